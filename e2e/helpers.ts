@@ -1,0 +1,114 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+
+export const origins = () => inject('origins');
+
+/** Debian's chromium on PATH, or the one named by CHROMIUM_PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+}
+
+/** A phone-sized context: 375×812, touch, mobile. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  });
+}
+
+/** Test control of the stand-in (scripts and reset). */
+export const control = {
+  async reset(): Promise<void> {
+    await fetch(`${origins().api}/__control/reset`, { method: 'POST' });
+  },
+  async script(body: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
+    const res = await fetch(`${origins().api}/__control/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`script failed: ${res.status}`);
+  },
+};
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  /** Opens the app at a path of its origin (with an optional query for launch links). */
+  open(pathAndQuery?: string): Promise<void>;
+}
+
+/**
+ * One browser per test file and a fresh phone context per test, with the stand-in reset before each.
+ * `prepare` runs in the page before the app's own scripts (stored state, stand-in settings).
+ */
+export function useApp(prepare?: () => void): AppSession {
+  let browser: Browser;
+  const session = { errors: [] as string[] } as AppSession;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+    session.errors = [];
+    session.context = await phoneContext(browser);
+    if (prepare) await session.context.addInitScript(prepare);
+    session.page = await session.context.newPage();
+    session.page.on('console', (m) => {
+      if (m.type() === 'error') session.errors.push(m.text());
+    });
+    session.page.on('pageerror', (e) => session.errors.push(String(e)));
+    session.open = async (pathAndQuery = '/') => {
+      await session.page.goto(`${origins().app}${pathAndQuery}`);
+    };
+  });
+  afterEach(async () => {
+    await session.context?.close();
+  });
+  return session;
+}
+
+export function tempDir(prefix: string): string {
+  return mkdtempSync(join(tmpdir(), prefix));
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    root: '.',
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    globalSetup: ['e2e/globalSetup.ts'],
+    // One stand-in holds state for every test, so browser tests run one file at a time.
+    fileParallelism: false,
+    testTimeout: 30000,
+    hookTimeout: 120000,
+  },
+});

@@ -1,0 +1,30 @@
+// Runs the stand-in from the command line: `tsx server/main.ts [--app dist]`.
+import { resolve } from 'node:path';
+import { startStandIn } from './standin';
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+
+const running = await startStandIn({
+  apiPort: port('STANDIN_API_PORT', 4100),
+  webPort: port('STANDIN_WEB_PORT', 4101),
+  assetPort: port('STANDIN_ASSET_PORT', 4102),
+  appPort: port('APP_PORT', 4173),
+  appDir: arg('app') ? resolve(arg('app') as string) : undefined,
+  control: process.env.STANDIN_CONTROL === '1',
+});
+
+const { origins } = running;
+if (origins.app) console.log(`\n  App:            ${origins.app}/\n`);
+console.log(`  Stand-in API:   ${origins.api}`);
+console.log(`  Mobile web:     ${origins.web}`);
+console.log(`  Assets (CDN):   ${origins.asset}`);
+if (process.env.STANDIN_CONTROL === '1') console.log('  Test control endpoint on');
+
+const stop = () => void running.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

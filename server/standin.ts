@@ -1,0 +1,170 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { installControl, type ScriptTable } from './control';
+import { type Envelope, fail, TOKEN_EXPIRED } from './envelope';
+import type { SeedUser } from './seed';
+import { StandInState } from './state';
+
+export interface StandInOptions {
+  host?: string;
+  apiPort?: number;
+  webPort?: number;
+  assetPort?: number;
+  /** Serves the built app from this folder on its own origin. */
+  appDir?: string;
+  appPort?: number;
+  /** Origins allowed by CORS; every origin when absent. */
+  corsOrigins?: string[];
+  /** Turns on the test control endpoint. */
+  control?: boolean;
+  logger?: boolean;
+}
+
+export interface Origins {
+  api: string;
+  web: string;
+  asset: string;
+  app?: string;
+}
+
+/** A failure answered as an envelope with HTTP 200, as the operator's API does. */
+export class EnvelopeError extends Error {
+  constructor(readonly envelope: Envelope) {
+    super(envelope.msg);
+  }
+}
+
+/** What a route module gets: the three origins' servers and the state. */
+export interface StandIn {
+  readonly api: FastifyInstance;
+  readonly web: FastifyInstance;
+  readonly asset: FastifyInstance;
+  readonly state: StandInState;
+  /** Filled once the servers listen. */
+  readonly origins: Origins;
+  /** The request's query and body merged (body wins). */
+  params(req: FastifyRequest): Record<string, unknown>;
+  bearer(req: FastifyRequest): string | null;
+  currentUser(req: FastifyRequest): SeedUser | null;
+  /** The logged-in user, or an expired-session envelope. */
+  requireUser(req: FastifyRequest): SeedUser;
+}
+
+export type RouteModule = (s: StandIn) => void | Promise<void>;
+
+export interface RunningStandIn {
+  origins: Origins;
+  state: StandInState;
+  scripts: ScriptTable;
+  close(): Promise<void>;
+}
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const dir = here('./routes/');
+  const files = readdirSync(dir)
+    .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.(ts|js)$/.test(f) && !f.endsWith('.d.ts'))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(`${dir}${file}`).href)) as { default?: RouteModule };
+    if (typeof mod.default === 'function') modules.push(mod.default);
+  }
+  return modules;
+}
+
+async function baseServer(opts: StandInOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(cors, {
+    origin: opts.corsOrigins ?? true,
+    credentials: false,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['cache-control', 'expires', 'date'],
+  });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+  return app;
+}
+
+/** Starts the stand-in's origins (API, mobile web, assets and optionally the app) on loopback. */
+export async function startStandIn(opts: StandInOptions = {}): Promise<RunningStandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const state = new StandInState();
+  const api = await baseServer(opts);
+  const web = await baseServer(opts);
+  const asset = await baseServer(opts);
+  const origins: Origins = { api: '', web: '', asset: '' };
+
+  api.setErrorHandler((error, _req, reply) => {
+    if (error instanceof EnvelopeError) return reply.code(200).send(error.envelope);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    return reply.code(status).send(fail(status, error instanceof Error ? error.message : String(error)));
+  });
+
+  const standIn: StandIn = {
+    api,
+    web,
+    asset,
+    state,
+    origins,
+    params(req) {
+      const query = (req.query ?? {}) as Record<string, unknown>;
+      const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
+      return { ...query, ...(body as Record<string, unknown>) };
+    },
+    bearer(req) {
+      const header = req.headers.authorization;
+      if (!header?.startsWith('Bearer ')) return null;
+      return header.slice('Bearer '.length).trim() || null;
+    },
+    currentUser(req) {
+      return state.userOfToken(standIn.bearer(req));
+    },
+    requireUser(req) {
+      const user = standIn.currentUser(req);
+      if (!user) throw new EnvelopeError(fail(TOKEN_EXPIRED, '登录已失效，请重新登录'));
+      return user;
+    },
+  };
+
+  const scripts = installControl({ api, asset, state, enabled: opts.control ?? false });
+
+  await web.register(fastifyStatic, { root: here('./web/'), prefix: '/', index: ['index.html'] });
+  await asset.register(fastifyStatic, { root: here('./cdn/'), prefix: '/', decorateReply: false });
+
+  for (const register of await loadRouteModules()) await register(standIn);
+
+  let app: FastifyInstance | undefined;
+  if (opts.appDir) {
+    app = Fastify({ logger: false });
+    await app.register(fastifyStatic, { root: opts.appDir, prefix: '/', wildcard: false });
+    // Any other path is the single-page app itself.
+    app.setNotFoundHandler((_req, reply) => reply.type('text/html').sendFile('index.html'));
+  }
+
+  const listen = async (server: FastifyInstance, port: number | undefined) => {
+    await server.listen({ host, port: port ?? 0 });
+    const address = server.server.address();
+    if (!address || typeof address === 'string') throw new Error('no address');
+    return `http://${host}:${address.port}`;
+  };
+  origins.api = await listen(api, opts.apiPort);
+  origins.web = await listen(web, opts.webPort);
+  origins.asset = await listen(asset, opts.assetPort);
+  if (app) origins.app = await listen(app, opts.appPort);
+
+  return {
+    origins,
+    state,
+    scripts,
+    async close() {
+      await Promise.all([api.close(), web.close(), asset.close(), app?.close()]);
+    },
+  };
+}

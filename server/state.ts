@@ -1,0 +1,48 @@
+import { randomBytes } from 'node:crypto';
+import { createSeed, type Seed, type SeedUser } from './seed';
+
+/** What the stand-in holds while it runs; `reset` returns to the seed. */
+export class StandInState {
+  data: Seed = createSeed();
+  /** token -> user id */
+  readonly sessions = new Map<string, number>();
+
+  reset(): void {
+    this.data = createSeed();
+    this.sessions.clear();
+  }
+
+  /** Opens a session for the user and returns its bearer token. */
+  login(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  logout(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  userOfToken(token: string | null | undefined): SeedUser | null {
+    if (!token) return null;
+    const id = this.sessions.get(token);
+    return id === undefined ? null : (this.data.users.find((u) => u.id === id) ?? null);
+  }
+
+  userByPhone(phone: string): SeedUser {
+    let user = this.data.users.find((u) => u.phone === phone);
+    if (!user) {
+      user = {
+        id: this.data.users.length + 1,
+        phone,
+        nickname: `用户${phone.slice(-4)}`,
+        headImgUrl: '',
+        realNameAuth: '0',
+        province: '',
+        city: '',
+      };
+      this.data.users.push(user);
+    }
+    return user;
+  }
+}

@@ -1,0 +1,30 @@
+import type { RouteBuilder } from '@core/router';
+import { type ComponentType, lazy } from 'react';
+import { type RouteName, routeNames, routePageClass } from './routeNames';
+
+// Pages load on first use, so the first screen ships only what it needs.
+function page<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, props: P): RouteBuilder {
+  const Page = lazy(load) as unknown as ComponentType<P>;
+  return () => <Page {...props} />;
+}
+
+const loadPlaceholder = () => import('@/pages/placeholder');
+const placeholder = (name: RouteName): RouteBuilder => page(loadPlaceholder, { pageClass: routePageClass[name] });
+
+/** Pages that have landed; every other route shows the placeholder page. */
+const builders: Partial<Record<RouteName, RouteBuilder>> = {
+  '/': page(() => import('@/pages/splashLaunch'), {}),
+};
+
+let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;
+
+export const RouteList = {
+  /** Route name to page builder, in the table's order; built once on first read. */
+  get routeList(): ReadonlyMap<RouteName, RouteBuilder> {
+    routeList ??= new Map(routeNames.map((name) => [name, builders[name] ?? placeholder(name)]));
+    return routeList;
+  },
+};
+
+/** The page for route names the table lacks. */
+export const notFoundRoute: RouteBuilder = page(() => import('@/pages/notFind'), {});

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** App-wide store; its feature fills it. */
+export class GiveAwayTicketStore {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** App-wide store; its feature fills it. */
+export class PerformTicketDetailStore {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,8 @@
+import { Toast as KitToast } from 'antd-mobile';
+
+/** The core library's toast; unlike the app's it shows empty texts too. */
+export const Toast = {
+  show(text: string): void {
+    KitToast.show({ content: text });
+  },
+};

@@ -1,0 +1,17 @@
+import { Toast as KitToast } from 'antd-mobile';
+import type { HttpsModel } from '@/models/common/https/httpsModel';
+
+/** Short centred messages. Empty texts show nothing. */
+export const Toast = {
+  show(text: string | null | undefined): void {
+    if (!text) return;
+    KitToast.show({ content: text, position: 'center' });
+  },
+};
+
+/** Shows a failed envelope's message, with a friendlier text for the server's "系统异常". */
+export function errorResToast(envelope: Pick<HttpsModel, 'msg'> | null | undefined): void {
+  if (!envelope) return;
+  const msg = envelope.msg === '系统异常' ? '网络错误，请稍后再试，或联系管理员处理' : envelope.msg;
+  Toast.show(msg);
+}

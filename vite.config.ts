@@ -10,6 +10,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      // Browser tests also build the component harness page.
+      input: process.env.E2E_HARNESS === '1' ? { main: 'index.html', harness: 'e2e/harness/index.html' } : 'index.html',
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -74,6 +74,8 @@ export interface AppSession {
   errors: string[];
   /** Opens the app at a path of its origin (with an optional query for launch links). */
   open(pathAndQuery?: string): Promise<void>;
+  /** Opens the component harness with one case of e2e/harness/cases. */
+  openCase(name: string): Promise<void>;
 }
 
 /**
@@ -101,6 +103,9 @@ export function useApp(prepare?: () => void): AppSession {
     session.page.on('pageerror', (e) => session.errors.push(String(e)));
     session.open = async (pathAndQuery = '/') => {
       await session.page.goto(`${origins().app}${pathAndQuery}`);
+    };
+    session.openCase = async (name: string) => {
+      await session.page.goto(`${origins().app}/e2e/harness/index.html?case=${encodeURIComponent(name)}`);
     };
   });
   afterEach(async () => {

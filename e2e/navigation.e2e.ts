@@ -19,3 +19,15 @@ describe('app shell navigation', () => {
     await expect(app.page.getByRole('button', { name: '进入' }).isVisible()).resolves.toBe(true);
   });
 });
+
+describe('overlay routes', () => {
+  const app = useApp();
+
+  it('a dismissible overlay closes on a tap outside', async () => {
+    await app.openCase('overlay');
+    await app.page.getByRole('button', { name: 'open overlay' }).click();
+    await app.page.getByText('overlay', { exact: true }).waitFor();
+    await app.page.mouse.click(10, 10);
+    await app.page.getByText('overlay', { exact: true }).waitFor({ state: 'detached' });
+  });
+});

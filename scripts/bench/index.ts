@@ -1,0 +1,12 @@
+// `npm run bench`: start-up cost of the first screen, then the response-cache figures when present.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { firstScreen } from './firstScreen';
+
+await firstScreen();
+const cache = resolve('scripts/bench/cache.ts');
+if (existsSync(cache)) {
+  const mod = (await import(pathToFileURL(cache).href)) as { cacheBench?: () => Promise<void> };
+  await mod.cacheBench?.();
+}

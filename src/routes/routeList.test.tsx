@@ -1,0 +1,55 @@
+import { Navigate, NavigatorState, NavigatorView } from '@core/router';
+import { act, render, screen } from '@testing-library/react';
+import { AppProvider } from './AppProvider';
+import { notFoundRoute, RouteList } from './routeList';
+import { routePageClass } from './routeNames';
+
+function mount() {
+  const navigator = new NavigatorState({ routes: RouteList.routeList, unknownRoute: notFoundRoute, transitionMs: 0 });
+  render(
+    <AppProvider>
+      <NavigatorView navigator={navigator} root />
+    </AppProvider>,
+  );
+  return navigator;
+}
+
+describe('route table', () => {
+  it('holds the 80 routes in order, "/" first and "demo3" last', () => {
+    const names = [...RouteList.routeList.keys()];
+    expect(names).toHaveLength(80);
+    expect(names[0]).toBe('/');
+    expect(names[3]).toBe('naviHome');
+    expect(names[79]).toBe('demo3');
+    expect(new Set(names).size).toBe(80);
+  });
+
+  it.each([
+    ['/', 'SplashLaunch'],
+    ['naviHome', 'NaViHome'],
+    ['web', 'WebViewPage'],
+    ['billList', 'BillListPage'],
+    ['performRefundFlow', 'RefundFlowPage'],
+    ['performanceDetail', 'PerformanceDetail'],
+  ])('route %s is the page %s', (name, pageClass) => {
+    expect(routePageClass[name as keyof typeof routePageClass]).toBe(pageClass);
+  });
+
+  it('an unknown name shows the not-found page', async () => {
+    mount();
+    await act(async () => {
+      void Navigate.push('perfromanceDetial', { id: 1 });
+    });
+    expect(await screen.findByText('页面不存在')).toBeInTheDocument();
+    expect(screen.getByText('你的页面消失啦~~')).toBeInTheDocument();
+  });
+
+  it('a route whose page has not landed shows its name and arguments', async () => {
+    mount();
+    await act(async () => {
+      void Navigate.push('orderList', { status: 2 });
+    });
+    expect(await screen.findByText('OrderList')).toBeInTheDocument();
+    expect(screen.getByText(/"status": 2/)).toBeInTheDocument();
+  });
+});

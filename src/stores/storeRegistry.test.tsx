@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { AppProvider, useStore } from '@/routes/AppProvider';
+import { appStoreTypes, MineStore } from './appStores';
+import { StoreRegistry } from './storeRegistry';
+
+describe('store providers', () => {
+  it('provides the 27 app-wide stores', () => {
+    expect(appStoreTypes).toHaveLength(27);
+  });
+
+  it('creates a store on its first lookup only, and hands out the same one afterwards', () => {
+    const registry = new StoreRegistry();
+    expect(registry.has(MineStore)).toBe(false);
+    const a = registry.get(MineStore);
+    expect(registry.has(MineStore)).toBe(true);
+    expect(registry.get(MineStore)).toBe(a);
+  });
+
+  it('refuses a type that is not an app-wide store', () => {
+    class Stray {}
+    expect(() => new StoreRegistry().get(Stray)).toThrow(/not an app-wide store/);
+  });
+
+  it('two views see the same MineStore and its changes', () => {
+    const registry = new StoreRegistry();
+    const Writer = () => {
+      useStore(MineStore).phone = '13800138000';
+      return null;
+    };
+    const Reader = observer(() => <p>{useStore(MineStore).phone}</p>);
+    render(
+      <AppProvider stores={registry}>
+        <Writer />
+        <Reader />
+      </AppProvider>,
+    );
+    expect(screen.getByText('13800138000')).toBeInTheDocument();
+  });
+});

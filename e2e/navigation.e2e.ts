@@ -11,12 +11,13 @@ describe('app shell navigation', () => {
   });
 
   it('pushes a page and the back button returns to the page below', async () => {
+    // A first run stops on the agreement; its document links push the web page.
     await app.open();
-    await app.page.getByRole('button', { name: '进入' }).click();
-    await app.page.locator('[data-route="naviHome"]').waitFor();
+    await app.page.getByRole('link', { name: '《用户协议》' }).click();
+    await app.page.locator('[data-route="web"]').waitFor();
     await app.page.goBack();
-    await app.page.locator('[data-route="naviHome"]').waitFor({ state: 'detached' });
-    await expect(app.page.getByRole('button', { name: '进入' }).isVisible()).resolves.toBe(true);
+    await app.page.locator('[data-route="web"]').waitFor({ state: 'detached' });
+    await expect(app.page.getByRole('link', { name: '《用户协议》' }).isVisible()).resolves.toBe(true);
   });
 });
 

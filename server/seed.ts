@@ -14,6 +14,8 @@ export interface Seed {
   users: SeedUser[];
   /** SMS code the stand-in accepts for every phone. */
   smsCode: string;
+  startup: StartupSeed;
+  appVersion: AppVersionSeed;
 }
 
 export function createSeed(): Seed {
@@ -30,5 +32,94 @@ export function createSeed(): Seed {
       },
     ],
     smsCode: '123456',
+    startup: createStartupSeed(),
+    appVersion: createAppVersionSeed(),
+  };
+}
+
+/** A launch advert record; `adContent` is a path on the asset host. */
+export interface SeedLaunchAd {
+  adId: number;
+  adTitle: string;
+  adType: '2' | '3';
+  adContent: string;
+  adRoute: string;
+  adRouteParameter: string;
+  updateTime: string;
+}
+
+/** A tab icon pair; the URLs are paths on the asset host. */
+export interface SeedTabIcon {
+  iconLocation: string;
+  iconName: string;
+  iconOnUrl: string;
+  iconUrl: string;
+}
+
+export interface StartupSeed {
+  /** Which advert "pgc/advert/app/openScreen" answers with; none by default, so a restart goes to the shell. */
+  launchAd: 'picture' | 'video' | null;
+  launchAds: { picture: SeedLaunchAd; video: SeedLaunchAd };
+  tabIcons: SeedTabIcon[];
+}
+
+function createStartupSeed(): StartupSeed {
+  const icon = (location: string, name: string): SeedTabIcon => ({
+    iconLocation: location,
+    iconName: name,
+    iconOnUrl: `app/tabIcons/${name}_act.svg`,
+    iconUrl: `app/tabIcons/${name}_def.svg`,
+  });
+  return {
+    launchAd: null,
+    launchAds: {
+      picture: {
+        adId: 301,
+        adTitle: '星悦湾狂欢节',
+        adType: '3',
+        adContent: 'ad/launch_picture.jpg',
+        adRoute: 'performanceDetail',
+        adRouteParameter: '12',
+        updateTime: '2026-12-01 10:00:00',
+      },
+      video: {
+        adId: 302,
+        adTitle: '星悦湾宣传片',
+        adType: '2',
+        adContent: 'ad/launch_video.mp4',
+        adRoute: '',
+        adRouteParameter: '',
+        updateTime: '2026-12-02 10:00:00',
+      },
+    },
+    // Listed out of order on purpose: the shell sorts by iconLocation.
+    tabIcons: [icon('2', 'ticket'), icon('0', 'new_home'), icon('3', 'mine'), icon('1', 'home')],
+  };
+}
+
+/** The newest app version the version check knows; a client on it (or above) is told it is the newest. */
+export interface AppVersionSeed {
+  appVersion: string;
+  forceUpdate: boolean;
+  /** "3": the start-up check shows no dialog. */
+  appUpdateType: string;
+  appDescription: string;
+  appPublishTime: string;
+  /** Path of the Android package on the asset host. */
+  apkPath: string;
+  /** Path of the page iOS opens, on the mobile web host (the operator's app-download page). */
+  storePath: string;
+}
+
+function createAppVersionSeed(): AppVersionSeed {
+  // The web build reports 1.0.0, so a fresh stand-in shows no update dialog.
+  return {
+    appVersion: '1.0.0',
+    forceUpdate: false,
+    appUpdateType: '1',
+    appDescription: '1. 修复已知问题\n2. 优化购票体验',
+    appPublishTime: '2026-12-20 10:00:00',
+    apkPath: 'app/download/stagora.apk',
+    storePath: '#/downloadApp',
   };
 }

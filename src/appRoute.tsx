@@ -1,5 +1,6 @@
 import { AppCore } from '@core/env';
 import { Navigate, NavigatorState, NavigatorView } from '@core/router';
+import { useThemeVariables } from '@core/theme';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
@@ -8,9 +9,16 @@ import { Constant } from '@/common/constant';
 import { Event, Topics } from '@/common/event';
 import { Https } from '@/common/https';
 import { AppEnvironment } from '@/config/env';
+import { PullToRefreshConfig } from '@/config/pullToRefresh';
+import { initAppLink } from '@/mixins/appLinkHandlerMixin';
 import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { notFoundRoute, RouteList } from '@/routes/routeList';
+import { LoginStore } from '@/stores/loginStore/loginStore';
+import { MineStore } from '@/stores/mine/mineStore';
+import { AppStores } from '@/stores/storeRegistry';
+import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
+import { UmPush } from '@/utils/umPush';
 
 let started = false;
 
@@ -22,11 +30,47 @@ export function appRouteStartUp(): void {
   AppCore.init();
   Https.initialize();
   LogUtil.isProduction = Constant.isProduction;
+  void initAppLink();
   // App links, the Android status bar and the splash pre-cache join here as their features land.
 }
 
-/** Session expiry: filled by the re-login handling. */
-export function onReLogin(_payload: unknown): void {}
+let reLoginBusy = false;
+
+/** Removes the push alias (the member's phone) and every push tag. */
+async function clearUmConfig(mine: MineStore): Promise<void> {
+  await UmPush.deleteAlias(mine.phone);
+  await UmPush.removeAllTags();
+}
+
+/** Session expiry, one at a time: push clean-up, logout, member reset, then the server's message. */
+export async function onReLogin(payload: unknown): Promise<void> {
+  if (reLoginBusy) return;
+  const mine = AppStores.get(MineStore);
+  const login = AppStores.get(LoginStore);
+  reLoginBusy = true;
+  try {
+    try {
+      await clearUmConfig(mine);
+    } catch (e) {
+      // The push service failing must not keep the user logged in.
+      LogUtil.warning(`reLogin push - ${String(e)}`);
+    }
+    const loggingOut = login.loginOut();
+    mine.reset();
+    // The logout ends by popping down to the shell, which would close the dialog at once: show it after.
+    await loggingOut.catch((e: unknown) => LogUtil.warning(`reLogin logout - ${String(e)}`));
+    const msg = (payload as { msg?: unknown } | null)?.msg;
+    await GlobalHint.customDialog({
+      content: typeof msg === 'string' ? msg : null,
+      singleAction: true,
+      onConfirm: () => {
+        reLoginBusy = false;
+      },
+    });
+  } finally {
+    reLoginBusy = false;
+  }
+}
 
 export function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState({
@@ -41,11 +85,15 @@ export function createRootNavigator(): NavigatorState {
 const App = observer(function App({ navigator }: { navigator: NavigatorState }) {
   const themeSettings = useThemeSettings();
   const theme = themeSettings.theme;
+  // The kit's toasts and popups sit outside the app's tree, so the theme's variables go on the document root.
+  useThemeVariables(theme);
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="app-root" style={{ '--app-page-bg': theme.scaffoldBackgroundColor } as React.CSSProperties}>
-        <NavigatorView navigator={navigator} root />
-      </div>
+      {PullToRefreshConfig.getConfig(
+        <div className="app-root" style={{ '--app-page-bg': theme.scaffoldBackgroundColor } as React.CSSProperties}>
+          <NavigatorView navigator={navigator} root />
+        </div>,
+      )}
     </ConfigProvider>
   );
 });

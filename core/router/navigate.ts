@@ -45,6 +45,11 @@ export const Navigate = {
     return nav.pushReplacement(nav.routeNamed(routeName, args ?? null, options) as Route<T>);
   },
 
+  /** Puts `newRoute` in the place of `oldRoute` wherever it lies in the stack; the routes above it stay. */
+  replaceRoute<T = unknown>(oldRoute: Route, newRoute: Route<T>): Promise<T | undefined> {
+    return navigator().replaceRoute(oldRoute, newRoute);
+  },
+
   /** Without `pageName` pops the top route with `params`; with it pops until that route is on top (or one is left). */
   pop(options: { pageName?: string | null; params?: unknown } = {}): void {
     const nav = navigator();

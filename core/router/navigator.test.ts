@@ -65,6 +65,39 @@ describe('navigator', () => {
     await expect(replaced).resolves.toBeUndefined();
   });
 
+  it('replaceRoute swaps a route below the top in place and keeps the routes above', async () => {
+    const { nav } = makeNavigator();
+    Navigate.push('/');
+    const splash = nav.top as Route;
+    const replaced = splash.result;
+    Navigate.push('naviHome');
+    Navigate.push('a');
+    const inPlace = new Route({ name: 'b', arguments: { k: 1 } }, () => 'b', { transition: 'fade' });
+    const replacements: Array<[string | null, string | null]> = [];
+    nav.observers.push({ didReplace: (n, o) => replacements.push([n.name, o.name]) });
+    void Navigate.replaceRoute(splash, inPlace);
+    expect(names(nav)).toEqual(['b', 'naviHome', 'a']);
+    expect(nav.top?.name).toBe('a');
+    expect(replacements).toEqual([['b', '/']]);
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('replaceRoute of the top route works like pushReplacement; of a route not on the stack does nothing', async () => {
+    const { nav } = makeNavigator();
+    Navigate.push('/');
+    const splash = nav.top as Route;
+    const next = new Route({ name: 'a', arguments: null }, () => 'a');
+    const pending = Navigate.replaceRoute(splash, next);
+    expect(names(nav)).toEqual(['a']);
+    Navigate.push('b');
+    Navigate.pop({ params: 'x' });
+    const stray = new Route({ name: 'c', arguments: null }, () => 'c');
+    await expect(Navigate.replaceRoute(splash, stray)).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['a']);
+    next.complete('done');
+    await expect(pending).resolves.toBe('done');
+  });
+
   it('pushNamedAndRemoveUntil keeps the nearest matching route below the new one', () => {
     const { nav } = makeNavigator();
     for (const n of ['/', 'naviHome', 'a', 'b']) Navigate.push(n);

@@ -40,6 +40,7 @@ export class NavigatorState {
       exiting: observable.shallow,
       push: action,
       pushReplacement: action,
+      replaceRoute: action,
       pop: action,
       removeRoute: action,
       pushAndRemoveUntil: action,
@@ -88,6 +89,22 @@ export class NavigatorState {
 
   pushReplacementNamed<T>(name: string, args?: unknown, options?: RouteOptions): Promise<T | undefined> {
     return this.pushReplacement(this.routeNamed(name, args ?? null, options) as Route<T>);
+  }
+
+  /**
+   * Puts `newRoute` in the place of `oldRoute` wherever it lies; routes above stay.
+   * Resolves with the new route's result; a route not on the stack changes nothing and resolves undefined at once.
+   */
+  replaceRoute<T>(oldRoute: Route, newRoute: Route<T>, result?: unknown): Promise<T | undefined> {
+    const index = this.history.indexOf(oldRoute);
+    if (index < 0) return Promise.resolve(undefined);
+    const wasTop = index === this.history.length - 1;
+    this.history.splice(index, 1, newRoute as Route);
+    this.enter(newRoute as Route);
+    this.detach(oldRoute, wasTop);
+    oldRoute.complete(result);
+    for (const o of this.observers) o.didReplace?.(newRoute as Route, oldRoute);
+    return newRoute.result;
   }
 
   /** Pops the top route with `result`; nothing happens on the only route. */

@@ -1,44 +1,27 @@
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
+import { type BaseTheme, ThemeBlack, ThemeBlue, ThemeTypes } from './themes';
 
-/** Colour roles that pages read from `ThemeSettings.theme`. */
-export interface BaseTheme {
-  readonly primaryColor: string;
-  readonly textPrimaryColor: string;
-  readonly textAccentColor: string;
-  readonly textSecondaryColor: string;
-  readonly textTertiaryColor: string;
-  readonly textLowColor: string;
-  readonly borderColor: string;
-  readonly tintBlue: string;
-  readonly red: string;
-  readonly buttonDisableColor: string;
-  readonly scaffoldBackgroundColor: string;
-}
+export { applyThemeVariables, useThemeVariables } from './apply';
+export { alphaOf, argb, black, materialBlue, toArgb, withOpacity } from './colors';
+export { type TextStyle, type ThemeFontSize, themeFontSize } from './fonts';
+export { BaseTheme, type BaseThemeColors, ThemeBlack, ThemeBlue, type ThemeData, ThemeTypes } from './themes';
 
-// Placeholder values until the theme tables land.
-export const ThemeBlack: BaseTheme = {
-  primaryColor: '#000000',
-  textPrimaryColor: '#1a1a1a',
-  textAccentColor: '#333333',
-  textSecondaryColor: '#666666',
-  textTertiaryColor: '#999999',
-  textLowColor: '#cccccc',
-  borderColor: '#eeeeee',
-  tintBlue: '#2f6bff',
-  red: '#ff3b30',
-  buttonDisableColor: '#cccccc',
-  scaffoldBackgroundColor: '#ffffff',
-};
-
-/** The current theme, provided at the root. */
+/** The current theme, provided at the root; always the black theme (nothing switches it). */
 export class ThemeSettings {
-  theme: BaseTheme = ThemeBlack;
+  /** One instance of each theme, by the text form of its type; made once, with the settings. */
+  readonly themes: ReadonlyMap<string, BaseTheme> = new Map<string, BaseTheme>([
+    [ThemeTypes.black, new ThemeBlack()],
+    [ThemeTypes.blue, new ThemeBlue()],
+  ]);
+  themeType: ThemeTypes = ThemeTypes.black;
+  theme: BaseTheme = this.themes.get(ThemeTypes.black) as BaseTheme;
 
   constructor() {
-    makeAutoObservable(this);
+    makeObservable(this, { themeType: observable, theme: observable.ref });
   }
 
   setTheme(theme: BaseTheme): void {
+    this.themeType = theme.type;
     this.theme = theme;
   }
 }

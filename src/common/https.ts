@@ -1,58 +1,174 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import { cacheConfig, DAY_MS } from './cache/cacheConfig';
+import { DioCacheManager, type ResponseInterceptor } from './cache/dioCacheManager';
+import { DiskCacheStore } from './cache/diskCacheStore';
+import { SqlDatabases } from './cache/sqlite/connectors';
 import { Constant } from './constant';
+import { CustomInterceptors, isAnsweredFromCache } from './customInterceptors';
+import { timedAdapter } from './httpFailure';
+import { CancelToken, ExtraKeys, type HttpsRequestConfig } from './httpTypes';
 
-// Minimal request class; the interceptors and the response cache complete it.
+export { failureKindOf, HttpFailureKind, isCancelFailure } from './httpFailure';
+export type { HttpsRequestConfig } from './httpTypes';
+export { CancelToken } from './httpTypes';
+
 export type Params = Record<string, unknown>;
 
-let client: AxiosInstance | undefined;
-
-function dio(): AxiosInstance {
-  client ??= axios.create({ baseURL: Constant.host, timeout: 15000 });
-  return client;
-}
-
-function read<T>(body: unknown): HttpsModel<T> {
-  return HttpsModel.fromJson<T>(body);
-}
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface RequestOptions {
-  params?: Params;
-  options?: AxiosRequestConfig;
-  cancelTokenName?: string;
+  params?: Params | null;
+  options?: HttpsRequestConfig | null;
+  cancelTokenName?: string | null;
   isShowLoading?: boolean;
   needResponse?: boolean;
 }
 
-/** Every API call goes through here. */
+const CONNECT_TIMEOUT_MS = 15000;
+const RECEIVE_TIMEOUT_MS = 15000;
+
+/**
+ * The client's JSON decoder. It runs on the UI thread: measured in the browser, a worker round trip
+ * (copy the text there, copy the objects back) costs the UI thread more than parsing here.
+ */
+export function parseJson(this: InternalAxiosRequestConfig | undefined, data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  const type = this?.responseType;
+  if (type && type !== 'json') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    // Not JSON: the envelope reader turns it into a type error.
+    return data;
+  }
+}
+
+let client: AxiosInstance | undefined;
+let cacheManager: DioCacheManager | undefined;
+let initialized = false;
+
+function dio(): AxiosInstance {
+  client ??= axios.create({
+    baseURL: Constant.host,
+    connectTimeout: CONNECT_TIMEOUT_MS,
+    receiveTimeout: RECEIVE_TIMEOUT_MS,
+    adapter: timedAdapter(),
+  } as HttpsRequestConfig);
+  return client;
+}
+
+function installResponseHooks(instance: AxiosInstance, hooks: ResponseInterceptor | CustomInterceptors): void {
+  instance.interceptors.response.use(
+    (response) => (isAnsweredFromCache(response) ? response : hooks.onResponse(response)),
+    (error) => hooks.onError(error),
+  );
+}
+
+function envelope<T>(res: AxiosResponse, needResponse: boolean): HttpsModel<T> {
+  const model = HttpsModel.fromJson<T>(res.data);
+  if (needResponse) model.response = res;
+  return model;
+}
+
+/** Every call to the API goes through here. */
 export const Https = {
+  /** Named cancel tokens of requests under way; pages cancel theirs when they close. */
+  cancelTokenMap: new Map<string, CancelToken>(),
+
+  /** Installs the decoder and the interceptors (once; a second call changes nothing). */
   initialize(): void {
-    dio();
+    if (initialized) return;
+    initialized = true;
+    const instance = dio();
+    instance.defaults.transformResponse = [parseJson];
+    const custom = new CustomInterceptors(false, 'httpLoading', [], {
+      cancelTokenMap: Https.cancelTokenMap,
+      cacheManager: () => Https.getCacheManager(),
+    });
+    instance.interceptors.request.use((config) => custom.onRequest(config));
+    installResponseHooks(instance, custom);
+    installResponseHooks(instance, Https.getCacheManager().interceptor);
+    // The database itself waits for the first paint.
+    Https.getCacheManager().manager.diskStore?.warmUp();
+  },
+
+  /** The response cache of the process. */
+  getCacheManager(): DioCacheManager {
+    cacheManager ??= new DioCacheManager(
+      cacheConfig({
+        defaultMaxAge: 7 * DAY_MS,
+        defaultRequestMethod: 'POST',
+        databaseName: 'DioCache',
+        baseUrl: Constant.host,
+        skipDiskCache: false,
+        skipMemoryCache: false,
+        maxMemoryCacheCount: 100,
+      }),
+      new DiskCacheStore('DioCache', (fileName) => SqlDatabases.connect(fileName)),
+    );
+    return cacheManager;
+  },
+
+  /** The options to send: a copy of the caller's, with the loading flag and the cancel name recorded. */
+  _groupOptions(
+    cancelTokenName: string | null | undefined,
+    isShowLoading: boolean,
+    options: HttpsRequestConfig | null | undefined,
+  ): HttpsRequestConfig {
+    // Copied, so shared option objects (the cache builders') never carry one request's name into another.
+    const out: HttpsRequestConfig = { ...(options ?? {}), extra: { ...(options?.extra ?? {}) } };
+    const extra = out.extra as Record<string, unknown>;
+    extra[ExtraKeys.isShowLoading] = isShowLoading;
+    if (!cancelTokenName) return out;
+    if (!Https.cancelTokenMap.has(cancelTokenName)) Https.cancelTokenMap.set(cancelTokenName, new CancelToken());
+    extra[ExtraKeys.cancelTokenName] = cancelTokenName;
+    return out;
   },
 
   async httpGet<T = unknown>(url: string, o: RequestOptions = {}): Promise<HttpsModel<T>> {
-    const res = await dio().get(url, { ...o.options, params: o.params });
-    return read<T>(res.data);
+    const options = Https._groupOptions(o.cancelTokenName, o.isShowLoading ?? false, o.options);
+    const token = o.cancelTokenName ? Https.cancelTokenMap.get(o.cancelTokenName) : undefined;
+    const res = await dio().request({
+      ...options,
+      url,
+      method: 'GET',
+      params: o.params ?? undefined,
+      signal: token?.signal ?? options.signal,
+    } as HttpsRequestConfig);
+    return envelope<T>(res, o.needResponse ?? false);
   },
 
+  /** Form-encoded unless the options name another content type. */
   async httpPost<T = unknown>(url: string, o: RequestOptions = {}): Promise<HttpsModel<T>> {
-    const headers = { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8', ...o.options?.headers };
-    const res = await dio().post(url, o.params ?? {}, { ...o.options, headers });
-    return read<T>(res.data);
+    const options = Https._groupOptions(o.cancelTokenName, o.isShowLoading ?? false, o.options);
+    const headers = AxiosHeaders.from((options.headers ?? {}) as AxiosHeaders);
+    if (!headers.getContentType()) headers.setContentType(FORM_CONTENT_TYPE);
+    const res = await dio().request({ ...options, headers, url, method: 'POST', data: o.params ?? undefined });
+    return envelope<T>(res, o.needResponse ?? false);
   },
 
-  async httpPut<T = unknown>(url: string, o: RequestOptions = {}): Promise<HttpsModel<T>> {
-    const res = await dio().put(url, o.params ?? {}, o.options);
-    return read<T>(res.data);
+  async httpPut<T = unknown>(url: string, o: Omit<RequestOptions, 'needResponse'> = {}): Promise<HttpsModel<T>> {
+    const options = Https._groupOptions(o.cancelTokenName, o.isShowLoading ?? false, o.options);
+    const res = await dio().request({ ...options, url, method: 'PUT', data: o.params ?? undefined });
+    return envelope<T>(res, false);
   },
 
-  async httpDelete<T = unknown>(url: string, o: Omit<RequestOptions, 'needResponse'> = {}): Promise<HttpsModel<T>> {
-    const res = await dio().delete(url, { ...o.options, data: o.params });
-    return read<T>(res.data);
+  /** The parameters travel in the body. */
+  async httpDelete<T = unknown>(
+    url: string,
+    o: Omit<RequestOptions, 'needResponse' | 'cancelTokenName'> = {},
+  ): Promise<HttpsModel<T>> {
+    const options = Https._groupOptions(null, o.isShowLoading ?? false, o.options);
+    const res = await dio().request({ ...options, url, method: 'DELETE', data: o.params ?? undefined });
+    return envelope<T>(res, false);
   },
 
+  /** A multipart form (file uploads), sent as given. */
   async httpPostForm<T = unknown>(url: string, data: FormData): Promise<HttpsModel<T>> {
-    const res = await dio().post(url, data);
-    return read<T>(res.data);
+    const options = Https._groupOptions(null, false, null);
+    const res = await dio().request({ ...options, url, method: 'POST', data });
+    return envelope<T>(res, false);
   },
 };

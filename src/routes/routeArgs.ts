@@ -10,6 +10,10 @@ export interface KnownRouteArgs {
   login: { callback?: (() => void) | null; popPageName?: string } | null;
   ticketList: null;
   convertTicket: string | null;
+  launchAd: null;
+  scanner: null;
+  /** The scanned app-download address's query; "inviteCode" fills the code field. */
+  covertInviteCode: Record<string, string> | null;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

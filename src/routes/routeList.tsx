@@ -14,6 +14,12 @@ const placeholder = (name: RouteName): RouteBuilder => page(loadPlaceholder, { p
 /** Pages that have landed; every other route shows the placeholder page. */
 const builders: Partial<Record<RouteName, RouteBuilder>> = {
   '/': page(() => import('@/pages/splashLaunch'), {}),
+  agree: page(() => import('@/pages/agree'), {}),
+  launchAd: page(() => import('@/pages/launchAd'), {}),
+  scanner: page(() => import('@/pages/scanner'), {}),
+  web: page(() => import('@/pages/web'), {}),
+  naviHome: page(() => import('@/pages/naviHome'), { fromLaunchAd: false }),
+  login: page(() => import('@/pages/login'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

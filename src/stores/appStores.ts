@@ -26,8 +26,11 @@ import { PerformListStore } from './performances/performListStore';
 import { ServerTimeStore } from './serverTimeStore/serverTimeStore';
 import { CommonStore } from './utilStore/commonStore';
 
-/** The app-wide store types, in the providers' order; each is created on its first lookup. */
-export const appStoreTypes = [
+/**
+ * The app-wide store types, in the providers' order; each is created on its first lookup.
+ * A function, so a store module that looks up other stores can import the registry without an import-order trap.
+ */
+export const appStoreTypes = () => [
   LoginStore,
   HomeStore,
   CreateOrderStore,

@@ -6,7 +6,7 @@ import { StoreRegistry } from './storeRegistry';
 
 describe('store providers', () => {
   it('provides the 27 app-wide stores', () => {
-    expect(appStoreTypes).toHaveLength(27);
+    expect(appStoreTypes()).toHaveLength(27);
   });
 
   it('creates a store on its first lookup only, and hands out the same one afterwards', () => {
@@ -15,6 +15,13 @@ describe('store providers', () => {
     const a = registry.get(MineStore);
     expect(registry.has(MineStore)).toBe(true);
     expect(registry.get(MineStore)).toBe(a);
+  });
+
+  it('a store module imported before the registry still registers', async () => {
+    vi.resetModules();
+    const { LoginStore } = await import('./loginStore/loginStore');
+    const { AppStores } = await import('./storeRegistry');
+    expect(AppStores.get(LoginStore)).toBeInstanceOf(LoginStore);
   });
 
   it('refuses a type that is not an app-wide store', () => {

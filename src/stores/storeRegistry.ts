@@ -3,14 +3,18 @@ import { appStoreTypes } from './appStores';
 // biome-ignore lint/suspicious/noExplicitAny: store classes take no constructor arguments
 export type StoreClass<T> = new (...args: any[]) => T;
 
-const known = new Set<unknown>(appStoreTypes);
+let known: Set<unknown> | undefined;
+const isAppStore = (type: unknown) => {
+  known ??= new Set<unknown>(appStoreTypes());
+  return known.has(type);
+};
 
 /** Creates each app-wide store on its first lookup and hands out the same instance afterwards. */
 export class StoreRegistry {
   private readonly instances = new Map<unknown, unknown>();
 
   get<T>(type: StoreClass<T>): T {
-    if (!known.has(type)) throw new Error(`${type.name} is not an app-wide store`);
+    if (!isAppStore(type)) throw new Error(`${type.name} is not an app-wide store`);
     let instance = this.instances.get(type) as T | undefined;
     if (instance === undefined) {
       instance = new type();

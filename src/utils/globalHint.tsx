@@ -1,7 +1,10 @@
-import { Navigate, type Route } from '@core/router';
+import { LoadingAnimation } from '@core/components/loadingAnimation';
+import { Navigate, type NavigatorState, type Route } from '@core/router';
 import type { ReactNode } from 'react';
+import { Navigation } from '@/common/navigation';
+import { CustomDialog } from '@/components/customDialog';
+import './globalHint.css';
 
-// Working surface of the global hint; the core-UI work gives it its final look and keeps these signatures.
 export interface CustomDialogOptions {
   title?: string;
   content?: string | null;
@@ -14,58 +17,78 @@ export interface CustomDialogOptions {
   onCancel?: () => void;
 }
 
-const shown = new Map<string, Route>();
+// Each hint is tracked by its route from the moment it is shown, so a dismiss removes it even before it has
+// been painted, and a dismiss of an id that is not shown changes nothing.
+const contextMap = new Map<string, Route>();
+
+function HintView({ text }: { text: string }) {
+  return (
+    <div className="global-hint-loading" role="status" aria-label={text || '加载中'}>
+      <LoadingAnimation />
+      {text ? <span className="global-hint-text">{text}</span> : null}
+    </div>
+  );
+}
 
 export const GlobalHint = {
-  /** Shows the blocking loading overlay; with an id it can be dismissed by that id. */
-  loading(id?: string, text = ''): void {
-    const { route } = Navigate.showOverlay(
-      () => (
-        <div role="status" aria-label="加载中" className="global-hint-loading">
-          {text}
-        </div>
-      ),
-      { barrierDismissible: false },
-    );
-    route.addWillPopCallback(() => false);
-    if (id) shown.set(id, route);
+  /** The hint shown under each id. */
+  get contextMap(): ReadonlyMap<string, Route> {
+    return contextMap;
   },
 
-  /** Without an id closes the top route; with one removes that overlay wherever it lies. */
-  dismiss(id?: string): void {
+  /**
+   * Shows the blocking loading overlay (transparent barrier, no tap-outside, back does nothing). With an id it
+   * can be dismissed by that id; a second show under an id that is shown replaces the first overlay.
+   */
+  loading(id?: string, text = ''): void {
+    if (id) {
+      const previous = contextMap.get(id);
+      contextMap.delete(id);
+      if (previous) Navigate.navigateKey.currentState?.removeRoute(previous);
+    }
+    const { route, result } = Navigate.showOverlay(() => <HintView text={text} />, {
+      barrierDismissible: false,
+      transition: 'dialog',
+    });
+    route.addWillPopCallback(() => false);
+    if (!id) return;
+    contextMap.set(id, route);
+    void result.then(() => {
+      if (contextMap.get(id) === route) contextMap.delete(id);
+    });
+  },
+
+  /** Without an id closes the top route; with one removes that id's overlay wherever it lies in the stack. */
+  dismiss(id?: string, navigator?: NavigatorState): void {
     if (!id) {
-      Navigate.pop();
+      Navigation.pop();
       return;
     }
-    const route = shown.get(id);
-    shown.delete(id);
-    if (route) Navigate.removeRoute(route);
+    const route = contextMap.get(id);
+    contextMap.delete(id);
+    if (!route) return;
+    (navigator ?? Navigate.navigateKey.currentState)?.removeRoute(route);
   },
 
+  /** The app's standard confirmation dialog; completes with the dialog's result when it closes. */
   customDialog(o: CustomDialogOptions = {}): Promise<unknown> {
-    let route: Route | undefined;
-    const close = (action?: () => void) => {
-      if (route) Navigate.removeRoute(route);
-      action?.();
-    };
-    const shownDialog = Navigate.showOverlay(
+    const { result } = Navigate.showOverlay(
       () => (
-        <div role="dialog" aria-label={o.title ?? '提示'} className="global-hint-dialog">
-          <h2>{o.title ?? '提示'}</h2>
-          {o.child ?? (o.content ? <p>{o.content}</p> : null)}
-          {!o.singleAction && (
-            <button type="button" onClick={() => close(o.onCancel)}>
-              {o.cancelText ?? '取消'}
-            </button>
-          )}
-          <button type="button" onClick={() => close(o.onConfirm)}>
-            {o.confirmText ?? '确认'}
-          </button>
+        <div className="app-dialog-shell" role="dialog" aria-modal="true" aria-label={o.title ?? '提示'}>
+          <CustomDialog
+            title={o.title ?? '提示'}
+            content={o.content}
+            child={o.child}
+            cancelText={o.cancelText ?? '取消'}
+            confirmText={o.confirmText ?? '确认'}
+            singleAction={o.singleAction ?? false}
+            onConfirm={o.onConfirm}
+            onCancel={o.onCancel}
+          />
         </div>
       ),
-      { barrierDismissible: o.barrierDismissible ?? true, barrierColor: 'rgba(0,0,0,0.5)' },
+      { barrierDismissible: o.barrierDismissible ?? true, barrierColor: 'rgba(0, 0, 0, 0.54)', transition: 'dialog' },
     );
-    route = shownDialog.route;
-    return shownDialog.result;
+    return result;
   },
 };

@@ -32,6 +32,16 @@ export const LocalStorage = {
     userInfoQueue = run.catch(() => undefined);
     return run;
   },
+  /** Removes the named fields from "userInfo", in turn with `updateItem`. */
+  removeFields(keys: readonly string[]): Promise<boolean> {
+    const run = userInfoQueue.then(async () => {
+      const current = await LocalStorage.getItem('userInfo');
+      for (const key of keys) delete current[key];
+      return LocalStorage.setItem('userInfo', current);
+    });
+    userInfoQueue = run.catch(() => undefined);
+    return run;
+  },
   /** A new empty list for an absent key; a stored value that is not a JSON list fails. */
   async getListItem<T = unknown>(key: string): Promise<T[]> {
     const { value } = await Preferences.get({ key });

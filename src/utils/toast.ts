@@ -1,11 +1,12 @@
 import { Toast as KitToast } from 'antd-mobile';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
+import '@core/plugins/toast.css';
 
-/** Short centred messages. Empty texts show nothing. */
+/** Short centred messages, white on half-transparent black. Empty texts show nothing. */
 export const Toast = {
   show(text: string | null | undefined): void {
     if (!text) return;
-    KitToast.show({ content: text, position: 'center' });
+    KitToast.show({ content: text, position: 'center', maskClassName: 'app-toast' });
   },
 };
 

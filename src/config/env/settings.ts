@@ -44,9 +44,18 @@ export const BuildSettings = {
   get seatMapOrigin(): string {
     return setting('VITE_SEAT_MAP_ORIGIN', LOCAL_WEB);
   },
+  /** The operator's own static-asset host (the city tree); empty means the environment's asset host. */
+  get staticAssetHost(): string {
+    const value = env.VITE_STATIC_ASSET_HOST;
+    return value ? withSlash(value) : '';
+  },
   /** Host suffix of the development and test builds ("-m" in production). */
   get devHostSuffix(): string {
     return setting('VITE_DEV_HOST_SUFFIX', '-m');
+  },
+  /** The operator's app-download page (plain HTTP on its app host): a scanned code of it opens the invitation-code page. */
+  get appDownloadUrl(): string {
+    return `${withoutSlash(setting('VITE_APP_DOWNLOAD_ORIGIN', LOCAL_WEB))}/#/downloadApp`;
   },
 };
 

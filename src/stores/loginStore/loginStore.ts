@@ -1,4 +1,11 @@
 import { makeAutoObservable } from 'mobx';
+import { Event, Topics } from '@/common/event';
+import { Navigation } from '@/common/navigation';
+import { LocalStorage } from '@/utils/localStorage';
+import { LogUtil } from '@/utils/logUtil';
+import { UmPush } from '@/utils/umPush';
+import { UserInfoData } from '@/utils/userInfoData';
+import { MineStore } from '../mine/mineStore';
 
 /** The app-wide login state. The login feature completes the login and logout flows. */
 export class LoginStore {
@@ -18,6 +25,52 @@ export class LoginStore {
     if (callback) this.loginSuccessCallBack = callback;
   }
 
+  /**
+   * After a successful login: state, phone and token (in memory at once), push alias, the two login events,
+   * the login pages closed, then the kept callback once.
+   */
+  async loginSuccess(phone: string, token: string): Promise<void> {
+    this.setLoginState(true);
+    await UserInfoData.setRealPhone(phone);
+    void UserInfoData.setToken(token);
+    if (phone) void UmPush.setAlias(phone).catch(() => undefined);
+    Event.emit(Topics.loginSigned);
+    Event.emit(Topics.backWithLoginSuc);
+    popLoginPages();
+    this.runLoginSuccessCallBack();
+  }
+
+  /**
+   * The local logout: state, token, push alias and tags, stored data (the agreement consent stays),
+   * then back to the shell. The crash-report client holds no user in this build, so none is cleared.
+   */
+  async loginOut(): Promise<void> {
+    // Loaded here: the registry imports this store, so a static import would be circular.
+    const { AppStores } = await import('../storeRegistry');
+    const mine = AppStores.get(MineStore);
+    this.setLoginState(false);
+    await UserInfoData.cleanToken();
+    Event.emit(Topics.clearWhenLogout);
+    try {
+      await UmPush.deleteAlias(mine.phone);
+      await UmPush.removeAllTags();
+    } catch (e) {
+      // The push service being down must not leave the user's data on the device.
+      LogUtil.warning(`退出登录 push - ${String(e)}`);
+    }
+    try {
+      await LocalStorage.clearAll();
+      await UserInfoData.setUserInfo({ isAgreement: true });
+    } catch (e) {
+      LogUtil.info(`退出登录 isAgreement - ${String(e)}`);
+    }
+    try {
+      Navigation.pop({ pageName: 'naviHome' });
+    } catch (e) {
+      LogUtil.warning(`退出登录 pop - ${String(e)}`);
+    }
+  }
+
   /** Runs and forgets the kept login callback. */
   runLoginSuccessCallBack(): void {
     const callback = this.loginSuccessCallBack;
@@ -25,3 +78,27 @@ export class LoginStore {
     callback?.();
   }
 }
+
+const LOGIN_PAGES = ['login', 'otherLogin', 'phoneLogin'];
+
+/** Removes routes from the top down to and including the lowest login page of the flow. */
+function popLoginPages(): void {
+  const navigator = Navigation.navigationKey.currentState;
+  if (!navigator) return;
+  let last: string | null = '';
+  for (;;) {
+    const top = navigator.top;
+    if (!top) return;
+    if (last !== null && LOGIN_PAGES.includes(last) && top.name !== 'login') return;
+    last = top.name;
+    if (!navigator.canPop()) return;
+    navigator.pop();
+  }
+}
+
+/** The carrier one-click login's readiness check; the login gate waits for it before opening "login". */
+export const JVerifyApi = {
+  async checkVerifyEnable(): Promise<boolean> {
+    return true;
+  },
+};

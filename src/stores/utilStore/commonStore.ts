@@ -1,8 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-/** App-wide store; its feature fills it. */
+/** The app-wide shared store; it holds no state of its own. */
 export class CommonStore {
   constructor() {
     makeAutoObservable(this);
+  }
+
+  toString(): string {
+    return '\n    ';
   }
 }

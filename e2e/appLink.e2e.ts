@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { type AppSession, useApp } from './helpers';
+
+// Runs before the app: the user agreed to the terms on an earlier start, so no agreement page comes up.
+function agreedBefore() {
+  localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+}
+
+const route = (app: AppSession, name: string) => app.page.locator(`[data-route="${name}"]`);
+const routeArgs = async (app: AppSession, name: string) =>
+  JSON.parse((await route(app, name).locator('pre').textContent()) ?? 'null') as unknown;
+
+describe('app links', () => {
+  const app = useApp(agreedBefore);
+
+  it('a launch link opens the shell with its page on top, and back returns to the shell', async () => {
+    await app.open('/?type=0&pageName=performanceDetail&id=12');
+    await route(app, 'performanceDetail').waitFor();
+    expect(await routeArgs(app, 'performanceDetail')).toEqual({ type: '0', pageName: 'performanceDetail', id: '12' });
+    // The splash page finishes its start-up below and goes, leaving one shell under the page.
+    await route(app, '/').waitFor({ state: 'detached', timeout: 10000 });
+    await expect(route(app, 'performanceDetail').isVisible()).resolves.toBe(true);
+    await expect(route(app, 'naviHome').count()).resolves.toBe(1);
+
+    await app.page.goBack();
+    await route(app, 'performanceDetail').waitFor({ state: 'detached' });
+    await expect(route(app, 'naviHome').isVisible()).resolves.toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('an exchange-code launch link opens the exchange page with its code', async () => {
+    await app.open('/?type=1&code=AB%26C');
+    await route(app, 'convertTicket').waitFor();
+    expect(await routeArgs(app, 'convertTicket')).toBe('AB&C');
+  });
+
+  it('links while the app runs open their page above the current one, without another shell', async () => {
+    await app.open('/');
+    await route(app, 'naviHome').waitFor({ timeout: 10000 });
+    const open = (url: string) => app.page.evaluate((u) => window.__appLinkStandIn?.open(u) ?? 0, url);
+    await expect(
+      open('stagora://open?type=0&pageName=performanceDetail&title=%E6%BC%94%E5%87%BA%26more'),
+    ).resolves.toBe(1);
+    await route(app, 'performanceDetail').waitFor();
+    expect(await routeArgs(app, 'performanceDetail')).toEqual({
+      type: '0',
+      pageName: 'performanceDetail',
+      title: '演出&more',
+    });
+    await expect(route(app, 'naviHome').count()).resolves.toBe(1);
+
+    await open('stagora://open?type=1&code=ABC');
+    await route(app, 'convertTicket').waitFor();
+    expect(await routeArgs(app, 'convertTicket')).toBe('ABC');
+  });
+});

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { LazyLoadView } from '@/components/lazyLoadView';
+import { ScrollViewListener } from '@/components/scrollVisibility';
+import { TooltipController, ToolTips } from '@/components/toolTips';
+import type { HarnessCase } from '../main';
+
+function LazyList() {
+  return (
+    <ScrollViewListener>
+      <div data-testid="list" style={{ height: '100vh', overflowY: 'auto' }}>
+        {Array.from({ length: 8 }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
+          <LazyLoadView key={i}>
+            <section style={{ height: 300, background: '#eef' }}>{`模块${i + 1}`}</section>
+          </LazyLoadView>
+        ))}
+      </div>
+    </ScrollViewListener>
+  );
+}
+
+function TipCase() {
+  const [controller] = useState(() => new TooltipController());
+  const name = '星悦湾嘉年华主舞台东侧草坪音乐节演出区域，入场请走三号门，凭电子票二维码检票入场，谢谢合作';
+  return (
+    <div style={{ padding: '200px 16px 0' }}>
+      <ToolTips content={name} controller={controller}>
+        <button
+          type="button"
+          onClick={() => controller.toggle()}
+          style={{ maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {name}
+        </button>
+      </ToolTips>
+    </div>
+  );
+}
+
+const cases: Record<string, HarnessCase> = {
+  lazyList: () => <LazyList />,
+  toolTips: () => <TipCase />,
+};
+
+export default cases;

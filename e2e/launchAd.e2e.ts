@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { seededLaunchAd } from '../server/routes/homeStartup';
+import type { SeedLaunchAd } from '../server/seed';
+import { type AppSession, control, origins, useApp } from './helpers';
+
+const route = (app: AppSession, name: string) => app.page.locator(`[data-route="${name}"]`);
+
+/** Whether the advert's file has landed in the app's documents folder. */
+function fileStored(app: AppSession, name: string) {
+  return app.page.evaluate(
+    (path) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('Disc');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
+          const get = db.transaction('FileStorage').objectStore('FileStorage').get(path);
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+        open.onerror = () => resolve(false);
+      }),
+    `/DOCUMENTS/${name}`,
+  );
+}
+
+/** The first start downloads the advert; the reload shows it from the device, as a returning user sees it. */
+async function startWithCachedAd(app: AppSession, ad: SeedLaunchAd, fileName: string) {
+  await control.script({ path: 'pgc/advert/app/openScreen', times: 2, envelope: { code: 10000, msg: '', data: ad } });
+  await app.open('/');
+  await route(app, 'naviHome').first().waitFor({ timeout: 10000 });
+  await expect.poll(() => fileStored(app, fileName), { timeout: 10000 }).toBe(true);
+  await app.page.reload();
+  await route(app, 'launchAd').waitFor({ timeout: 10000 });
+}
+
+// Runs before the app (on its own, so it names nothing outside): the user agreed on an earlier start, and every
+// text the skip button shows is recorded in order.
+function prepare() {
+  localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+  const w = window as unknown as { __skipLabels: string[] };
+  w.__skipLabels = [];
+  new MutationObserver(() => {
+    const text = document.querySelector('.launch-ad-skip')?.textContent;
+    if (text && w.__skipLabels.at(-1) !== text) w.__skipLabels.push(text);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const PICTURE_FILE = '301_3_2026-12-01_10_00_00.jpg';
+
+describe('launch advertisement', () => {
+  const app = useApp(prepare);
+
+  it('the picture counts 跳过5 down to 跳过 and leaves for the shell about 6 s later', async () => {
+    await startWithCachedAd(app, seededLaunchAd('picture', origins().asset), PICTURE_FILE);
+    const shown = Date.now();
+    await expect(app.page.getByRole('img', { name: '星悦湾狂欢节' }).isVisible()).resolves.toBe(true);
+    await route(app, 'launchAd').waitFor({ state: 'detached', timeout: 9000 });
+    await route(app, 'naviHome').waitFor();
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(5000);
+    const labels = await app.page.evaluate(() => (window as unknown as { __skipLabels: string[] }).__skipLabels);
+    expect(labels).toEqual(['跳过5', '跳过4', '跳过3', '跳过2', '跳过1', '跳过']);
+  });
+
+  it('跳过 leaves for the shell at once', async () => {
+    await startWithCachedAd(app, seededLaunchAd('picture', origins().asset), PICTURE_FILE);
+    await app.page.getByRole('button', { name: /^跳过/ }).click();
+    await route(app, 'naviHome').waitFor();
+    await route(app, 'launchAd').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { versionCheckEnvelope } from '../server/routes/appVersion';
+import { control, origins, useApp } from './helpers';
+
+const PATH = 'appSettings/appVersion/app/check';
+
+describe('version update', () => {
+  const app = useApp();
+  const dialog = () => app.page.getByRole('dialog', { name: 'APP更新' });
+
+  it('the newest version offers nothing', async () => {
+    await app.openCase('updateVersion');
+    const checked = app.page.waitForResponse((r) => r.url().includes(PATH));
+    await app.page.getByRole('button', { name: '检查更新' }).click();
+    await checked;
+    await app.page.waitForTimeout(300);
+    await expect(dialog().count()).resolves.toBe(0);
+  });
+
+  it('an optional update: 立即更新 opens the download address; 取消 closes the dialog', async () => {
+    const apk = `${origins().asset}/app/download/stagora.apk`;
+    await control.script({ path: PATH, times: 2, envelope: versionCheckEnvelope('optional', apk, '1. 修复已知问题') });
+    await app.openCase('updateVersion');
+    await app.page.getByRole('button', { name: '检查更新' }).click();
+    await dialog().waitFor();
+    await app.page.getByText('1. 修复已知问题').waitFor();
+    // The browser opens the address in a new window, which downloads the package.
+    const [request] = await Promise.all([
+      app.context.waitForEvent('request', { predicate: (r) => r.url() === apk }),
+      app.page.getByRole('button', { name: '立即更新' }).click(),
+    ]);
+    expect(request.isNavigationRequest()).toBe(true);
+    await dialog().waitFor({ state: 'detached' });
+
+    await app.page.getByRole('button', { name: '检查更新' }).click();
+    await app.page.getByRole('button', { name: '取消' }).click();
+    await dialog().waitFor({ state: 'detached' });
+  });
+
+  it('a forced update has no 取消 and the back button leaves it open', async () => {
+    await control.script({ path: PATH, envelope: versionCheckEnvelope('forced', `${origins().asset}/x.apk`) });
+    await app.openCase('updateVersion');
+    await app.page.getByRole('button', { name: '检查更新' }).click();
+    await dialog().waitFor();
+    await expect(app.page.getByRole('button', { name: '取消' }).count()).resolves.toBe(0);
+    await app.page.goBack();
+    await app.page.waitForTimeout(400);
+    await expect(dialog().isVisible()).resolves.toBe(true);
+  });
+});

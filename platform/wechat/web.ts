@@ -1,0 +1,148 @@
+import { WebPlugin } from '@capacitor/core';
+import {
+  type WeChatAuthOptions,
+  WeChatErrCode,
+  type WeChatPayOptions,
+  type WeChatPlugin,
+  type WeChatRegisterOptions,
+  type WeChatSdkResponse,
+  type WeChatShare,
+} from './definitions';
+
+/**
+ * Our stand-in for the WeChat client on the web build.
+ *
+ * Test API:
+ * - unit tests set `standIn.settings` (or call `configure`) and read `standIn.calls`;
+ * - browser tests set `window.__standins = { wechat: { installed: false, share: 'cancel' } }` (from
+ *   `context.addInitScript`, or later with `page.evaluate`); it is read at every call, over `settings`.
+ *   Every call is also appended to `window.__standinCalls.wechat` as `{ method, args }`.
+ *
+ * Outcomes: "success" answers errCode 0, "cancel" -2, "failure" -1 with `errStr`. When WeChat is "not installed"
+ * every request is refused (`sent: false`) and no answer comes, as with the real client.
+ */
+export type StandInOutcome = 'success' | 'cancel' | 'failure';
+
+export interface WeChatStandInSettings {
+  installed: boolean;
+  registerFails: boolean;
+  auth: StandInOutcome;
+  pay: StandInOutcome;
+  share: StandInOutcome;
+  /** Code handed out by a successful authorisation. */
+  authCode: string;
+  /** The vendor's message of a failed answer. */
+  errStr: string;
+  /** Time until the answer arrives (the user's visit to WeChat). */
+  responseDelayMs: number;
+}
+
+export interface StandInCall {
+  method: string;
+  args: unknown;
+}
+
+const defaults: WeChatStandInSettings = {
+  installed: true,
+  registerFails: false,
+  auth: 'success',
+  pay: 'success',
+  share: 'success',
+  authCode: 'standin-auth-code',
+  errStr: '微信返回失败',
+  responseDelayMs: 50,
+};
+
+type StandInGlobals = {
+  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
+  __standinCalls?: Record<string, StandInCall[] | undefined>;
+};
+
+export class WeChatWeb extends WebPlugin implements WeChatPlugin {
+  settings: Partial<WeChatStandInSettings> = {};
+  readonly calls: StandInCall[] = [];
+  registered: WeChatRegisterOptions | null = null;
+
+  configure(settings: Partial<WeChatStandInSettings>): void {
+    Object.assign(this.settings, settings);
+  }
+
+  /** Back to defaults, no calls recorded. */
+  reset(): void {
+    this.settings = {};
+    this.calls.length = 0;
+    this.registered = null;
+  }
+
+  get current(): WeChatStandInSettings {
+    const fromPage = (globalThis as StandInGlobals).__standins?.wechat as Partial<WeChatStandInSettings> | undefined;
+    return { ...defaults, ...this.settings, ...fromPage };
+  }
+
+  /** Delivers an answer as the client would, e.g. a duplicate or an unrelated kind. */
+  deliver(response: WeChatSdkResponse): void {
+    this.notifyListeners('response', response);
+  }
+
+  async registerApi(options: WeChatRegisterOptions): Promise<{ registered: boolean }> {
+    this.record('registerApi', options);
+    if (this.current.registerFails) throw new Error('WeChat registration failed');
+    this.registered = options;
+    return { registered: true };
+  }
+
+  async isWeChatInstalled(): Promise<{ installed: boolean }> {
+    this.record('isWeChatInstalled', null);
+    return { installed: this.current.installed };
+  }
+
+  async sendAuth(options: WeChatAuthOptions): Promise<{ sent: boolean }> {
+    this.record('sendAuth', options);
+    const s = this.current;
+    if (!s.installed) return { sent: false };
+    const base = this.answer('auth', s.auth);
+    this.later({
+      ...base,
+      code: s.auth === 'success' ? s.authCode : null,
+      state: options.state,
+      lang: 'zh_CN',
+      country: 'CN',
+    });
+    return { sent: true };
+  }
+
+  async payWithWeChat(options: WeChatPayOptions): Promise<{ sent: boolean }> {
+    this.record('payWithWeChat', options);
+    const s = this.current;
+    if (!s.installed) return { sent: false };
+    this.later({ ...this.answer('pay', s.pay), returnKey: null, extData: null });
+    return { sent: true };
+  }
+
+  async share(share: WeChatShare): Promise<{ sent: boolean }> {
+    this.record('share', share);
+    const s = this.current;
+    if (!s.installed) return { sent: false };
+    this.later(this.answer('share', s.share));
+    return { sent: true };
+  }
+
+  private answer(type: string, outcome: StandInOutcome): WeChatSdkResponse {
+    if (outcome === 'success') return { type, errCode: WeChatErrCode.success, errStr: null };
+    if (outcome === 'cancel') return { type, errCode: WeChatErrCode.userCancel, errStr: null };
+    return { type, errCode: WeChatErrCode.common, errStr: this.current.errStr };
+  }
+
+  private later(response: WeChatSdkResponse): void {
+    setTimeout(() => this.deliver(response), this.current.responseDelayMs);
+  }
+
+  private record(method: string, args: unknown): void {
+    const call = { method, args };
+    this.calls.push(call);
+    const g = globalThis as StandInGlobals;
+    g.__standinCalls ??= {};
+    g.__standinCalls.wechat ??= [];
+    g.__standinCalls.wechat.push(call);
+  }
+}

@@ -1,0 +1,78 @@
+// Response cache: a cached answer from memory, from SQLite (worker + OPFS) and from the network on loopback,
+// timed in headless Chromium through the app's own request road; plus JSON decoding on and off the UI thread.
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { launchBrowser } from '../../e2e/browser';
+import { freePort } from '../../e2e/ports';
+import { startStandIn } from '../../server/standin';
+
+const RUNS = 41;
+
+type Result = Awaited<ReturnType<Window['runCacheBench']>>;
+
+async function buildPage(outDir: string, origins: { api: string; web: string; asset: string }): Promise<void> {
+  const saved = { ...process.env };
+  Object.assign(process.env, {
+    VITE_APP_ENV: 'production',
+    VITE_PRO_API_HOST: origins.api,
+    VITE_PRO_WEB_HOST: origins.web,
+    VITE_PRO_SPECIAL_HOST: origins.web,
+    VITE_PRO_ASSET_HOST: `${origins.asset}/`,
+  });
+  try {
+    await build({
+      configFile: resolve('vite.config.ts'),
+      root: resolve('scripts/bench/cachePage'),
+      logLevel: 'warn',
+      build: { outDir: resolve(outDir), emptyOutDir: true },
+    });
+  } finally {
+    process.env = saved;
+  }
+}
+
+export async function cacheBench(): Promise<void> {
+  const [apiPort, webPort, assetPort, appPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+  const host = '127.0.0.1';
+  const origins = {
+    api: `http://${host}:${apiPort}`,
+    web: `http://${host}:${webPort}`,
+    asset: `http://${host}:${assetPort}`,
+  };
+  const outDir = '.bench/cache';
+  await buildPage(outDir, origins);
+  const running = await startStandIn({ apiPort, webPort, assetPort, appPort, appDir: resolve(outDir) });
+  const browser = await launchBrowser();
+  let result: Result;
+  try {
+    const page = await (await browser.newContext()).newPage();
+    await page.goto(`${running.origins.app}/`);
+    await page.getByText('ready').waitFor();
+    result = await page.evaluate((runs) => window.runCacheBench(runs), RUNS);
+  } finally {
+    await browser.close();
+    await running.close();
+  }
+  const ms = (n: number) => `${n.toFixed(3)} ms`.padEnd(12);
+  const x = (a: number, b: number) => (b === 0 ? '-' : `${(a / b).toFixed(1)}×`).padEnd(10);
+  console.log(`\nCached answer through Https (headless Chromium, loopback, median of ${RUNS})`);
+  if (!result.disk) console.log('  (SQLite was not available in this browser: its column is memory only)');
+  console.log('answer            memory      SQLite      network     SQLite/mem  net/mem   net/SQLite');
+  for (const f of result.cache) {
+    const label = `${f.items} item${f.items === 1 ? '' : 's'} ${(f.bytes / 1024).toFixed(1)}K`.padEnd(18);
+    console.log(
+      `${label}${ms(f.memoryMs)}${ms(f.sqliteMs)}${ms(f.networkMs)}${x(f.sqliteMs, f.memoryMs)}  ${x(f.networkMs, f.memoryMs)}${x(f.networkMs, f.sqliteMs)}`,
+    );
+  }
+  console.log('\nJSON decoding of an answer (UI-thread time is what a worker would save)');
+  console.log('size          JSON.parse  worker total  worker: UI-thread part  UI saved');
+  for (const d of result.decode) {
+    const saved = d.mainMs === 0 ? '-' : `${(((d.mainMs - d.workerMainMs) / d.mainMs) * 100).toFixed(0)}%`;
+    console.log(
+      `${`${(d.bytes / 1024).toFixed(0)}K`.padEnd(14)}${ms(d.mainMs)}${ms(d.workerTotalMs).padEnd(14)}${ms(d.workerMainMs).padEnd(24)}${saved}`,
+    );
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await cacheBench();

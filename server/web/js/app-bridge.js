@@ -1,0 +1,101 @@
+// The app bridge client for the operator's pages shown inside the 星悦湾 app.
+// Include it on every page: <script src="/js/app-bridge.js"></script>
+//
+//   XingyueApp.postMessage(JSON.stringify({ type: 'packageInfo' }));   // the channel itself
+//   XingyueApp.send('switchTab', { index: 3 });                         // the same, built for you
+//
+// The app answers by calling functions the page puts on window (getPackageInfo, getAppToken, onShareSuccess, ...).
+// The script also reports load progress, the document title and history moves, so the app can show its load bar
+// and take the back button through the page's own history first.
+(() => {
+  const CHANNEL = 'XingyueApp';
+  const DEPTH_KEY = '__xingyueDepth';
+  const app = window.parent;
+  if (!app || app === window) return;
+
+  let depth = null;
+
+  function send(message) {
+    message.channel = CHANNEL;
+    app.postMessage(message, '*');
+  }
+
+  function stateDepth() {
+    const s = history.state;
+    return s && typeof s === 'object' && typeof s[DEPTH_KEY] === 'number' ? s[DEPTH_KEY] : null;
+  }
+
+  function withDepth(state, d) {
+    const copy = state && typeof state === 'object' ? Object.assign({}, state) : {};
+    copy[DEPTH_KEY] = d;
+    return copy;
+  }
+
+  const nativePush = history.pushState.bind(history);
+  const nativeReplace = history.replaceState.bind(history);
+
+  function mark(d) {
+    depth = d;
+    nativeReplace(withDepth(history.state, d), '');
+  }
+
+  history.pushState = (state, title, url) => {
+    const next = (depth === null ? 0 : depth) + 1;
+    nativePush(withDepth(state, next), title, url);
+    depth = next;
+    send({ kind: 'history', depth: next });
+  };
+  history.replaceState = (state, title, url) => {
+    nativeReplace(depth === null ? state : withDepth(state, depth), title, url);
+  };
+
+  window.addEventListener('popstate', () => {
+    depth = stateDepth();
+    send({ kind: 'history', depth: depth });
+  });
+
+  window.addEventListener('message', (event) => {
+    if (event.source !== app) return;
+    const m = event.data;
+    if (!m || m.channel !== CHANNEL) return;
+    if (m.kind === 'call' && typeof m.fn === 'string' && /^[A-Za-z_$][\w$]*$/.test(m.fn)) {
+      const fn = window[m.fn];
+      if (typeof fn === 'function') fn.apply(window, Array.isArray(m.args) ? m.args : []);
+    } else if (m.kind === 'depth' && typeof m.depth === 'number') {
+      mark(m.depth);
+    } else if (m.kind === 'back') {
+      history.back();
+    } else if (m.kind === 'title?') {
+      send({ kind: 'title', title: document.title || '' });
+    }
+  });
+
+  window.XingyueApp = {
+    postMessage: (text) => {
+      send({ kind: 'post', text: String(text) });
+    },
+    send: (type, data) => {
+      window.XingyueApp.postMessage(JSON.stringify(data === undefined ? { type: type } : { type: type, data: data }));
+    },
+  };
+
+  function started() {
+    depth = stateDepth();
+    const progress = document.readyState === 'loading' ? 10 : document.readyState === 'interactive' ? 70 : 100;
+    send({ kind: 'state', phase: 'started', progress: progress, depth: depth });
+    if (progress === 100) send({ kind: 'state', phase: 'finished' });
+  }
+
+  started();
+  document.addEventListener('DOMContentLoaded', () => {
+    send({ kind: 'state', phase: 'progress', progress: 70 });
+  });
+  window.addEventListener('load', () => {
+    send({ kind: 'state', phase: 'progress', progress: 100 });
+    send({ kind: 'state', phase: 'finished' });
+  });
+  // A page restored from the back-forward cache runs no script again.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) started();
+  });
+})();

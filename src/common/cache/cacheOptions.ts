@@ -1,0 +1,37 @@
+import type { HttpsRequestConfig, RequestExtra } from '../httpTypes';
+
+/** Request extras that the response cache reads. */
+export const CacheExtras = {
+  tryCache: 'dio_cache_try_cache',
+  maxAge: 'dio_cache_max_age',
+  maxStale: 'dio_cache_max_stale',
+  subKey: 'dio_cache_sub_key',
+  primaryKey: 'dio_cache_primary_key',
+} as const;
+
+/** Header of a response rebuilt from the cache, with the value "from_cache". */
+export const DIO_CACHE_HEADER_KEY_DATA_SOURCE = 'dio_cache_header_key_data_source';
+export const FROM_CACHE = 'from_cache';
+
+export const MINUTE_MS = 60 * 1000;
+export const HOUR_MS = 60 * MINUTE_MS;
+
+/** Options that take a request into the cache with this max age (ms) and, when given, sub key. */
+export function buildConfigurableCacheOptions(maxAge: number, subKey?: string | null): HttpsRequestConfig {
+  const extra: RequestExtra = { [CacheExtras.tryCache]: true, [CacheExtras.maxAge]: maxAge };
+  if (subKey != null) extra[CacheExtras.subKey] = subKey;
+  return { extra };
+}
+
+export function buildCacheOptions(maxAge: number, o: { subKey?: string | null } = {}): HttpsRequestConfig {
+  return buildConfigurableCacheOptions(maxAge, o.subKey);
+}
+
+/** 30 minutes unless said; an empty sub key leaves the request's own. */
+export function cacheWithSubKey(subKey: string | null | undefined, o: { duration?: number } = {}): HttpsRequestConfig {
+  const duration = o.duration ?? 30 * MINUTE_MS;
+  return subKey ? buildCacheOptions(duration, { subKey }) : buildCacheOptions(duration);
+}
+
+export const twoHourCache: HttpsRequestConfig = buildCacheOptions(2 * HOUR_MS);
+export const oneMonthCache: HttpsRequestConfig = buildCacheOptions(30 * 24 * HOUR_MS);

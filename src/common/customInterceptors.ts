@@ -1,0 +1,121 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { LogUtil } from '@/utils/logUtil';
+import { Toast } from '@/utils/toast';
+import { UserInfoData } from '@/utils/userInfoData';
+import { noNeedCatchLog } from './cache/cacheLists';
+import { CacheExtras } from './cache/cacheOptions';
+import type { DioCacheManager } from './cache/dioCacheManager';
+import { Event, Topics } from './event';
+import { failureKindOf, failureMessages, HttpFailureKind } from './httpFailure';
+import { type CancelToken, ExtraKeys, extraOf, type HttpsInternalConfig } from './httpTypes';
+import { LazyGlobalHint } from './lazyGlobalHint';
+
+/** Result codes that end the session while a token is held. */
+export const SESSION_EXPIRED_CODES: readonly number[] = [11009, 11004];
+
+// Answers taken from a fresh record before the network: no later response hook sees them.
+const answeredFromCache = new WeakSet<object>();
+
+export function isAnsweredFromCache(response: AxiosResponse): boolean {
+  return answeredFromCache.has(response);
+}
+
+/** The address of a request without its query (queries carry phone and ID numbers). */
+export function addressWithoutQuery(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  try {
+    const url = new URL(axios.getUri({ ...config, params: undefined }));
+    return `${url.origin}${url.pathname}`;
+  } catch {
+    return (config.url ?? '').split(/[?#]/)[0] ?? '';
+  }
+}
+
+interface Deps {
+  cancelTokenMap: Map<string, CancelToken>;
+  cacheManager: () => DioCacheManager;
+}
+
+/** The app's interceptor: cache answer, bearer token, loading hint, clean-up, failure messages, session expiry. */
+export class CustomInterceptors {
+  constructor(
+    public isLoading: boolean,
+    public loadingKey: string,
+    public loadingPaths: string[],
+    private readonly deps: Deps,
+  ) {}
+
+  async onRequest(raw: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const config = raw as HttpsInternalConfig;
+    const extra = extraOf(config);
+    if (extra[CacheExtras.tryCache] === true) {
+      const manager = this.deps.cacheManager();
+      const obj = await manager.pullFromCacheBeforeMaxAge(config);
+      if (obj) {
+        const response = manager.buildResponse(obj, obj.statusCode, config);
+        answeredFromCache.add(response);
+        config.adapter = async () => response;
+        return config;
+      }
+    }
+    const token = UserInfoData.token;
+    if (!config.headers.has('Authorization') && token) config.headers.set('Authorization', `Bearer ${token}`);
+    if (extra[ExtraKeys.isShowLoading] === true) {
+      this.loadingPaths.push(config.url ?? '');
+      if (!this.isLoading) {
+        this.isLoading = true;
+        void LazyGlobalHint.loading(this.loadingKey);
+      }
+    }
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const config = response.config as HttpsInternalConfig;
+    const extra = extraOf(config);
+    if (extra[ExtraKeys.isShowLoading] === true) this.onHideLoading(config.url ?? '');
+    this.onCleanCancelToken(extra[ExtraKeys.cancelTokenName]);
+    const body = response.data as { code?: unknown; msg?: unknown } | null;
+    if (
+      body !== null &&
+      typeof body === 'object' &&
+      !Array.isArray(body) &&
+      typeof body.code === 'number' &&
+      SESSION_EXPIRED_CODES.includes(body.code) &&
+      UserInfoData.token
+    ) {
+      Event.emit(Topics.reLogin, { msg: body.msg ?? null });
+    }
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    const config = (error as { config?: HttpsInternalConfig } | null)?.config;
+    const path = config?.url ?? '';
+    const kind = failureKindOf(error);
+    const message = failureMessages[kind] ?? failureMessages[HttpFailureKind.other];
+    if (kind !== HttpFailureKind.cancel && !noNeedCatchLog.some((entry) => path.includes(entry))) {
+      Toast.show(message);
+    }
+    LogUtil.product(`${message}: ${addressWithoutQuery(config)}`);
+    const extra = extraOf(config);
+    if (extra[ExtraKeys.isShowLoading] === true) this.onHideLoading(path);
+    this.onCleanCancelToken(extra[ExtraKeys.cancelTokenName]);
+    return Promise.reject(error);
+  }
+
+  /** Drops one occurrence of the path; the last one to finish closes the hint. */
+  onHideLoading(path: string): void {
+    const at = this.loadingPaths.indexOf(path);
+    if (at >= 0) this.loadingPaths.splice(at, 1);
+    if (this.loadingPaths.length === 0 && this.isLoading) {
+      this.isLoading = false;
+      void LazyGlobalHint.dismiss(this.loadingKey);
+    }
+  }
+
+  /** Forgets the name's token (without cancelling it). */
+  onCleanCancelToken(name: unknown): void {
+    if (typeof name === 'string' && this.deps.cancelTokenMap.has(name)) this.deps.cancelTokenMap.delete(name);
+  }
+}

@@ -1,0 +1,126 @@
+import { forwardRef, type KeyboardEvent, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { px } from '@/utils/sizeFit';
+import type { CustomPickerModel } from './customPickerModel';
+
+export const ITEM_HEIGHT = 40;
+
+export interface WheelHandle {
+  /** Moves to `index` over `ms` with an ease-in curve; a quiet move reports no selection on its way. */
+  animateTo(index: number, ms: number, quiet?: boolean): void;
+}
+
+interface WheelProps {
+  items: readonly CustomPickerModel[];
+  initialIndex: number;
+  label: string;
+  onSelectedItemChanged: (position: number) => void;
+}
+
+const easeIn = (t: number) => t * t * t;
+
+/** One wheel of the picker: a snapping column of 40-high items whose centre item is the selection. */
+export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
+  { items, initialIndex, label, onSelectedItemChanged },
+  ref,
+) {
+  const el = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(initialIndex);
+  const reported = useRef(initialIndex);
+  const quiet = useRef(false);
+  const frame = useRef<number | undefined>(undefined);
+  const latest = useRef(onSelectedItemChanged);
+  latest.current = onSelectedItemChanged;
+  const count = items.length;
+
+  useLayoutEffect(() => {
+    if (el.current) el.current.scrollTop = initialIndex * ITEM_HEIGHT;
+    // Only the first position comes from the props; later ones come from scrolling.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: set once on mount
+  }, []);
+
+  useLayoutEffect(() => () => cancelAnimationFrame(frame.current ?? 0), []);
+
+  const indexAt = useCallback(
+    (top: number) => Math.min(Math.max(0, Math.round(top / ITEM_HEIGHT)), Math.max(0, count - 1)),
+    [count],
+  );
+
+  const onScroll = () => {
+    const node = el.current;
+    if (!node) return;
+    const index = indexAt(node.scrollTop);
+    setCurrent(index);
+    if (quiet.current || index === reported.current) return;
+    reported.current = index;
+    latest.current(index);
+  };
+
+  const animateTo = useCallback((index: number, ms: number, isQuiet = false) => {
+    const node = el.current;
+    if (!node) return;
+    cancelAnimationFrame(frame.current ?? 0);
+    const from = node.scrollTop;
+    const to = index * ITEM_HEIGHT;
+    quiet.current = isQuiet;
+    if (isQuiet) reported.current = index;
+    const begin = performance.now();
+    node.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = ms <= 0 ? 1 : Math.min(1, (now - begin) / ms);
+      node.scrollTop = from + (to - from) * easeIn(t);
+      if (t < 1) {
+        frame.current = requestAnimationFrame(step);
+        return;
+      }
+      node.style.scrollSnapType = '';
+      quiet.current = false;
+      setCurrent(index);
+      if (reported.current !== index) {
+        reported.current = index;
+        latest.current(index);
+      }
+    };
+    frame.current = requestAnimationFrame(step);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ animateTo }), [animateTo]);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const delta = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+    if (delta === 0) return;
+    e.preventDefault();
+    const next = Math.min(Math.max(0, current + delta), count - 1);
+    if (next !== current) animateTo(next, 150);
+  };
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a scrolling wheel, not a native select
+    <div
+      ref={el}
+      className="custom-picker-wheel"
+      role="listbox"
+      aria-label={label}
+      tabIndex={0}
+      onScroll={onScroll}
+      onKeyDown={onKeyDown}
+      aria-activedescendant={undefined}
+    >
+      <div className="custom-picker-wheel-pad" />
+      {items.map((item, i) => (
+        // biome-ignore lint/a11y/useFocusableInteractive: the wheel itself takes the focus
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat
+          key={i}
+          role="option"
+          aria-selected={i === current}
+          className="custom-picker-item"
+          style={{ fontSize: px(16) }}
+          onClick={() => animateTo(i, 250)}
+        >
+          {item.text}
+        </div>
+      ))}
+      <div className="custom-picker-wheel-pad" />
+    </div>
+  );
+});

@@ -1,0 +1,3 @@
+export default function NaViHome() {
+  return <div data-route="naviHome">shell</div>;
+}

@@ -1,0 +1,57 @@
+import { CustomAppBar } from '@core/components/customAppBar';
+import { Navigate, useRoute } from '@core/router';
+import { CustomWebView } from '@core/webview/CustomWebView';
+import type { WebViewController } from '@core/webview/controller';
+import { WebHandler, WebHandlers } from '@core/webview/webHandlers';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ShareAction } from './components/ShareAction';
+import { operatorWebOrigins, readWebArgs, TriggerNavigateBarModel } from './webArgs';
+import './web.css';
+
+/** Route "web": one of the operator's pages with the app bar, which the page may retitle or hide. */
+export default function WebViewPage() {
+  const route = useRoute();
+  const args = useMemo(() => readWebArgs(Navigate.getParams(route)), [route]);
+  const trusted = useMemo(() => operatorWebOrigins(), []);
+  const [controller, setController] = useState<WebViewController | null>(null);
+  const [title, setTitle] = useState('');
+  const [showBar, setShowBar] = useState(true);
+
+  // The page's two handlers hear only this web view, so a page opened from a page keeps its own.
+  useEffect(() => {
+    if (!controller) return;
+    const trigger = new WebHandler(
+      'triggerNavigateBar',
+      (message) => setShowBar(TriggerNavigateBarModel.fromJson(message.data).isShow),
+      { owner: controller },
+    );
+    const barTitle = new WebHandler(
+      'setNavigateBarTitle',
+      (message) => {
+        if (typeof message.data === 'string') setTitle(message.data);
+      },
+      { owner: controller },
+    );
+    WebHandlers.addHandler(trigger);
+    WebHandlers.addHandler(barTitle);
+    return () => WebHandlers.remove([trigger, barTitle]);
+  }, [controller]);
+
+  const onBack = useCallback(() => {
+    if (!controller) return;
+    if (controller.canGoBack()) controller.goBack();
+    else Navigate.pop();
+  }, [controller]);
+
+  return (
+    <div className="web-page" data-route="web">
+      {showBar &&
+        CustomAppBar.baseBar({
+          title: args.title ?? title,
+          onBack,
+          actions: <ShareAction channels={args.shareChannels} />,
+        })}
+      <CustomWebView url={args.url} getWebViewController={setController} setTitle={setTitle} trustedOrigins={trusted} />
+    </div>
+  );
+}

@@ -11,8 +11,12 @@ interface Answer {
 }
 
 const testPage = () => `${origins().web}/bridge-test.html`;
-const openWeb = (app: ReturnType<typeof useApp>, url: string, title?: string) =>
-  app.openCase(`webview&url=${encodeURIComponent(url)}${title ? `&title=${encodeURIComponent(title)}` : ''}`);
+/** The harness's shell with the web view page on `url` above it. */
+const openWeb = (app: ReturnType<typeof useApp>, url: string, title?: string) => {
+  const q = new URLSearchParams({ case: 'webview', url });
+  if (title) q.set('title', title);
+  return app.page.goto(`${origins().app}/e2e/harness/index.html?${q}`);
+};
 
 /** The frame of the n-th web view page (0 the lowest), once it shows a page at `urlPart`. */
 async function webFrame(page: Page, urlPart: string, n = 0): Promise<Frame> {

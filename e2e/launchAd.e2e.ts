@@ -68,4 +68,16 @@ describe('launch advertisement', () => {
     await route(app, 'naviHome').waitFor();
     await route(app, 'launchAd').waitFor({ state: 'detached' });
   });
+
+  it('a tap on the picture opens the shell with the advert page on top; back returns to the shell', async () => {
+    await startWithCachedAd(app, seededLaunchAd('picture', origins().asset), PICTURE_FILE);
+    await app.page.getByRole('img', { name: '星悦湾狂欢节' }).click();
+    await route(app, 'performanceDetail').waitFor();
+    const args = JSON.parse((await route(app, 'performanceDetail').locator('pre').textContent()) ?? 'null');
+    expect(args).toEqual({ id: '12' });
+    await route(app, 'launchAd').waitFor({ state: 'detached' });
+    await app.page.goBack();
+    await route(app, 'performanceDetail').waitFor({ state: 'detached' });
+    await expect(route(app, 'naviHome').isVisible()).resolves.toBe(true);
+  });
 });

@@ -6,17 +6,17 @@ describe('lazy page blocks', () => {
 
   it('renders the blocks in sight at once and the others as they scroll slowly into view', async () => {
     await app.openCase('lazyList');
-    await app.page.getByText('模块1').waitFor();
-    await app.page.getByText('模块3').waitFor();
-    expect(await app.page.getByText('模块8').count()).toBe(0);
+    await app.page.getByText('模块2').waitFor();
+    expect(await app.page.getByText('模块4').count()).toBe(0);
     const list = app.page.getByTestId('list');
     await list.hover();
     // A slow scroll: small steps with pauses, so the speed stays under the reporting limit.
-    for (let i = 0; i < 60 && (await app.page.getByText('模块8').count()) === 0; i++) {
+    for (let i = 0; i < 30 && (await app.page.getByText('模块4').count()) === 0; i++) {
       await app.page.mouse.wheel(0, 40);
       await app.page.waitForTimeout(450);
     }
-    await app.page.getByText('模块8').waitFor();
+    await app.page.getByText('模块4').waitFor();
+    expect(await app.page.getByText('模块3').count()).toBe(1);
     // Scrolled back to the top, the first blocks keep their content.
     await list.evaluate((el) => {
       el.scrollTop = 0;
@@ -33,7 +33,8 @@ describe('tooltip bubble', () => {
     await app.openCase('toolTips');
     const anchor = app.page.getByRole('button');
     await anchor.click();
-    const bubble = app.page.getByRole('tooltip');
+    // Hidden bubbles leave the accessibility tree, so find it by its role attribute.
+    const bubble = app.page.locator('[role="tooltip"]');
     await expect.poll(() => bubble.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     const box = await bubble.boundingBox();
     const target = await anchor.boundingBox();
@@ -43,5 +44,33 @@ describe('tooltip bubble', () => {
     expect(cut).toBe(true);
     await anchor.click();
     await expect.poll(() => bubble.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('demo pages', () => {
+  const app = useApp();
+
+  it('demo1 shows its content on the base page, doubles its text and runs a clock', async () => {
+    await app.openCase('demoPages');
+    await app.page.getByRole('button', { name: 'demo1' }).click();
+    await app.page.getByRole('heading', { name: 'demo' }).waitFor();
+    const clock = app.page.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    const first = await clock.textContent();
+    await app.page.getByRole('button', { name: '点击' }).click();
+    await app.page.getByRole('button', { name: '点击' }).click();
+    await app.page.getByText('hellohellohellohello', { exact: true }).waitFor();
+    await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(first);
+    await app.page.getByRole('button', { name: '返回' }).click();
+    await app.page.getByRole('button', { name: 'demo1' }).waitFor();
+  });
+
+  it('demo3 raises the next card on a tap', async () => {
+    await app.openCase('demoPages');
+    await app.page.getByRole('button', { name: 'demo3' }).click();
+    const card = app.page.locator('[data-card="1"]');
+    await card.waitFor();
+    expect(await card.getAttribute('data-raised')).toBe('false');
+    await app.page.getByTestId('stack-scroll-view').click({ position: { x: 180, y: 500 } });
+    await expect.poll(() => card.getAttribute('data-raised')).toBe('true');
   });
 });

@@ -48,3 +48,21 @@ describe('version update', () => {
     await expect(dialog().isVisible()).resolves.toBe(true);
   });
 });
+
+describe('version check at start', () => {
+  const app = useApp(() => localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true })));
+  const dialog = () => app.page.getByRole('dialog', { name: 'APP更新' });
+
+  it.each([
+    ['an optional update is offered over the shell', 'optional', 1],
+    ['type "3" stays quiet at start', 'silent', 0],
+  ] as const)('%s', async (_name, kind, dialogs) => {
+    await control.script({ path: PATH, envelope: versionCheckEnvelope(kind, `${origins().asset}/a.apk`) });
+    const checked = app.page.waitForResponse((r) => r.url().includes(PATH), { timeout: 15000 });
+    await app.open('/');
+    await app.page.locator('[data-route="naviHome"]').waitFor({ timeout: 10000 });
+    await checked;
+    await app.page.waitForTimeout(500);
+    await expect(dialog().count()).resolves.toBe(dialogs);
+  });
+});

@@ -51,3 +51,22 @@ describe('stand-in control endpoint', () => {
     }
   });
 });
+
+describe('stand-in shutdown', () => {
+  it('closes while a client that gave up still holds a delayed request', async () => {
+    const s2 = await startStandIn({ control: true });
+    await fetch(`${s2.origins.api}/__control/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '__health', delayMs: 5000 }),
+    });
+    const abort = new AbortController();
+    const pending = fetch(`${s2.origins.api}/__health`, { signal: abort.signal }).catch(() => 'aborted');
+    await new Promise((r) => setTimeout(r, 100));
+    abort.abort();
+    await pending;
+    const started = Date.now();
+    await s2.close();
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+});

@@ -80,7 +80,8 @@ async function loadRouteModules(): Promise<RouteModule[]> {
 }
 
 async function baseServer(opts: StandInOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // Closing must not wait for sockets that a scripted delay or an aborted client left open.
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   await app.register(cors, {
     origin: opts.corsOrigins ?? true,
     credentials: false,
@@ -142,7 +143,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
 
   let app: FastifyInstance | undefined;
   if (opts.appDir) {
-    app = Fastify({ logger: false });
+    app = Fastify({ logger: false, forceCloseConnections: true });
     await app.register(fastifyStatic, { root: opts.appDir, prefix: '/', wildcard: false });
     // Any other path is the single-page app itself.
     app.setNotFoundHandler((_req, reply) => reply.type('text/html').sendFile('index.html'));

@@ -1,4 +1,6 @@
 import { AppCore } from '@core/env';
+import { DevicePlatform } from '@core/plugins/device';
+import { SystemStatusBar } from '@core/plugins/statusBar';
 import { Navigate, NavigatorState, NavigatorView } from '@core/router';
 import { useThemeVariables } from '@core/theme';
 import { ConfigProvider } from 'antd-mobile';
@@ -8,8 +10,10 @@ import { useEffect, useState } from 'react';
 import { Constant } from '@/common/constant';
 import { Event, Topics } from '@/common/event';
 import { Https } from '@/common/https';
+import { ImagePaths } from '@/common/imagePaths';
 import { AppEnvironment } from '@/config/env';
 import { PullToRefreshConfig } from '@/config/pullToRefresh';
+import { AppLocalizationDelegate } from '@/l10n';
 import { initAppLink } from '@/mixins/appLinkHandlerMixin';
 import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { notFoundRoute, RouteList } from '@/routes/routeList';
@@ -31,7 +35,11 @@ export function appRouteStartUp(): void {
   Https.initialize();
   LogUtil.isProduction = Constant.isProduction;
   void initAppLink();
-  // App links, the Android status bar and the splash pre-cache join here as their features land.
+  if (DevicePlatform.isAndroid) void SystemStatusBar.transparentWithDarkIcons().catch(() => undefined);
+  // Warm the splash picture so the first frames do not wait for it.
+  new Image().src = ImagePaths.splash;
+  // The app's locale is zh (en and zh supported).
+  void AppLocalizationDelegate.load({ languageCode: 'zh' });
 }
 
 let reLoginBusy = false;

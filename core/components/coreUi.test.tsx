@@ -48,7 +48,7 @@ describe('small views', () => {
   it('CustomAppBar.baseBar: the back arrow runs onBack, or pops without one', () => {
     const onBack = vi.fn();
     const { unmount } = render(
-      <>{CustomAppBar.baseBar({ title: '设置', onBack, actions: <button type="button">更多</button> })}</>,
+      CustomAppBar.baseBar({ title: '设置', onBack, actions: <button type="button">更多</button> }),
     );
     expect(screen.getByRole('heading', { name: '设置' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '更多' })).toBeInTheDocument();

@@ -213,3 +213,21 @@ describe('failure snack bar', () => {
     expect(failureKind(new axios.CanceledError())).toBe('cancel');
   });
 });
+
+describe('the core client', () => {
+  it('is made once against the API host, with its five steps installed once', async () => {
+    const { Env, EnvMode } = await import('@core/env/env');
+    const { Request } = await import('./request');
+    const config = { mode: EnvMode.production, apiHost: server.url, webHost: server.url, assetHost: `${server.url}/` };
+    Env.setEnvConfig(config, config, config);
+    expect(Request.dio).toBe(Request.dio);
+    expect(Request.dio.defaults.baseURL).toBe(server.url);
+    expect(Request.dio.defaults.timeout).toBe(15000);
+    DioCustomInterceptor.useInterceptors();
+    DioCustomInterceptor.useInterceptors();
+    const handlers = (Request.dio.interceptors.request as unknown as { handlers: unknown[] }).handlers;
+    expect(handlers.filter(Boolean)).toHaveLength(1);
+    server.answer('/full', { kind: 'json', body: { full: true } });
+    expect((await Request.dio.get(`${server.url}/full`)).data).toEqual({ full: true });
+  });
+});

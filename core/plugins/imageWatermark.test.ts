@@ -40,7 +40,7 @@ describe('core watermark', () => {
       ['STAG', 680, 30, '#FFFFFF'],
     ]);
     for (const call of calls) {
-      expect(call.font).toBe('normal 500 28px sans-serif');
+      expect(call.font).toBe('500 28px sans-serif');
       expect(call.shadow).toEqual(['rgba(0, 0, 0, 0.157)', 0, 1, 2]);
     }
   });

@@ -34,7 +34,7 @@ export type WatermarkContext = Pick<
 export function drawWatermark(ctx: WatermarkContext, width: number): void {
   const { fontSize, right, top } = watermarkLayout(width);
   ctx.save();
-  ctx.font = `normal 500 ${fontSize}px sans-serif`;
+  ctx.font = `500 ${fontSize}px sans-serif`;
   ctx.textAlign = 'right';
   ctx.textBaseline = 'top';
   ctx.shadowColor = SHADOW;

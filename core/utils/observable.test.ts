@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { alwaysNotify } from './observable';
 
 describe('alwaysNotify', () => {
@@ -7,8 +7,8 @@ describe('alwaysNotify', () => {
     const box = alwaysNotify(detail);
     const seen: unknown[] = [];
     const stop = autorun(() => seen.push(box.get()));
-    box.set(detail);
-    box.set(detail);
+    runInAction(() => box.set(detail));
+    runInAction(() => box.set(detail));
     stop();
     expect(seen).toEqual([detail, detail, detail]);
   });

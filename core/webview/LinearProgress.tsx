@@ -12,6 +12,7 @@ export const FULL_RANGE_MS = 600;
 export const LinearProgress = forwardRef<LinearProgressHandle>(function LinearProgress(_props, ref) {
   const [shown, setShown] = useState(0);
   const [hidden, setHidden] = useState(false);
+  const [target, setTarget] = useState(0);
   const state = useRef({ value: 0, target: 0, frame: 0 });
 
   useEffect(() => () => cancelAnimationFrame(state.current.frame), []);
@@ -27,6 +28,7 @@ export const LinearProgress = forwardRef<LinearProgressHandle>(function LinearPr
           setShown(0);
         }
         s.target = to;
+        setTarget(to);
         setHidden(nextHidden);
         cancelAnimationFrame(s.frame);
         const from = s.value;
@@ -52,7 +54,7 @@ export const LinearProgress = forwardRef<LinearProgressHandle>(function LinearPr
       aria-label="页面加载进度"
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(state.current.target * 100)}
+      aria-valuenow={Math.round(target * 100)}
       style={{ background: shown >= 1 ? 'transparent' : '#eeeeee' }}
     >
       <div className="core-webview-progress-bar" style={{ width: `${shown * 100}%` }} />

@@ -1,9 +1,6 @@
+import { debug } from './debug';
 import { decodeBridgeText } from './decode';
 import { type BridgeSender, PostMessageModel, WebHandlers } from './webHandlers';
-
-const debug = (text: string) => {
-  if (import.meta.env?.DEV) console.debug(text);
-};
 
 /**
  * The receiver of the bridge channel: decodes the posted text and hands it to the handler of its type.

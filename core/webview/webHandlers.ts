@@ -1,4 +1,5 @@
 import { type BridgeCall, toScript } from './answers';
+import { debug } from './debug';
 
 /** The web view a message came from, and the way back to exactly that frame. */
 export interface BridgeSender {
@@ -66,10 +67,6 @@ export type Evaluator = (call: BridgeCall) => void;
 
 const handlerList: WebHandler[] = [];
 let evaluator: Evaluator | null = null;
-
-const debug = (text: string) => {
-  if (import.meta.env?.DEV) console.debug(text);
-};
 
 /** The process-wide registry of bridge handlers by type. */
 export const WebHandlers = {

@@ -30,5 +30,7 @@ let body: string | undefined;
 export default function pcas(s: StandIn): void {
   body ??= JSON.stringify(ok(buildPcasTree()));
   const file = body;
-  s.asset.get('/common/pcasJsonV2.json', async (_req, reply) => reply.type('application/json; charset=utf-8').send(file));
+  s.asset.get('/common/pcasJsonV2.json', async (_req, reply) =>
+    reply.type('application/json; charset=utf-8').send(file),
+  );
 }

@@ -1,19 +1,19 @@
 import { NavigatorState, NavigatorView } from '@core/router';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dashCount, DashLine } from '@/components/dashLine';
+import { DashLine, dashCount } from '@/components/dashLine';
 import { DismissKeyboard } from '@/components/dismissKeyboard';
 import { EmptyView } from '@/components/emptyView';
 import { ImagePreview } from '@/components/imagePreview';
 import { LoadingView } from '@/components/loadingView';
 import { NavBar } from '@/components/navBar';
 import { PlaceholderView } from '@/components/placeholderView';
-import { TooltipController, ToolTips } from '@/components/toolTips';
+import { ToolTips, TooltipController } from '@/components/toolTips';
 import { AppProvider } from '@/routes/AppProvider';
 
 function withNavigator(home: () => React.ReactNode) {
   const navigator = new NavigatorState({
-    routes: new Map([
+    routes: new Map<string, () => React.ReactNode>([
       ['/', () => <p>首页</p>],
       ['page', home],
     ]),
@@ -59,7 +59,7 @@ describe('LoadingView', () => {
 
 describe('NavBar.customAppBar', () => {
   it('pops the page from its back arrow when no handler is given', async () => {
-    withNavigator(() => <>{NavBar.customAppBar({ title: '标题' })}</>);
+    withNavigator(() => NavBar.customAppBar({ title: '标题' }));
     expect(screen.getByRole('heading', { name: '标题' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(screen.getByText('首页')).toBeInTheDocument();
@@ -67,10 +67,10 @@ describe('NavBar.customAppBar', () => {
 
   it('calls onBack instead, and shows no back button without an icon', async () => {
     const onBack = vi.fn();
-    const { rerender } = render(<>{NavBar.customAppBar({ onBack })}</>);
+    const { rerender } = render(NavBar.customAppBar({ onBack }));
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    rerender(<>{NavBar.customAppBar({ onBack, backIcon: null })}</>);
+    rerender(NavBar.customAppBar({ onBack, backIcon: null }));
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
@@ -78,7 +78,7 @@ describe('NavBar.customAppBar', () => {
     ['light', 'rgb(0, 0, 0)'],
     ['dark', 'rgb(255, 255, 255)'],
   ] as const)('draws the %s mode title in %s', (mode, color) => {
-    render(<>{NavBar.customAppBar({ title: 't', mode })}</>);
+    render(NavBar.customAppBar({ title: 't', mode }));
     expect(screen.getByRole('heading', { name: 't' })).toHaveStyle({ color });
   });
 });

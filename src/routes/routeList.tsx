@@ -20,6 +20,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   web: page(() => import('@/pages/web'), {}),
   naviHome: page(() => import('@/pages/naviHome'), { fromLaunchAd: false }),
   login: page(() => import('@/pages/login'), {}),
+  demo1: page(() => import('@/pages/demo/demo1'), {}),
+  demo3: page(() => import('@/pages/demo/demo3'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -4,6 +4,12 @@ import { AppProvider, useStore } from '@/routes/AppProvider';
 import { appStoreTypes, MineStore } from './appStores';
 import { StoreRegistry } from './storeRegistry';
 
+function Writer() {
+  useStore(MineStore).phone = '13800138000';
+  return null;
+}
+const Reader = observer(() => <p>{useStore(MineStore).phone}</p>);
+
 describe('store providers', () => {
   it('provides the 27 app-wide stores', () => {
     expect(appStoreTypes()).toHaveLength(27);
@@ -31,11 +37,6 @@ describe('store providers', () => {
 
   it('two views see the same MineStore and its changes', () => {
     const registry = new StoreRegistry();
-    const Writer = () => {
-      useStore(MineStore).phone = '13800138000';
-      return null;
-    };
-    const Reader = observer(() => <p>{useStore(MineStore).phone}</p>);
     render(
       <AppProvider stores={registry}>
         <Writer />

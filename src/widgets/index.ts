@@ -1,6 +1,8 @@
+/** The base of the data pages, under the name the other pages know it by. */
 export {
   type BaseStatefulHooks,
   BaseStatefulPage,
+  BaseStatefulPage as BaseStatefulWidget,
   type BaseStatefulPageController,
   type BaseStatefulPageProps,
   BaseViewState,

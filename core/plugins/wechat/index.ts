@@ -16,19 +16,9 @@ export { WeChatErrCode };
 export type Evens = 'auth' | 'pay' | 'share';
 export const Evens = { auth: 'auth', pay: 'pay', share: 'share' } as const;
 
-export interface WeChatResponse {
+/** An answer of a kind the app listens for; the fields are the SDK's (auth code and state, payment key...). */
+export interface WeChatResponse extends Omit<WeChatSdkResponse, 'type'> {
   kind: Evens;
-  /** 0 success, -2 cancelled, other values failures, as the vendor reports them. */
-  errCode: number;
-  errStr?: string | null;
-  /** Authorisation answers: the code to exchange at the server, and the echoed state. */
-  code?: string | null;
-  state?: string | null;
-  lang?: string | null;
-  country?: string | null;
-  /** Payment answers. */
-  returnKey?: string | null;
-  extData?: string | null;
 }
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 

@@ -1,14 +1,15 @@
+import { Navigate } from '@core/router';
 import { useState } from 'react';
 import { LazyLoadView } from '@/components/lazyLoadView';
 import { ScrollViewListener } from '@/components/scrollVisibility';
-import { TooltipController, ToolTips } from '@/components/toolTips';
+import { ToolTips, TooltipController } from '@/components/toolTips';
 import type { HarnessCase } from '../main';
 
 function LazyList() {
   return (
     <ScrollViewListener>
-      <div data-testid="list" style={{ height: '100vh', overflowY: 'auto' }}>
-        {Array.from({ length: 8 }, (_, i) => (
+      <div data-testid="list" style={{ height: 400, overflowY: 'auto' }}>
+        {Array.from({ length: 4 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
           <LazyLoadView key={i}>
             <section style={{ height: 300, background: '#eef' }}>{`模块${i + 1}`}</section>
@@ -40,6 +41,16 @@ function TipCase() {
 const cases: Record<string, HarnessCase> = {
   lazyList: () => <LazyList />,
   toolTips: () => <TipCase />,
+  demoPages: () => (
+    <div>
+      <button type="button" onClick={() => Navigate.push('demo1')}>
+        demo1
+      </button>
+      <button type="button" onClick={() => Navigate.push('demo3')}>
+        demo3
+      </button>
+    </div>
+  ),
 };
 
 export default cases;

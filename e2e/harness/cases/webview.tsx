@@ -13,9 +13,13 @@ function WebviewCase() {
   useEffect(() => {
     if (params) return;
     const q = new URLSearchParams(location.search);
-    void Navigate.push('naviHome');
     const title = q.get('title');
-    void Navigate.push('web', title ? { url: q.get('url') ?? '', title } : { url: q.get('url') ?? '' });
+    // After the navigator view has bound itself (its effect runs after this one).
+    const timer = setTimeout(() => {
+      void Navigate.push('naviHome');
+      void Navigate.push('web', title ? { url: q.get('url') ?? '', title } : { url: q.get('url') ?? '' });
+    }, 0);
+    return () => clearTimeout(timer);
   }, [params]);
   if (!params) return <p>webview harness</p>;
   const callback = params.callback;
@@ -40,8 +44,11 @@ function ShellCase() {
   useEffect(() => {
     const icons = new URLSearchParams(location.search).get('icons') === '1';
     const open = () => void Navigate.pushReplacementNamed('naviHome');
-    if (icons) void AppStores.get(HomeStore).fetchGetTabBarIcon().finally(open);
-    else open();
+    const timer = setTimeout(() => {
+      if (icons) void AppStores.get(HomeStore).fetchGetTabBarIcon().finally(open);
+      else open();
+    }, 0);
+    return () => clearTimeout(timer);
   }, []);
   return <p>shell harness</p>;
 }

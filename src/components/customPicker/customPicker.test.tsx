@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { Https } from '@/common/https';
 import { AppProvider } from '@/routes/AppProvider';
-import { type CustomPickerProps, showCustomPicker, WHEEL_SETTLE_MS } from './index';
 import { CustomPickerMode, CustomPickerModel } from './customPickerModel';
 import { CustomPickerProvider } from './customPickerProvider';
 import { CustomPickerUtil } from './customPickerUtil';
+import { type CustomPickerProps, showCustomPicker, WHEEL_SETTLE_MS } from './index';
 import { ITEM_HEIGHT } from './wheel';
 
 const m = (text: string, children?: CustomPickerModel[]) => new CustomPickerModel(text, children);
@@ -39,7 +39,10 @@ async function open(props: CustomPickerProps) {
 
 const wheels = () => screen.getAllByRole('listbox');
 const selected = (wheel: HTMLElement) => within(wheel).getByRole('option', { selected: true }).textContent;
-const labels = (wheel: HTMLElement) => within(wheel).getAllByRole('option').map((o) => o.textContent);
+const labels = (wheel: HTMLElement) =>
+  within(wheel)
+    .getAllByRole('option')
+    .map((o) => o.textContent);
 function scrollWheel(wheel: HTMLElement, index: number) {
   wheel.scrollTop = index * ITEM_HEIGHT;
   fireEvent.scroll(wheel);

@@ -19,7 +19,8 @@ function requiredText(json: Record<string, unknown>, key: string): string {
 }
 
 function asMap(json: unknown): Record<string, unknown> {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('city record is not an object');
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new TypeError('city record is not an object');
   return json as Record<string, unknown>;
 }
 

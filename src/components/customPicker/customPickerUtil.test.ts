@@ -53,13 +53,26 @@ describe('CustomPickerUtil.getCityData', () => {
 });
 
 describe('CustomPickerUtil.getDateData', () => {
-  it('covers 1900 through this year with each month\'s days', () => {
+  it("covers 1900 through this year with each month's days", () => {
     const tree = CustomPickerUtil.getDateData(new Date(2026, 5, 1));
     expect(tree).toHaveLength(127);
     expect(tree[0]?.text).toBe('1900');
     expect(tree.at(-1)?.text).toBe('2026');
     const year = (y: string) => tree.find((m) => m.text === y);
-    expect(names(year('2024')?.children)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
+    expect(names(year('2024')?.children)).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
+    ]);
     expect(year('2024')?.children?.[1]?.children).toHaveLength(29);
     expect(year('2025')?.children?.[1]?.children).toHaveLength(28);
     expect(year('1900')?.children?.[1]?.children).toHaveLength(28);
@@ -73,7 +86,13 @@ describe('preselection on the real tree', () => {
     (p) =>
       new CustomPickerModel(
         p.name,
-        (p.children ?? []).map((c) => new CustomPickerModel(c.name, (c.children ?? []).map((a) => new CustomPickerModel(a.name, [])))),
+        (p.children ?? []).map(
+          (c) =>
+            new CustomPickerModel(
+              c.name,
+              (c.children ?? []).map((a) => new CustomPickerModel(a.name, [])),
+            ),
+        ),
       ),
   );
   const path = (...labels: string[]) => {

@@ -1,6 +1,6 @@
-import { Https } from '@/common/https';
 import { buildCacheOptions } from '@/common/cache/cacheOptions';
 import { Constant } from '@/common/constant';
+import { Https } from '@/common/https';
 import { BuildSettings } from '@/config/env/settings';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { LogUtil } from '@/utils/logUtil';

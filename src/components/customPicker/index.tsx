@@ -3,7 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Navigation } from '@/common/navigation';
 import { useThemeSettings } from '@/routes/AppProvider';
-import { type CheckedItemIndex, checkedLabels, getCheckedItemIndex, getListLevel, initListData } from './customPickerLogic';
+import {
+  type CheckedItemIndex,
+  checkedLabels,
+  getCheckedItemIndex,
+  getListLevel,
+  initListData,
+} from './customPickerLogic';
 import { CustomPickerMode, type CustomPickerModel } from './customPickerModel';
 import { CustomPickerProvider } from './customPickerProvider';
 import { type CityLevel, CustomPickerUtil } from './customPickerUtil';
@@ -57,13 +63,15 @@ export const CustomPicker = observer(function CustomPicker({
     let alive = true;
     const initialize = async () => {
       let cityTree = CustomPickerProvider.instance.preCityPickerData;
-      if (!cityTree || cityTree.length === 0) cityTree = await CustomPickerUtil.getCityData({ range: props.current.range });
+      if (!cityTree || cityTree.length === 0)
+        cityTree = await CustomPickerUtil.getCityData({ range: props.current.range });
       const { data: given, mode: m } = props.current;
       const tree = given ?? (m === CustomPickerMode.date ? CustomPickerUtil.getDateData() : cityTree);
       const listLevel = getListLevel(tree);
       const chosen = preselected.length > 0 ? getCheckedItemIndex(tree, preselected) : new Map<number, number>();
       const list = initListData(tree, chosen, listLevel);
-      if (chosen.size === 0) for (let level = 0; level < Math.min(listLevel, list.length); level++) chosen.set(level, 0);
+      if (chosen.size === 0)
+        for (let level = 0; level < Math.min(listLevel, list.length); level++) chosen.set(level, 0);
       const initial = list.map((_, i) => (preselected.length > 0 && i < chosen.size ? (chosen.get(i) ?? 0) : 0));
       if (!alive) return;
       checked.current = chosen;

@@ -1,4 +1,12 @@
-import { forwardRef, type KeyboardEvent, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  forwardRef,
+  type KeyboardEvent,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { px } from '@/utils/sizeFit';
 import type { CustomPickerModel } from './customPickerModel';
 
@@ -32,10 +40,10 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
   latest.current = onSelectedItemChanged;
   const count = items.length;
 
+  // Only the first position comes from the props; later ones come from scrolling.
+  const startAt = useRef(initialIndex);
   useLayoutEffect(() => {
-    if (el.current) el.current.scrollTop = initialIndex * ITEM_HEIGHT;
-    // Only the first position comes from the props; later ones come from scrolling.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: set once on mount
+    if (el.current) el.current.scrollTop = startAt.current * ITEM_HEIGHT;
   }, []);
 
   useLayoutEffect(() => () => cancelAnimationFrame(frame.current ?? 0), []);
@@ -94,7 +102,6 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
   };
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a scrolling wheel, not a native select
     <div
       ref={el}
       className="custom-picker-wheel"
@@ -103,7 +110,6 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
       tabIndex={0}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
-      aria-activedescendant={undefined}
     >
       <div className="custom-picker-wheel-pad" />
       {items.map((item, i) => (

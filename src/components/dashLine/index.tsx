@@ -7,7 +7,15 @@ export function dashCount(width: number, dashWidth: number): number {
 }
 
 /** A dashed separator across the width its parent allows. */
-export function DashLine({ height = 1, color = '#000', dashWidth = 3 }: { height?: number; color?: string; dashWidth?: number }) {
+export function DashLine({
+  height = 1,
+  color = '#000',
+  dashWidth = 3,
+}: {
+  height?: number;
+  color?: string;
+  dashWidth?: number;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {

@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 
-const CONTROLS = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"]';
+const CONTROLS =
+  'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"]';
 
 /** A tap on the child's area that no control claims closes the keyboard; controls keep their taps. */
 export function DismissKeyboard({ children }: { children: ReactNode }) {

@@ -62,7 +62,6 @@ export function ImagePreviewView({ images, index, onClose }: { images: string[];
             // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice
             key={i}
             className="image-preview-page"
-            aria-label={`第${i + 1}张，共${images.length}张`}
             aria-current={i === current || undefined}
           >
             <img src={`${url}${PREVIEW_RESIZE}`} alt="" draggable={false} />

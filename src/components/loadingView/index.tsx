@@ -21,7 +21,11 @@ export interface LoadingViewProps {
 }
 
 /** What a list or page shows while its data loads, or when it came back empty. */
-export function LoadingView({ isLoading = true, isEmpty = false, text = '侦测新星系失败，请返回地球~' }: LoadingViewProps) {
+export function LoadingView({
+  isLoading = true,
+  isEmpty = false,
+  text = '侦测新星系失败，请返回地球~',
+}: LoadingViewProps) {
   if (isLoading) return <ShimmerName style={{ flex: 1, alignSelf: 'stretch', width: '100%', height: '100%' }} />;
   if (isEmpty) return <EmptyView text={text} />;
   return null;

@@ -1,4 +1,4 @@
-import { createContext, type CSSProperties, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import {
   displayRate,
   findScrollable,
@@ -162,7 +162,7 @@ export function SliverMultiBoxScrollListener(props: SliverMultiBoxScrollListener
           io?.disconnect();
           init();
         },
-        { root: scroller && scroller.contains(item) ? scroller : null },
+        { root: scroller?.contains(item) ? scroller : null },
       );
       io.observe(item);
     } else {

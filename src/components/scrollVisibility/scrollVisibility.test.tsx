@@ -139,6 +139,17 @@ describe('scroll visibility tracking', () => {
   });
 });
 
+// The placeholder is the measured box: give it the geometry the real content would have.
+function Lazy({ top, label }: { top: number; label: string }) {
+  return (
+    <div data-top={top} data-height={263}>
+      <LazyLoadView>
+        <p>{label}</p>
+      </LazyLoadView>
+    </div>
+  );
+}
+
 describe('LazyLoadView', () => {
   beforeEach(() => {
     vi.useFakeTimers({
@@ -149,17 +160,6 @@ describe('LazyLoadView', () => {
     });
   });
   afterEach(() => vi.useRealTimers());
-
-  // The placeholder is the measured box: give it the geometry the real content would have.
-  function Lazy({ top, label }: { top: number; label: string }) {
-    return (
-      <div data-top={top} data-height={263}>
-        <LazyLoadView>
-          <p>{label}</p>
-        </LazyLoadView>
-      </div>
-    );
-  }
 
   it('shows content in sight at first layout and keeps the placeholder below it', async () => {
     render(

@@ -139,7 +139,9 @@ export function StackScrollView({ itemBuilder, bottomBuilder, itemCount }: Stack
       onPointerCancel={onPointerUp}
       onClick={onClick}
     >
-      <div style={{ minHeight: RAISED_HEIGHT, height: RAISED_HEIGHT, position: 'relative' }}>{itemBuilder(0, true)}</div>
+      <div style={{ minHeight: RAISED_HEIGHT, height: RAISED_HEIGHT, position: 'relative' }}>
+        {itemBuilder(0, true)}
+      </div>
       {raised.map((isRaised, i) => {
         const followsShift = !isRaised || (i === last && downward && dragging);
         return (

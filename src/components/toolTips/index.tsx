@@ -102,7 +102,10 @@ export const ToolTips = observer(function ToolTips({
           }}
         >
           <span className="tool-tips-text">{content}</span>
-          <span className="tool-tips-pointer" style={{ ...pointer, left: (placement?.pointerLeft ?? 0) - pointerBase / 2 }} />
+          <span
+            className="tool-tips-pointer"
+            style={{ ...pointer, left: (placement?.pointerLeft ?? 0) - pointerBase / 2 }}
+          />
         </div>,
         document.body,
       )}

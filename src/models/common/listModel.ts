@@ -1,6 +1,7 @@
 function int(json: Record<string, unknown>, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`list page "${key}" is not an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`list page "${key}" is not an integer`);
   return value;
 }
 

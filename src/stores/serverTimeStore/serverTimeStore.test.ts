@@ -1,6 +1,6 @@
 import { setTimeout as realSleep } from 'node:timers/promises';
-import { useStandIn } from '@/testing/standIn';
 import { AppStores } from '@/stores/storeRegistry';
+import { useStandIn } from '@/testing/standIn';
 import { LogUtil } from '@/utils/logUtil';
 import { curServerTime } from './serverTime';
 import { RETRY_DELAY_MS, SERVER_TIME_PATH, ServerTimeStore } from './serverTimeStore';
@@ -8,7 +8,11 @@ import { RETRY_DELAY_MS, SERVER_TIME_PATH, ServerTimeStore } from './serverTimeS
 const T = 1_760_000_000_000;
 // The stand-in runs in this process on the same (faked) timers, so scripts here carry no delays.
 const answer = (data: unknown) => ({ path: SERVER_TIME_PATH, envelope: { code: 10000, msg: '', data } });
-const failing = (times = 1) => ({ path: SERVER_TIME_PATH, times, envelope: { code: 20001, msg: '系统繁忙', data: null } });
+const failing = (times = 1) => ({
+  path: SERVER_TIME_PATH,
+  times,
+  envelope: { code: 20001, msg: '系统繁忙', data: null },
+});
 
 describe('ServerTimeStore', () => {
   const standIn = useStandIn();

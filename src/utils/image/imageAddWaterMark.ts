@@ -1,56 +1,12 @@
 import { Directory } from '@capacitor/filesystem';
+import { drawWatermark } from '@core/plugins/imageWatermark';
 import type { AppFile } from './appFile';
 import { httpGetBytes } from './httpBytes';
 import { canvasToBlob } from './imageLoader';
 import { writeAppFile } from './saveToCache';
 
-const WORDMARK_WHITE = 'STAG';
-const WORDMARK_RED = 'ORA';
-const RED = '#F53129';
-// 0x28 of 0xFF black.
-const SHADOW = 'rgba(0, 0, 0, 0.157)';
-
-/** Where the wordmark goes on a picture `width` pixels wide: sizes of the 375-wide design, scaled. */
-export function wordmarkLayout(width: number): { fontSize: number; right: number; top: number } {
-  const s = width / 375;
-  return { fontSize: 14 * s, right: 20 * s, top: 15 * s };
-}
-
-type WordmarkContext = Pick<
-  CanvasRenderingContext2D,
-  | 'save'
-  | 'restore'
-  | 'fillText'
-  | 'measureText'
-  | 'font'
-  | 'fillStyle'
-  | 'textAlign'
-  | 'textBaseline'
-  | 'shadowColor'
-  | 'shadowBlur'
-  | 'shadowOffsetX'
-  | 'shadowOffsetY'
->;
-
-/** Stamps the right-aligned two-colour wordmark near the top right corner. */
-export function drawWordmark(ctx: WordmarkContext, width: number): void {
-  const { fontSize, right, top } = wordmarkLayout(width);
-  ctx.save();
-  ctx.font = `500 ${fontSize}px sans-serif`;
-  ctx.textAlign = 'right';
-  ctx.textBaseline = 'top';
-  ctx.shadowColor = SHADOW;
-  ctx.shadowOffsetX = 0;
-  ctx.shadowOffsetY = 1;
-  ctx.shadowBlur = 2;
-  const end = width - right;
-  ctx.fillStyle = RED;
-  ctx.fillText(WORDMARK_RED, end, top);
-  const redWidth = ctx.measureText(WORDMARK_RED).width;
-  ctx.fillStyle = '#FFFFFF';
-  ctx.fillText(WORDMARK_WHITE, end - redWidth, top);
-  ctx.restore();
-}
+// The app stamps pictures with the same wordmark as the core library.
+export { drawWatermark as drawWordmark, watermarkLayout as wordmarkLayout } from '@core/plugins/imageWatermark';
 
 /** The app's watermark for pictures saved from its pages. */
 export const ImageAddWaterMark = {
@@ -70,7 +26,7 @@ export const ImageAddWaterMark = {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2d canvas');
     ctx.drawImage(picture, 0, 0);
-    drawWordmark(ctx, picture.width);
+    drawWatermark(ctx, picture.width);
     const blob = await canvasToBlob(canvas, 'image/png');
     if (!blob) throw new Error('the picture could not be encoded');
     const bytes = new Uint8Array(await blob.arrayBuffer());

@@ -1,5 +1,5 @@
 import { type AddressInfo, createServer, type Socket } from 'node:net';
-import { DevicePlatform } from '@core/plugins';
+import { DevicePlatform } from '@core/plugins/device';
 import { NavigatorState, NavigatorView } from '@core/router';
 import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -35,9 +35,6 @@ function mount(props: Omit<BaseStatefulPageProps, 'children'>, content = () => <
 describe('BaseStatefulPage', () => {
   const standIn = useStandIn();
 
-  beforeAll(() => {
-    Https.initialize();
-  });
   // Holds requests open without ever answering, so a page can close while they are under way.
   const held = new Set<Socket>();
   const silent = createServer((socket) => {
@@ -46,6 +43,7 @@ describe('BaseStatefulPage', () => {
   });
   let silentUrl = '';
   beforeAll(async () => {
+    Https.initialize();
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/held`;
   });
@@ -99,15 +97,16 @@ describe('BaseStatefulPage', () => {
     expect(screen.queryByRole('banner')).toBeNull();
   });
 
-  it.each([
-    ['a result code other than 10000', { path: PATH, envelope: { code: 20001, msg: '没有数据', data: null } }],
-  ])('keeps the content on %s', async (_name, answer) => {
-    await standIn.script(answer);
-    const done = vi.fn();
-    mount({ onNetworkRequest: () => Https.httpGet(PATH).finally(done) });
-    await waitFor(() => expect(done).toHaveBeenCalled());
-    expect(screen.getByText('页面内容')).toBeInTheDocument();
-  });
+  it.each([['a result code other than 10000', { path: PATH, envelope: { code: 20001, msg: '没有数据', data: null } }]])(
+    'keeps the content on %s',
+    async (_name, answer) => {
+      await standIn.script(answer);
+      const done = vi.fn();
+      mount({ onNetworkRequest: () => Https.httpGet(PATH).finally(done) });
+      await waitFor(() => expect(done).toHaveBeenCalled());
+      expect(screen.getByText('页面内容')).toBeInTheDocument();
+    },
+  );
 
   it('closing the page resets it, disposes it and cancels its named GET requests', async () => {
     const calls: string[] = [];

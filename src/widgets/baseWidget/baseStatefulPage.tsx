@@ -1,4 +1,4 @@
-import { DevicePlatform } from '@core/plugins';
+import { DevicePlatform } from '@core/plugins/device';
 import { RouteContext } from '@core/router';
 import axios from 'axios';
 import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';

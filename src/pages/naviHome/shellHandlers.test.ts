@@ -1,0 +1,57 @@
+import { PostMessageModel, WebHandlers } from '@core/webview/webHandlers';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LoginStore } from '@/stores/loginStore/loginStore';
+import { MineStore } from '@/stores/mine/mineStore';
+import { UserInfoData } from '@/utils/userInfoData';
+import { NaViHomeController } from './naviHomeController';
+import { registerShell } from './shellHandlers';
+
+const WEB = 'https://m.example.com';
+beforeAll(async () => {
+  vi.stubEnv('VITE_APP_ENV', 'production');
+  vi.stubEnv('VITE_PRO_WEB_HOST', WEB);
+  const { AppEnvironment } = await import('@/config/env');
+  AppEnvironment.init();
+});
+afterAll(() => vi.unstubAllEnvs());
+
+const newShell = () =>
+  new NaViHomeController({ loginStore: new LoginStore(), mineStore: new MineStore(), openLogin: () => {} });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+function message(type: string, data: unknown, origin: string) {
+  const reply = vi.fn();
+  return { reply, message: new PostMessageModel(type, data, { view: {}, origin, reply }) };
+}
+
+describe('the shell bridge handlers', () => {
+  it('hands the token only to a page of the mobile web host', async () => {
+    const release = registerShell(newShell());
+    UserInfoData.token = 'tok"en';
+    for (const origin of [WEB, 'https://m.example.com:8443', 'https://evil.example', 'http://m.example.com']) {
+      const { reply, message: m } = message('signed', null, origin);
+      WebHandlers.handler('signed', m);
+      await flush();
+      expect(reply.mock.calls).toEqual(origin === WEB ? [[{ fn: 'getAppToken', args: ['tok"en'] }]] : []);
+    }
+    UserInfoData.token = '';
+    release();
+  });
+
+  it('registers once for two shells, switches the newest, and leaves with the last one', async () => {
+    const lower = newShell();
+    const upper = newShell();
+    const releaseLower = registerShell(lower);
+    const releaseUpper = registerShell(upper);
+    expect(WebHandlers.handlerList.filter((h) => h.type === 'switchTab')).toHaveLength(1);
+    WebHandlers.handler('switchTab', message('switchTab', { index: 3 }, WEB).message);
+    await flush();
+    expect([lower.currentIndex, upper.currentIndex]).toEqual([0, 3]);
+    releaseUpper();
+    WebHandlers.handler('switchTab', message('switchTab', { index: 2 }, WEB).message);
+    WebHandlers.handler('switchTab', message('switchTab', undefined, WEB).message);
+    await flush();
+    expect(lower.currentIndex).toBe(2);
+    releaseLower();
+    expect(WebHandlers.handlerList.filter((h) => h.type === 'switchTab' || h.type === 'signed')).toHaveLength(0);
+  });
+});

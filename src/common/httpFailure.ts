@@ -36,6 +36,11 @@ export function failureKindOf(error: unknown): HttpFailureKind {
   return HttpFailureKind.other;
 }
 
+/** A failure of the HTTP client other than a cancellation (no connection, time-outs, bad responses). */
+export function isTransportFailure(error: unknown): boolean {
+  return axios.isAxiosError(error) && !isCancelFailure(error);
+}
+
 /** True for a request that was cancelled by its page (not for time-outs). */
 export function isCancelFailure(error: unknown): boolean {
   return failureKindOf(error) === HttpFailureKind.cancel;

@@ -1,7 +1,6 @@
 import { CustomAppBar } from '@core/components/customAppBar';
 import { Navigate, useRoute } from '@core/router';
 import { useEffect, useState } from 'react';
-import { Https } from '@/common/https';
 import { useStore } from '@/routes/AppProvider';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { Toast } from '@/utils/toast';
@@ -29,9 +28,7 @@ export default function Login() {
   const sendCode = async () => {
     const error = phoneError(phone);
     if (error) return Toast.show(error);
-    const res = await Https.httpPost('thirdParty/sms/app/captcha', { params: { phone: phone.trim(), type: 1 } }).catch(
-      () => null,
-    );
+    const res = await loginStore.fetchSmsCode(phone.trim()).catch(() => null);
     if (res) Toast.show(res.msg);
   };
 
@@ -40,13 +37,8 @@ export default function Login() {
     if (error) return Toast.show(error);
     setBusy(true);
     try {
-      const res = await Https.httpPost<{ token?: string }>('auth/app/login/phoneCaptcha', {
-        params: { phone: phone.trim(), captcha: code.trim() },
-        isShowLoading: true,
-      });
-      if (res.code !== 10000) return Toast.show(res.msg);
-      await loginStore.loginSuccess(phone.trim(), res.data?.token ?? '');
-      Toast.show('登录成功');
+      const res = await loginStore.loginWithSmsCode(phone.trim(), code.trim());
+      Toast.show(res.code === 10000 ? '登录成功' : res.msg);
     } catch {
       // Transport failures are reported by the request layer.
     } finally {

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { Event, Topics } from '@/common/event';
+import { Https } from '@/common/https';
 import { Navigation } from '@/common/navigation';
+import { HttpsModel } from '@/models/common/https/httpsModel';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
 import { UmPush } from '@/utils/umPush';
@@ -69,6 +71,21 @@ export class LoginStore {
     } catch (e) {
       LogUtil.warning(`退出登录 pop - ${String(e)}`);
     }
+  }
+
+  /** Asks the server to send a login code to the phone. */
+  fetchSmsCode(phone: string): Promise<HttpsModel> {
+    return Https.httpPost('thirdParty/sms/app/captcha', { params: { phone, type: 1 } });
+  }
+
+  /** Logs in with the phone and its code; on success runs `loginSuccess` with the answer's token. */
+  async loginWithSmsCode(phone: string, captcha: string): Promise<HttpsModel<{ token?: string }>> {
+    const res = await Https.httpPost<{ token?: string }>('auth/app/login/phoneCaptcha', {
+      params: { phone, captcha },
+      isShowLoading: true,
+    });
+    if (res.code === HttpsModel.successCode) await this.loginSuccess(phone, res.data?.token ?? '');
+    return res;
   }
 
   /** Runs and forgets the kept login callback. */

@@ -1,7 +1,7 @@
 import { Directory } from '@capacitor/filesystem';
 import { drawWatermark } from '@core/plugins/imageWatermark';
+import { httpGetBytes } from '@/common/httpBytes';
 import type { AppFile } from './appFile';
-import { httpGetBytes } from './httpBytes';
 import { canvasToBlob } from './imageLoader';
 import { writeAppFile } from './saveToCache';
 

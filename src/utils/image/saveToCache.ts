@@ -1,8 +1,8 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { httpGetBytes } from '@/common/httpBytes';
 import { LogUtil } from '@/utils/logUtil';
 import { AppFile, releaseLocalUrl } from './appFile';
 import { bytesToBase64 } from './bytes';
-import { httpGetBytes } from './httpBytes';
 
 /** Writes bytes to an app folder, creating the file's parents. */
 export async function writeAppFile(directory: Directory, name: string, bytes: Uint8Array): Promise<AppFile> {

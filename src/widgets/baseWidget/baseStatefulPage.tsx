@@ -1,8 +1,10 @@
 import { DevicePlatform } from '@core/plugins/device';
 import { RouteContext } from '@core/router';
-import axios from 'axios';
 import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Https, isCancelFailure } from '@/common/https';
+import { Https, isTransportFailure } from '@/common/https';
+
+export { isTransportFailure };
+
 import { LoadingView } from '@/components/loadingView';
 import { type CustomAppBarOptions, NavBar } from '@/components/navBar';
 import { LogUtil } from '@/utils/logUtil';
@@ -26,11 +28,6 @@ export interface BaseStatefulHooks {
   reset?: () => void;
   /** When the page closes, after `reset`. */
   onDispose?: () => void;
-}
-
-/** A failure of the HTTP client other than a cancellation (no connection, time-outs, bad responses). */
-export function isTransportFailure(error: unknown): boolean {
-  return axios.isAxiosError(error) && !isCancelFailure(error);
 }
 
 /** `n` request names: the millisecond clock followed by a random number from 0 to 999. */

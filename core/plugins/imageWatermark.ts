@@ -49,6 +49,20 @@ export function drawWatermark(ctx: WatermarkContext, width: number): void {
   ctx.restore();
 }
 
+/** The picture at its full size with the stamp, encoded as PNG. */
+export async function watermarkedPng(picture: ImageBitmap): Promise<Blob> {
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.width;
+  canvas.height = picture.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d canvas');
+  ctx.drawImage(picture, 0, 0);
+  drawWatermark(ctx, picture.width);
+  const data = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!data) throw new Error('the picture could not be encoded');
+  return data;
+}
+
 /** A file the stamp was written to, in the temporary folder. */
 export interface WatermarkedFile {
   directory: Directory;
@@ -73,16 +87,7 @@ export const ImageAddWaterMark = {
 
   /** The picture unchanged with the stamp, as "image/watermark<ms>.png" in the temporary folder. */
   async imageAddWaterMark(url: string): Promise<WatermarkedFile> {
-    const picture = await ImageAddWaterMark.loadImageByFile(url);
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2d canvas');
-    ctx.drawImage(picture, 0, 0);
-    drawWatermark(ctx, picture.width);
-    const data = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!data) throw new Error('the picture could not be encoded');
+    const data = await watermarkedPng(await ImageAddWaterMark.loadImageByFile(url));
     const path = `image/watermark${Date.now()}.png`;
     const bytes = new Uint8Array(await data.arrayBuffer());
     await Filesystem.writeFile({ path, directory: Directory.Cache, data: toBase64(bytes), recursive: true });

@@ -1,9 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { mountNavigator } from '@core/components/testNavigator';
 import { Env, EnvMode } from '@core/env/env';
 import { Request } from '@core/http/request';
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigate } from '@core/router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStandIns } from './device';
 import { ImageSaver } from './imageSaver';
@@ -32,13 +33,7 @@ const saved: { image: Blob; name: string }[] = [];
 let albumAnswer = true;
 
 function mount(): void {
-  const nav = new NavigatorState({
-    routes: new Map([['/', () => <p>page</p>]]),
-    unknownRoute: () => null,
-    transitionMs: 0,
-  });
-  nav.pushNamed('/');
-  render(<NavigatorView navigator={nav} root />);
+  mountNavigator(() => <p>page</p>);
 }
 
 const asset = (path: string) => `${origin}/${path}`;

@@ -1,4 +1,3 @@
-import { NavigatorState, NavigatorView } from '@core/router';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DashLine, dashCount } from '@/components/dashLine';
@@ -9,25 +8,10 @@ import { LoadingView } from '@/components/loadingView';
 import { NavBar } from '@/components/navBar';
 import { PlaceholderView } from '@/components/placeholderView';
 import { ToolTips, TooltipController } from '@/components/toolTips';
-import { AppProvider } from '@/routes/AppProvider';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 
 function withNavigator(home: () => React.ReactNode) {
-  const navigator = new NavigatorState({
-    routes: new Map<string, () => React.ReactNode>([
-      ['/', () => <p>首页</p>],
-      ['page', home],
-    ]),
-    unknownRoute: () => null,
-    transitionMs: 0,
-  });
-  navigator.pushNamed('/');
-  navigator.pushNamed('page');
-  render(
-    <AppProvider>
-      <NavigatorView navigator={navigator} root />
-    </AppProvider>,
-  );
-  return navigator;
+  return renderWithNavigator({ '/': () => <p>首页</p>, page: home }, { initial: ['/', 'page'] }).navigator;
 }
 
 describe('LoadingView', () => {

@@ -1,17 +1,11 @@
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { act, render, screen } from '@testing-library/react';
-import { AppProvider } from './AppProvider';
+import { Navigate } from '@core/router';
+import { act, screen } from '@testing-library/react';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { notFoundRoute, RouteList } from './routeList';
 import { routePageClass } from './routeNames';
 
 function mount() {
-  const navigator = new NavigatorState({ routes: RouteList.routeList, unknownRoute: notFoundRoute, transitionMs: 0 });
-  render(
-    <AppProvider>
-      <NavigatorView navigator={navigator} root />
-    </AppProvider>,
-  );
-  return navigator;
+  return renderWithNavigator(RouteList.routeList, { initial: [], unknownRoute: notFoundRoute }).navigator;
 }
 
 describe('route table', () => {

@@ -1,23 +1,12 @@
 import { DeviceStandIns } from '@core/plugins/device';
-import { NavigatorState, NavigatorView } from '@core/router';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppProvider } from '@/routes/AppProvider';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { PermissionApi } from './permissionApi';
 import { Toast } from './toast';
 
 function mountNavigator() {
-  const navigator = new NavigatorState({
-    routes: new Map([['/', () => 'home']]),
-    unknownRoute: () => null,
-    transitionMs: 0,
-  });
-  navigator.pushNamed('/');
-  render(
-    <AppProvider>
-      <NavigatorView navigator={navigator} root />
-    </AppProvider>,
-  );
+  renderWithNavigator({ '/': () => 'home' });
 }
 
 const reason = '申请储存权限，以便读写设备上的照片及文件';

@@ -1,9 +1,9 @@
 import { AppUpdate } from '@core/plugins/appUpdate';
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigate, type NavigatorState } from '@core/router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Https } from '@/common/https';
-import { AppProvider } from '@/routes/AppProvider';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { useStandIn as withStandIn } from '@/testing/standIn';
 import { Toast } from '@/utils/toast';
 import { versionCheckEnvelope } from '../../server/routes/appVersion';
@@ -18,18 +18,7 @@ const dialog = () => screen.queryByRole('dialog', { name: 'APP更新' });
 const button = (name: string) => screen.queryByRole('button', { name });
 
 function mountApp(): NavigatorState {
-  const nav = new NavigatorState({
-    routes: new Map([['/', () => <p>home</p>]]),
-    unknownRoute: () => null,
-    transitionMs: 0,
-  });
-  nav.pushNamed('/');
-  render(
-    <AppProvider>
-      <NavigatorView navigator={nav} root />
-    </AppProvider>,
-  );
-  return nav;
+  return renderWithNavigator({ '/': () => <p>home</p> }).navigator;
 }
 
 async function answer(kind: Parameters<typeof versionCheckEnvelope>[0], apk = APK) {

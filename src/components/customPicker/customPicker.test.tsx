@@ -1,8 +1,7 @@
-import { NavigatorState, NavigatorView } from '@core/router';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { Https } from '@/common/https';
-import { AppProvider } from '@/routes/AppProvider';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { CustomPickerMode, CustomPickerModel } from './customPickerModel';
 import { CustomPickerProvider } from './customPickerProvider';
 import { CustomPickerUtil } from './customPickerUtil';
@@ -17,17 +16,7 @@ const cityTree = [
 ];
 
 async function open(props: CustomPickerProps) {
-  const navigator = new NavigatorState({
-    routes: new Map([['/', () => <p>首页</p>]]),
-    unknownRoute: () => null,
-    transitionMs: 0,
-  });
-  navigator.pushNamed('/');
-  render(
-    <AppProvider>
-      <NavigatorView navigator={navigator} root />
-    </AppProvider>,
-  );
+  const { navigator } = renderWithNavigator({ '/': () => <p>首页</p> });
   act(() => {
     showCustomPicker(props);
   });

@@ -1,10 +1,10 @@
 import { AppExit } from '@core/plugins/appExit';
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { act, render, screen } from '@testing-library/react';
+import { Navigate } from '@core/router';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppEnvironment } from '@/config/env';
-import { AppProvider } from '@/routes/AppProvider';
 import { RouteList } from '@/routes/routeList';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { InitAllSdk } from '@/utils/initAllSdk';
 import { LocalStorage } from '@/utils/localStorage';
 import Agree from '.';
@@ -21,14 +21,7 @@ const TERMS =
 function mount() {
   const routes = new Map(RouteList.routeList);
   routes.set('agree', () => <Agree />);
-  const nav = new NavigatorState({ routes, unknownRoute: () => null, transitionMs: 0 });
-  nav.pushNamed('agree');
-  render(
-    <AppProvider>
-      <NavigatorView navigator={nav} root />
-    </AppProvider>,
-  );
-  return nav;
+  return renderWithNavigator(routes, { initial: 'agree' }).navigator;
 }
 
 describe('the agreement page', () => {

@@ -1,10 +1,10 @@
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigate, type NavigatorState } from '@core/router';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeBannerModel } from '@/models/pages/home/homeBannerModel';
-import { AppProvider } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import { AppStores } from '@/stores/storeRegistry';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import LaunchAd from '.';
 
 vi.mock('@/pages/naviHome', () => ({
@@ -18,20 +18,10 @@ let nav: NavigatorState;
 
 function showAd(fields: Partial<HomeBannerModel>): void {
   store.launchAdRes = HomeBannerModel.fromJson({ adId: 1, adTitle: '狂欢节', ...fields });
-  nav = new NavigatorState({
-    routes: new Map([
-      ['launchAd', () => <LaunchAd />],
-      ['naviHome', () => <div data-testid="shell">plain</div>],
-    ]),
-    unknownRoute: () => null,
-    transitionMs: 0,
-  });
-  nav.pushNamed('launchAd');
-  render(
-    <AppProvider>
-      <NavigatorView navigator={nav} root />
-    </AppProvider>,
-  );
+  nav = renderWithNavigator(
+    { launchAd: () => <LaunchAd />, naviHome: () => <div data-testid="shell">plain</div> },
+    { initial: 'launchAd' },
+  ).navigator;
 }
 
 const names = () => nav.history.map((r) => r.name);

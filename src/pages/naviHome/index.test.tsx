@@ -1,9 +1,9 @@
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigate, type NavigatorState } from '@core/router';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/common/event';
-import { AppProvider } from '@/routes/AppProvider';
 import { StoreRegistry } from '@/stores/storeRegistry';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import NaViHome from './index';
 
 const serverTime = vi.hoisted(() => ({ adjustServerTime: vi.fn(async () => {}) }));
@@ -21,22 +21,15 @@ function setVisibility(state: 'hidden' | 'visible') {
 }
 
 function mount(args: unknown = null, fromLaunchAd = false) {
-  nav = new NavigatorState({
-    routes: new Map([
-      ['naviHome', () => <NaViHome fromLaunchAd={fromLaunchAd} />],
-      ['login', () => <p>login page</p>],
-      ['performanceDetail', () => <p>advert target</p>],
-      ['payQr', () => <p>pay code</p>],
-    ]),
-    unknownRoute: () => null,
-    transitionMs: 0,
-  });
-  nav.pushNamed('naviHome', args);
-  render(
-    <AppProvider stores={new StoreRegistry()}>
-      <NavigatorView navigator={nav} root />
-    </AppProvider>,
-  );
+  nav = renderWithNavigator(
+    {
+      naviHome: () => <NaViHome fromLaunchAd={fromLaunchAd} />,
+      login: () => <p>login page</p>,
+      performanceDetail: () => <p>advert target</p>,
+      payQr: () => <p>pay code</p>,
+    },
+    { initial: 'naviHome', args, stores: new StoreRegistry() },
+  ).navigator;
 }
 
 beforeEach(() => {

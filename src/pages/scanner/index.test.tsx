@@ -1,29 +1,18 @@
 import { DeviceStandIns } from '@core/plugins/device';
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigate, type NavigatorState } from '@core/router';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider } from '@/routes/AppProvider';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import Scanner from '.';
 
 let nav: NavigatorState;
 const getUserMedia = vi.fn();
 
 function mount(): void {
-  nav = new NavigatorState({
-    routes: new Map([
-      ['naviHome', () => <p>shell</p>],
-      ['scanner', () => <Scanner />],
-    ]),
-    unknownRoute: () => null,
-    transitionMs: 0,
-  });
-  nav.pushNamed('naviHome');
-  nav.pushNamed('scanner');
-  render(
-    <AppProvider>
-      <NavigatorView navigator={nav} root />
-    </AppProvider>,
-  );
+  nav = renderWithNavigator(
+    { naviHome: () => <p>shell</p>, scanner: () => <Scanner /> },
+    { initial: ['naviHome', 'scanner'] },
+  ).navigator;
 }
 
 beforeEach(() => {

@@ -1,18 +1,11 @@
-import { NavigatorState, NavigatorView } from '@core/router';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppProvider } from '@/routes/AppProvider';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { ImageCropperUtil } from './imageCropperUtil';
 
 describe('ImageCropperUtil.crop', () => {
   it('offers the five presets in order, starts on the original, and a cancel gives none', async () => {
-    const nav = new NavigatorState({ routes: new Map([['/', () => 'me']]), unknownRoute: () => null, transitionMs: 0 });
-    nav.pushNamed('/');
-    render(
-      <AppProvider>
-        <NavigatorView navigator={nav} root />
-      </AppProvider>,
-    );
+    const { navigator: nav } = renderWithNavigator({ '/': () => 'me' });
     let result: Promise<File | null> = Promise.resolve(null);
     act(() => {
       result = ImageCropperUtil.crop('data:image/png;base64,iVBORw0KGgo=');

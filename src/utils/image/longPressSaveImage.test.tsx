@@ -1,26 +1,14 @@
 import { Directory } from '@capacitor/filesystem';
-import { NavigatorState, NavigatorView } from '@core/router';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppProvider } from '@/routes/AppProvider';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { AppFile } from './appFile';
 import { ImageAddWaterMark } from './imageAddWaterMark';
 import { LongPressSaveImage } from './longPressSaveImage';
 import { SaveImage } from './saveImage';
 
 function mount() {
-  const nav = new NavigatorState({
-    routes: new Map([['/', () => 'album']]),
-    unknownRoute: () => null,
-    transitionMs: 0,
-  });
-  nav.pushNamed('/');
-  render(
-    <AppProvider>
-      <NavigatorView navigator={nav} root />
-    </AppProvider>,
-  );
-  return nav;
+  return renderWithNavigator({ '/': () => 'album' }).navigator;
 }
 
 describe('LongPressSaveImage', () => {

@@ -1,10 +1,9 @@
 import { type AddressInfo, createServer, type Socket } from 'node:net';
 import { DevicePlatform } from '@core/plugins/device';
-import { NavigatorState, NavigatorView } from '@core/router';
-import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Https, isCancelFailure } from '@/common/https';
-import { AppProvider } from '@/routes/AppProvider';
+import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { useStandIn } from '@/testing/standIn';
 import { LogUtil } from '@/utils/logUtil';
 import { BaseStatefulPage, type BaseStatefulPageProps, makeCancelTokenNames } from './baseStatefulPage';
@@ -12,20 +11,10 @@ import { BaseStatefulPage, type BaseStatefulPageProps, makeCancelTokenNames } fr
 const PATH = 'test/base/page';
 
 function mount(props: Omit<BaseStatefulPageProps, 'children'>, content = () => <p>页面内容</p>) {
-  const navigator = new NavigatorState({
-    routes: new Map([
-      ['/', () => <p>首页</p>],
-      ['page', () => <BaseStatefulPage {...props}>{content}</BaseStatefulPage>],
-    ]),
-    unknownRoute: () => null,
-    transitionMs: 0,
+  const { navigator } = renderWithNavigator({
+    '/': () => <p>首页</p>,
+    page: () => <BaseStatefulPage {...props}>{content}</BaseStatefulPage>,
   });
-  navigator.pushNamed('/');
-  render(
-    <AppProvider>
-      <NavigatorView navigator={navigator} root />
-    </AppProvider>,
-  );
   act(() => {
     void navigator.pushNamed('page');
   });

@@ -4,7 +4,13 @@ import { aliases } from './aliases.ts';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: aliases },
+  // One copy of the kit: the package entry and the components' own modules resolve to the same ES build.
+  resolve: {
+    alias: [
+      ...Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })),
+      { find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' },
+    ],
+  },
   test: {
     globals: true,
     environment: 'jsdom',
@@ -18,5 +24,6 @@ export default defineConfig({
     css: false,
     restoreMocks: true,
     testTimeout: 15000,
+    server: { deps: { inline: ['antd-mobile'] } },
   },
 });

@@ -25,43 +25,64 @@ async function buildInto(outDir: string, root?: string): Promise<void> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
-async function measure(dir: string): Promise<Figures> {
+interface Load {
+  firstPaintMs: number;
+  /** Scripts asked for before the first contentful paint: what the first screen needs. */
+  before: string[];
+  /** Every script the page and its workers asked for until the network was quiet. */
+  all: string[];
+}
+
+async function load(origin: string, browser: Awaited<ReturnType<typeof launchBrowser>>): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const all = new Set<string>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) all.add(path);
+  });
+  await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
+  const measured = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now();
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime <= fcp)
+      .map((e) => new URL(e.name).pathname);
+    const nav = performance.getEntriesByType('navigation')[0];
+    return { fcp, scripts, nav: nav ? nav.name : '' };
+  });
+  await context.close();
+  return { firstPaintMs: measured.fcp, before: measured.scripts, all: [...all] };
+}
+
+async function measure(dir: string): Promise<Figures & { deferredGzip: number }> {
   const running = await startStandIn({ appDir: resolve(dir) });
   const browser = await launchBrowser();
   const paints: number[] = [];
-  let scripts = new Set<string>();
+  let last: Load | undefined;
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const seen = new Set<string>();
-      page.on('request', (r) => {
-        if (r.resourceType() === 'script') seen.add(new URL(r.url()).pathname);
-      });
-      await page.goto(`${running.origins.app}/`, { waitUntil: 'networkidle' });
-      const fcp = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now(),
-      );
-      paints.push(fcp);
-      scripts = seen;
-      await context.close();
+      last = await load(running.origins.app as string, browser);
+      paints.push(last.firstPaintMs);
     }
   } finally {
     await browser.close();
     await running.close();
   }
-  let bytes = 0;
-  let gzip = 0;
-  for (const path of scripts) {
-    const body = readFileSync(join(dir, path));
-    bytes += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-  }
-  return { bytes, gzip, firstPaintMs: median(paints) };
+  const size = (paths: Iterable<string>) => {
+    let bytes = 0;
+    let gzip = 0;
+    for (const path of paths) {
+      const body = readFileSync(join(dir, path));
+      bytes += body.length;
+      gzip += gzipSync(body, { level: 9 }).length;
+    }
+    return { bytes, gzip };
+  };
+  const first = new Set(last?.before ?? []);
+  const firstSize = size(first);
+  const deferred = size((last?.all ?? []).filter((p) => !first.has(p)));
+  return { ...firstSize, firstPaintMs: median(paints), deferredGzip: deferred.gzip };
 }
 
 export async function firstScreen(): Promise<void> {
@@ -71,12 +92,18 @@ export async function firstScreen(): Promise<void> {
   const base = await measure('.bench/baseline');
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   const ratio = (a: number, b: number) => (b === 0 ? '-' : `${(a / b).toFixed(2)}×`);
-  console.log('\nFirst screen (375×812, headless Chromium, median of %d loads)', RUNS);
+  console.log(
+    '\nFirst screen (375×812, headless Chromium, median of %d loads; JS asked for before the first paint)',
+    RUNS,
+  );
   console.log('                      app          bare React+antd-mobile   ratio');
   console.log(
     `JS shipped          ${kb(app.bytes).padEnd(13)}${kb(base.bytes).padEnd(25)}${ratio(app.bytes, base.bytes)}`,
   );
   console.log(`JS shipped (gzip)   ${kb(app.gzip).padEnd(13)}${kb(base.gzip).padEnd(25)}${ratio(app.gzip, base.gzip)}`);
+  console.log(
+    `loaded after paint  ${kb(app.deferredGzip).padEnd(13)}${kb(base.deferredGzip).padEnd(25)}(gzip; preloaded after the first paint: the kit's toast, the response cache's SQLite worker)`,
+  );
   console.log(
     `first paint         ${`${app.firstPaintMs.toFixed(0)} ms`.padEnd(13)}${`${base.firstPaintMs.toFixed(0)} ms`.padEnd(25)}${ratio(app.firstPaintMs, base.firstPaintMs)}`,
   );

@@ -1,4 +1,4 @@
-import { Toast as KitToast } from 'antd-mobile';
+import { showKitToast } from '@core/plugins/kitToast';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import '@core/plugins/toast.css';
 
@@ -6,7 +6,7 @@ import '@core/plugins/toast.css';
 export const Toast = {
   show(text: string | null | undefined): void {
     if (!text) return;
-    KitToast.show({ content: text, position: 'center', maskClassName: 'app-toast' });
+    showKitToast({ content: text, position: 'center', maskClassName: 'app-toast' });
   },
 };
 

@@ -51,7 +51,8 @@ function List({ children }: { children: React.ReactNode }) {
   );
 }
 
-describe('scroll visibility tracking', () => {
+/** Fake timers and element boxes from `rectOf`, for every test of a block. */
+function fakeLayoutAndTimers(): void {
   beforeEach(() => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
@@ -61,6 +62,10 @@ describe('scroll visibility tracking', () => {
     });
   });
   afterEach(() => vi.useRealTimers());
+}
+
+describe('scroll visibility tracking', () => {
+  fakeLayoutAndTimers();
 
   it('measures the item length and the shown length on first layout and on scroll', async () => {
     const init = vi.fn();
@@ -151,15 +156,7 @@ function Lazy({ top, label }: { top: number; label: string }) {
 }
 
 describe('LazyLoadView', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
-    });
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      return rectOf(this);
-    });
-  });
-  afterEach(() => vi.useRealTimers());
+  fakeLayoutAndTimers();
 
   it('shows content in sight at first layout and keeps the placeholder below it', async () => {
     render(

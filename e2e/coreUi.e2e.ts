@@ -91,6 +91,27 @@ describe('documents cache', () => {
   });
 });
 
+describe('save-image sheet', () => {
+  const app = useApp();
+
+  it('"保存到手机" saves the stamped copy of the picture and says "保存成功"', async () => {
+    const { page } = app;
+    await app.openCase('coreSaveSheet');
+    await page.getByRole('button', { name: '保存图片' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: '保存到手机' }).click();
+    const file = await (await download).createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of file) chunks.push(chunk as Buffer);
+    const saved = Buffer.concat(chunks);
+    const original = Buffer.from(await (await fetch(`${origins().web}/img/bridge.png`)).arrayBuffer());
+    expect(saved.subarray(1, 4).toString()).toBe('PNG');
+    expect(saved.equals(original)).toBe(false);
+    await page.getByText('保存成功').waitFor();
+    await page.getByRole('button', { name: '保存到手机' }).waitFor({ state: 'detached' });
+  });
+});
+
 describe('map navigation sheet by platform', () => {
   const app = useApp();
 

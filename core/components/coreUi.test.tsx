@@ -1,5 +1,7 @@
+import { Directory } from '@capacitor/filesystem';
 import { DeviceStandIns } from '@core/plugins/device';
 import { ImageSaver } from '@core/plugins/imageSaver';
+import { ImageAddWaterMark } from '@core/plugins/imageWatermark';
 import { Navigate } from '@core/router';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSnackBar } from './appSnackBar';
@@ -92,11 +94,17 @@ describe('SaveImageToPhotoAlbumSheet', () => {
   beforeEach(() => {
     saved.length = 0;
     DeviceStandIns.permission.answers.clear();
+    // jsdom draws no canvas: the stamped copy is the fetched picture itself.
+    vi.spyOn(ImageAddWaterMark, 'imageAddWaterMark').mockImplementation(async (url) => {
+      if (url.includes('missing')) throw new Error('404');
+      return {
+        directory: Directory.Cache,
+        path: 'image/watermark1.png',
+        data: new Blob(['png'], { type: 'image/png' }),
+      };
+    });
     ImageSaver.setBackendForTesting({
-      fetchImage: async (url) => {
-        if (url.includes('missing')) throw new Error('404');
-        return new Blob(['png'], { type: 'image/png' });
-      },
+      fetchImage: async () => new Blob(['png'], { type: 'image/png' }),
       writeToAlbum: async (_image, name) => {
         saved.push(name);
         return true;

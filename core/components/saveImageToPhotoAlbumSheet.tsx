@@ -1,4 +1,5 @@
-import { ImageSaver } from '@core/plugins/imageSaver';
+import { ImageAddWaterMark } from '@core/plugins/imageWatermark';
+import { SAVE_FAILED, SaveToPhotoAlbum } from '@core/plugins/saveToPhotoAlbum';
 import { Navigate, type Route, RouteContext } from '@core/router';
 import { useContext, useState } from 'react';
 import { AppSnackBar } from './appSnackBar';
@@ -20,13 +21,13 @@ function SaveImageSheet({ url }: { url: string }) {
       closeOwnRoute(route as Route);
     };
     try {
-      // The copy to save is ready before the sheet closes; the save itself tells its outcome later.
-      const image = await ImageSaver.fetchImage(url);
-      void ImageSaver.saveBlob(image);
+      // The stamped copy is ready before the sheet closes; the save itself tells its outcome later.
+      const stamped = await ImageAddWaterMark.imageAddWaterMark(url);
+      void SaveToPhotoAlbum.save({ imgFile: stamped.data }).catch(() => AppSnackBar.show(SAVE_FAILED));
       close();
     } catch {
       close();
-      AppSnackBar.show('保存失败请重试');
+      AppSnackBar.show(SAVE_FAILED);
     }
   };
   return (

@@ -1,11 +1,13 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { CustomAppBar } from '@core/components/customAppBar';
+import { SaveImageToPhotoAlbumSheet } from '@core/components/saveImageToPhotoAlbumSheet';
 import { CacheApi } from '@core/plugins/cacheApi';
 import { DevicePlatform } from '@core/plugins/device';
 import { useThemeVariables } from '@core/theme';
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { Constant } from '@/common/constant';
 import { NavigationMap } from '@/components/navigationMap';
 import { TipBanner, TipBannerIconType } from '@/components/tipBanner';
 import { useThemeSettings } from '@/routes/AppProvider';
@@ -111,8 +113,17 @@ function MapPage() {
   );
 }
 
+function SaveSheetPage() {
+  return (
+    <button type="button" onClick={() => void SaveImageToPhotoAlbumSheet.show(`${Constant.webHostIp}/img/bridge.png`)}>
+      保存图片
+    </button>
+  );
+}
+
 const cases: Record<string, HarnessCase> = {
   coreHints: () => <HintsPage />,
+  coreSaveSheet: () => <SaveSheetPage />,
   coreCache: () => <CachePage />,
   coreMap: () => <MapPage />,
 };

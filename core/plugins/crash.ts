@@ -13,6 +13,10 @@ export const CrashReport = {
   init(options: CrashReportOptions): Promise<void> {
     return plugin.init(options);
   },
+  /** Names the signed-in user on later reports; null clears it. */
+  setUser(userId: string | null): Promise<void> {
+    return plugin.setUser(userId);
+  },
   /** The web stand-in, for tests that set its outcome or read its record; null in a packaged build. */
   get standIn(): CrashReportWeb | null {
     return plugin instanceof CrashReportWeb ? plugin : null;

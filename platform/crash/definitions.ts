@@ -10,4 +10,6 @@ export interface CrashReportOptions {
 export interface CrashReportPlugin {
   /** Starts reporting; the app calls it only after the user has agreed to the privacy terms. */
   init(options: CrashReportOptions): Promise<void>;
+  /** Names the signed-in user on later reports; null clears it (logout). */
+  setUser(userId: string | null): Promise<void>;
 }

@@ -23,7 +23,8 @@ type StandInGlobals = {
  * Test API:
  * - unit tests set `settings.outcome` and read `calls`;
  * - browser tests set `window.__standins = { crash: { outcome: 'failure' } }` before the app loads, and read
- *   `window.__standinCalls.crash` (one `{ method: 'init', args }` per start, the address left out).
+ *   `window.__standinCalls.crash` (one `{ method: 'init', args }` per start, the address left out, and
+ *   `{ method: 'setUser', args: { set } }` per user change, the id left out).
  */
 export class CrashReportWeb implements CrashReportPlugin {
   settings: Partial<CrashReportStandInSettings> = {};
@@ -46,5 +47,18 @@ export class CrashReportWeb implements CrashReportPlugin {
       args: { hasDsn: options.dsn.length > 0, tracesSampleRate: options.tracesSampleRate },
     });
     if (this.outcome === 'failure') throw new Error('crash report client failed to start');
+  }
+
+  /** The current user of the reports (held only here). */
+  user: string | null = null;
+
+  async setUser(userId: string | null): Promise<void> {
+    this.user = userId;
+    const g = globalThis as StandInGlobals;
+    g.__standinCalls ??= {};
+    const record = g.__standinCalls.crash ?? [];
+    g.__standinCalls.crash = record;
+    // The id itself stays out of the record.
+    record.push({ method: 'setUser', args: { set: userId !== null } });
   }
 }

@@ -1,3 +1,4 @@
+import { CrashReport } from '@core/plugins/crash';
 import { makeAutoObservable } from 'mobx';
 import { Event, Topics } from '@/common/event';
 import { Https } from '@/common/https';
@@ -44,12 +45,13 @@ export class LoginStore {
 
   /**
    * The local logout: state, token, push alias and tags, stored data (the agreement consent stays),
-   * then back to the shell. The crash-report client holds no user in this build, so none is cleared.
+   * then back to the shell.
    */
   async loginOut(): Promise<void> {
     // Loaded here: the registry imports this store, so a static import would be circular.
     const { AppStores } = await import('../storeRegistry');
     const mine = AppStores.get(MineStore);
+    void CrashReport.setUser(null).catch(() => undefined);
     this.setLoginState(false);
     await UserInfoData.cleanToken();
     Event.emit(Topics.clearWhenLogout);

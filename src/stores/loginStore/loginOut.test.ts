@@ -1,0 +1,64 @@
+import { Preferences } from '@capacitor/preferences';
+import { CrashReport } from '@core/plugins/crash';
+import { Navigate, NavigatorState } from '@core/router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '@/common/event';
+import { LocalStorage } from '@/utils/localStorage';
+import { UmPush } from '@/utils/umPush';
+import { UserInfoData } from '@/utils/userInfoData';
+import { MineStore } from '../mine/mineStore';
+import { AppStores } from '../storeRegistry';
+import { LoginStore } from './loginStore';
+
+function stack(...open: string[]): NavigatorState {
+  const nav = new NavigatorState({
+    routes: new Map(['/', 'naviHome', 'a', 'b'].map((n) => [n, () => null])),
+    unknownRoute: () => null,
+    transitionMs: 0,
+  });
+  for (const name of open) nav.pushNamed(name);
+  Navigate.navigateKey.currentState = nav;
+  return nav;
+}
+
+afterEach(async () => {
+  Navigate.navigateKey.currentState = null;
+  await Preferences.clear();
+});
+
+describe('the local logout', () => {
+  it('signs out, clears the device down to the agreement consent, unlinks push and the crash user, and goes home', async () => {
+    const nav = stack('/', 'naviHome', 'a', 'b');
+    AppStores.get(MineStore).phone = '13800138000';
+    await UserInfoData.setUserInfo({ isAgreement: true, isCarnivalGuideComplete: true });
+    await LocalStorage.setItem('searchHistory', ['周杰伦']);
+    const deleteAlias = vi.spyOn(UmPush, 'deleteAlias').mockResolvedValue();
+    const removeAllTags = vi.spyOn(UmPush, 'removeAllTags').mockResolvedValue();
+    const setUser = vi.spyOn(CrashReport, 'setUser');
+    const cleared = vi.fn();
+    Event.on('clearWhenLogout', cleared);
+    const store = AppStores.get(LoginStore);
+    store.setLoginState(true);
+
+    await store.loginOut();
+
+    expect(store.isLogin).toBe(false);
+    expect(UserInfoData.token).toBe('');
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(deleteAlias).toHaveBeenCalledWith('13800138000');
+    expect(removeAllTags).toHaveBeenCalled();
+    expect(setUser).toHaveBeenCalledWith(null);
+    expect(await LocalStorage.getItem('userInfo')).toEqual({ isAgreement: true });
+    expect(await LocalStorage.containKey('searchHistory')).toBe(false);
+    expect(nav.history.map((r) => r.name)).toEqual(['/', 'naviHome']);
+    Event.remove('clearWhenLogout', cleared);
+  });
+
+  it('a push service that fails still leaves nothing of the user on the device', async () => {
+    stack('/', 'naviHome');
+    await UserInfoData.setUserInfo({ isAgreement: true, realPhone: '13800138000' });
+    vi.spyOn(UmPush, 'deleteAlias').mockRejectedValue(new Error('push down'));
+    await AppStores.get(LoginStore).loginOut();
+    expect(await LocalStorage.getItem('userInfo')).toEqual({ isAgreement: true });
+  });
+});

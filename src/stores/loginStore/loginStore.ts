@@ -29,10 +29,15 @@ export class LoginStore {
   }
 
   /**
-   * After a successful login: state, phone and token (in memory at once), push alias, the two login events,
+   * After a successful login: the address and contact prefill cleared, state, phone and token (in memory at once), push alias, the two login events,
    * the login pages closed, then the kept callback once.
    */
   async loginSuccess(phone: string, token: string): Promise<void> {
+    // Another account's addresses and contacts must not prefill this one's orders.
+    // Loaded here: the cache helpers reach the store registry, which imports this store.
+    void import('@/common/cache/cacheHelpers')
+      .then((m) => m.clearAddressAndContact())
+      .catch((e: unknown) => LogUtil.warning(`登录 prefill - ${String(e)}`));
     this.setLoginState(true);
     await UserInfoData.setRealPhone(phone);
     void UserInfoData.setToken(token);

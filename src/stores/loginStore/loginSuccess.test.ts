@@ -1,6 +1,8 @@
+import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
 import { Navigate, NavigatorState } from '@core/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/common/event';
+import { AppEnvironment } from '@/config/env';
 import { UserInfoData } from '@/utils/userInfoData';
 import { LoginStore } from './loginStore';
 
@@ -21,6 +23,16 @@ afterEach(() => {
 });
 
 describe('loginSuccess', () => {
+  it('clears the stored contact prefill of the previous account', async () => {
+    AppEnvironment.init();
+    stack('naviHome', 'login');
+    await CoreLocalStorage.putString('localContactsName', '张三');
+    await CoreLocalStorage.putString('localContactsPhone', '13900139000');
+    await new LoginStore().loginSuccess('13800138000', 'tok');
+    await vi.waitFor(async () => expect(await CoreLocalStorage.getString('localContactsName')).toBe(''));
+    expect(await CoreLocalStorage.getString('localContactsPhone')).toBe('');
+  });
+
   it.each([
     [
       ['naviHome', 'X', 'login', 'phoneLogin', 'verifyCaptcha'],

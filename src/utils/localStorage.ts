@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -50,25 +51,21 @@ export const LocalStorage = {
     if (!Array.isArray(parsed)) throw new TypeError(`"${key}" does not hold a JSON list`);
     return parsed as T[];
   },
-  async putInt(key: string, value: number): Promise<boolean> {
-    await Preferences.set({ key, value: String(Math.trunc(value)) });
-    return true;
+  // Integers and removals are the same in both facades: one store, one implementation.
+  putInt(key: string, value: number): Promise<boolean> {
+    return CoreLocalStorage.putInt(key, value);
   },
-  async getInt(key: string): Promise<number> {
-    const { value } = await Preferences.get({ key });
-    const n = value == null ? 0 : Number.parseInt(value, 10);
-    return Number.isFinite(n) ? n : 0;
+  getInt(key: string): Promise<number> {
+    return CoreLocalStorage.getInt(key);
   },
-  async clearItem(key: string): Promise<boolean> {
-    await Preferences.remove({ key });
-    return true;
+  clearItem(key: string): Promise<boolean> {
+    return CoreLocalStorage.clearItem(key);
   },
   async containKey(key: string): Promise<boolean> {
     const { value } = await Preferences.get({ key });
     return value != null;
   },
-  async clearAll(): Promise<boolean> {
-    await Preferences.clear();
-    return true;
+  clearAll(): Promise<boolean> {
+    return CoreLocalStorage.clearAll();
   },
 };

@@ -5,13 +5,13 @@ import { UserInfoData } from '@/utils/userInfoData';
 import { noNeedCatchLog } from './cache/cacheLists';
 import { CacheExtras } from './cache/cacheOptions';
 import type { DioCacheManager } from './cache/dioCacheManager';
+import { SESSION_EXPIRED_CODES } from './envelope';
 import { Event, Topics } from './event';
 import { failureKindOf, failureMessages, HttpFailureKind } from './httpFailure';
 import { type CancelToken, ExtraKeys, extraOf, type HttpsInternalConfig } from './httpTypes';
 import { LazyGlobalHint } from './lazyGlobalHint';
 
-/** Result codes that end the session while a token is held. */
-export const SESSION_EXPIRED_CODES: readonly number[] = [11009, 11004];
+export { SESSION_EXPIRED_CODES };
 
 // Answers taken from a fresh record before the network: no later response hook sees them.
 const answeredFromCache = new WeakSet<object>();

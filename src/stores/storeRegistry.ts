@@ -1,7 +1,8 @@
+import { Https } from '@/common/https';
 import { appStoreTypes } from './appStores';
+import type { HttpsApi, StoreClass, StoreContext, StoreLookup } from './storeContext';
 
-// biome-ignore lint/suspicious/noExplicitAny: store classes take no constructor arguments
-export type StoreClass<T> = new (...args: any[]) => T;
+export type { StoreClass, StoreContext, StoreLookup } from './storeContext';
 
 let known: Set<unknown> | undefined;
 const isAppStore = (type: unknown) => {
@@ -10,14 +11,20 @@ const isAppStore = (type: unknown) => {
 };
 
 /** Creates each app-wide store on its first lookup and hands out the same instance afterwards. */
-export class StoreRegistry {
+export class StoreRegistry implements StoreLookup {
   private readonly instances = new Map<unknown, unknown>();
+  private readonly context: StoreContext;
+
+  /** `http` is the request layer every store receives (a fake in tests). */
+  constructor(http: HttpsApi = Https) {
+    this.context = { http, stores: this };
+  }
 
   get<T>(type: StoreClass<T>): T {
     if (!isAppStore(type)) throw new Error(`${type.name} is not an app-wide store`);
     let instance = this.instances.get(type) as T | undefined;
     if (instance === undefined) {
-      instance = new type();
+      instance = new type(this.context);
       this.instances.set(type, instance);
     }
     return instance;

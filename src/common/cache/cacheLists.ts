@@ -1,6 +1,8 @@
+import { CacheLifetimes } from './cacheLifetimes';
+
 /** Half an hour and twenty minutes, in ms. */
-export const halfHour = 1800000;
-export const twentyMin = 1200000;
+export const halfHour = CacheLifetimes.halfHour;
+export const twentyMin = CacheLifetimes.twentyMin;
 
 /** The home page's API paths. */
 export const homePageInterface: readonly string[] = [

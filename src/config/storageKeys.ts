@@ -1,0 +1,18 @@
+/**
+ * Every key the app keeps in the key-value store, with what an empty store reads back.
+ * Features add their keys here; code reads keys from this list, never as bare texts.
+ */
+export const StorageKeys = {
+  userInfo: { key: 'userInfo', default: {} as Record<string, unknown> },
+  lastRefreshHomepageTime: { key: 'lastRefreshHomepageTime', default: 0 },
+  homePageUpdatedTime: { key: 'homePageUpdatedTime', default: '' },
+  lastRefreshDetailTime: { key: 'lastRefreshDetailTime', default: 0 },
+  proDetailUpdateTime: { key: 'proDetailUpdateTime', default: '' },
+  localContactsName: { key: 'localContactsName', default: '' },
+  localContactsPhone: { key: 'localContactsPhone', default: '' },
+} as const;
+
+/** Keys made of a prefix and an id (one record per project, say). */
+export const StorageKeyPrefixes = {} as const satisfies Record<string, string>;
+
+export type StorageKeyName = keyof typeof StorageKeys;

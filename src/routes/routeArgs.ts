@@ -14,6 +14,22 @@ export interface KnownRouteArgs {
   scanner: null;
   /** The scanned app-download address's query; "inviteCode" fills the code field. */
   covertInviteCode: Record<string, string> | null;
+  /** Every key may be absent; "appTicket" holds the order's ticket groups. */
+  ticketingCompleted: {
+    orderNo?: number;
+    needRequest?: boolean;
+    poster?: string;
+    projectName?: string;
+    projectCity?: string;
+    venueName?: string;
+    performStartTime?: string;
+    performEndTime?: string;
+    performType?: number;
+    appTicket?: unknown[];
+  } | null;
+  choosePerformSession: { preview?: boolean } | null;
+  choosePerformSessionDate: null;
+  previewPerformSession: { preview?: boolean } | null;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

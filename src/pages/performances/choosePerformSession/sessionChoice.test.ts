@@ -15,7 +15,10 @@ const session = (extra: Partial<RuleSession> = {}): RuleSession => ({
 describe('performRuleLines', () => {
   it('writes the date range with its weekdays in bold and the daily entry', () => {
     const lines = performRuleLines(session());
-    expect(text(lines)).toEqual(['该场次适用于2024-05-01-2024-05-03的【周六、日】', '时间10:00-18:00，每日入场一次有效。']);
+    expect(text(lines)).toEqual([
+      '该场次适用于2024-05-01-2024-05-03的【周六、日】',
+      '时间10:00-18:00，每日入场一次有效。',
+    ]);
     expect(lines[0]?.[1]).toEqual({ text: '【周六、日】', bold: true });
   });
 
@@ -37,8 +40,9 @@ describe('performRuleLines', () => {
   });
 
   it('leaves out the weekdays without a validity period and the times without a blank', () => {
-    expect(text(performRuleLines(session({ validityPeriod: null, beginTime: null, endTime: '18:00', specialDate: '' }))))
-      .toEqual(['该场次适用于2024-05-01-2024-05-03的', '时间-，每日入场一次有效。']);
+    expect(
+      text(performRuleLines(session({ validityPeriod: null, beginTime: null, endTime: '18:00', specialDate: '' }))),
+    ).toEqual(['该场次适用于2024-05-01-2024-05-03的', '时间-，每日入场一次有效。']);
     expect(text(performRuleLines(session({ validityPeriod: '1,7' })))[0]).toContain('【周一、日】');
   });
 });

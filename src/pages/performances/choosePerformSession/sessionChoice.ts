@@ -58,8 +58,7 @@ export function sortedTags<T extends { type: number }>(tags: readonly T[] | null
 }
 
 export type SessionFooter =
-  | { kind: 'action' }
-  | { kind: 'order'; text: '不可购买' | '确认下单' | '不可售'; canSubmit: boolean };
+  { kind: 'action' } | { kind: 'order'; text: '不可购买' | '确认下单' | '不可售'; canSubmit: boolean };
 
 /** Which footer the session page shows for the chosen plan's code and session. */
 export function sessionFooter(disableStatus: number | null | undefined, seatMap: boolean): SessionFooter {
@@ -83,26 +82,4 @@ export function actionButton(disableStatus: number | null | undefined, seatMap: 
   if (disableStatus === 4) return 'registered';
   if (disableStatus === 2 || seatMap) return 'seatMap';
   return 'none';
-}
-
-/** Colours of a badge by its type; greyed items grey every badge. */
-export function badgeColors(
-  type: number,
-  selected: boolean,
-  greyed: boolean,
-): { background: string; color: string; border?: string } {
-  if (greyed) return { background: 'var(--app-text-low)', color: 'var(--app-text-tertiary)' };
-  switch (type) {
-    case 1:
-      return { background: '#f45b47', color: '#fff' };
-    case 2:
-      return { background: '#ffd54b', color: 'var(--app-text-primary)' };
-    case 3:
-      return { background: '#b553ff', color: '#fff' };
-    case 4:
-      return { background: selected ? '#fff' : '#f2f4f7', color: 'var(--app-text-primary)' };
-    default:
-      // Outlined in the accent colour; its text takes that colour too, white on white would not be read.
-      return { background: '#fff', color: 'var(--app-text-accent)', border: '1px solid var(--app-text-accent)' };
-  }
 }

@@ -90,8 +90,7 @@ export interface DetailLine {
   seats: string[];
 }
 
-export const seatText = (s: PriceSeat): string =>
-  `${s.rowNo ?? ''}排${s.seatNo ?? ''}座（${s.standName ?? ''}）x 1`;
+export const seatText = (s: PriceSeat): string => `${s.rowNo ?? ''}排${s.seatNo ?? ''}座（${s.standName ?? ''}）x 1`;
 
 /** The panel's ticket lines: combined tickets, then ordinary ones on a seat map; one line otherwise. */
 export function detailLines(p: PriceInputs): DetailLine[] {

@@ -37,9 +37,7 @@ export function getSellDay<G extends DateGroup>(groups: readonly G[] | null | un
   return (
     list.find((g) => {
       const d = parseDateStr(g.dateStr);
-      return (
-        d != null && d.getFullYear() === day.getFullYear() && d.getMonth() === day.getMonth() && d > day
-      );
+      return d != null && d.getFullYear() === day.getFullYear() && d.getMonth() === day.getMonth() && d > day;
     }) ?? null
   );
 }

@@ -117,6 +117,7 @@ export default function TicketingCompleted() {
   const [attempt, setAttempt] = useState(0);
   const video = useRef<HTMLVideoElement>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: "重新加载" bumps `attempt` to load again
   useEffect(() => {
     if (!args) return;
     const openedAt = Date.now();
@@ -210,7 +211,7 @@ export default function TicketingCompleted() {
         muted
         playsInline
         preload="auto"
-        aria-hidden="true"
+        tabIndex={-1}
       />
       <div className={state.showTicket ? 'ticketing-card-slide is-in' : 'ticketing-card-slide'}>
         <TicketCard

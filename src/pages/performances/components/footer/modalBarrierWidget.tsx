@@ -11,9 +11,6 @@ export const ModalBarrierWidget = forwardRef<ModalBarrierHandle, { barrierTapCal
     const [shown, setShown] = useState(false);
     useImperativeHandle(ref, () => ({ onToggle: () => setShown((s) => !s) }), []);
     if (!shown) return null;
-    return (
-      // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the panel has its own close button
-      <div className="modal-barrier" data-testid="modal-barrier" onClick={barrierTapCallback} />
-    );
+    return <div className="modal-barrier" data-testid="modal-barrier" onClick={barrierTapCallback} />;
   },
 );

@@ -49,4 +49,11 @@ export class HomeStore {
     }
     return res;
   }
+
+  /** Seat-plan id → true once the user registered for an out-of-stock notice of it; a login empties it. */
+  registerBtnClickStatus: Map<number, boolean> | null = null;
+
+  setRegisterBtnClickStatus(map: Map<number, boolean>): void {
+    this.registerBtnClickStatus = map;
+  }
 }

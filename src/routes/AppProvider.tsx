@@ -46,8 +46,3 @@ export function useThemeSettings(): ThemeSettings {
 export function useCustomPicker(): CustomPickerProvider {
   return useProviders().customPicker;
 }
-
-/** The registry of the app-wide stores, for a page that needs a store instance of its own. */
-export function useStoreRegistry(): StoreRegistry {
-  return useProviders().stores;
-}

@@ -31,11 +31,6 @@ export class StoreRegistry implements StoreLookup {
     return instance;
   }
 
-  /** A store of the caller's own (not the shared instance), with the same request layer and peers. */
-  create<T>(type: StoreClass<T>): T {
-    return new type(this.context);
-  }
-
   /** Whether the store has been created yet. */
   has(type: StoreClass<unknown>): boolean {
     return this.instances.has(type);

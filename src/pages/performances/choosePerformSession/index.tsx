@@ -6,7 +6,7 @@ import { BackArrowIcon } from '@/components/navBar';
 import { useStore } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
-import { Footer, type FooterHandle, ModalBarrierWidget, type ModalBarrierHandle } from '../components/footer';
+import { Footer, type FooterHandle, type ModalBarrierHandle, ModalBarrierWidget } from '../components/footer';
 import { type PurchaseState, usePurchase } from '../components/purchaseState';
 import { TicketDateCard } from '../components/ticketDate/ticketDateCard';
 import { ActionFooter } from './components/actionFooter';

@@ -29,7 +29,12 @@ export default function ChoosePerformSessionDate() {
     const preview = PREVIEW_BUTTON_STATUS.includes(store.buttonStatus ?? -1);
     // After the page is in place, so the sheet opens above it.
     const timer = setTimeout(() => {
-      showTicketDateList({ showTitle: true, preview, dismissible: false, onConfirm: () => confirmDate(store, preview) });
+      showTicketDateList({
+        showTitle: true,
+        preview,
+        dismissible: false,
+        onConfirm: () => confirmDate(store, preview),
+      });
     });
     return () => clearTimeout(timer);
   }, [store]);

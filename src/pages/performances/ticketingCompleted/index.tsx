@@ -3,9 +3,10 @@ import { isOk } from '@/common/envelope';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { NavBar } from '@/components/navBar';
-import { useStore, useStoreRegistry } from '@/routes/AppProvider';
+import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { PerformOrderDetailStore } from '@/stores/mine/orderStore/performOrderDetailStore';
+import type { StoreClass } from '@/stores/storeContext';
 import { Congratulation } from './components/congratulation';
 import { TicketCard, type TicketCardData } from './components/ticketCard';
 import {
@@ -109,7 +110,7 @@ function DateLine({ start, end }: { start: string; end: string }) {
 export default function TicketingCompleted() {
   const rawArgs = useRouteArgs('ticketingCompleted');
   const [args] = useState(() => readTicketingArgs(rawArgs));
-  const registry = useStoreRegistry();
+  const storeContext = useStoreContext();
   const appDetailStore = useStore(PerformOrderDetailStore) as unknown as OrderDetailSource;
   const [state, dispatch] = useReducer(phases, initialPhases);
   const [ownStore, setOwnStore] = useState<OrderDetailSource | null>(null);
@@ -126,7 +127,7 @@ export default function TicketingCompleted() {
     void (async () => {
       let delay = PLAIN_START_DELAY;
       if (args.needRequest) {
-        const store = registry.create(PerformOrderDetailStore) as unknown as OrderDetailSource;
+        const store = new (PerformOrderDetailStore as unknown as StoreClass<OrderDetailSource>)(storeContext);
         setOwnStore(store);
         let answer: { code: number } | null | undefined;
         try {
@@ -148,7 +149,7 @@ export default function TicketingCompleted() {
       alive = false;
       cancel();
     };
-  }, [args, registry, attempt]);
+  }, [args, storeContext, attempt]);
 
   useEffect(() => {
     const player = video.current;

@@ -40,7 +40,9 @@ const Count = observer(function Count({ projectId }: { projectId?: number | null
     if (available >= num) return;
     store.setNum(available);
     if (projectId != null) {
-      store.updateFillSelectNum(projectId, available).catch((e: unknown) => LogUtil.warning(`updateFillSelectNum 异常 - ${String(e)}`));
+      store
+        .updateFillSelectNum(projectId, available)
+        .catch((e: unknown) => LogUtil.warning(`updateFillSelectNum 异常 - ${String(e)}`));
     }
   }, [available, num, projectId, store]);
   return (

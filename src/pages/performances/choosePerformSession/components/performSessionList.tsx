@@ -15,7 +15,9 @@ export function PerformRule({ session }: { session: ChoiceSession | null }) {
       {lines.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines
         <p key={i}>
-          {line.map((piece, j) => (piece.bold ? <b key={j}>{piece.text}</b> : <span key={j}>{piece.text}</span>))}
+          {line.map((piece) =>
+            piece.bold ? <b key={piece.text}>{piece.text}</b> : <span key={piece.text}>{piece.text}</span>,
+          )}
         </p>
       ))}
     </div>

@@ -113,8 +113,8 @@ export async function homepageNeedRefresh(o: { homepageNew?: boolean } = {}): Pr
     const { AppStores, stores } = await loadingStores;
     const home = AppStores.get(stores.HomeStore);
     runInAction(() => {
-      home.isCdn = token.isHot;
-      home.cdnVersion = token.v;
+      home.isHot = token.isHot;
+      home.v = token.v;
     });
     if (token.v === (await CoreLocalStorage.getString('homePageUpdatedTime'))) {
       debug(`${prefix}首页是否需要刷新 false`);

@@ -3,3 +3,5 @@ export const CacheLifetimes = {
   halfHour: 30 * 60 * 1000,
   twentyMin: 20 * 60 * 1000,
 } as const;
+/** Fresh period of every cached home answer (tabs, modules, banners, projects, tab icons). */
+export const HOME_DATA_FRESH_MS = CacheLifetimes.halfHour;

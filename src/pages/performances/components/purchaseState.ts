@@ -1,76 +1,29 @@
+import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
+import type {
+  PerformInfo,
+  PerformSessionModel,
+  SeatInfoModel,
+  SeatPlan,
+  Tags,
+  ViewDateModel,
+} from '@/models/pages/performances/performSessionModel';
+import type { PrefillInfoModel } from '@/models/pages/performances/prefillInfoModel';
+import type { PrefillHost } from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
-import type { PriceInputs, PriceSeatInfo } from './footer/priceDetails';
+import type { PriceInputs } from './footer/priceDetails';
 
 // The members of the ordering store that the session, date and preview pages use.
 
-export interface ChipTag {
-  type: number;
-  tag: string;
-}
+export type ChipTag = Tags;
+export type ChoicePlan = SeatPlan;
+export type ChoiceSession = PerformInfo;
+export type ChoiceDate = ViewDateModel;
 
-export interface ChoicePlan {
-  seatPlanId: number;
-  seatPlanName?: string | null;
-  price: number;
-  discountPrice?: number | null;
-  type?: number | null;
-  display: number;
-  ashShow?: number | null;
-  ashShowDesc?: string | null;
-  selectable?: number | null;
-  availableTicketQuantity: number;
-  allowAppointment: number;
-  tags?: ChipTag[] | null;
-  performId?: number | null;
-}
-
-export interface ChoiceSession {
-  id: number;
-  name: string;
-  ashShow?: number | null;
-  ashShowDesc?: string | null;
-  selectable?: number | null;
-  tags?: ChipTag[] | null;
-  seatPlans?: ChoicePlan[] | null;
-  isChoiceSeat: string;
-  expressFeeStr?: string | null;
-  allowAppointment: number;
-  performType: number;
-  beginDate: string;
-  endDate: string;
-  beginTime?: string | null;
-  endTime: string;
-  validityPeriod?: string | null;
-  includeSpecial?: number | null;
-  specialDate?: string | null;
-}
-
-export interface ChoiceDate {
-  date: string;
-  month: string;
-  day: string;
-  weekdayText: string;
-  performInfo: ChoiceSession[];
-}
-
-export interface ChoiceProject {
-  projectId?: number | null;
-  poster?: string | null;
-  nameDisplay?: string | null;
-  projectName?: string | null;
-  venueInfo?: { city?: string | null; name?: string | null } | null;
-  saleStartTime?: string | null;
-  lastTime?: number | null;
-}
-
-export interface PurchaseState extends PriceInputs {
-  performDetail: ChoiceProject | null;
-  performSessionData: {
-    showDate?: number | null;
-    purchaseLimitationOnce?: number | null;
-    performInfos: { dateStr: string; performInfo: ChoiceSession[] }[];
-  } | null;
+export interface PurchaseState extends PriceInputs, PrefillHost {
+  performDetail: PerformDetailModel | null;
+  performSessionData: PerformSessionModel | null;
+  prefillData: PrefillInfoModel | null;
   viewDateList: ChoiceDate[];
   checkedTicketDate: string | null;
   initialDate: Date | null;
@@ -80,7 +33,7 @@ export interface PurchaseState extends PriceInputs {
   disableStatus: number | null;
   buttonStatus: number | null;
   notAllowAppoint: boolean;
-  seatInfo: PriceSeatInfo | null;
+  seatInfo: SeatInfoModel | null;
   setCheckedTicketDate(date: string, writePrefill: boolean): Promise<void>;
   setPerformSessionList(list: ChoiceSession[], options?: { consultCache?: boolean }): void;
   setCheckedPerformSession(session: ChoiceSession, writePrefill: boolean): Promise<void>;
@@ -92,7 +45,6 @@ export interface PurchaseState extends PriceInputs {
   setNotAllowAppoint(value: boolean): void;
   /** The plain write of the chosen session, without choosing a plan. */
   setCheckedPerformSessionOnly(session: ChoiceSession | null): void;
-  updateFillSelectNum(projectId: number, num: number): Promise<void>;
   fetchCreateSeatToken(): Promise<unknown>;
   fetchCheckTicket(): Promise<{ code: number } | null | undefined>;
   fetchAppoint(): Promise<{ code: number } | null | undefined>;

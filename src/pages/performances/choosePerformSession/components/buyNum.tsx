@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CardWidget } from '@/components/cardWidget';
+import { updateFillSelectNum } from '@/models/pages/performances/prefillUtil';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
 import { type PurchaseState, usePurchase } from '../../components/purchaseState';
 
 async function writeNum(store: PurchaseState, projectId: number | null | undefined, n: number): Promise<void> {
-  if (projectId != null) await store.updateFillSelectNum(projectId, n);
+  if (projectId != null) await updateFillSelectNum(store, projectId, n);
   store.setNum(n);
 }
 
@@ -40,9 +41,9 @@ const Count = observer(function Count({ projectId }: { projectId?: number | null
     if (available >= num) return;
     store.setNum(available);
     if (projectId != null) {
-      store
-        .updateFillSelectNum(projectId, available)
-        .catch((e: unknown) => LogUtil.warning(`updateFillSelectNum 异常 - ${String(e)}`));
+      updateFillSelectNum(store, projectId, available).catch((e: unknown) =>
+        LogUtil.warning(`updateFillSelectNum 异常 - ${String(e)}`),
+      );
     }
   }, [available, num, projectId, store]);
   return (

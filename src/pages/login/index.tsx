@@ -1,6 +1,7 @@
 import { CustomAppBar } from '@core/components/customAppBar';
 import { Navigate, useRoute } from '@core/router';
 import { useEffect, useState } from 'react';
+import { isOk } from '@/common/envelope';
 import { useStore } from '@/routes/AppProvider';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { Toast } from '@/utils/toast';
@@ -38,7 +39,7 @@ export default function Login() {
     setBusy(true);
     try {
       const res = await loginStore.loginWithSmsCode(phone.trim(), code.trim());
-      Toast.show(res.code === 10000 ? '登录成功' : res.msg);
+      Toast.show(isOk(res) ? '登录成功' : res.msg);
     } catch {
       // Transport failures are reported by the request layer.
     } finally {

@@ -6,6 +6,7 @@ import {
   type FooterStore,
   onBuyTickets,
   SaleStartAdjuster,
+  type SeatPlanShape,
   type SessionShape,
 } from './buyFlow';
 
@@ -62,7 +63,7 @@ describe('buy route', () => {
 const NOW = new Date(2030, 0, 1, 10, 0, 0).getTime();
 const at = (ms: number) => TimeUtils.formatDateTime(NOW + ms);
 
-function session(id: number, saleInMs: number | null, plans: Partial<SessionShape['seatPlans']> = []): SessionShape {
+function session(id: number, saleInMs: number | null, plans: Partial<SeatPlanShape>[] = []): SessionShape {
   return {
     id,
     isChoiceSeat: '0',
@@ -71,7 +72,7 @@ function session(id: number, saleInMs: number | null, plans: Partial<SessionShap
     ashShowDesc: '未开售',
     selectable: 0,
     tags: null,
-    seatPlans: (plans ?? []).map((p, i) => ({
+    seatPlans: plans.map((p, i) => ({
       seatPlanId: id * 10 + i,
       display: 0,
       status: 1,

@@ -28,7 +28,7 @@ export interface KnownRouteArgs {
     appTicket?: unknown[];
   } | null;
   choosePerformSession: { preview?: boolean } | null;
-  choosePerformSessionDate: null;
+  choosePerformSessionDate: { preview?: boolean } | null;
   previewPerformSession: { preview?: boolean } | null;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Navigation } from '@/common/navigation';
 import { BackArrowIcon } from '@/components/navBar';
+import { useRouteArgs } from '@/routes/useRouteArgs';
 import { Toast } from '@/utils/toast';
 import { type PurchaseState, usePurchase } from '../components/purchaseState';
 import { showTicketDateList } from '../components/ticketDate/ticketDateList';
@@ -22,11 +23,14 @@ export function confirmDate(store: PurchaseState, preview: boolean): void {
 /** Route "choosePerformSessionDate": the project's header, with the calendar sheet opened at once. */
 export default function ChoosePerformSessionDate() {
   const store = usePurchase();
+  const args = useRouteArgs('choosePerformSessionDate');
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    const preview = PREVIEW_BUTTON_STATUS.includes(store.buttonStatus ?? -1);
+    // The buy button says where the date leads; without its word, the project's buy code decides.
+    const preview =
+      typeof args?.preview === 'boolean' ? args.preview : PREVIEW_BUTTON_STATUS.includes(store.buttonStatus ?? -1);
     // After the page is in place, so the sheet opens above it.
     const timer = setTimeout(() => {
       showTicketDateList({
@@ -37,7 +41,7 @@ export default function ChoosePerformSessionDate() {
       });
     });
     return () => clearTimeout(timer);
-  }, [store]);
+  }, [store, args]);
   const detail = store.performDetail;
   const title = detail?.nameDisplay || detail?.projectName || '';
   return (

@@ -24,7 +24,7 @@ export async function submitChoice(store: PurchaseState, isLogin: boolean): Prom
     return;
   }
   if (!store.checkedPerformSession) return;
-  store.setSeatInfo(null);
+  store.seatInfo = null;
   if (store.checkedPerformSession.isChoiceSeat === '1') await store.fetchCreateSeatToken();
   else void Navigation.push('performCreateOrder');
 }

@@ -41,10 +41,6 @@ export interface PurchaseState extends PriceInputs, PrefillHost {
   setNum(num: number): void;
   setDisableStatus(): void;
   setInitialDate(date: Date | null): void;
-  setSeatInfo(info: null): void;
-  setNotAllowAppoint(value: boolean): void;
-  /** The plain write of the chosen session, without choosing a plan. */
-  setCheckedPerformSessionOnly(session: ChoiceSession | null): void;
   fetchCreateSeatToken(): Promise<unknown>;
   fetchCheckTicket(): Promise<{ code: number } | null | undefined>;
   fetchAppoint(): Promise<{ code: number } | null | undefined>;

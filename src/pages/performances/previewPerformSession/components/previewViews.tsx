@@ -65,12 +65,12 @@ function HeartChip({
 /** A closed session is chosen without a plan, and its plans read as closed too. */
 export function chooseClosedSession(store: PurchaseState, session: ChoiceSession): void {
   Toast.show('不可预约');
-  store.setNotAllowAppoint(true);
+  store.notAllowAppoint = true;
   if (store.checkedPerformSession?.id === session.id) return;
   runInAction(() => {
     for (const plan of session.seatPlans ?? []) plan.allowAppointment = 0;
   });
-  store.setCheckedPerformSessionOnly(session);
+  store.checkedPerformSession = session;
 }
 
 /** "想看哪场": the sessions of the date and the chosen one's rule. */
@@ -81,7 +81,7 @@ export const PerformSessionList = observer(function PerformSessionList() {
   const checked = store.checkedPerformSession;
   const onTap = (s: ChoiceSession) => {
     if (isClosed(s)) return chooseClosedSession(store, s);
-    store.setNotAllowAppoint(false);
+    store.notAllowAppoint = false;
     void store.setCheckedPerformSession(s, false);
   };
   return (

@@ -25,10 +25,6 @@ export const PerformOrderListType = { all: 0, unpaid: 1, cancelledOrRefunded: 2 
 
 /** The performance orders of one tab, page by page. */
 export class PerformOrderListStore extends ListStore<PerformOrderItemStore> {
-  constructor(readonly ctx: StoreContext) {
-    super();
-  }
-
   override get fetchUrl(): string {
     return 'performance/app/order/list';
   }

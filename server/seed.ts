@@ -1,4 +1,5 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
+import { createProfileSeed, type ProfileSeed } from './seed/profile';
 
 export interface SeedUser {
   id: number;
@@ -16,6 +17,8 @@ export interface Seed {
   smsCode: string;
   startup: StartupSeed;
   appVersion: AppVersionSeed;
+  /** Members' real-name buyers and delivery addresses. */
+  profile: ProfileSeed;
 }
 
 export function createSeed(): Seed {
@@ -34,6 +37,7 @@ export function createSeed(): Seed {
     smsCode: '123456',
     startup: createStartupSeed(),
     appVersion: createAppVersionSeed(),
+    profile: createProfileSeed(),
   };
 }
 

@@ -1,4 +1,6 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
+
+import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
 
 export interface SeedUser {
@@ -19,6 +21,7 @@ export interface Seed {
   appVersion: AppVersionSeed;
   /** Members' real-name buyers and delivery addresses. */
   profile: ProfileSeed;
+  home: HomeSeed;
 }
 
 export function createSeed(): Seed {
@@ -38,6 +41,7 @@ export function createSeed(): Seed {
     startup: createStartupSeed(),
     appVersion: createAppVersionSeed(),
     profile: createProfileSeed(),
+    home: createHomeSeed(),
   };
 }
 

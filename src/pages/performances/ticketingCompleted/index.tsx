@@ -23,9 +23,13 @@ import './ticketingCompleted.css';
 
 /** The order detail members this page reads of its own detail store. */
 interface OrderDetailSource {
-  orderDetailResult: { title?: Record<string, unknown> | null; tickets?: unknown[] | null } | null;
+  orderDetailResult: {
+    title?: Record<string, unknown> | null;
+    tickets?: unknown[] | null;
+    toJson?(): Record<string, unknown>;
+  } | null;
   fetchGetOrderDetail(orderNo: number, options: { needLoading: boolean }): Promise<{ code: number } | null | undefined>;
-  setOrderDetailResult?(detail: unknown): void;
+  setOrderDetailResult?(map: Record<string, unknown>): void;
 }
 
 interface Phases {
@@ -172,8 +176,8 @@ export default function TicketingCompleted() {
   const detail = ownStore?.orderDetailResult ?? null;
   const onViewOrder = useCallback(() => {
     if (detail) {
-      if (appDetailStore.setOrderDetailResult) appDetailStore.setOrderDetailResult(detail);
-      else appDetailStore.orderDetailResult = detail;
+      // The detail page opens on it at once instead of waiting for its own load.
+      appDetailStore.setOrderDetailResult?.(detail.toJson?.() ?? detail);
     }
     void Navigation.pushReplacementNamed('performOrderDetails', { params: args?.orderNo ?? 0 });
   }, [detail, appDetailStore, args]);
@@ -214,7 +218,10 @@ export default function TicketingCompleted() {
         preload="auto"
         tabIndex={-1}
       />
-      <div className={state.showTicket ? 'ticketing-card-slide is-in' : 'ticketing-card-slide'}>
+      <div
+        className={state.showTicket ? 'ticketing-card-slide is-in' : 'ticketing-card-slide'}
+        aria-hidden={!state.showTicket}
+      >
         <TicketCard
           data={data}
           dateLine={<DateLine start={data.performStartTime} end={data.performEndTime} />}

@@ -17,4 +17,6 @@ export const CacheLifetimes = {
   cityFile: 999 * 30 * DAY,
   /** Spacing of the asset host's version checks (home page, performance detail). */
   cdnVersionCheckSpacing: 30 * 1000,
+  /** The live sold-out state of seat plans. */
+  seatPlanStatus: 30 * 1000,
 } as const;

@@ -1,5 +1,7 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 
+import { createHomeSeed, type HomeSeed } from './seed/home';
+
 export interface SeedUser {
   id: number;
   phone: string;
@@ -16,6 +18,7 @@ export interface Seed {
   smsCode: string;
   startup: StartupSeed;
   appVersion: AppVersionSeed;
+  home: HomeSeed;
 }
 
 export function createSeed(): Seed {
@@ -34,6 +37,7 @@ export function createSeed(): Seed {
     smsCode: '123456',
     startup: createStartupSeed(),
     appVersion: createAppVersionSeed(),
+    home: createHomeSeed(),
   };
 }
 

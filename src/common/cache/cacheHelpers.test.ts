@@ -127,7 +127,7 @@ describe('cache helpers against the stand-in', () => {
       expect(get).toHaveBeenCalledWith(`${Constant.cdnHost}app/homepage/cdnToken.json`, {
         params: { t: expect.stringMatching(/^\d+$/) },
       });
-      expect(AppStores.get(HomeStore)).toMatchObject({ isCdn: true, cdnVersion: '7' });
+      expect(AppStores.get(HomeStore)).toMatchObject({ isHot: true, v: '7' });
       expect(await CoreLocalStorage.getString('homePageUpdatedTime')).toBe('7');
       expect(await homepageNeedRefresh()).toBe(false);
       expect(get).toHaveBeenCalledTimes(1);
@@ -144,7 +144,7 @@ describe('cache helpers against the stand-in', () => {
         envelope: { code: 10000, msg: '', data: { v: '0' } },
       });
       expect(await homepageNeedRefresh({ homepageNew: true })).toBe(false);
-      expect(AppStores.get(HomeStore).isCdn).toBe(false);
+      expect(AppStores.get(HomeStore).isHot).toBe(false);
     });
 
     it.each([

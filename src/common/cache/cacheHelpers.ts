@@ -115,8 +115,8 @@ export async function homepageNeedRefresh(o: { homepageNew?: boolean } = {}): Pr
     const { AppStores, stores } = await loadingStores;
     const home = AppStores.get(stores.HomeStore);
     runInAction(() => {
-      home.isCdn = token.isHot;
-      home.cdnVersion = token.v;
+      home.isHot = token.isHot;
+      home.v = token.v;
     });
     if (token.v === (await CoreLocalStorage.getString(StorageKeys.homePageUpdatedTime.key))) {
       debug(`${prefix}首页是否需要刷新 false`);

@@ -20,3 +20,5 @@ export const CacheLifetimes = {
   /** The live sold-out state of seat plans. */
   seatPlanStatus: 30 * 1000,
 } as const;
+/** Fresh period of every cached home answer (tabs, modules, banners, projects, tab icons). */
+export const HOME_DATA_FRESH_MS = CacheLifetimes.halfHour;

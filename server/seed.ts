@@ -1,6 +1,7 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 
 import { createHomeSeed, type HomeSeed } from './seed/home';
+import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
 
 export interface SeedUser {
   id: number;
@@ -19,6 +20,7 @@ export interface Seed {
   startup: StartupSeed;
   appVersion: AppVersionSeed;
   home: HomeSeed;
+  projects: ProjectsSeed;
 }
 
 export function createSeed(): Seed {
@@ -38,6 +40,7 @@ export function createSeed(): Seed {
     startup: createStartupSeed(),
     appVersion: createAppVersionSeed(),
     home: createHomeSeed(),
+    projects: createProjectsSeed(),
   };
 }
 

@@ -1,8 +1,8 @@
 import { alwaysNotify } from '@core/utils/observable';
 import type { AxiosResponse } from 'axios';
 import { computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { buildCacheOptions, cacheLog, changeDetailProperty, proDetailNeedCache } from '@/common/cache/cacheHelpers';
 import { CacheLifetimes } from '@/common/cache/cacheLifetimes';
+import { buildCacheOptions } from '@/common/cache/cacheOptions';
 import { Constant } from '@/common/constant';
 import { isOk } from '@/common/envelope';
 import { JSON_CONTENT_TYPE } from '@/common/https';
@@ -168,6 +168,13 @@ export function seatMapAddress(
     `${page}?performId=${enc(v.performId)}&projectId=${enc(v.projectId)}&token=${enc(v.token)}` +
     `&requestId=${enc(v.requestId)}&ticketId=${enc(v.ticketId)}`
   );
+}
+
+// Loaded on first use: the cache helpers reach the store registry, which imports this store.
+const cacheHelpers = () => import('@/common/cache/cacheHelpers');
+const cacheLog = (text: string) => LogUtil.info(`=== 缓存日志：${text}`);
+async function proDetailNeedCache(detail: PerformDetailModel | null): Promise<boolean> {
+  return (await cacheHelpers()).proDetailNeedCache(detail);
 }
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -452,7 +459,7 @@ export class CreatePerformOrderStore {
       if (!hit) {
         if (hinted && !offline) void LazyGlobalHint.dismiss();
         hinted = false;
-        if (proDetailNeedCache(detail) && res.response) {
+        if ((await proDetailNeedCache(detail)) && res.response) {
           await cache
             .pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
             .catch(() => false);
@@ -506,7 +513,7 @@ export class CreatePerformOrderStore {
         this.buttonStatus = code;
         this.preSaleLastTime = 0;
       });
-      await changeDetailProperty(this.isHot, detail.projectId, this.v, code);
+      await (await cacheHelpers()).changeDetailProperty(this.isHot, detail.projectId, this.v, code);
       return;
     }
     runInAction(() => {
@@ -534,7 +541,7 @@ export class CreatePerformOrderStore {
       if (isOk(res) && res.data != null) {
         const list = getProjectPlaceModalList(res.data);
         runInAction(() => this.projectPlaceList.replace(list));
-        if (!hit && proDetailNeedCache(this.performDetail) && res.response) {
+        if (!hit && (await proDetailNeedCache(this.performDetail)) && res.response) {
           await cache
             .pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
             .catch(() => false);
@@ -612,7 +619,7 @@ export class CreatePerformOrderStore {
         { consultCache: true },
       );
     if (!mayCache) {
-      if (!proDetailNeedCache(this.performDetail)) cacheLog('请求场次票品信息成功，但不缓存');
+      if (!(await proDetailNeedCache(this.performDetail))) cacheLog('请求场次票品信息成功，但不缓存');
       else if (res.response) {
         cacheLog('手动缓存场次票品信息');
         await this.ctx.http
@@ -887,7 +894,7 @@ export class CreatePerformOrderStore {
     }
     if (!hit) {
       try {
-        if (!proDetailNeedCache(this.performDetail)) cacheLog('请求场次票品数据成功，但不缓存');
+        if (!(await proDetailNeedCache(this.performDetail))) cacheLog('请求场次票品数据成功，但不缓存');
         else if (res.response) {
           cacheLog('缓存项目的场次票品数据');
           await cache.pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey });

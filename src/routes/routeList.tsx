@@ -23,6 +23,9 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   demo1: page(() => import('@/pages/demo/demo1'), {}),
   demo3: page(() => import('@/pages/demo/demo3'), {}),
   ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),
+  choosePerformSession: page(() => import('@/pages/performances/choosePerformSession'), {}),
+  choosePerformSessionDate: page(() => import('@/pages/performances/choosePerformSessionDate'), {}),
+  previewPerformSession: page(() => import('@/pages/performances/previewPerformSession'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { PerformSessionModel } from '@/models/pages/performances/performSessionModel';
 import { performDetail, performInfoJson } from '@/models/pages/performances/testFixtures';
@@ -63,6 +63,37 @@ describe('date card', () => {
     expect(store.checkedTicketDate).toBe('2030-05-03');
     expect(store.performSessionList.map((s) => s.name)).toEqual(['第3天']);
     expect(screen.getByRole('button', { name: /05-03/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('date strip scrolling', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [1000, 344],
+    [200, 200],
+  ])('brings the fifth date into view (scroll room %d → %d)', async (room, expected) => {
+    const scrolls: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(room + 300);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', {
+      configurable: true,
+      value(this: HTMLElement, o: ScrollToOptions) {
+        scrolls.push(o.left ?? -1);
+      },
+    });
+    try {
+      const { registry, store, data } = seed(6);
+      renderWithNavigator({ s: () => <TicketDateCard /> }, { stores: registry });
+      await load(store, data);
+      fireEvent.click(screen.getByRole('button', { name: /05-05/ }));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 30));
+      });
+      expect(scrolls.at(-1)).toBe(expected);
+    } finally {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    }
   });
 });
 

@@ -1,5 +1,5 @@
-import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import { Navigation } from '@/common/navigation';
+import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import { px } from '@/utils/sizeFit';
 import './addressItem.css';
 

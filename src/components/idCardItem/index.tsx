@@ -43,7 +43,7 @@ export function quantityForBuyers(seatInfo: SeatInfoModel | null | undefined, bu
 /** A buyer row: a tap chooses or un-chooses the buyer within the limit. */
 export const IdCardItem = observer(function IdCardItem(p: IdCardItemProps) {
   const mine = useStore(MineStore);
-  const order = useStore(CreatePerformOrderStore) as unknown as QuantityHost;
+  const order: QuantityHost = useStore(CreatePerformOrderStore);
   const ticked = p.checkedIdCardList.some((c) => c.frequentContactsId === p.data.frequentContactsId);
   const full = p.checkedIdCardList.length >= p.limitNum;
 

@@ -11,6 +11,8 @@ import { Navigation } from '@/common/navigation';
 import { WebUrls } from '@/common/webUrls';
 import { BuildSettings } from '@/config/env/settings';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
+import type { AddressListModel } from '@/models/pages/mine/addressListModel';
+import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import {
   type Delivery,
@@ -38,15 +40,7 @@ import type { StoreContext } from '@/stores/storeContext';
 import { LogUtil } from '@/utils/logUtil';
 import { errorResToast, Toast } from '@/utils/toast';
 
-/** A real-name buyer of the account (the profile's record; only its id is read here). */
-export interface FrequentContactModel {
-  frequentContactsId?: number | null;
-}
-
-/** A delivery address of the account (the profile's record; only its id is read here). */
-export interface AddressListModel {
-  id?: number | null;
-}
+export type { AddressListModel, FrequentContactModel };
 
 /** Texts of the delivery kinds: 1 electronic ticket, 2 express, 3 pick-up at the venue, 4 pick-up at a store. */
 export const deliveryTypeMap: Readonly<Record<number, { typeText: string; typeDesc: string; showDesc: string }>> = {
@@ -1110,7 +1104,10 @@ export class CreatePerformOrderStore {
     return lines.join('\n');
   }
 
-  // Order creation adds its delegating method below.
+  /** Creates the order of the form and hands it to the pay sheet; loaded on first use. */
+  async fetchCreateOrder(): Promise<void> {
+    return (await import('./createOrderAction')).fetchCreateOrder(this, this.ctx);
+  }
 }
 
 /** Keeps only the line of the chosen plan: an ordinary match wins over a combined one. */

@@ -48,7 +48,7 @@ export interface OrderFormStore {
 }
 
 export function useOrderFormStore(): OrderFormStore {
-  return useStore(CreatePerformOrderStore) as unknown as OrderFormStore;
+  return useStore(CreatePerformOrderStore);
 }
 
 /** The session asks for real-name buyers: one per ticket, or one for the order. */

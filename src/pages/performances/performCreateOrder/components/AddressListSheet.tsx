@@ -28,7 +28,7 @@ export const AddressListSheet = observer(function AddressListSheet({
       store.selectedAddress = address;
     });
     const projectId = store.performDetail?.projectId;
-    if (projectId != null && !prefill) await updateFillSelAddressId(store as never, projectId, address.id);
+    if (projectId != null && !prefill) await updateFillSelAddressId(store, projectId, address.id);
     close();
   };
   const add = () => {

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { isOk } from '@/common/envelope';
 import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
-import { DashLine } from '@/components/dashLine';
 import { addressLine } from '@/components/addressItem';
+import { DashLine } from '@/components/dashLine';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import { updateFillContactsName, updateFillContactsPhone } from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
@@ -115,9 +115,9 @@ export const ContactsInfo = observer(function ContactsInfo({ prefill }: { prefil
       const projectId = store.performDetail?.projectId;
       if (prefill || projectId == null) return;
       const { name: n, phone: p } = typed.current;
-      if (n && n !== (store.prefillData?.contactsName ?? '')) void updateFillContactsName(store as never, projectId, n);
+      if (n && n !== (store.prefillData?.contactsName ?? '')) void updateFillContactsName(store, projectId, n);
       if (Utils.isPhoneNumber(p) && p !== (store.prefillData?.contactsPhone ?? '')) {
-        void updateFillContactsPhone(store as never, projectId, p);
+        void updateFillContactsPhone(store, projectId, p);
       }
     };
   }, []);
@@ -132,11 +132,11 @@ export const ContactsInfo = observer(function ContactsInfo({ prefill }: { prefil
 
   const projectId = store.performDetail?.projectId;
   const onNameBlur = () => {
-    if (!prefill && projectId != null) void updateFillContactsName(store as never, projectId, name);
+    if (!prefill && projectId != null) void updateFillContactsName(store, projectId, name);
   };
   const onPhoneBlur = () => {
     if (!prefill && projectId != null && Utils.isPhoneNumber(phone)) {
-      void updateFillContactsPhone(store as never, projectId, phone);
+      void updateFillContactsPhone(store, projectId, phone);
     }
   };
   const chooseAddress = () =>

@@ -10,7 +10,7 @@ export async function chooseDelivery(store: OrderFormStore, entry: Delivery, pre
   store.setCheckedDelivery(entry);
   const projectId = store.performDetail?.projectId;
   if (!prefill && projectId != null) {
-    await updateFillDeliveryType(store as never, projectId, entry.deliveryType);
+    await updateFillDeliveryType(store, projectId, entry.deliveryType);
   }
 }
 

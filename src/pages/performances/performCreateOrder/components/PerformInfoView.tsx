@@ -27,7 +27,9 @@ export const PerformInfoView = observer(function PerformInfoView() {
           <h2 className="pco-perform-title">{title}</h2>
           <p className="pco-perform-venue">{`${detail.venueInfo?.city ?? ''} | ${detail.venueInfo?.name ?? ''}`}</p>
           {session?.beginTime ? (
-            <p className="pco-perform-date">{performDateText(session.beginTime, session.endTime, session.performType)}</p>
+            <p className="pco-perform-date">
+              {performDateText(session.beginTime, session.endTime, session.performType)}
+            </p>
           ) : null}
         </div>
       </div>

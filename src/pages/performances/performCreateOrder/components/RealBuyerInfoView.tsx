@@ -12,7 +12,10 @@ import { acceptedCardTypes, demandsRealName, oneBuyerPerOrder, useOrderFormStore
 export const MAX_BUYERS = 8;
 
 /** Buyers of an accepted document type first, the others after them, each group in list order. */
-export function sortByCardType<T extends { idTypeCode: string | null }>(buyers: readonly T[], accepted: readonly string[]) {
+export function sortByCardType<T extends { idTypeCode: string | null }>(
+  buyers: readonly T[],
+  accepted: readonly string[],
+) {
   const ok = (b: T) => b.idTypeCode != null && accepted.includes(b.idTypeCode);
   return [...buyers.filter(ok), ...buyers.filter((b) => !ok(b))];
 }

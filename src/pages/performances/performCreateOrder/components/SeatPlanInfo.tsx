@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DashLine } from '@/components/dashLine';
+import { StatusBadge } from '@/components/statusBadge';
 import { ToolTips, TooltipController } from '@/components/toolTips';
 import type { OrdinaryTickets, SeatInfoVo } from '@/models/pages/performances/performSessionModel';
 import { px } from '@/utils/sizeFit';
@@ -29,7 +30,7 @@ function Header(p: {
   return (
     <div className="pco-ticket-head">
       <button type="button" className="pco-ticket-left" onClick={() => p.tips.toggle()}>
-        {badge ? <span className="pco-badge">{badge}</span> : null}
+        {badge ? <StatusBadge type={p.type} text={badge} /> : null}
         <ToolTips content={p.name} controller={p.tips}>
           <span className="pco-ticket-name" style={{ maxWidth: px(badge ? 125 : 166) }}>
             {p.name}

@@ -37,8 +37,7 @@ export const SelfTakeTicketSheet = observer(function SelfTakeTicketSheet({
 }: SelfTakeTicketSheetProps) {
   const store = useOrderFormStore();
   const close = useCloseSheet();
-  const points =
-    fromOrder && order ? (order.delivery?.[0]?.address ?? []) : (store.checkedDelivery?.address ?? []);
+  const points = fromOrder && order ? (order.delivery?.[0]?.address ?? []) : (store.checkedDelivery?.address ?? []);
   return (
     <SheetPanel>
       <SheetHeader title={selfTakeTitle(type)} />

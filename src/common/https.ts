@@ -10,7 +10,7 @@ import { CustomInterceptors, isAnsweredFromCache, reportUnreadableAnswer } from 
 import { HttpFailureKind, timedAdapter } from './httpFailure';
 import { CancelToken, ExtraKeys, type HttpsInternalConfig, type HttpsRequestConfig } from './httpTypes';
 
-export { failureKindOf, HttpFailureKind, isCancelFailure, isTransportFailure } from './httpFailure';
+export { failureKindOf, HttpFailureKind, isCancelFailure, isTransportFailure, requestFailedError } from './httpFailure';
 export type { HttpsRequestConfig } from './httpTypes';
 export { CancelToken } from './httpTypes';
 

@@ -3,7 +3,7 @@ import { Toast as CoreToast } from '@core/plugins/toast';
 import { runInAction } from 'mobx';
 import { StorageKeys } from '@/config/storageKeys';
 import { HttpsModel } from '@/models/common/https/httpsModel';
-import { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
+import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import type { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { LogUtil } from '@/utils/logUtil';
 import { Constant } from '../constant';
@@ -115,8 +115,8 @@ export async function homepageNeedRefresh(o: { homepageNew?: boolean } = {}): Pr
     const { AppStores, stores } = await loadingStores;
     const home = AppStores.get(stores.HomeStore);
     runInAction(() => {
-      home.isCdn = token.isHot;
-      home.cdnVersion = token.v;
+      home.isHot = token.isHot;
+      home.v = token.v;
     });
     if (token.v === (await CoreLocalStorage.getString(StorageKeys.homePageUpdatedTime.key))) {
       debug(`${prefix}首页是否需要刷新 false`);
@@ -181,9 +181,12 @@ function saleTimeMs(text: string | null | undefined): number | null {
   return new Date(y as number, (mo as number) - 1, d, h, mi, s, Number.isNaN(ms) ? 0 : ms).getTime();
 }
 
+/** The two sale times of a project detail. */
+export type SaleTimes = Pick<PerformDetailModel, 'preSaleTime' | 'saleStartTime'>;
+
 /** ms from now to the sale start (pre-sale first) of the detail, or of the ordering store's detail. */
 export function timeDistanceStart(
-  detail?: PerformDetailModel | null,
+  detail?: SaleTimes | null,
   store: () => CreatePerformOrderStore | undefined = () =>
     storeModules?.AppStores.get(storeModules.stores.CreatePerformOrderStore),
 ): number {
@@ -193,7 +196,7 @@ export function timeDistanceStart(
 }
 
 /** From 30 minutes before the sale start to one hour after it, both ends included. */
-export function proDetailNeedCache(detail?: PerformDetailModel | null): boolean {
+export function proDetailNeedCache(detail?: SaleTimes | null): boolean {
   const d = timeDistanceStart(detail);
   const result = d >= -2 * halfHour && d <= halfHour;
   debug(`是否在开售时间前30分钟到开售后一个小时区间内：${result}`);
@@ -201,7 +204,7 @@ export function proDetailNeedCache(detail?: PerformDetailModel | null): boolean 
 }
 
 /** The sale started at most 20 minutes ago. */
-export function afterStartTwenty(detail?: PerformDetailModel | null): boolean {
+export function afterStartTwenty(detail?: SaleTimes | null): boolean {
   const d = timeDistanceStart(detail);
   const result = d <= 0 && d >= -twentyMin;
   debug(`是否在开售时间后二十分钟内：${result}`);
@@ -227,11 +230,12 @@ export async function changeDetailProperty(
     const old = await cache.pullFromCacheBeforeMaxAge(key, subKey);
     if (!old) return;
     const envelope = HttpsModel.fromJson(JSON.parse(utf8.decode(old.content)));
-    const model = PerformDetailModel.fromJson(envelope.data);
-    model.lastTime = 0;
-    model.buttonStatus = buttonStatus;
+    const data = envelope.data;
+    // Edited as it was stored, so every other member survives as the server sent it.
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('not a detail');
+    const model = { ...(data as Record<string, unknown>), lastTime: 0, buttonStatus };
     debug(`修改项目详情缓存状态属性 - ${buttonStatus}`);
-    const content = utf8.encode(JSON.stringify({ code: OK_CODE, msg: '操作成功', data: model.toJson() }));
+    const content = utf8.encode(JSON.stringify({ code: OK_CODE, msg: '操作成功', data: model }));
     await cache.pushToCache(new CacheObj(key, content, old.headers, { subKey, maxAge: CacheLifetimes.hour }));
   } catch (error) {
     debug(`更新本地缓存数据异常: ${String(error)}`);

@@ -18,3 +18,5 @@ export const CacheLifetimes = {
   /** Spacing of the asset host's version checks (home page, performance detail). */
   cdnVersionCheckSpacing: 30 * 1000,
 } as const;
+/** Fresh period of every cached home answer (tabs, modules, banners, projects, tab icons). */
+export const HOME_DATA_FRESH_MS = CacheLifetimes.halfHour;

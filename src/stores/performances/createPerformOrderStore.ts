@@ -446,7 +446,7 @@ export class CreatePerformOrderStore {
       }
       const detail = PerformDetailModel.fromJson(res.data);
       this.performDetail = detail;
-      await this.decideCountdown(detail, refresh, onCountDownFailed);
+      const opened = await this.decideCountdown(detail, refresh, onCountDownFailed);
       const prefill = await getPrefillInfo(detail.projectId);
       this.prefillData = prefill;
       if (!prefill) await createFreshPrefill(detail.projectId, detail.projectEndDate);
@@ -460,6 +460,9 @@ export class CreatePerformOrderStore {
           cacheLog('缓存项目详情');
         } else cacheLog('请求项目详情成功，但不缓存');
       }
+      // After the answer was cached, so the cached detail shows the open sale too.
+      if (opened != null)
+        await (await cacheHelpers()).changeDetailProperty(this.isHot, detail.projectId, this.v, opened);
       return res;
     } catch (error) {
       debug(`获取项目详情 ${source.url} 异常信息：${String(error)}, - ${(error as Error)?.stack ?? ''}`);
@@ -471,15 +474,16 @@ export class CreatePerformOrderStore {
     }
   }
 
+  /** Sets the buy code and the countdown; answers the buy code when the sale turned out to be open. */
   private async decideCountdown(
     detail: PerformDetailModel,
     refresh: boolean,
     onCountDownFailed?: (() => void) | null,
-  ): Promise<void> {
+  ): Promise<number | null> {
     if (refresh && !this.getCountDownFailed) {
       debug(`[倒计时] 下拉刷新  不请求倒计时接口 - countDown: ${this.preSaleLastTime}`);
       this.buttonStatus = detail.buttonStatus;
-      return;
+      return null;
     }
     const asks = COUNTDOWN_BUTTON_CODES.includes(detail.buttonStatus) || detail.status === PRESALE_STATUS;
     if (!asks) {
@@ -487,7 +491,7 @@ export class CreatePerformOrderStore {
         this.preSaleLastTime = detail.lastTime;
         this.buttonStatus = detail.buttonStatus;
       });
-      return;
+      return null;
     }
     const left = await this.getProjectCountDown(detail.projectId);
     if (left == null) {
@@ -497,7 +501,7 @@ export class CreatePerformOrderStore {
         this.buttonStatus = detail.buttonStatus;
       });
       onCountDownFailed?.();
-      return;
+      return null;
     }
     if (left <= 0) {
       // The sale is open (also when the round trip took longer than the time that was left).
@@ -507,14 +511,14 @@ export class CreatePerformOrderStore {
         this.buttonStatus = code;
         this.preSaleLastTime = 0;
       });
-      await (await cacheHelpers()).changeDetailProperty(this.isHot, detail.projectId, this.v, code);
-      return;
+      return code;
     }
     runInAction(() => {
       this.getCountDownFailed = false;
       this.preSaleLastTime = left + 1000;
       this.buttonStatus = detail.buttonStatus;
     });
+    return null;
   }
 
   /** Tour stops of a touring project; failures are silent, a failed asset-host read is retried from the API. */

@@ -91,7 +91,7 @@ describe('state and resets', () => {
       requestId: 'r',
       contactName: '张三',
     });
-    s.checkedIdCardList.push({ frequentContactsId: 1 });
+    s.checkedIdCardList.push({ frequentContactsId: 1 } as never);
     s.projectPlaceList.push({ projectId: 1, siteDateRange: '', siteName: '', tourId: 1 } as never);
     s.reset();
     expect(s).toMatchObject({

@@ -33,6 +33,12 @@ export interface KnownRouteArgs {
   previewPerformSession: { preview?: boolean } | null;
   /** A project card, or a map with the project's decimal "id" and its integer "type" (2: touring). */
   performanceDetail: PerformListModel | Record<string, unknown> | null;
+  /** "prefillKey" true: the prefill form; a seat-map session's form gets "seatInfoV2" and "token". */
+  performCreateOrder:
+    | ({ prefillKey?: boolean; seatInfoV2?: unknown; token?: unknown } & Record<string, unknown>)
+    | null;
+  /** The order number. */
+  performOrderDetails: number;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

@@ -26,6 +26,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   choosePerformSession: page(() => import('@/pages/performances/choosePerformSession'), {}),
   choosePerformSessionDate: page(() => import('@/pages/performances/choosePerformSessionDate'), {}),
   previewPerformSession: page(() => import('@/pages/performances/previewPerformSession'), {}),
+  performanceDetail: page(() => import('@/pages/performances/performanceDetail'), {}),
   performCreateOrder: page(() => import('@/pages/performances/performCreateOrder'), {}),
   createIdCard: page(() => import('@/pages/mine/createIdCard'), {}),
 };

@@ -14,6 +14,14 @@ export interface KnownRouteArgs {
   scanner: null;
   /** The scanned app-download address's query; "inviteCode" fills the code field. */
   covertInviteCode: Record<string, string> | null;
+  /** The order number. */
+  performOrderDetails: number | null;
+  /** A tab index; the page always opens on the first tab. */
+  orderList: number | null;
+  performRefund: { refundOrderNo: string; retryRefundKey: boolean } | null;
+  performRefundResult: null;
+  performRefundFlow: null;
+  refundTicketResult: null;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

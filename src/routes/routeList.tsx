@@ -22,6 +22,12 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   login: page(() => import('@/pages/login'), {}),
   demo1: page(() => import('@/pages/demo/demo1'), {}),
   demo3: page(() => import('@/pages/demo/demo3'), {}),
+  performOrderDetails: page(() => import('@/pages/mine/order/performOrderDetail'), {}),
+  orderList: page(() => import('@/pages/mine/order/orderList'), {}),
+  performRefund: page(() => import('@/pages/mine/order/performRefund'), {}),
+  performRefundResult: page(() => import('@/pages/mine/order/performRefundResult'), {}),
+  performRefundFlow: page(() => import('@/pages/mine/order/performRefundFlow'), {}),
+  refundTicketResult: page(() => import('@/pages/mine/order/refundTicketResult'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

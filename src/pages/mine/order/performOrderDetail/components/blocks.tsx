@@ -5,15 +5,17 @@ import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
 import { DashLine } from '@/components/dashLine';
 import { PlaceholderView } from '@/components/placeholderView';
+import { StatusBadge } from '@/components/statusBadge';
 import type { AppTickets, SeatAndOwnerInfos } from '@/models/pages/mine/order/performOrderDetailModel';
 import type { PerformOrderModel } from '@/models/pages/mine/order/performOrderModel';
 import { ServiceList } from '@/pages/performances/performanceDetail/components/ServiceList';
+import { buildSelfTackWidget } from '@/pages/performances/performCreateOrder/components/ContactsInfo';
 import { useStore } from '@/routes/AppProvider';
 import { PerformOrderDetailStore } from '@/stores/appStores';
 import { getProjectStatus, PerformProjectStatusType } from '@/stores/mine/orderStore/performOrderUtil';
+import { deliveryTypeMap } from '@/stores/performances/createPerformOrderStore';
 import { Toast } from '@/utils/toast';
-import { copyText, getPerformDate, money2, TypeBadge } from '../../orderShared';
-import { deliveryTypeText } from './deliveryTexts';
+import { copyText, getPerformDate, money2 } from '../../orderShared';
 
 const Dash = () => (
   <div className="order-dash">
@@ -189,7 +191,7 @@ export const ContactsInfo = observer(function ContactsInfo() {
   const store = useStore(PerformOrderDetailStore);
   const title = store.orderDetailResult?.title;
   if (!title) return null;
-  const texts = deliveryTypeText(title.deliveryType);
+  const texts = deliveryTypeMap[title.deliveryType];
   const { name, phone } = receiverOf(title);
   const address = title.receiverAddress?.line ?? '';
   const selfTake = title.deliveryType === 4 ? '取票门店' : title.deliveryType === 3 ? '现场自取点' : null;
@@ -202,10 +204,7 @@ export const ContactsInfo = observer(function ContactsInfo() {
       {selfTake && (
         <>
           <Dash />
-          <button type="button" className="od-selftake" onClick={() => Toast.show(texts?.showDesc ?? '')}>
-            <span>{selfTake}</span>
-            <span aria-hidden="true">›</span>
-          </button>
+          {buildSelfTackWidget(selfTake, title.deliveryType, true, title)}
         </>
       )}
       <Dash />
@@ -271,7 +270,7 @@ function TicketGroup({ group, expanded, onToggle }: { group: AppTickets; expande
   return (
     <div className="od-group">
       <div className="od-group-head">
-        {badge && <TypeBadge type={group.seatPlanType} text={badge} />}
+        {badge && <StatusBadge type={group.seatPlanType} text={badge} />}
         <span className="od-group-name" style={{ maxWidth: badge ? 125 : 166 }}>
           {group.seatPlanName}
         </span>

@@ -173,7 +173,7 @@ export default function TicketingCompleted() {
   const waiting = !state.showVideo && !state.showTicket && !state.showLastFrame;
 
   return (
-    <div className="ticketing-page">
+    <div className="ticketing-page" data-route="ticketingCompleted">
       <div className="ticketing-band">
         <div className="ticketing-slot-lower" />
       </div>

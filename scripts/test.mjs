@@ -21,6 +21,7 @@ let ok = true;
 if (!only || only === 'static') {
   ok = run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
   ok = run('lint', 'npx', ['biome', 'check', '.']) && ok;
+  ok = run('import guard', 'node', ['scripts/checkImports.mjs']) && ok;
 }
 const unitFile = '.e2e-tmp/unit.json';
 const e2eFile = '.e2e-tmp/e2e.json';

@@ -23,8 +23,15 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   demo1: page(() => import('@/pages/demo/demo1'), {}),
   demo3: page(() => import('@/pages/demo/demo3'), {}),
   ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),
+  performanceDetail: page(() => import('@/pages/performances/performanceDetail'), {}),
   performCreateOrder: page(() => import('@/pages/performances/performCreateOrder'), {}),
   createIdCard: page(() => import('@/pages/mine/createIdCard'), {}),
+  performOrderDetails: page(() => import('@/pages/mine/order/performOrderDetail'), {}),
+  orderList: page(() => import('@/pages/mine/order/orderList'), {}),
+  performRefund: page(() => import('@/pages/mine/order/performRefund'), {}),
+  performRefundResult: page(() => import('@/pages/mine/order/performRefundResult'), {}),
+  performRefundFlow: page(() => import('@/pages/mine/order/performRefundFlow'), {}),
+  refundTicketResult: page(() => import('@/pages/mine/order/refundTicketResult'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

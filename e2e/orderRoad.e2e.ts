@@ -22,7 +22,8 @@ async function loggedIn(context: BrowserContext): Promise<string> {
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const buyer = (page: Page, name: string) => route(page, 'performCreateOrder').getByRole('button', { name, exact: true });
+const buyer = (page: Page, name: string) =>
+  route(page, 'performCreateOrder').getByRole('button', { name, exact: true });
 
 /** Detail of project 12 → session page → the first session, "看台180元" × 2 → the order form. */
 async function toOrderForm(app: AppSession, choose: boolean): Promise<Page> {

@@ -10,3 +10,8 @@ if (existsSync(cache)) {
   const mod = (await import(pathToFileURL(cache).href)) as { cacheBench?: () => Promise<void> };
   await mod.cacheBench?.();
 }
+const sessionChips = resolve('scripts/bench/sessionChips.ts');
+if (existsSync(sessionChips)) {
+  const mod = (await import(pathToFileURL(sessionChips).href)) as { sessionChipsBench?: () => Promise<void> };
+  await mod.sessionChipsBench?.();
+}

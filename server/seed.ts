@@ -1,4 +1,6 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
+import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
+import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
 
 export interface SeedUser {
   id: number;
@@ -16,6 +18,8 @@ export interface Seed {
   smsCode: string;
   startup: StartupSeed;
   appVersion: AppVersionSeed;
+  accounts: AccountsSeed;
+  tickets: TicketsSeed;
 }
 
 export function createSeed(): Seed {
@@ -34,6 +38,8 @@ export function createSeed(): Seed {
     smsCode: '123456',
     startup: createStartupSeed(),
     appVersion: createAppVersionSeed(),
+    accounts: createAccountsSeed(),
+    tickets: createTicketsSeed(),
   };
 }
 

@@ -14,6 +14,10 @@ export interface KnownRouteArgs {
   scanner: null;
   /** The scanned app-download address's query; "inviteCode" fills the code field. */
   covertInviteCode: Record<string, string> | null;
+  /** After Apple sign-in {appleLogin: true}; after WeChat none. */
+  bindPhone: { appleLogin?: boolean } | null;
+  /** The login page's arguments, forwarded. */
+  phoneLogin: { callback?: (() => void) | null; popPageName?: string | null } | null;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

@@ -3,6 +3,7 @@ import { Event } from '@/common/event';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
+import { StoreRegistry } from '@/stores/storeRegistry';
 import { NaViHomeController } from './naviHomeController';
 
 const TOPICS = ['backTop', 'doubleTapNaviBar', 'changeNavigateBottomBar', 'onPauseVideo', 'backWithLoginSuc'] as const;
@@ -25,7 +26,7 @@ function shell(start = 0) {
 beforeEach(() => {
   emitted = [];
   for (const [topic, fn] of listeners) Event.on(topic, fn);
-  login = new LoginStore();
+  login = new StoreRegistry().get(LoginStore);
   mine = new MineStore();
   openLogin = vi.fn<() => void>();
   fetchInfo = vi.fn(async () => new HttpsModel(10000, ''));

@@ -2,6 +2,7 @@ import { PostMessageModel, WebHandlers } from '@core/webview/webHandlers';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
+import { StoreRegistry } from '@/stores/storeRegistry';
 import { UserInfoData } from '@/utils/userInfoData';
 import { NaViHomeController } from './naviHomeController';
 import { registerShell } from './shellHandlers';
@@ -16,7 +17,11 @@ beforeAll(async () => {
 afterAll(() => vi.unstubAllEnvs());
 
 const newShell = () =>
-  new NaViHomeController({ loginStore: new LoginStore(), mineStore: new MineStore(), openLogin: () => {} });
+  new NaViHomeController({
+    loginStore: new StoreRegistry().get(LoginStore),
+    mineStore: new MineStore(),
+    openLogin: () => {},
+  });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 function message(type: string, data: unknown, origin: string) {
   const reply = vi.fn();

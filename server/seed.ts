@@ -1,5 +1,6 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
+import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
 
 export interface SeedUser {
@@ -18,6 +19,7 @@ export interface Seed {
   smsCode: string;
   startup: StartupSeed;
   appVersion: AppVersionSeed;
+  home: HomeSeed;
   accounts: AccountsSeed;
   tickets: TicketsSeed;
 }
@@ -38,6 +40,7 @@ export function createSeed(): Seed {
     smsCode: '123456',
     startup: createStartupSeed(),
     appVersion: createAppVersionSeed(),
+    home: createHomeSeed(),
     accounts: createAccountsSeed(),
     tickets: createTicketsSeed(),
   };

@@ -47,6 +47,8 @@ export interface StandIn {
   readonly state: StandInState;
   /** Filled once the servers listen. */
   readonly origins: Origins;
+  /** Whether the test control endpoint is on (route modules add their own test controls only then). */
+  readonly control: boolean;
   /** The request's query and body merged (body wins). */
   params(req: FastifyRequest): Record<string, unknown>;
   bearer(req: FastifyRequest): string | null;
@@ -114,6 +116,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
     asset,
     state,
     origins,
+    control: opts.control ?? false,
     params(req) {
       const query = (req.query ?? {}) as Record<string, unknown>;
       const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};

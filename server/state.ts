@@ -1,15 +1,25 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
+import { seedOrders } from './seed/orders';
+import { OrderBook } from './state/orders';
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
 export class StandInState {
   data: Seed = createSeed();
   /** token -> user id */
   readonly sessions = new Map<string, number>();
+  /** Every performance order: creation, payment, list, detail, cancel and refund share it. */
+  readonly orders = new OrderBook();
+
+  constructor() {
+    seedOrders(this.orders);
+  }
 
   reset(): void {
     this.data = createSeed();
     this.sessions.clear();
+    this.orders.clear();
+    seedOrders(this.orders);
   }
 
   /** Opens a session for the user and returns its bearer token. */

@@ -7,11 +7,12 @@ import type { UmsharePlugin } from '@platform/umshare/definitions';
 import { UmshareWeb } from '@platform/umshare/web';
 import type { WeChatPlugin } from '@platform/wechat/definitions';
 import { WeChatWeb } from '@platform/wechat/web';
+import { standInPayNotifyUrl } from './alipay';
 import { DevicePlatform, type OsPlatform } from './device';
 
 /** The web stand-ins, for tests that set their outcomes and read what was sent. */
 export const VendorStandIns = {
-  wechat: new WeChatWeb(),
+  wechat: new WeChatWeb({ payNotifyUrl: standInPayNotifyUrl }),
   umshare: new UmshareWeb(),
   umpush: new UmengPushWeb(),
 };

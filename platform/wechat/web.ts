@@ -20,6 +20,10 @@ import {
  *
  * Outcomes: "success" answers errCode 0, "cancel" -2, "failure" -1 with `errStr`. When WeChat is "not installed"
  * every request is refused (`sent: false`) and no answer comes, as with the real client.
+ *
+ * Payments: like the real vendor, a payment that goes through is reported to the merchant's server before the app
+ * hears of it. With `payNotifyUrl` set, a "success" posts the signed prepay fields there (the stand-in server checks
+ * the signature and marks that order paid); when the report fails the answer is errCode -1.
  */
 export type StandInOutcome = 'success' | 'cancel' | 'failure';
 
@@ -35,6 +39,8 @@ export interface WeChatStandInSettings {
   errStr: string;
   /** Time until the answer arrives (the user's visit to WeChat). */
   responseDelayMs: number;
+  /** Where a successful payment is reported; none when empty. */
+  payNotifyUrl: string | (() => string);
 }
 
 export interface StandInCall {
@@ -51,6 +57,7 @@ const defaults: WeChatStandInSettings = {
   authCode: 'standin-auth-code',
   errStr: '微信返回失败',
   responseDelayMs: 50,
+  payNotifyUrl: '',
 };
 
 type StandInGlobals = {
@@ -62,6 +69,11 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   settings: Partial<WeChatStandInSettings> = {};
   readonly calls: StandInCall[] = [];
   registered: WeChatRegisterOptions | null = null;
+
+  /** `fixed` settings survive `reset` (the registration point's wiring). */
+  constructor(private readonly fixed: Partial<WeChatStandInSettings> = {}) {
+    super();
+  }
 
   configure(settings: Partial<WeChatStandInSettings>): void {
     Object.assign(this.settings, settings);
@@ -76,7 +88,7 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   get current(): WeChatStandInSettings {
     const fromPage = (globalThis as StandInGlobals).__standins?.wechat as Partial<WeChatStandInSettings> | undefined;
-    return { ...defaults, ...this.settings, ...fromPage };
+    return { ...defaults, ...this.fixed, ...this.settings, ...fromPage };
   }
 
   /** Delivers an answer as the client would, e.g. a duplicate or an unrelated kind. */
@@ -115,8 +127,36 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
     this.record('payWithWeChat', options);
     const s = this.current;
     if (!s.installed) return { sent: false };
-    this.later({ ...this.answer('pay', s.pay), returnKey: null, extData: null });
+    const notifyUrl = typeof s.payNotifyUrl === 'function' ? s.payNotifyUrl() : s.payNotifyUrl;
+    if (s.pay !== 'success' || !notifyUrl) {
+      this.later({ ...this.answer('pay', s.pay), returnKey: null, extData: null });
+      return { sent: true };
+    }
+    void this.report(notifyUrl, options).then((reported) =>
+      this.later({ ...this.answer('pay', reported ? 'success' : 'failure'), returnKey: null, extData: null }),
+    );
     return { sent: true };
+  }
+
+  private async report(notifyUrl: string, o: WeChatPayOptions): Promise<boolean> {
+    try {
+      const res = await fetch(notifyUrl, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          channel: 'wechat',
+          partnerId: o.partnerId,
+          prepayId: o.prepayId,
+          nonceStr: o.nonceStr,
+          timeStamp: o.timeStamp,
+          sign: o.sign,
+        }),
+      });
+      if (!res.ok) return false;
+      return ((await res.json()) as { code?: number }).code === 10000;
+    } catch {
+      return false;
+    }
   }
 
   async share(share: WeChatShare): Promise<{ sent: boolean }> {

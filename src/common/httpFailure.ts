@@ -127,3 +127,8 @@ export function timedAdapter(base: AxiosAdapter = axios.getAdapter(axios.default
     }
   };
 }
+
+/** A request whose answer cannot be used, as a transport failure of the kind "response" (pages show their error view). */
+export function requestFailedError(address: string, text = '请求失败'): AxiosError {
+  return new AxiosError(text, AxiosError.ERR_BAD_RESPONSE, { url: address, headers: {} } as never);
+}

@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { HttpsModel } from '@/models/common/https/httpsModel';
-import { cacheConfig, DAY_MS } from './cache/cacheConfig';
+import { cacheConfig } from './cache/cacheConfig';
+import { CacheLifetimes } from './cache/cacheLifetimes';
 import { DioCacheManager, type ResponseInterceptor } from './cache/dioCacheManager';
 import { DiskCacheStore } from './cache/diskCacheStore';
 import { SqlDatabases } from './cache/sqlite/connectors';
@@ -9,7 +10,7 @@ import { CustomInterceptors, isAnsweredFromCache } from './customInterceptors';
 import { timedAdapter } from './httpFailure';
 import { CancelToken, ExtraKeys, type HttpsRequestConfig } from './httpTypes';
 
-export { failureKindOf, HttpFailureKind, isCancelFailure, isTransportFailure } from './httpFailure';
+export { failureKindOf, HttpFailureKind, isCancelFailure, isTransportFailure, requestFailedError } from './httpFailure';
 export type { HttpsRequestConfig } from './httpTypes';
 export { CancelToken } from './httpTypes';
 
@@ -98,7 +99,7 @@ export const Https = {
   getCacheManager(): DioCacheManager {
     cacheManager ??= new DioCacheManager(
       cacheConfig({
-        defaultMaxAge: 7 * DAY_MS,
+        defaultMaxAge: CacheLifetimes.defaultMaxAge,
         defaultRequestMethod: 'POST',
         databaseName: 'DioCache',
         baseUrl: Constant.host,

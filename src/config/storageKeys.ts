@@ -14,6 +14,9 @@ export const StorageKeys = {
 } as const;
 
 /** Keys made of a prefix and an id (one record per project, say). */
-export const StorageKeyPrefixes = {} as const satisfies Record<string, string>;
+export const StorageKeyPrefixes = {
+  /** One order-form prefill record per project. */
+  prefillInfo: 'prefillInfoKey_',
+} as const satisfies Record<string, string>;
 
 export type StorageKeyName = keyof typeof StorageKeys;

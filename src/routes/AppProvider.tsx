@@ -1,6 +1,7 @@
 import { ThemeSettings } from '@core/theme';
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { CustomPickerProvider } from '@/components/customPicker/customPickerProvider';
+import type { StoreContext } from '@/stores/storeContext';
 import { AppStores, type StoreClass, type StoreRegistry } from '@/stores/storeRegistry';
 
 interface Providers {
@@ -31,6 +32,11 @@ export function AppProvider({ children, stores }: { children: ReactNode; stores?
 /** The app-wide store of that type, created on its first lookup. */
 export function useStore<T>(type: StoreClass<T>): T {
   return useProviders().stores.get(type);
+}
+
+/** What the app-wide stores receive, for a store a page builds for itself (its own list, say). */
+export function useStoreContext(): StoreContext {
+  return useProviders().stores.context;
 }
 
 export function useThemeSettings(): ThemeSettings {

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { AppProvider, useStore } from '@/routes/AppProvider';
-import { appStoreTypes, MineStore } from './appStores';
+import { fakeHttp } from '@/testing/storeContext';
+import { appStoreTypes, CommonStore, MineStore } from './appStores';
 import { StoreRegistry } from './storeRegistry';
 
 function Writer() {
@@ -44,5 +45,19 @@ describe('store providers', () => {
       </AppProvider>,
     );
     expect(screen.getByText('13800138000')).toBeInTheDocument();
+  });
+});
+
+describe('store context', () => {
+  it('hands each store the registry request layer and the registry itself for peers', () => {
+    const http = fakeHttp();
+    const registry = new StoreRegistry(http);
+    const mine = registry.get(MineStore);
+    expect(mine.ctx.http).toBe(http);
+    expect(mine.ctx.stores.get(CommonStore)).toBe(registry.get(CommonStore));
+  });
+
+  it('a call the fake does not answer fails instead of reaching a network', () => {
+    expect(() => fakeHttp().httpGet('x')).toThrow(/httpGet was not expected/);
   });
 });

@@ -13,7 +13,8 @@ const isAppStore = (type: unknown) => {
 /** Creates each app-wide store on its first lookup and hands out the same instance afterwards. */
 export class StoreRegistry implements StoreLookup {
   private readonly instances = new Map<unknown, unknown>();
-  private readonly context: StoreContext;
+  /** What each store of this registry receives; tests hand it to a store they build themselves. */
+  readonly context: StoreContext;
 
   /** `http` is the request layer every store receives (a fake in tests). */
   constructor(http: HttpsApi = Https) {

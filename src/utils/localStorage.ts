@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
+import { StorageKeys } from '@/config/storageKeys';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -27,8 +28,8 @@ export const LocalStorage = {
   /** Merges the given fields into "userInfo"; other fields stay. */
   updateItem(fields: JsonMap): Promise<boolean> {
     const run = userInfoQueue.then(async () => {
-      const current = await LocalStorage.getItem('userInfo');
-      return LocalStorage.setItem('userInfo', { ...current, ...fields });
+      const current = await LocalStorage.getItem(StorageKeys.userInfo.key);
+      return LocalStorage.setItem(StorageKeys.userInfo.key, { ...current, ...fields });
     });
     userInfoQueue = run.catch(() => undefined);
     return run;
@@ -36,9 +37,9 @@ export const LocalStorage = {
   /** Removes the named fields from "userInfo", in turn with `updateItem`. */
   removeFields(keys: readonly string[]): Promise<boolean> {
     const run = userInfoQueue.then(async () => {
-      const current = await LocalStorage.getItem('userInfo');
+      const current = await LocalStorage.getItem(StorageKeys.userInfo.key);
       for (const key of keys) delete current[key];
-      return LocalStorage.setItem('userInfo', current);
+      return LocalStorage.setItem(StorageKeys.userInfo.key, current);
     });
     userInfoQueue = run.catch(() => undefined);
     return run;

@@ -4,6 +4,7 @@ import { PackageInfoApi } from '@core/plugins/packageInfoApi';
 import { Navigate, type Route, useRoute, useWillPop } from '@core/router';
 import { ProgressBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isOk } from '@/common/envelope';
 import { Https } from '@/common/https';
 import { ImagePaths } from '@/common/imagePaths';
 import { VersionInfoModel } from '@/models/common/updateVersion/versionInfoModel';
@@ -52,7 +53,7 @@ export const UpdateVersion = {
     const res = await Https.httpGet(VERSION_CHECK_PATH, {
       params: { appOsType: DevicePlatform.isIOS ? 1 : 2, appVersion: version },
     });
-    if (res.code === 10000) UpdateVersion.versionInfoModel = VersionInfoModel.fromJson(res.data);
+    if (isOk(res)) UpdateVersion.versionInfoModel = VersionInfoModel.fromJson(res.data);
     return version;
   },
 

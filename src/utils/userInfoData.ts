@@ -1,5 +1,6 @@
 import { PackageInfoApi } from '@core/plugins/packageInfoApi';
 import { SecureStorage } from '@core/plugins/secureStorage';
+import { StorageKeys } from '@/config/storageKeys';
 import { type JsonMap, LocalStorage } from './localStorage';
 
 // The login token and the payment QR content are secrets: they live behind the secure-storage facade, never in
@@ -49,7 +50,7 @@ export const UserInfoData = {
   /** Start-up: reads the stored user, sets the login state and answers with the token and the agreement flag. */
   async getUserInfo(): Promise<{ token: string; isAgreement: boolean }> {
     await PackageInfoApi.getPackageInfo();
-    const record = await LocalStorage.getItem('userInfo');
+    const record = await LocalStorage.getItem(StorageKeys.userInfo.key);
     const today = UserInfoData.getCurrentTime();
     const reLogged = record.isReLogged !== undefined;
     // A token stored by an older version (no "isReLogged") starts signed out.

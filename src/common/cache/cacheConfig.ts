@@ -1,3 +1,4 @@
+import { CacheLifetimes } from './cacheLifetimes';
 /** Settings of the response cache; durations in ms. */
 export interface CacheConfig {
   /** Given to a record that arrives without a max age. */
@@ -13,11 +14,11 @@ export interface CacheConfig {
   maxMemoryCacheCount: number;
 }
 
-export const DAY_MS = 24 * 60 * 60 * 1000;
+export const DAY_MS = CacheLifetimes.day;
 
 export function cacheConfig(o: Partial<CacheConfig> = {}): CacheConfig {
   return {
-    defaultMaxAge: 7 * DAY_MS,
+    defaultMaxAge: CacheLifetimes.defaultMaxAge,
     defaultRequestMethod: 'POST',
     databaseName: 'DioCache',
     baseUrl: '',

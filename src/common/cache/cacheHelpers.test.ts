@@ -1,7 +1,7 @@
 import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
 import { Toast as CoreToast } from '@core/plugins/toast';
 import { Navigate, NavigatorState } from '@core/router';
-import { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
+import { performDetail } from '@/models/pages/performances/testFixtures';
 import { HomeStore } from '@/stores/home/homeStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores } from '@/stores/storeRegistry';
@@ -34,8 +34,11 @@ function at(ms: number, sep = '-'): string {
   const d = new Date(Date.now() + ms);
   return `${d.getFullYear()}${sep}${pad(d.getMonth() + 1)}${sep}${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
-const detailAt = (ms: number, key: 'preSaleTime' | 'saleStartTime' = 'saleStartTime') =>
-  PerformDetailModel.fromJson({ [key]: at(ms) });
+const detailAt = (ms: number, key: 'preSaleTime' | 'saleStartTime' = 'saleStartTime') => ({
+  preSaleTime: null,
+  saleStartTime: null,
+  [key]: at(ms),
+});
 
 describe('sale-time rules', () => {
   beforeEach(() => {
@@ -65,14 +68,14 @@ describe('sale-time rules', () => {
   });
 
   it('pre-sale comes before the sale start, "/" reads as "-", and no detail counts from 0', () => {
-    const both = PerformDetailModel.fromJson({ preSaleTime: at(5 * MIN, '/'), saleStartTime: at(50 * MIN) });
+    const both = { preSaleTime: at(5 * MIN, '/'), saleStartTime: at(50 * MIN) };
     expect(timeDistanceStart(both)).toBe(5 * MIN);
-    expect(timeDistanceStart(PerformDetailModel.fromJson({}))).toBe(-Date.now());
+    expect(timeDistanceStart({ preSaleTime: null, saleStartTime: null })).toBe(-Date.now());
   });
 
   it("without a detail it reads the ordering store's", () => {
     const store = new CreatePerformOrderStore();
-    store.performDetail = detailAt(10 * MIN, 'preSaleTime');
+    store.performDetail = performDetail({ preSaleTime: at(10 * MIN) });
     expect(timeDistanceStart(null, () => store)).toBe(10 * MIN);
   });
 
@@ -124,7 +127,7 @@ describe('cache helpers against the stand-in', () => {
       expect(get).toHaveBeenCalledWith(`${Constant.cdnHost}app/homepage/cdnToken.json`, {
         params: { t: expect.stringMatching(/^\d+$/) },
       });
-      expect(AppStores.get(HomeStore)).toMatchObject({ isCdn: true, cdnVersion: '7' });
+      expect(AppStores.get(HomeStore)).toMatchObject({ isHot: true, v: '7' });
       expect(await CoreLocalStorage.getString('homePageUpdatedTime')).toBe('7');
       expect(await homepageNeedRefresh()).toBe(false);
       expect(get).toHaveBeenCalledTimes(1);
@@ -141,7 +144,7 @@ describe('cache helpers against the stand-in', () => {
         envelope: { code: 10000, msg: '', data: { v: '0' } },
       });
       expect(await homepageNeedRefresh({ homepageNew: true })).toBe(false);
-      expect(AppStores.get(HomeStore).isCdn).toBe(false);
+      expect(AppStores.get(HomeStore).isHot).toBe(false);
     });
 
     it.each([

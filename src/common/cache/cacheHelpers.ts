@@ -1,16 +1,18 @@
 import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
 import { Toast as CoreToast } from '@core/plugins/toast';
 import { runInAction } from 'mobx';
+import { StorageKeys } from '@/config/storageKeys';
 import { HttpsModel } from '@/models/common/https/httpsModel';
-import { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
+import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import type { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { LogUtil } from '@/utils/logUtil';
 import { Constant } from '../constant';
+import { isOk, OK_CODE } from '../envelope';
 import { Https } from '../https';
 import { LazyGlobalHint } from '../lazyGlobalHint';
+import { CacheLifetimes } from './cacheLifetimes';
 import { halfHour, homePageCdnNoId, homePageCdnWithId, homePageInterface, twentyMin } from './cacheLists';
 import { CacheObj, utf8 } from './cacheObj';
-import { HOUR_MS } from './cacheOptions';
 
 export * from './cacheLists';
 export * from './cacheOptions';
@@ -32,7 +34,7 @@ const loadingStores: Promise<StoreModules> = Promise.all([
 loadingStores.catch(() => undefined);
 
 /** Spacing of the CDN version checks. */
-const CHECK_SPACING_MS = 30000;
+const CHECK_SPACING_MS = CacheLifetimes.cdnVersionCheckSpacing;
 
 function debug(text: string): void {
   LogUtil.info(text);
@@ -75,8 +77,8 @@ export async function clearAddressAndContact(): Promise<void> {
   await clearDioCache('performance/app/order/contactInfo');
   await clearDioCache('member/app/address/list');
   await clearDioCache('member/member/bearer/app/list');
-  await CoreLocalStorage.putString('localContactsName', '');
-  await CoreLocalStorage.putString('localContactsPhone', '');
+  await CoreLocalStorage.putString(StorageKeys.localContactsName.key, '');
+  await CoreLocalStorage.putString(StorageKeys.localContactsPhone.key, '');
 }
 
 export async function clearAllDioCache(): Promise<void> {
@@ -86,7 +88,7 @@ export async function clearAllDioCache(): Promise<void> {
 
 function tokenData(res: HttpsModel): { v: string; isHot: boolean } | null {
   const data = res.data;
-  if (res.code !== 10000 || data == null) return null;
+  if (!isOk(res) || data == null) return null;
   const map = (typeof data === 'object' && !Array.isArray(data) ? data : {}) as Record<string, unknown>;
   return { v: map.v == null ? '0' : String(map.v), isHot: map.isHot === 1 };
 }
@@ -95,7 +97,7 @@ function tokenData(res: HttpsModel): { v: string; isHot: boolean } | null {
 export async function homepageNeedRefresh(o: { homepageNew?: boolean } = {}): Promise<boolean> {
   const prefix = `判断${o.homepageNew ? '宣发' : ''}`;
   try {
-    const last = await CoreLocalStorage.getInt('lastRefreshHomepageTime');
+    const last = await CoreLocalStorage.getInt(StorageKeys.lastRefreshHomepageTime.key);
     if (Date.now() - last < CHECK_SPACING_MS) {
       debug(`${prefix}首页是否需要刷新 半分钟间隔内`);
       return false;
@@ -108,19 +110,19 @@ export async function homepageNeedRefresh(o: { homepageNew?: boolean } = {}): Pr
       debug(`${prefix}首页是否需要刷新 请求失败 false`);
       return false;
     }
-    await CoreLocalStorage.putInt('lastRefreshHomepageTime', Date.now());
+    await CoreLocalStorage.putInt(StorageKeys.lastRefreshHomepageTime.key, Date.now());
     debug(`${prefix}首页是否需要刷新 data：${JSON.stringify(res.data)}`);
     const { AppStores, stores } = await loadingStores;
     const home = AppStores.get(stores.HomeStore);
     runInAction(() => {
-      home.isCdn = token.isHot;
-      home.cdnVersion = token.v;
+      home.isHot = token.isHot;
+      home.v = token.v;
     });
-    if (token.v === (await CoreLocalStorage.getString('homePageUpdatedTime'))) {
+    if (token.v === (await CoreLocalStorage.getString(StorageKeys.homePageUpdatedTime.key))) {
       debug(`${prefix}首页是否需要刷新 false`);
       return false;
     }
-    await CoreLocalStorage.putString('homePageUpdatedTime', token.v);
+    await CoreLocalStorage.putString(StorageKeys.homePageUpdatedTime.key, token.v);
     debug(`${prefix}首页是否需要刷新 true`);
     return true;
   } catch (error) {
@@ -136,7 +138,7 @@ export async function proDetailNeedRefresh(given?: CreatePerformOrderStore): Pro
   try {
     const { AppStores, stores } = await loadingStores;
     const store = given ?? AppStores.get(stores.CreatePerformOrderStore);
-    const last = await CoreLocalStorage.getInt('lastRefreshDetailTime');
+    const last = await CoreLocalStorage.getInt(StorageKeys.lastRefreshDetailTime.key);
     if (Date.now() - last < CHECK_SPACING_MS) {
       debug('===判断项目详情页是否需要刷新 半分钟间隔内');
       return false;
@@ -153,14 +155,14 @@ export async function proDetailNeedRefresh(given?: CreatePerformOrderStore): Pro
     }
     const token = res ? tokenData(res) : null;
     if (!res || !token) return false;
-    await CoreLocalStorage.putInt('lastRefreshDetailTime', Date.now());
+    await CoreLocalStorage.putInt(StorageKeys.lastRefreshDetailTime.key, Date.now());
     debug(`===判断项目详情页是否需要刷新 data：${JSON.stringify(res.data)}`);
     runInAction(() => {
       store.isCdn = token.isHot;
       store.cdnVersion = token.v;
     });
-    if (token.v === (await CoreLocalStorage.getString('proDetailUpdateTime'))) return false;
-    await CoreLocalStorage.putString('proDetailUpdateTime', token.v);
+    if (token.v === (await CoreLocalStorage.getString(StorageKeys.proDetailUpdateTime.key))) return false;
+    await CoreLocalStorage.putString(StorageKeys.proDetailUpdateTime.key, token.v);
     return true;
   } catch (error) {
     debug(`项目详情是否需要刷新缓存 异常 - ${String(error)} - ${(error as Error)?.stack ?? ''}`);
@@ -179,9 +181,12 @@ function saleTimeMs(text: string | null | undefined): number | null {
   return new Date(y as number, (mo as number) - 1, d, h, mi, s, Number.isNaN(ms) ? 0 : ms).getTime();
 }
 
+/** The two sale times of a project detail. */
+export type SaleTimes = Pick<PerformDetailModel, 'preSaleTime' | 'saleStartTime'>;
+
 /** ms from now to the sale start (pre-sale first) of the detail, or of the ordering store's detail. */
 export function timeDistanceStart(
-  detail?: PerformDetailModel | null,
+  detail?: SaleTimes | null,
   store: () => CreatePerformOrderStore | undefined = () =>
     storeModules?.AppStores.get(storeModules.stores.CreatePerformOrderStore),
 ): number {
@@ -191,7 +196,7 @@ export function timeDistanceStart(
 }
 
 /** From 30 minutes before the sale start to one hour after it, both ends included. */
-export function proDetailNeedCache(detail?: PerformDetailModel | null): boolean {
+export function proDetailNeedCache(detail?: SaleTimes | null): boolean {
   const d = timeDistanceStart(detail);
   const result = d >= -2 * halfHour && d <= halfHour;
   debug(`是否在开售时间前30分钟到开售后一个小时区间内：${result}`);
@@ -199,7 +204,7 @@ export function proDetailNeedCache(detail?: PerformDetailModel | null): boolean 
 }
 
 /** The sale started at most 20 minutes ago. */
-export function afterStartTwenty(detail?: PerformDetailModel | null): boolean {
+export function afterStartTwenty(detail?: SaleTimes | null): boolean {
   const d = timeDistanceStart(detail);
   const result = d <= 0 && d >= -twentyMin;
   debug(`是否在开售时间后二十分钟内：${result}`);
@@ -225,12 +230,13 @@ export async function changeDetailProperty(
     const old = await cache.pullFromCacheBeforeMaxAge(key, subKey);
     if (!old) return;
     const envelope = HttpsModel.fromJson(JSON.parse(utf8.decode(old.content)));
-    const model = PerformDetailModel.fromJson(envelope.data);
-    model.lastTime = 0;
-    model.buttonStatus = buttonStatus;
+    const data = envelope.data;
+    // Edited as it was stored, so every other member survives as the server sent it.
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('not a detail');
+    const model = { ...(data as Record<string, unknown>), lastTime: 0, buttonStatus };
     debug(`修改项目详情缓存状态属性 - ${buttonStatus}`);
-    const content = utf8.encode(JSON.stringify({ code: 10000, msg: '操作成功', data: model.toJson() }));
-    await cache.pushToCache(new CacheObj(key, content, old.headers, { subKey, maxAge: HOUR_MS }));
+    const content = utf8.encode(JSON.stringify({ code: OK_CODE, msg: '操作成功', data: model }));
+    await cache.pushToCache(new CacheObj(key, content, old.headers, { subKey, maxAge: CacheLifetimes.hour }));
   } catch (error) {
     debug(`更新本地缓存数据异常: ${String(error)}`);
   }

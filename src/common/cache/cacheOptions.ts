@@ -1,4 +1,5 @@
 import type { HttpsRequestConfig, RequestExtra } from '../httpTypes';
+import { CacheLifetimes } from './cacheLifetimes';
 
 /** Request extras that the response cache reads. */
 export const CacheExtras = {
@@ -13,8 +14,8 @@ export const CacheExtras = {
 export const DIO_CACHE_HEADER_KEY_DATA_SOURCE = 'dio_cache_header_key_data_source';
 export const FROM_CACHE = 'from_cache';
 
-export const MINUTE_MS = 60 * 1000;
-export const HOUR_MS = 60 * MINUTE_MS;
+export const MINUTE_MS = CacheLifetimes.minute;
+export const HOUR_MS = CacheLifetimes.hour;
 
 /** Options that take a request into the cache with this max age (ms) and, when given, sub key. */
 export function buildConfigurableCacheOptions(maxAge: number, subKey?: string | null): HttpsRequestConfig {
@@ -29,9 +30,9 @@ export function buildCacheOptions(maxAge: number, o: { subKey?: string | null } 
 
 /** 30 minutes unless said; an empty sub key leaves the request's own. */
 export function cacheWithSubKey(subKey: string | null | undefined, o: { duration?: number } = {}): HttpsRequestConfig {
-  const duration = o.duration ?? 30 * MINUTE_MS;
+  const duration = o.duration ?? CacheLifetimes.halfHour;
   return subKey ? buildCacheOptions(duration, { subKey }) : buildCacheOptions(duration);
 }
 
-export const twoHourCache: HttpsRequestConfig = buildCacheOptions(2 * HOUR_MS);
-export const oneMonthCache: HttpsRequestConfig = buildCacheOptions(30 * 24 * HOUR_MS);
+export const twoHourCache: HttpsRequestConfig = buildCacheOptions(CacheLifetimes.twoHours);
+export const oneMonthCache: HttpsRequestConfig = buildCacheOptions(CacheLifetimes.oneMonth);

@@ -6,6 +6,7 @@ import axios, {
 } from 'axios';
 import { LogUtil } from '@/utils/logUtil';
 import { Constant } from '../constant';
+import { isOk } from '../envelope';
 import { extraOf, type HttpsInternalConfig, type HttpsRequestConfig } from '../httpTypes';
 import type { CacheConfig } from './cacheConfig';
 import { CacheManager } from './cacheManager';
@@ -37,10 +38,8 @@ function bodyText(data: unknown): string {
   }
 }
 
-function isEnvelopeOf(data: unknown, code: number): boolean {
-  return (
-    data !== null && typeof data === 'object' && !Array.isArray(data) && (data as { code?: unknown }).code === code
-  );
+function isOkEnvelope(data: unknown): boolean {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) && isOk(data as { code: unknown });
 }
 
 /** Response headers as name -> list of values. */
@@ -229,7 +228,7 @@ export class DioCacheManager {
       onResponse: async (response) => {
         const config = response.config as HttpsInternalConfig;
         const ok = response.status >= 200 && response.status < 300;
-        if (extraOf(config)[CacheExtras.tryCache] === true && ok && isEnvelopeOf(response.data, 10000)) {
+        if (extraOf(config)[CacheExtras.tryCache] === true && ok && isOkEnvelope(response.data)) {
           // Storing never fails the request.
           await this.pushToCache(response).catch((e: unknown) => {
             LogUtil.warning(`缓存写入失败 - ${String(e)}`);

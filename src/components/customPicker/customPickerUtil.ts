@@ -1,3 +1,4 @@
+import { CacheLifetimes } from '@/common/cache/cacheLifetimes';
 import { buildCacheOptions } from '@/common/cache/cacheOptions';
 import { Constant } from '@/common/constant';
 import { Https } from '@/common/https';
@@ -10,7 +11,7 @@ export type CityLevel = 'province' | 'city' | 'area' | 'town';
 
 export const CITY_FILE_PATH = 'common/pcasJsonV2.json';
 /** The city file hardly ever changes: 999 × 30 days. */
-export const CITY_FILE_MAX_AGE_MS = 999 * 30 * 24 * 60 * 60 * 1000;
+export const CITY_FILE_MAX_AGE_MS = CacheLifetimes.cityFile;
 
 // The first envelope that arrived is kept for the life of the process.
 let cityEnvelope: HttpsModel | null = null;

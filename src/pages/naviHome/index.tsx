@@ -1,5 +1,5 @@
 import { AppExit } from '@core/plugins/appExit';
-import { Navigate, useRoute, useWillPop } from '@core/router';
+import { Navigate, useWillPop } from '@core/router';
 import { action, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { Event, Topics } from '@/common/event';
 import { Navigation } from '@/common/navigation';
 import { useStore } from '@/routes/AppProvider';
 import { RouteList } from '@/routes/routeList';
+import { useRouteArgs } from '@/routes/useRouteArgs';
 import { HomeStore } from '@/stores/home/homeStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
@@ -36,7 +37,7 @@ function showPayQr(): void {
 
 /** Route "naviHome": the four tab pages under the bottom bar. */
 const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaunchAd?: boolean }) {
-  const route = useRoute();
+  const routeArgs = useRouteArgs('naviHome');
   const loginStore = useStore(LoginStore);
   const mineStore = useStore(MineStore);
   const homeStore = useStore(HomeStore);
@@ -74,7 +75,7 @@ const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaun
     let live = true;
     const start = setTimeout(async () => {
       void adjustServerTime().catch(() => undefined);
-      const args = Navigate.getParams<Record<string, unknown>>(route);
+      const args = routeArgs;
       if (args && typeof args === 'object') {
         const page = typeof args.pushAdPage === 'string' ? args.pushAdPage : '';
         if (page && args.pushAdParams != null && fromLaunchAd) {
@@ -95,7 +96,7 @@ const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaun
       Event.remove(Topics.changeFloatButton, shell.onChangeFloatButton);
       release();
     };
-  }, [shell, route, fromLaunchAd]);
+  }, [shell, routeArgs, fromLaunchAd]);
 
   // The shell keeps its route: a first back shows a hint, a second within 1.5 s leaves the app.
   useWillPop(

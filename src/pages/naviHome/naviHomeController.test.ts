@@ -3,7 +3,7 @@ import { Event } from '@/common/event';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
-import { StoreRegistry } from '@/stores/storeRegistry';
+import { testStoreContext } from '@/testing/storeContext';
 import { NaViHomeController } from './naviHomeController';
 
 const TOPICS = ['backTop', 'doubleTapNaviBar', 'changeNavigateBottomBar', 'onPauseVideo', 'backWithLoginSuc'] as const;
@@ -26,8 +26,8 @@ function shell(start = 0) {
 beforeEach(() => {
   emitted = [];
   for (const [topic, fn] of listeners) Event.on(topic, fn);
-  login = new StoreRegistry().get(LoginStore);
-  mine = new MineStore();
+  login = new LoginStore(testStoreContext());
+  mine = new MineStore(testStoreContext());
   openLogin = vi.fn<() => void>();
   fetchInfo = vi.fn(async () => new HttpsModel(10000, ''));
   mine.fetchGetMemberInfo = fetchInfo as unknown as MineStore['fetchGetMemberInfo'];

@@ -2,7 +2,7 @@ import { PostMessageModel, WebHandlers } from '@core/webview/webHandlers';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
-import { StoreRegistry } from '@/stores/storeRegistry';
+import { testStoreContext } from '@/testing/storeContext';
 import { UserInfoData } from '@/utils/userInfoData';
 import { NaViHomeController } from './naviHomeController';
 import { registerShell } from './shellHandlers';
@@ -18,8 +18,8 @@ afterAll(() => vi.unstubAllEnvs());
 
 const newShell = () =>
   new NaViHomeController({
-    loginStore: new StoreRegistry().get(LoginStore),
-    mineStore: new MineStore(),
+    loginStore: new LoginStore(testStoreContext()),
+    mineStore: new MineStore(testStoreContext()),
     openLogin: () => {},
   });
 const flush = () => new Promise((r) => setTimeout(r, 0));

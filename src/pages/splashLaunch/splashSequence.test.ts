@@ -2,6 +2,7 @@ import { Navigate, NavigatorState, type Route } from '@core/router';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { RouteList } from '@/routes/routeList';
 import { HomeStore } from '@/stores/home/homeStore';
+import { StoreRegistry } from '@/stores/storeRegistry';
 import { useStandIn } from '@/testing/standIn';
 import { memoryFiles } from '@/utils/image/memoryFilesystem';
 import { InitAllSdk } from '@/utils/initAllSdk';
@@ -20,7 +21,7 @@ function start(o: { agreed: boolean; loadMs?: number; failUserInfo?: boolean }) 
   Navigate.navigateKey.currentState = nav;
   nav.pushNamed('/');
   const splash = nav.top as Route;
-  const store = new HomeStore();
+  const store = new StoreRegistry().get(HomeStore);
   vi.spyOn(UserInfoData, 'getUserInfo').mockImplementation(async () => {
     if (o.failUserInfo) throw new TypeError('"userInfo".isAgreement is not a boolean');
     UserInfoData.isAgreement = o.agreed;

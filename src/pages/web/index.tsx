@@ -1,17 +1,19 @@
 import { CustomAppBar } from '@core/components/customAppBar';
-import { Navigate, useRoute } from '@core/router';
+import { Navigate } from '@core/router';
 import { CustomWebView } from '@core/webview/CustomWebView';
 import type { WebViewController } from '@core/webview/controller';
 import { WebHandler, WebHandlers } from '@core/webview/webHandlers';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useRouteArgs } from '@/routes/useRouteArgs';
 import { ShareAction } from './components/ShareAction';
 import { operatorWebOrigins, readWebArgs, TriggerNavigateBarModel } from './webArgs';
 import './web.css';
 
 /** Route "web": one of the operator's pages with the app bar, which the page may retitle or hide. */
 export default function WebViewPage() {
-  const route = useRoute();
-  const args = useMemo(() => readWebArgs(Navigate.getParams(route)), [route]);
+  // Typed, yet read defensively: links and web pages hand in arguments of any shape.
+  const rawArgs = useRouteArgs('web');
+  const args = useMemo(() => readWebArgs(rawArgs), [rawArgs]);
   const trusted = useMemo(() => operatorWebOrigins(), []);
   const [controller, setController] = useState<WebViewController | null>(null);
   const [title, setTitle] = useState('');

@@ -1,16 +1,17 @@
+import { testStoreContext } from '@/testing/storeContext';
 import { Todo } from './todo';
 import { TodoList, VisibilityFilter } from './todoList';
 
 describe('TodoList', () => {
   it('describes a new list with the "no Todos" sentence', () => {
-    expect(new TodoList().itemsDescription).toBe("There are no Todos here. Why don't you add one?.");
+    expect(new TodoList(testStoreContext()).itemsDescription).toBe("There are no Todos here. Why don't you add one?.");
   });
 
   it.each([
     [3, 1, '2 pending todos, 1 completed'],
     [2, 1, '1 pending todo, 1 completed'],
   ])('with %i entries and %i done reads "%s"', (count, done, text) => {
-    const store = new TodoList();
+    const store = new TodoList(testStoreContext());
     store.currentDescription = 'draft';
     for (let i = 0; i < count; i++) store.addTodo(`t${i}`);
     expect(store.currentDescription).toBe('');
@@ -19,7 +20,7 @@ describe('TodoList', () => {
   });
 
   it('gates the bulk actions by filter', () => {
-    const store = new TodoList();
+    const store = new TodoList(testStoreContext());
     store.addTodo('a');
     store.addTodo('b');
     (store.todos[0] as Todo).done = true;
@@ -32,7 +33,7 @@ describe('TodoList', () => {
   });
 
   it('removes only the same object, and the completed ones on request', () => {
-    const store = new TodoList();
+    const store = new TodoList(testStoreContext());
     store.addTodo('a');
     store.removeTodo(new Todo('a'));
     expect(store.todos).toHaveLength(1);
@@ -43,7 +44,7 @@ describe('TodoList', () => {
   });
 
   it('lists its fields and computed values in its text form', () => {
-    const store = new TodoList();
+    const store = new TodoList(testStoreContext());
     store.changeTodo('changed');
     const text = String(store);
     expect(text.split(',\n')[0]).toBe('todos: []');

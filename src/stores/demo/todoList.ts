@@ -1,4 +1,5 @@
-import { makeAutoObservable } from 'mobx';
+import { type AnnotationsMap, makeAutoObservable } from 'mobx';
+import type { StoreContext } from '@/stores/storeContext';
 import { Todo } from './todo';
 
 export enum VisibilityFilter {
@@ -16,8 +17,9 @@ export class TodoList {
   filter = VisibilityFilter.all;
   currentDescription = '';
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(readonly ctx: StoreContext) {
+    // `toString` named here: MobX would otherwise read Object.prototype's from the overrides.
+    makeAutoObservable(this, { ctx: false, toString: false } as AnnotationsMap<this, never>);
   }
 
   get pendingTodos(): Todo[] {

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { Https } from '@/common/https';
+import { isOk } from '@/common/envelope';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import type { StoreContext } from '@/stores/storeContext';
 import { errorResToast } from '@/utils/toast';
 import { UmPush } from '@/utils/umPush';
 
@@ -16,8 +17,8 @@ export class MineStore {
   /** The member's profile record; null until fetched. */
   memberInfo: Record<string, unknown> | null = null;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(readonly ctx: StoreContext) {
+    makeAutoObservable(this, { ctx: false });
   }
 
   reset(): void {
@@ -34,10 +35,10 @@ export class MineStore {
   /** The profile, fetched once: a held record answers at once; a fresh one sets the push tags (province, city). */
   async fetchGetMemberInfo(): Promise<HttpsModel> {
     if (this.memberInfo) return new HttpsModel(HttpsModel.successCode, '', this.memberInfo);
-    const res = await Https.httpGet<Record<string, unknown>>('member/member/app/info');
+    const res = await this.ctx.http.httpGet<Record<string, unknown>>('member/member/app/info');
     const text = (key: string) => (typeof res.data?.[key] === 'string' ? (res.data[key] as string) : '');
     this.setMemberInfo(res.data ?? null, text);
-    if (res.code === 10000) {
+    if (isOk(res)) {
       const tags = [text('province'), text('city')].filter((t) => t);
       if (tags.length) void UmPush.setTags(tags).catch(() => undefined);
     } else {

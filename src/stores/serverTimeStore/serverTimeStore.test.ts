@@ -1,6 +1,8 @@
 import { setTimeout as realSleep } from 'node:timers/promises';
+import { Https } from '@/common/https';
 import { AppStores } from '@/stores/storeRegistry';
 import { useStandIn } from '@/testing/standIn';
+import { testStoreContext } from '@/testing/storeContext';
 import { LogUtil } from '@/utils/logUtil';
 import { curServerTime } from './serverTime';
 import { RETRY_DELAY_MS, SERVER_TIME_PATH, ServerTimeStore } from './serverTimeStore';
@@ -41,7 +43,7 @@ describe('ServerTimeStore', () => {
     });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(T - 5_000_000);
-    store = new ServerTimeStore();
+    store = new ServerTimeStore(testStoreContext(Https));
   });
 
   afterEach(() => {

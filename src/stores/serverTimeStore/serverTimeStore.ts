@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Https } from '@/common/https';
-import { HttpsModel } from '@/models/common/https/httpsModel';
+import { isOk } from '@/common/envelope';
+import type { HttpsModel } from '@/models/common/https/httpsModel';
+import type { StoreContext } from '@/stores/storeContext';
 import { LogUtil } from '@/utils/logUtil';
 import { CompensationTimer } from './compensationTimer';
 
@@ -30,7 +31,7 @@ export class ServerTimeStore {
   private inFlight: Promise<void> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
+  constructor(readonly ctx: StoreContext) {
     makeObservable<ServerTimeStore, 'onTick' | 'apply'>(this, {
       serverTime: observable,
       onTick: action,
@@ -68,7 +69,7 @@ export class ServerTimeStore {
     const t0 = Date.now();
     let res: HttpsModel;
     try {
-      res = await Https.httpGet(SERVER_TIME_PATH);
+      res = await this.ctx.http.httpGet(SERVER_TIME_PATH);
     } catch (e) {
       log(`请求异常：${String(e)}`);
       this.scheduleRetry();
@@ -77,7 +78,7 @@ export class ServerTimeStore {
     const rt = Date.now() - t0;
     log(`请求耗时：${rt}`);
     const data = res.data;
-    if (res.code !== HttpsModel.successCode || typeof data !== 'number' || data === 0) {
+    if (!isOk(res) || typeof data !== 'number' || data === 0) {
       this.scheduleRetry();
       return;
     }

@@ -1,4 +1,6 @@
+import { Https } from '@/common/https';
 import { useStandIn } from '@/testing/standIn';
+import { testStoreContext } from '@/testing/storeContext';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
 import { ListStore } from './listStore';
@@ -47,7 +49,7 @@ describe('ListStore', () => {
   });
 
   it('replaces the list with page 1 and appends later pages', async () => {
-    const store = new RowStore();
+    const store = new RowStore(testStoreContext(Https));
     await standIn.script([pageOf(1, 3, 'rows', [1, 2]), pageOf(2, 3, 'rows', [3]), pageOf(1, 3, 'rows', [9])]);
     await store.initFetchList();
     expect(store.list).toEqual(rows(1, 2));
@@ -65,7 +67,7 @@ describe('ListStore', () => {
     ['list when rows are absent', 'list' as const, [6]],
     ['nothing when neither is present', null, []],
   ])('reads the items from %s', async (_name, key, ids) => {
-    const store = new RowStore();
+    const store = new RowStore(testStoreContext(Https));
     await standIn.script(pageOf(1, 1, key, ids));
     await store.initFetchList();
     expect(store.list).toEqual(rows(...ids));
@@ -74,7 +76,7 @@ describe('ListStore', () => {
   it('sets hasMore from "pages" and answers the end of the list without a request', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const store = new RowStore();
+      const store = new RowStore(testStoreContext(Https));
       await standIn.script([pageOf(1, 2, 'rows', [1]), pageOf(2, 2, 'rows', [2])]);
       await store.initFetchList();
       expect(store.hasMore).toBe(true);
@@ -98,7 +100,7 @@ describe('ListStore', () => {
     ['a business failure', { path: PATH, envelope: { code: 20001, msg: '系统繁忙', data: null } }],
     ['a transport failure', { path: PATH, status: 502 }],
   ])('retries a failed load-more on the same page after %s', async (_name, failure) => {
-    const store = new RowStore();
+    const store = new RowStore(testStoreContext(Https));
     await standIn.script([pageOf(1, 3, 'rows', [1]), failure, pageOf(2, 3, 'rows', [2])]);
     await store.initFetchList();
     await store.fetchLoadMore().catch(() => undefined);
@@ -111,7 +113,7 @@ describe('ListStore', () => {
   });
 
   it('logs and rethrows a transport failure', async () => {
-    const store = new RowStore();
+    const store = new RowStore(testStoreContext(Https));
     await standIn.script({ path: PATH, drop: true });
     await expect(store.initFetchList()).rejects.toThrow();
     expect(LogUtil.error).toHaveBeenCalledTimes(1);
@@ -119,7 +121,7 @@ describe('ListStore', () => {
   });
 
   it('sends pageNum, pageSize and extra parameters, which persist until reset', async () => {
-    const store = new RowStore();
+    const store = new RowStore(testStoreContext(Https));
     store.channel = 'music';
     await standIn.script([pageOf(1, 1, 'rows', [1]), pageOf(1, 1, 'rows', [1])]);
     await store.initFetchList();
@@ -133,8 +135,8 @@ describe('ListStore', () => {
   it('shows a stored first page only when the store uses the cache', async () => {
     await LocalStorage.setItem(PATH, rows(7, 8));
     const read = vi.spyOn(LocalStorage, 'getListItem');
-    const plain = new RowStore();
-    const cached = new CachedStore();
+    const plain = new RowStore(testStoreContext(Https));
+    const cached = new CachedStore(testStoreContext(Https));
     await vi.waitFor(() => expect(cached.list).toEqual(rows(7, 8)));
     expect(cached.loading).toBe(false);
     expect(plain.list).toEqual([]);

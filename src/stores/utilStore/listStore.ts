@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Https } from '@/common/https';
+import { isOk } from '@/common/envelope';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { ListModel } from '@/models/common/listModel';
+import type { StoreContext } from '@/stores/storeContext';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
 
@@ -26,7 +27,8 @@ export abstract class ListStore<T> {
   pageNum = 1;
   pageSize: number;
 
-  constructor() {
+  /** An app-wide list store gets it from the registry; a page's own list from `useStoreContext()`. */
+  constructor(readonly ctx: StoreContext) {
     this.pageSize = this.defaultPageSize;
     makeObservable<ListStore<T>, '_getCacheData'>(this, {
       list: observable.shallow,
@@ -75,9 +77,9 @@ export abstract class ListStore<T> {
     Object.assign(this.params, query);
     const pageNum = this.pageNum;
     try {
-      const res = await Https.httpGet(this.fetchUrl, { params: { ...this.params } });
+      const res = await this.ctx.http.httpGet(this.fetchUrl, { params: { ...this.params } });
       runInAction(() => {
-        if (res.code === HttpsModel.successCode && res.data != null) {
+        if (isOk(res) && res.data != null) {
           const page = ListModel.fromJson(res.data);
           const items = this.fetchSuccess(page.items);
           this.hasMore = pageNum < page.pages;

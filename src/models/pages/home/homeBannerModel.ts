@@ -1,3 +1,5 @@
+import { type JsonMap, optInt, optStr, readList } from './jsonReaders';
+
 /** An advertisement record; every field may be absent. */
 export class HomeBannerModel {
   adId: number | null = null;
@@ -12,23 +14,35 @@ export class HomeBannerModel {
   updateTime: string | null = null;
   showTimesPerDay: number | null = null;
 
-  static fromJson(json: Record<string, unknown>): HomeBannerModel {
+  static fromJson(json: JsonMap): HomeBannerModel {
     const m = new HomeBannerModel();
-    const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-    const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? null : String(v));
-    m.adId = int(json.adId);
-    m.adTitle = text(json.adTitle);
-    m.adContent = text(json.adContent);
-    m.adType = text(json.adType);
-    m.adRoute = text(json.adRoute);
-    m.adRouteParameter = text(json.adRouteParameter);
-    m.adRouteType = int(json.adRouteType);
-    m.updateTime = text(json.updateTime);
-    m.showTimesPerDay = int(json.showTimesPerDay);
+    m.adId = optInt(json, 'adId');
+    m.adTitle = optStr(json, 'adTitle');
+    m.adContent = optStr(json, 'adContent');
+    m.adType = optStr(json, 'adType');
+    m.adRoute = optStr(json, 'adRoute');
+    m.adRouteParameter = optStr(json, 'adRouteParameter');
+    m.adRouteType = optInt(json, 'adRouteType');
+    m.updateTime = optStr(json, 'updateTime');
+    m.showTimesPerDay = optInt(json, 'showTimesPerDay');
     return m;
   }
 
-  toJson(): Record<string, unknown> {
-    return { ...(this as object) };
+  toJson(): JsonMap {
+    return {
+      adId: this.adId,
+      adTitle: this.adTitle,
+      adContent: this.adContent,
+      adType: this.adType,
+      adRoute: this.adRoute,
+      adRouteParameter: this.adRouteParameter,
+      adRouteType: this.adRouteType,
+      updateTime: this.updateTime,
+      showTimesPerDay: this.showTimesPerDay,
+    };
   }
+}
+
+export function getHomeBannerModelList(list: unknown): HomeBannerModel[] {
+  return readList(list, HomeBannerModel.fromJson);
 }

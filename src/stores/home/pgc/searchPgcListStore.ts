@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
+import type { StoreContext } from '@/stores/storeContext';
 
 /** App-wide store; its feature fills it. */
 export class SearchPgcListStore {
-  constructor() {
-    makeAutoObservable(this);
+  constructor(readonly ctx: StoreContext) {
+    makeAutoObservable(this, { ctx: false });
   }
 }

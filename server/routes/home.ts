@@ -1,0 +1,102 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { type Envelope, fail, ok } from '../envelope';
+import type { HomeSeed, SeedHomeBanner, SeedHomeProject } from '../seed/home';
+import type { StandIn } from '../standin';
+
+const HOME = 'performance/app/homepage';
+
+const absolute = (origin: string, path: string) =>
+  /^https?:/.test(path) ? path : `${origin.replace(/\/+$/, '')}/${path}`;
+
+function whole(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+/** The home API and its twin files on the asset host; both answer from the running seed. */
+export default function home(s: StandIn): void {
+  const seed = (): HomeSeed => s.state.data.home;
+  const asset = () => s.origins.asset;
+  const withPictures = <T extends { imgUrl?: string; posterUrl?: string }>(item: T): T => ({
+    ...item,
+    ...(item.imgUrl !== undefined ? { imgUrl: absolute(asset(), item.imgUrl) } : {}),
+    ...(item.posterUrl !== undefined ? { posterUrl: absolute(asset(), item.posterUrl) } : {}),
+  });
+  const banners = (id: number | null): SeedHomeBanner[] =>
+    (id == null ? [] : (seed().banners[id] ?? [])).map(withPictures);
+  const secKill = (id: number | null): SeedHomeProject[] =>
+    (id == null ? [] : (seed().secKill[id] ?? [])).map(withPictures);
+  const projects = (id: number | null): SeedHomeProject[] =>
+    (id == null ? [] : (seed().projects[id] ?? [])).map(withPictures);
+
+  const tabs = (tabType: number | null) =>
+    seed()
+      .tabs.filter((t) => t.tabType === (tabType === 2 ? 2 : 1))
+      .map(({ id, tabName, tabSort, tabType: type, displayChannel }) => ({
+        displayChannel,
+        id,
+        tabName,
+        tabSort,
+        tabType: type,
+      }));
+  const modules = (tabId: number | null) => seed().modules.filter((m) => m.homePageTabId === tabId);
+  const pageOf = (list: SeedHomeProject[], pageNum: number, pageSize: number) => ({
+    total: list.length,
+    pageNum,
+    pageSize,
+    list: list.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+  });
+  const query = (req: FastifyRequest) => s.params(req);
+
+  // The API.
+  s.api.get(`/${HOME}/v2/tabs`, async (req) => ok(tabs(whole(query(req).tabType))));
+  s.api.get(`/${HOME}/modules`, async (req) => ok(modules(whole(query(req).tabId))));
+  s.api.get(`/${HOME}/banners`, async (req) => ok(banners(whole(query(req).bannerModuleId))));
+  s.api.get(`/${HOME}/secKill`, async (req) => {
+    const q = query(req);
+    const list = secKill(whole(q.secKillModuleId));
+    const pageNum = whole(q.pageNum);
+    if (pageNum == null) return ok(list);
+    const pageSize = Math.max(1, whole(q.pageSize) ?? 10);
+    return ok(list.slice((Math.max(1, pageNum) - 1) * pageSize, Math.max(1, pageNum) * pageSize));
+  });
+  s.api.get(`/${HOME}/projects`, async (req) => {
+    const q = query(req);
+    const pageNum = Math.max(1, whole(q.pageNum) ?? 1);
+    const pageSize = Math.min(100, Math.max(1, whole(q.pageSize) ?? 10));
+    return ok(pageOf(projects(whole(q.projectModuleId)), pageNum, pageSize));
+  });
+  s.api.get(`/${HOME}/searchModule`, async () => ok({ showModule: seed().showSearchModule, moduleId: 1 }));
+  s.api.get(`/${HOME}/cityModule`, async () => ok({ showModule: seed().showCityModule }));
+  s.api.get('/performance/app/project/countDown', async (req): Promise<Envelope> => {
+    const id = whole(query(req).projectId);
+    if (id == null) return fail(500, '项目不存在');
+    const opensAt = seed().saleOpensAt[id];
+    return ok(opensAt == null ? null : Math.max(0, opensAt - Date.now()));
+  });
+  s.api.get('/pgc/advert/app/LocAndType/list', async (req) => {
+    const loc = whole(query(req).adLocId);
+    const ad = seed().homeAd;
+    return ok(loc === 9 && ad ? [{ ...ad, adContent: absolute(asset(), String(ad.adContent ?? '')) }] : []);
+  });
+
+  // The asset host's files: the same envelopes, fixed per version.
+  const file = (reply: FastifyReply, body: Envelope) => reply.header('cache-control', 'no-cache').send(body);
+  const idOf = (req: FastifyRequest, key = 'id') => whole(((req.params ?? {}) as Record<string, string>)[key]);
+  s.asset.get('/app/homepage/tabs/:id.json', async (req, reply) => file(reply, ok(tabs(idOf(req)))));
+  s.asset.get('/app/homepage/modules/:id.json', async (req, reply) => file(reply, ok(modules(idOf(req)))));
+  s.asset.get('/app/homepage/banners/:id.json', async (req, reply) => file(reply, ok(banners(idOf(req)))));
+  s.asset.get('/app/homepage/secKill/:id.json', async (req, reply) => file(reply, ok(secKill(idOf(req)))));
+  s.asset.get('/app/homepage/projects/:id.json', async (req, reply) =>
+    file(reply, ok(pageOf(projects(idOf(req)), 1, 100))),
+  );
+  s.asset.get('/app/homepage/projects/vertical/:id/:page.json', async (req, reply) =>
+    file(reply, ok(pageOf(projects(idOf(req)), Math.max(1, idOf(req, 'page') ?? 1), 10))),
+  );
+  s.asset.get('/app/homepage/searchModule.json', async (_req, reply) =>
+    file(reply, ok({ showModule: seed().showSearchModule, moduleId: 1 })),
+  );
+  s.asset.get('/app/homepage/cityModule.json', async (_req, reply) =>
+    file(reply, ok({ showModule: seed().showCityModule })),
+  );
+}

@@ -1,0 +1,183 @@
+import {
+  chinaTime,
+  type NewOrder,
+  type OrderBook,
+  OrderStatus,
+  type StoredOrder,
+  TicketingStatus,
+} from '../state/orders';
+
+/** The seeded user (13800138000) whose order history is below. */
+export const ORDER_SEED_USER_ID = 1;
+
+const DAY = 24 * 3600 * 1000;
+
+function base(now: number, startInDays: number, overrides: Partial<NewOrder> = {}): NewOrder {
+  const start = now + startInDays * DAY;
+  return {
+    userId: ORDER_SEED_USER_ID,
+    project: {
+      projectId: 9001,
+      projectName: '星悦湾新年音乐会',
+      projectCity: '广州',
+      venueName: '星悦湾大剧院',
+      poster: 'app/order/poster_concert.svg',
+      projectStatus: 20,
+    },
+    perform: {
+      performId: 90011,
+      performStartTime: chinaTime(start, false),
+      performEndTime: chinaTime(start + 2 * 3600 * 1000, false),
+      performType: 1,
+    },
+    deliveryType: 1,
+    contactName: '张三',
+    contactPhone: '13800138000',
+    lines: [
+      {
+        seatPlanId: 1,
+        seatPlanName: '看台280元',
+        seatPlanPrice: 280,
+        seatPlanQuantity: 2,
+        seatPlanType: 1,
+        tickets: [
+          {
+            floorName: '1层',
+            standName: 'A区',
+            rowNo: '5',
+            seatNo: '12',
+            realTicketOwnerName: '张三',
+            realTicketOwnerIdCardType: '中国居民身份证',
+            realTicketOwnerIdCardNo: '440101199001011234',
+          },
+          {
+            floorName: '1层',
+            standName: 'A区',
+            rowNo: '5',
+            seatNo: '13',
+            realTicketOwnerName: '李四',
+            realTicketOwnerIdCardType: '中国居民身份证',
+            realTicketOwnerIdCardNo: '440101199202021234',
+          },
+        ],
+      },
+    ],
+    ...overrides,
+  };
+}
+
+// History: these orders were paid long ago, inside their pay windows.
+function paid(order: StoredOrder, payType = 3): StoredOrder {
+  order.orderStatus = OrderStatus.DEAL_SUCCESS;
+  order.payType = payType;
+  order.tradeNo = `T${order.orderNo}${payType}`;
+  order.ticketingStatus = TicketingStatus.TICKETED;
+  for (const t of order.lines.flatMap((l) => l.tickets)) t.ticketingStatus = TicketingStatus.TICKETED;
+  if (order.deliveryType === 2) order.logistics = { name: '顺丰速运', logisticsNum: '', expressStatus: '已发货' };
+  return order;
+}
+
+/**
+ * The seeded user's order history, dated relative to now: a paid e-ticket order that can still be refunded,
+ * a paid express order, a checked-in past order, a refunded one, a range-session set order, a cancelled one and
+ * one closed for want of payment. No unpaid order, so a new purchase is never blocked by the seed.
+ */
+export function seedOrders(book: OrderBook, now = Date.now()): void {
+  const at = (daysAgo: number) => now - daysAgo * DAY;
+
+  // Never paid: its pay window closed long ago.
+  book.create(base(now, -30, { project: { ...base(now, 0).project, projectName: '往期话剧《海风》' } }), at(40));
+
+  const cancelled = book.create(
+    base(now, 12, { project: { ...base(now, 0).project, projectName: '星悦湾喜剧之夜', projectId: 9002 } }),
+    at(9),
+  );
+  cancelled.orderStatus = OrderStatus.DEAL_CANCEL;
+
+  const past = paid(
+    book.create(base(now, -5, { project: { ...base(now, 0).project, projectName: '城市民谣巡演' } }), at(20)),
+  );
+  for (const t of past.lines.flatMap((l) => l.tickets)) {
+    t.validateStatus = 2;
+    t.outOfDate = 1;
+  }
+
+  const refunded = paid(
+    book.create(
+      base(now, 25, { project: { ...base(now, 0).project, projectName: '交响乐之夜', projectId: 9003 } }),
+      at(6),
+    ),
+  );
+  book.requestRefund(ORDER_SEED_USER_ID, refunded.orderSubSn, {
+    afterSalesServiceId: '1',
+    afterSalesService: '行程有变',
+    reasonDescribe: '临时出差',
+    afterSalesTotal: book.refundQuote(refunded).availableRefundAmount,
+    opPhone: '13800138000',
+  });
+  book.advanceAfterSale(ORDER_SEED_USER_ID, refunded.orderNo, 3);
+  book.advanceAfterSale(ORDER_SEED_USER_ID, refunded.orderNo, 5);
+
+  const range = book.create(
+    base(now, 40, {
+      project: {
+        ...base(now, 0).project,
+        projectName: '星悦湾嘉年华通票',
+        projectId: 9004,
+        poster: 'app/order/poster_carnival.svg',
+      },
+      perform: {
+        performId: 90041,
+        performStartTime: chinaTime(now + 40 * DAY, false),
+        performEndTime: chinaTime(now + 70 * DAY, false),
+        performType: 2,
+        validityPeriod: '6,7',
+        includeSpecial: 1,
+        specialDate: '2027-02-10',
+      },
+      lines: [
+        {
+          seatPlanId: 7,
+          seatPlanName: '双人周末套票',
+          seatPlanPrice: 520,
+          seatPlanQuantity: 1,
+          seatPlanType: 2,
+          tickets: [{}, {}],
+        },
+      ],
+      refundRule: { refundRuleType: 3, date: chinaTime(now + 30 * DAY).slice(0, 10) },
+    }),
+    at(3),
+  );
+  paid(range, 2);
+
+  const express = book.create(
+    base(now, 20, {
+      project: {
+        ...base(now, 0).project,
+        projectName: '摇滚音乐节',
+        projectId: 9005,
+        poster: 'app/order/poster_rock.svg',
+      },
+      deliveryType: 2,
+      expressFee: 10,
+      deliveryAddress: JSON.stringify({ province: '广东省', city: '广州市', area: '天河区', address: '体育西路1号' }),
+      deliveryName: '张三',
+      deliveryPhone: '13800138000',
+    }),
+    at(2),
+  );
+  paid(express);
+  if (express.logistics) express.logistics.logisticsNum = 'SF1234567890';
+
+  paid(book.create(base(now, 10), at(1)));
+}
+
+/** Refund reasons the user can tick, in the server's order. */
+export const REFUND_REASONS = [
+  { afterSalesServiceId: 1, name: '行程有变', sort: 1 },
+  { afterSalesServiceId: 2, name: '买错场次/票档', sort: 2 },
+  { afterSalesServiceId: 3, name: '买多了', sort: 3 },
+  { afterSalesServiceId: 4, name: '演出信息变更', sort: 4 },
+  { afterSalesServiceId: 5, name: '其他原因', sort: 5 },
+];

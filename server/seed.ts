@@ -1,6 +1,7 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
 import { createHomeSeed, type HomeSeed } from './seed/home';
+import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
 
 export interface SeedUser {
@@ -19,6 +20,8 @@ export interface Seed {
   smsCode: string;
   startup: StartupSeed;
   appVersion: AppVersionSeed;
+  /** Members' real-name buyers and delivery addresses. */
+  profile: ProfileSeed;
   home: HomeSeed;
   accounts: AccountsSeed;
   tickets: TicketsSeed;
@@ -40,6 +43,7 @@ export function createSeed(): Seed {
     smsCode: '123456',
     startup: createStartupSeed(),
     appVersion: createAppVersionSeed(),
+    profile: createProfileSeed(),
     home: createHomeSeed(),
     accounts: createAccountsSeed(),
     tickets: createTicketsSeed(),

@@ -18,6 +18,22 @@ export interface KnownRouteArgs {
   bindPhone: { appleLogin?: boolean } | null;
   /** The login page's arguments, forwarded. */
   phoneLogin: { callback?: (() => void) | null; popPageName?: string | null } | null;
+  /** Every key may be absent or null (its default then holds); "appTicket" holds the order's ticket groups. */
+  ticketingCompleted: {
+    orderNo?: number | null;
+    needRequest?: boolean | null;
+    poster?: string | null;
+    projectName?: string | null;
+    projectCity?: string | null;
+    venueName?: string | null;
+    performStartTime?: string | null;
+    performEndTime?: string | null;
+    performType?: number | null;
+    appTicket?: unknown[] | null;
+  } | null;
+  choosePerformSession: { preview?: boolean } | null;
+  choosePerformSessionDate: { preview?: boolean } | null;
+  previewPerformSession: { preview?: boolean } | null;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

@@ -17,6 +17,7 @@ describe('the bottom-tab shell', () => {
     await openShell(app);
     await tab(page, '首页').waitFor();
     expect(await selected(page, '首页')).toBe('true');
+    await page.getByTestId('home-page-2').waitFor();
     expect(await shown(page, 'home-page-2')).toBe(true);
     await expect(tab(page, '首页').locator('img').getAttribute('src')).resolves.toBe('assets/images/new_home_act.webp');
     await expect(tab(page, '发现').locator('img').getAttribute('src')).resolves.toBe('assets/images/home_def.webp');

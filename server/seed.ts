@@ -2,6 +2,7 @@
 import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
+import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
 import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
 
 export interface SeedUser {
@@ -23,6 +24,7 @@ export interface Seed {
   /** Members' real-name buyers and delivery addresses. */
   profile: ProfileSeed;
   home: HomeSeed;
+  projects: ProjectsSeed;
   accounts: AccountsSeed;
   tickets: TicketsSeed;
 }
@@ -45,6 +47,7 @@ export function createSeed(): Seed {
     appVersion: createAppVersionSeed(),
     profile: createProfileSeed(),
     home: createHomeSeed(),
+    projects: createProjectsSeed(),
     accounts: createAccountsSeed(),
     tickets: createTicketsSeed(),
   };

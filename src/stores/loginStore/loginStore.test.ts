@@ -2,6 +2,7 @@ import { DevicePlatform } from '@core/plugins/device';
 import { LoginStandIns } from '@core/plugins/loginVendors';
 import { Navigate, NavigatorState } from '@core/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_WITHOUT_TOKEN_TEXT } from '@/common/loginAnswer';
 import { AppEnvironment } from '@/config/env';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { DeviceInfoUtil } from '@/utils/deviceInfoUtil';
@@ -10,7 +11,7 @@ import { Toast } from '@/utils/toast';
 import { UserInfoData } from '@/utils/userInfoData';
 import type { HttpsApi } from '../storeContext';
 import { StoreRegistry } from '../storeRegistry';
-import { LoginStore, NO_TOKEN_TEXT } from './loginStore';
+import { LoginStore } from './loginStore';
 
 type Answer = HttpsModel | Error;
 /** A request layer that answers each path from a table and records what was sent. */
@@ -102,7 +103,7 @@ describe('login requests', () => {
     await store.fetchPhoneLogin('123456', '13800138000');
     expect(store.isLogin).toBe(loggedIn);
     expect(UserInfoData.token).toBe(loggedIn ? 'tok' : '');
-    expect(toast).toHaveBeenCalledWith(loggedIn ? '登录成功' : NO_TOKEN_TEXT);
+    expect(toast).toHaveBeenCalledWith(loggedIn ? '登录成功' : LOGIN_WITHOUT_TOKEN_TEXT);
   });
 
   it('a refused login shows the server message and changes nothing; a transport failure reaches the caller', async () => {

@@ -3,6 +3,7 @@ import { DevicePlatform } from '@core/plugins/device';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
+import { checkLoginAnswer } from '@/common/loginAnswer';
 import { Navigation } from '@/common/navigation';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { WxUserInfoModel } from '@/models/pages/login/wxUserInfoModel';
@@ -27,16 +28,6 @@ export { JVerifyApi };
 export const LOGIN_HINT = 'loginStore/loading';
 export const APPLE_HINT = 'getAppleUserInfo/loading';
 export const CAPTCHA_HINT = 'fetchCaptcha/loading';
-
-/** Shown when the server says "success" but hands out no session. */
-export const NO_TOKEN_TEXT = '登录失败，请稍后再试';
-
-/** The session token of a login answer; "" when the answer is no usable login. */
-export function loginTokenOf(res: HttpsModel | null | undefined): string {
-  if (!res || !isOk(res)) return '';
-  const token = (res.data as { token?: unknown } | null | undefined)?.token;
-  return typeof token === 'string' ? token.trim() : '';
-}
 
 const textOf = (data: unknown, key: string): string => {
   const value = (data as Record<string, unknown> | null | undefined)?.[key];
@@ -96,22 +87,18 @@ export class LoginStore {
     return fields;
   }
 
-  /** Logs in with the answer's token, or refuses an answer without one; true when logged in. */
-  private async finishLogin(res: HttpsModel, phone: string, toastFirst: boolean): Promise<boolean> {
-    if (!isOk(res)) {
+  /** Logs in with the answer's token; an answer without one counts as refused. Answers the checked envelope. */
+  private async finishLogin(answer: HttpsModel, phone: string, toastFirst: boolean): Promise<HttpsModel> {
+    const res = checkLoginAnswer(answer);
+    if (!isOk(res) || !res.data) {
       Toast.show(res.msg);
-      return false;
-    }
-    const token = loginTokenOf(res);
-    if (!token) {
-      Toast.show(NO_TOKEN_TEXT);
-      return false;
+      return res;
     }
     if (toastFirst) Toast.show('登录成功');
-    const done = this.loginSuccess(phone, token);
+    const done = this.loginSuccess(phone, res.data.token.trim());
     if (!toastFirst) Toast.show('登录成功');
     await done;
-    return true;
+    return res;
   }
 
   /** SMS-code login; a transport failure reaches the caller. */
@@ -121,8 +108,7 @@ export class LoginStore {
       params: { phone, captcha, sekyCaptcha: null, ...device },
       isShowLoading: true,
     });
-    await this.finishLogin(res, phone, false);
-    return res;
+    return this.finishLogin(res, phone, false);
   }
 
   /** Exchanges the WeChat code; an account without a phone goes to the binding page. */
@@ -175,8 +161,7 @@ export class LoginStore {
     const res = await this.ctx.http.httpPost('auth/app/login/phoneWx', {
       params: { phone, captcha, ...device, wxId: this.wxUserInfo?.wxId ?? null },
     });
-    await this.finishLogin(res, phone, false);
-    return res;
+    return this.finishLogin(res, phone, false);
   }
 
   /** Checks the Apple identity; an account without a phone goes to the binding page. */
@@ -229,8 +214,7 @@ export class LoginStore {
     const res = await this.ctx.http.httpPost('auth/app/login/phoneApple', {
       params: { phone, captcha, ...device, userIdentifier: this.userIdentifier },
     });
-    await this.finishLogin(res, phone, false);
-    return res;
+    return this.finishLogin(res, phone, false);
   }
 
   /** Verifies the carrier's tokens; the confirmed number then logs in. */

@@ -34,6 +34,12 @@ export interface KnownRouteArgs {
   choosePerformSession: { preview?: boolean } | null;
   choosePerformSessionDate: { preview?: boolean } | null;
   previewPerformSession: { preview?: boolean } | null;
+  /** "prefillKey" true: the prefill form; a seat-map session's form gets "seatInfoV2" and "token". */
+  performCreateOrder:
+    | ({ prefillKey?: boolean; seatInfoV2?: unknown; token?: unknown } & Record<string, unknown>)
+    | null;
+  /** The order number. */
+  performOrderDetails: number;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

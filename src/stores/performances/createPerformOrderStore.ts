@@ -11,6 +11,8 @@ import { Navigation } from '@/common/navigation';
 import { WebUrls } from '@/common/webUrls';
 import { BuildSettings } from '@/config/env/settings';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
+import type { AddressListModel } from '@/models/pages/mine/addressListModel';
+import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import {
   type Delivery,
@@ -38,15 +40,7 @@ import type { StoreContext } from '@/stores/storeContext';
 import { LogUtil } from '@/utils/logUtil';
 import { errorResToast, Toast } from '@/utils/toast';
 
-/** A real-name buyer of the account (the profile's record; only its id is read here). */
-export interface FrequentContactModel {
-  frequentContactsId?: number | null;
-}
-
-/** A delivery address of the account (the profile's record; only its id is read here). */
-export interface AddressListModel {
-  id?: number | null;
-}
+export type { AddressListModel, FrequentContactModel };
 
 /** Texts of the delivery kinds: 1 electronic ticket, 2 express, 3 pick-up at the venue, 4 pick-up at a store. */
 export const deliveryTypeMap: Readonly<Record<number, { typeText: string; typeDesc: string; showDesc: string }>> = {
@@ -452,7 +446,7 @@ export class CreatePerformOrderStore {
       }
       const detail = PerformDetailModel.fromJson(res.data);
       this.performDetail = detail;
-      await this.decideCountdown(detail, refresh, onCountDownFailed);
+      const opened = await this.decideCountdown(detail, refresh, onCountDownFailed);
       const prefill = await getPrefillInfo(detail.projectId);
       this.prefillData = prefill;
       if (!prefill) await createFreshPrefill(detail.projectId, detail.projectEndDate);
@@ -466,6 +460,9 @@ export class CreatePerformOrderStore {
           cacheLog('缓存项目详情');
         } else cacheLog('请求项目详情成功，但不缓存');
       }
+      // After the answer was cached, so the cached detail shows the open sale too.
+      if (opened != null)
+        await (await cacheHelpers()).changeDetailProperty(this.isHot, detail.projectId, this.v, opened);
       return res;
     } catch (error) {
       debug(`获取项目详情 ${source.url} 异常信息：${String(error)}, - ${(error as Error)?.stack ?? ''}`);
@@ -477,15 +474,16 @@ export class CreatePerformOrderStore {
     }
   }
 
+  /** Sets the buy code and the countdown; answers the buy code when the sale turned out to be open. */
   private async decideCountdown(
     detail: PerformDetailModel,
     refresh: boolean,
     onCountDownFailed?: (() => void) | null,
-  ): Promise<void> {
+  ): Promise<number | null> {
     if (refresh && !this.getCountDownFailed) {
       debug(`[倒计时] 下拉刷新  不请求倒计时接口 - countDown: ${this.preSaleLastTime}`);
       this.buttonStatus = detail.buttonStatus;
-      return;
+      return null;
     }
     const asks = COUNTDOWN_BUTTON_CODES.includes(detail.buttonStatus) || detail.status === PRESALE_STATUS;
     if (!asks) {
@@ -493,7 +491,7 @@ export class CreatePerformOrderStore {
         this.preSaleLastTime = detail.lastTime;
         this.buttonStatus = detail.buttonStatus;
       });
-      return;
+      return null;
     }
     const left = await this.getProjectCountDown(detail.projectId);
     if (left == null) {
@@ -503,7 +501,7 @@ export class CreatePerformOrderStore {
         this.buttonStatus = detail.buttonStatus;
       });
       onCountDownFailed?.();
-      return;
+      return null;
     }
     if (left <= 0) {
       // The sale is open (also when the round trip took longer than the time that was left).
@@ -513,14 +511,14 @@ export class CreatePerformOrderStore {
         this.buttonStatus = code;
         this.preSaleLastTime = 0;
       });
-      await (await cacheHelpers()).changeDetailProperty(this.isHot, detail.projectId, this.v, code);
-      return;
+      return code;
     }
     runInAction(() => {
       this.getCountDownFailed = false;
       this.preSaleLastTime = left + 1000;
       this.buttonStatus = detail.buttonStatus;
     });
+    return null;
   }
 
   /** Tour stops of a touring project; failures are silent, a failed asset-host read is retried from the API. */
@@ -1110,7 +1108,10 @@ export class CreatePerformOrderStore {
     return lines.join('\n');
   }
 
-  // Order creation adds its delegating method below.
+  /** Creates the order of the form and hands it to the pay sheet; loaded on first use. */
+  async fetchCreateOrder(): Promise<void> {
+    return (await import('./createOrderAction')).fetchCreateOrder(this, this.ctx);
+  }
 }
 
 /** Keeps only the line of the chosen plan: an ordinary match wins over a combined one. */

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { type Envelope, fail, ok } from '../envelope';
+import { type Envelope, ok } from '../envelope';
 import type { HomeSeed, SeedHomeBanner, SeedHomeProject } from '../seed/home';
 import type { StandIn } from '../standin';
 

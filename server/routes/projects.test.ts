@@ -16,6 +16,7 @@ beforeEach(() => {
   token = running.state.login(1);
 });
 
+// biome-ignore lint/suspicious/noExplicitAny: answers are read loosely in these tests
 type Body = { code: number; msg: string; data: any };
 const api = (path: string, init: RequestInit = {}): Promise<Body> =>
   fetch(`${running.origins.api}/${path}`, {

@@ -1,4 +1,5 @@
 import { autorun } from 'mobx';
+import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import {
   CombineTicketMerged,
   CombineTicketVos,
@@ -91,7 +92,7 @@ describe('state and resets', () => {
       requestId: 'r',
       contactName: '张三',
     });
-    s.checkedIdCardList.push({ frequentContactsId: 1 });
+    s.checkedIdCardList.push(new FrequentContactModel(1));
     s.projectPlaceList.push({ projectId: 1, siteDateRange: '', siteName: '', tourId: 1 } as never);
     s.reset();
     expect(s).toMatchObject({

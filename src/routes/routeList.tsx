@@ -23,6 +23,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   demo1: page(() => import('@/pages/demo/demo1'), {}),
   demo3: page(() => import('@/pages/demo/demo3'), {}),
   ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),
+  performanceDetail: page(() => import('@/pages/performances/performanceDetail'), {}),
   performCreateOrder: page(() => import('@/pages/performances/performCreateOrder'), {}),
   createIdCard: page(() => import('@/pages/mine/createIdCard'), {}),
 };

@@ -78,3 +78,46 @@ describe('the other login ways', () => {
     expect(login).toMatchObject({ code: 10000, data: { phone: '13800138000' } });
   });
 });
+
+describe('phone change', () => {
+  const authed = (token: string, path: string, body: Record<string, string>) =>
+    fetch(`${running.origins.api}/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` },
+      body: new URLSearchParams(body),
+    }).then((r) => r.json());
+
+  it('takes the old phone from the session, needs its check first, and ends the sessions', async () => {
+    await fetch(`${running.origins.api}/__control/reset`, { method: 'POST' });
+    const { data } = await post('auth/app/login/phoneCaptcha', { phone: '13500135000', captcha: '123456' });
+    const change = { captcha: '123456', oldPhone: '13800138000', newPhone: '13500135001' };
+    expect(await authed(data.token, 'member/member/app/modifyPhone', change)).toMatchObject({
+      msg: '请先验证原手机号',
+    });
+    expect(
+      await authed(data.token, 'member/member/app/modifyPhone/checkOldPhone', {
+        captcha: '123456',
+        oldPhone: '13800138000',
+      }),
+    ).toMatchObject({ code: 20001 });
+    expect(
+      await authed(data.token, 'member/member/app/modifyPhone/checkOldPhone', {
+        captcha: '123456',
+        oldPhone: '13500135000',
+      }),
+    ).toMatchObject({ code: 10000 });
+    expect(
+      await authed(data.token, 'member/member/app/modifyPhone', { ...change, newPhone: '13800138000' }),
+    ).toMatchObject({
+      msg: '该手机号已注册',
+    });
+    expect(await authed(data.token, 'member/member/app/modifyPhone', change)).toMatchObject({ code: 10000 });
+    const info = await fetch(`${running.origins.api}/member/member/app/info`, {
+      headers: { authorization: `Bearer ${data.token}` },
+    }).then((r) => r.json());
+    expect(info.code).toBe(11009);
+    expect((await post('auth/app/login/phoneCaptcha', { phone: '13500135001', captcha: '123456' })).data.phone).toBe(
+      '13500135001',
+    );
+  });
+});

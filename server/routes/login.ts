@@ -137,6 +137,34 @@ export default function login(s: StandIn): void {
     return ok(session(s.state.userByPhone(phone)));
   });
 
+  // A phone change: the old phone is the session's, proven by a code first; the new one must be free.
+  s.api.post('/member/member/app/modifyPhone/checkOldPhone', async (req) => {
+    const user = s.requireUser(req);
+    checkCaptcha(req);
+    if (text(s.params(req).oldPhone) !== user.phone) return fail(LOGIN_BAD_INPUT, '原手机号校验失败');
+    const a = accounts();
+    a.oldPhoneChecks = a.oldPhoneChecks.filter((c) => c.userId !== user.id);
+    a.oldPhoneChecks.push({ userId: user.id, at: Date.now() });
+    return ok(null, '校验成功');
+  });
+
+  s.api.post('/member/member/app/modifyPhone', async (req) => {
+    const user = s.requireUser(req);
+    const a = accounts();
+    const passed = a.oldPhoneChecks.find((c) => c.userId === user.id && Date.now() - c.at < 10 * 60_000);
+    if (!passed) return fail(LOGIN_BAD_INPUT, '请先验证原手机号');
+    const { newPhone } = s.params(req);
+    if (!isPhone(newPhone)) return fail(LOGIN_BAD_INPUT, '请输入正确的手机号');
+    checkCaptcha(req);
+    if (newPhone === user.phone) return fail(LOGIN_BAD_INPUT, '新手机号不能与原手机号相同');
+    if (s.state.data.users.some((u) => u.phone === newPhone)) return fail(LOGIN_BAD_INPUT, '该手机号已注册');
+    user.phone = newPhone;
+    a.oldPhoneChecks = a.oldPhoneChecks.filter((c) => c.userId !== user.id);
+    // Every device of the member logs in again with the new phone.
+    for (const [token, id] of [...s.state.sessions]) if (id === user.id) s.state.logout(token);
+    return ok(null, '更换成功');
+  });
+
   s.api.delete('/auth/app/logout', async (req) => {
     const token = s.bearer(req);
     if (token) s.state.logout(token);

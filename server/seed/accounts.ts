@@ -25,6 +25,8 @@ export interface AccountsSeed {
   /** Numbers the carrier check confirmed, each good for one login within `verifiedLifetimeMs`. */
   verifiedPhones: { phone: string; at: number }[];
   verifiedLifetimeMs: number;
+  /** Members whose current phone passed the code check of a phone change, and when. */
+  oldPhoneChecks: { userId: number; at: number }[];
 }
 
 export function createAccountsSeed(): AccountsSeed {
@@ -42,5 +44,6 @@ export function createAccountsSeed(): AccountsSeed {
     checkedApple: [],
     verifiedPhones: [],
     verifiedLifetimeMs: 5 * 60_000,
+    oldPhoneChecks: [],
   };
 }

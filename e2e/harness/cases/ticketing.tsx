@@ -1,4 +1,6 @@
+import { useThemeVariables } from '@core/theme';
 import { Navigation } from '@/common/navigation';
+import { useThemeSettings } from '@/routes/AppProvider';
 import type { HarnessCase } from '../main';
 
 // What the pay sheet's success hands to the completed page.
@@ -15,12 +17,18 @@ const paidOrder = {
   appTicket: [{ seatPlanName: '内场', seatPlanQuantity: 2, seatPlanType: 1 }],
 };
 
-const cases: Record<string, HarnessCase> = {
-  ticketing: () => (
+function Paid() {
+  // The app shell writes the theme's colours on the document; the harness page has no shell.
+  useThemeVariables(useThemeSettings().theme);
+  return (
     <button type="button" onClick={() => void Navigation.push('ticketingCompleted', { params: paidOrder })}>
       paid
     </button>
-  ),
+  );
+}
+
+const cases: Record<string, HarnessCase> = {
+  ticketing: () => <Paid />,
 };
 
 export default cases;

@@ -123,7 +123,7 @@ describe('the phone login ways', () => {
     await change.getByLabel('请输入新手机号').fill('13500135000');
     await change.getByLabel('请输入验证码').fill('123456');
     await change.getByRole('button', { name: '完成' }).click();
-    await page.getByText('更换成功').waitFor();
+    await page.getByText('更换成功', { exact: true }).waitFor();
     await onRoute(page, 'changePhoneSuccess').getByText('手机号更换成功').waitFor();
     const token = await page.evaluate(() => localStorage.getItem('secure.userInfo.token'));
     expect(token).toBeNull();

@@ -4,11 +4,11 @@ import { SqlDatabases } from '@/common/cache/sqlite/connectors';
 import { MemorySqlConnection } from '@/common/cache/sqlite/memoryConnection';
 import { Constant } from '@/common/constant';
 import { Https } from '@/common/https';
-import { PerformAlert } from '@/components/performAlert';
 import { getPrefillKey } from '@/models/pages/performances/prefillUtil';
 import { performDetailJson } from '@/models/pages/performances/testFixtures';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
 import { useStandIn } from '@/testing/standIn';
+import { GlobalHint } from '@/utils/globalHint';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
@@ -221,7 +221,7 @@ describe('CreatePerformOrderStore against the stand-in', () => {
       ['refused', { envelope: { code: 500, msg: '系统繁忙', data: null } }, 500, false],
     ])('registration (%s) answers its code and the notice only on success', async (_n, script, code, shown) => {
       login();
-      const dialog = vi.spyOn(PerformAlert, 'show').mockReturnValue(undefined as never);
+      const dialog = vi.spyOn(GlobalHint, 'customDialog').mockResolvedValue(undefined);
       // The sold-out plan of the on-sale project.
       await open(SeedProjectIds.onSale, 0, 4);
       if (script === 'again') await store.fetchCheckTicket();
@@ -230,13 +230,14 @@ describe('CreatePerformOrderStore against the stand-in', () => {
       const res = await store.fetchCheckTicket();
       expect(res.code).toBe(code);
       await vi.waitFor(() => expect(dialog).toHaveBeenCalledTimes(shown ? 1 : 0));
-      if (shown) expect(dialog).toHaveBeenCalledWith('登记成功', '我们会在有票后第一时间通知您');
+      if (shown)
+        expect(dialog.mock.calls[0]?.[0]).toMatchObject({ title: '登记成功', content: '我们会在有票后第一时间通知您' });
       else expect(Toast.show).toHaveBeenCalledWith('系统繁忙');
     });
 
     it('a dropped registration is no success: it fails to the caller and shows no notice', async () => {
       login();
-      const dialog = vi.spyOn(PerformAlert, 'show').mockReturnValue(undefined as never);
+      const dialog = vi.spyOn(GlobalHint, 'customDialog').mockResolvedValue(undefined);
       await open(SeedProjectIds.onSale, 0, 4);
       await standIn.script({ path: 'performance/app/project/regist', drop: true });
       await expect(store.fetchCheckTicket()).rejects.toBeTruthy();

@@ -1165,9 +1165,8 @@ export function isAppointed(res: HttpsModel | null | undefined): boolean {
 
 async function showRegisteredAlert(): Promise<void> {
   try {
-    // A view: loaded when needed, so the store imports no UI.
-    const { PerformAlert } = await import('@/components/performAlert');
-    PerformAlert.show('登记成功', '我们会在有票后第一时间通知您');
+    const { GlobalHint } = await import('@/utils/globalHint');
+    void GlobalHint.customDialog({ title: '登记成功', content: '我们会在有票后第一时间通知您', singleAction: true });
   } catch (error) {
     debug(`登记成功提示 - ${String(error)}`);
   }

@@ -20,6 +20,14 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   web: page(() => import('@/pages/web'), {}),
   naviHome: page(() => import('@/pages/naviHome'), { fromLaunchAd: false }),
   login: page(() => import('@/pages/login'), {}),
+  otherLogin: page(() => import('@/pages/login/otherLogin'), {}),
+  phoneLogin: page(() => import('@/pages/login/phoneLogin'), {}),
+  verifyCaptcha: page(() => import('@/pages/login/verifyCaptcha'), {}),
+  bindPhone: page(() => import('@/pages/login/bindPhone'), {}),
+  secureVerify: page(() => import('@/pages/login/secureVerify'), {}),
+  verifyPhone: page(() => import('@/pages/login/changePhone/verifyPhone'), {}),
+  changePhone: page(() => import('@/pages/login/changePhone/changePhone'), {}),
+  changePhoneSuccess: page(() => import('@/pages/login/changePhone/changePhoneSuccess'), {}),
   demo1: page(() => import('@/pages/demo/demo1'), {}),
   demo3: page(() => import('@/pages/demo/demo3'), {}),
   ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),
@@ -35,6 +43,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   performRefundResult: page(() => import('@/pages/mine/order/performRefundResult'), {}),
   performRefundFlow: page(() => import('@/pages/mine/order/performRefundFlow'), {}),
   refundTicketResult: page(() => import('@/pages/mine/order/refundTicketResult'), {}),
+  searchPage: page(() => import('@/pages/home/searchPage'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

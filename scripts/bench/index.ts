@@ -10,6 +10,11 @@ if (existsSync(cache)) {
   const mod = (await import(pathToFileURL(cache).href)) as { cacheBench?: () => Promise<void> };
   await mod.cacheBench?.();
 }
+const detail = resolve('scripts/bench/detailPage.ts');
+if (existsSync(detail)) {
+  const mod = (await import(pathToFileURL(detail).href)) as { detailPageBench?: () => Promise<void> };
+  await mod.detailPageBench?.();
+}
 const sessionChips = resolve('scripts/bench/sessionChips.ts');
 if (existsSync(sessionChips)) {
   const mod = (await import(pathToFileURL(sessionChips).href)) as { sessionChipsBench?: () => Promise<void> };

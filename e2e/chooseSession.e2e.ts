@@ -168,3 +168,67 @@ describe('date-first choice', () => {
     await page.locator('.choose-chip-session').first().waitFor();
   });
 });
+
+describe('order button and login', () => {
+  const app = useApp(() => {
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+  });
+
+  it('sends a visitor to the login first, back to the sessions after it, and then on to the order form', async () => {
+    const { page } = app;
+    page.setDefaultTimeout(8000);
+    await page.goto(`${origins().app}/e2e/harness/index.html?case=sessionsLoggedOut&projectId=12`);
+    await page.getByRole('button', { name: 'sessions' }).click();
+    await page.locator('[data-route="choosePerformSession"]').waitFor();
+    await page.locator('.choose-chip-session').first().click();
+    await page.locator('.choose-chip-plan', { hasText: '看台180元' }).click();
+    await footerButton(page).click();
+    await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
+    await page.getByRole('textbox', { name: '验证码' }).fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('[data-route="choosePerformSession"]').waitFor();
+    await page.getByRole('textbox', { name: '手机号' }).waitFor({ state: 'detached' });
+    await footerButton(page).click();
+    await page.locator('.pco-page').waitFor();
+  });
+});
+
+describe('session preview', () => {
+  const app = useApp();
+
+  it('asks for a plan, appoints it once and opens the prefill form', async () => {
+    await loggedIn(app.context);
+    const { page } = app;
+    page.setDefaultTimeout(8000);
+    const appoints: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('performance/app/project/appoint')) appoints.push(r.url());
+    });
+    await control.script({
+      path: 'performance/app/project/appoint',
+      envelope: { code: 47003, msg: '您已预约', data: null },
+    });
+    await app.open('/?type=0&pageName=performanceDetail&id=15');
+    await page.locator('[data-route="performanceDetail"]').waitFor();
+    await page.getByTestId('buy-button').click();
+    await page.locator('[data-route="previewPerformSession"]').waitFor();
+    await page.getByRole('button', { name: '去预填信息' }).click();
+    await page.getByText('请选择场次和票品').waitFor();
+    const closed = page.locator('.preview-chip.is-closed').first();
+    await closed.click();
+    await page.locator('.preview-closed-button', { hasText: '不可预约' }).waitFor();
+    await page.locator('.preview-chip:not(.is-closed)').first().click();
+    await page.locator('.preview-chip:not(.is-closed)').nth(1).click();
+    await page.getByRole('button', { name: '去预填信息' }).click();
+    await page.locator('.pco-page').waitFor();
+    await expect(page.getByText('您已预约').count()).resolves.toBe(0);
+    // Leaving the prefill form asks first.
+    await page.locator('.pco-page').getByRole('button', { name: '返回' }).first().click();
+    await page.getByText('若返回则不保存已编辑内容，是否返回').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.locator('.pco-page').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '去预填信息' }).click();
+    await page.locator('.pco-page').waitFor();
+    expect(appoints).toHaveLength(1);
+  });
+});

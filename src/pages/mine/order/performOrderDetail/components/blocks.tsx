@@ -16,7 +16,7 @@ import { PerformOrderDetailStore } from '@/stores/appStores';
 import { getProjectStatus, PerformProjectStatusType } from '@/stores/mine/orderStore/performOrderUtil';
 import { deliveryTypeMap } from '@/stores/performances/createPerformOrderStore';
 import { Toast } from '@/utils/toast';
-import { copyText, getPerformDate, money2 } from '../../orderShared';
+import { copyText, money2, PerformDate } from '../../orderShared';
 
 const Dash = () => (
   <div className="order-dash">
@@ -165,9 +165,13 @@ export const PerformInfoView = observer(function PerformInfoView() {
           <div className="od-venue">
             {title.projectCity ?? ''} | {title.venueName ?? ''}
           </div>
-          {title.performStartTime
-            ? getPerformDate(title.performStartTime, title.performEndTime ?? '', title.performType)
-            : null}
+          {title.performStartTime ? (
+            <PerformDate
+              start={title.performStartTime}
+              end={title.performEndTime ?? ''}
+              performType={title.performType}
+            />
+          ) : null}
         </div>
       </div>
       {showServices ? (

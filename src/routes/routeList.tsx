@@ -22,6 +22,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   login: page(() => import('@/pages/login'), {}),
   demo1: page(() => import('@/pages/demo/demo1'), {}),
   demo3: page(() => import('@/pages/demo/demo3'), {}),
+  hotProjectList: page(() => import('@/pages/home/hotProjectList'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -1,6 +1,7 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 
 import { createHomeSeed, type HomeSeed } from './seed/home';
+import { createProfileSeed, type ProfileSeed } from './seed/profile';
 
 export interface SeedUser {
   id: number;
@@ -18,6 +19,8 @@ export interface Seed {
   smsCode: string;
   startup: StartupSeed;
   appVersion: AppVersionSeed;
+  /** Members' real-name buyers and delivery addresses. */
+  profile: ProfileSeed;
   home: HomeSeed;
 }
 
@@ -37,6 +40,7 @@ export function createSeed(): Seed {
     smsCode: '123456',
     startup: createStartupSeed(),
     appVersion: createAppVersionSeed(),
+    profile: createProfileSeed(),
     home: createHomeSeed(),
   };
 }

@@ -1,6 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { twoHourCache } from '@/common/cache/cacheOptions';
 import { isOk } from '@/common/envelope';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import { type AddressListModel, getAddressListModelList } from '@/models/pages/mine/addressListModel';
+import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
+import { ID_TYPES, type IdTypeModel } from '@/models/pages/mine/idTypeModel';
+import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import type { StoreContext } from '@/stores/storeContext';
 import { errorResToast } from '@/utils/toast';
 import { UmPush } from '@/utils/umPush';
@@ -16,6 +21,13 @@ export class MineStore {
   isLoadingTickets = true;
   /** The member's profile record; null until fetched. */
   memberInfo: Record<string, unknown> | null = null;
+  /** The member's real-name buyers, in the server's order; grows by merging, emptied by `reset`. */
+  idCardList: FrequentContactModel[] = [];
+  isLoadingIdCardList = true;
+  /** The member's delivery addresses (at most five), in the server's order. */
+  addressList: AddressListModel[] = [];
+  isLoadingAddressList = true;
+  idTypeList: IdTypeModel[] = [];
 
   constructor(readonly ctx: StoreContext) {
     makeAutoObservable(this, { ctx: false });
@@ -30,6 +42,10 @@ export class MineStore {
     this.isLoadingTickets = true;
     this.checkUnread = false;
     this.memberInfo = null;
+    this.idCardList = [];
+    this.isLoadingIdCardList = true;
+    this.addressList = [];
+    this.isLoadingAddressList = true;
   }
 
   /** The profile, fetched once: a held record answers at once; a fresh one sets the push tags (province, city). */
@@ -55,5 +71,77 @@ export class MineStore {
     this.uid = text('uid');
     this.phone = text('phone');
     this.realNameAuth = text('realNameAuth');
+  }
+
+  /** The five document types; no request. */
+  fetchGetIdType(): void {
+    this.idTypeList = [...ID_TYPES];
+  }
+
+  /** Appends one buyer (the one the buyer-creation page handed back). */
+  setIdCardList(contact: FrequentContactModel): void {
+    if (this.idCardList.some((c) => c.frequentContactsId === contact.frequentContactsId)) return;
+    this.idCardList.push(contact);
+  }
+
+  /** Empties the buyer list (a buyer the server reports as deleted). */
+  clearIdCardList(): void {
+    this.idCardList = [];
+  }
+
+  /**
+   * Loads the buyers (two-hour cache) and appends those not yet held. A failure code changes nothing;
+   * a transport failure reaches the caller.
+   */
+  async fetchGetBearerList(cancelTokenName?: string | null): Promise<HttpsModel> {
+    this.isLoadingIdCardList = true;
+    try {
+      const res = await this.ctx.http.httpGet<unknown>('member/member/bearer/app/list', {
+        options: twoHourCache,
+        cancelTokenName,
+      });
+      if (isOk(res) && Array.isArray(res.data)) {
+        const fresh = res.data.map((item) => FrequentContactModel.fromJson(item));
+        runInAction(() => {
+          for (const contact of fresh) this.setIdCardList(contact);
+        });
+      }
+      return res;
+    } finally {
+      runInAction(() => {
+        this.isLoadingIdCardList = false;
+      });
+    }
+  }
+
+  /**
+   * Loads the addresses (two-hour cache) and re-points the order form's chosen address to the fresh record with
+   * the same id (none when it is gone).
+   */
+  async fetchAddressList(cancelTokenName?: string | null): Promise<void> {
+    this.isLoadingAddressList = true;
+    try {
+      const res = await this.ctx.http.httpGet<unknown>('member/app/address/list', {
+        options: twoHourCache,
+        cancelTokenName,
+      });
+      if (isOk(res) && res.data != null) {
+        const list = getAddressListModelList(res.data);
+        runInAction(() => {
+          this.addressList = list;
+          const order = this.ctx.stores.get(CreatePerformOrderStore) as unknown as {
+            selectedAddress?: AddressListModel | null;
+          };
+          const chosen = order.selectedAddress;
+          if (chosen) order.selectedAddress = list.find((a) => a.id === chosen.id) ?? null;
+        });
+      } else {
+        errorResToast(res);
+      }
+    } finally {
+      runInAction(() => {
+        this.isLoadingAddressList = false;
+      });
+    }
   }
 }

@@ -1,0 +1,123 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { type Envelope, fail, ok } from '../envelope';
+import type { StandIn } from '../standin';
+import { OrderCode, OrderRefusal, PayType } from '../state/orders';
+
+/** Where the pay vendors' stand-ins report a payment that went through. */
+export const PAY_NOTIFY_PATH = '/pay/standin/notify';
+
+// The stand-in's own signing key for the payment parameters it hands out; a fresh one every start.
+const signingKey = randomBytes(32);
+const sign = (text: string) => createHmac('sha256', signingKey).update(text).digest('hex');
+
+function sameSign(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string' || given.length !== expected.length) return false;
+  return timingSafeEqual(Buffer.from(given), Buffer.from(expected));
+}
+
+const enc = encodeURIComponent;
+
+/** The signed Alipay order text of one prepay: the vendor's stand-in reports it back as it was handed out. */
+export function alipayOrderText(o: { notifyUrl: string; orderNo: string; amount: string; prepayId: string }): string {
+  const biz = JSON.stringify({ out_trade_no: o.orderNo, total_amount: o.amount, prepay_id: o.prepayId });
+  const signed = `notify_url=${enc(o.notifyUrl)}&biz_content=${enc(biz)}`;
+  return `app_id=standin&method=alipay.trade.app.pay&charset=utf-8&${signed}&sign=${sign(signed)}`;
+}
+
+function orderTextFields(text: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const part of text.split('&')) {
+    const eq = part.indexOf('=');
+    if (eq > 0) out.set(part.slice(0, eq), part.slice(eq + 1));
+  }
+  return out;
+}
+
+/** The prepay id of a reported Alipay payment whose order text this stand-in signed; null otherwise. */
+export function verifiedAlipayPrepay(orderInfo: unknown): { prepayId: string; orderNo: string; amount: string } | null {
+  if (typeof orderInfo !== 'string') return null;
+  const f = orderTextFields(orderInfo);
+  const notify = f.get('notify_url');
+  const biz = f.get('biz_content');
+  if (notify === undefined || biz === undefined) return null;
+  if (!sameSign(f.get('sign'), sign(`notify_url=${notify}&biz_content=${biz}`))) return null;
+  try {
+    const content = JSON.parse(decodeURIComponent(biz)) as Record<string, unknown>;
+    const { prepay_id: prepayId, out_trade_no: orderNo, total_amount: amount } = content;
+    if (typeof prepayId !== 'string' || typeof orderNo !== 'string' || typeof amount !== 'string') return null;
+    return { prepayId, orderNo, amount };
+  } catch {
+    return null;
+  }
+}
+
+const weChatSigned = (prepayId: string, nonceStr: string, timeStamp: string) => `${prepayId}|${nonceStr}|${timeStamp}`;
+
+function refusal(e: unknown): Envelope {
+  if (e instanceof OrderRefusal) return fail(e.code, e.message);
+  throw e;
+}
+
+/**
+ * Prepayment and the pay vendors' reports. A prepay hands out parameters signed here for one order and one
+ * prepay id; only a report carrying such parameters, for an order still unpaid, marks that order paid.
+ */
+export default function orderCreate(s: StandIn): void {
+  const book = () => s.state.orders;
+
+  const prepay = async (req: FastifyRequest) => {
+    const user = s.requireUser(req);
+    const { orderNo, payMethod } = s.params(req);
+    const method = Number(payMethod);
+    try {
+      const { prepayId, order } = book().prepay(user.id, orderNo, method);
+      const notifyUrl = `${s.origins.api}${PAY_NOTIFY_PATH}`;
+      if (method === PayType.ALIPAY) {
+        return ok(alipayOrderText({ notifyUrl, orderNo: order.orderNo, amount: order.price.toFixed(2), prepayId }));
+      }
+      const nonceStr = randomBytes(8).toString('hex');
+      const timeStamp = String(Math.floor(Date.now() / 1000));
+      return ok({
+        appId: 'wxstandin',
+        partnerId: 'standin-partner',
+        prepayId,
+        packageValue: 'Sign=WXPay',
+        nonceStr,
+        timeStamp,
+        sign: sign(weChatSigned(prepayId, nonceStr, timeStamp)),
+      });
+    } catch (e) {
+      return refusal(e);
+    }
+  };
+  s.api.post('/pay/app/payCloud/v3/pay/prePayInfo', prepay);
+  s.api.post('/carnival/order/app/pay/preparePayInfo', prepay);
+
+  // Called by the vendors' stand-ins, not by the app; it trusts only what this stand-in signed.
+  s.api.post(PAY_NOTIFY_PATH, async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    try {
+      if (body.channel === 'alipay') {
+        const paid = verifiedAlipayPrepay(body.orderInfo);
+        if (!paid) return fail(OrderCode.PAY_REFUSED, '签名错误');
+        // The order number and amount are bound to the prepay id by the signature.
+        book().confirmPayment(paid.prepayId);
+        return ok(null);
+      }
+      if (body.channel === 'wechat') {
+        const { prepayId, nonceStr, timeStamp } = body;
+        if (typeof prepayId !== 'string' || typeof nonceStr !== 'string')
+          return fail(OrderCode.PAY_REFUSED, '签名错误');
+        if (!sameSign(body.sign, sign(weChatSigned(prepayId, nonceStr, String(timeStamp))))) {
+          return fail(OrderCode.PAY_REFUSED, '签名错误');
+        }
+        book().confirmPayment(prepayId);
+        return ok(null);
+      }
+      return fail(OrderCode.BAD_INPUT, '参数错误');
+    } catch (e) {
+      return refusal(e);
+    }
+  });
+}

@@ -1,0 +1,102 @@
+// Real-name buyers and delivery addresses of the stand-in's members.
+
+export interface SeedBuyer {
+  frequentContactsId: number;
+  name: string;
+  /** The document number as the list shows it (masked). */
+  idCard: string;
+  idType: string;
+  idTypeCode: string;
+  phone: string;
+}
+
+export interface SeedAddress {
+  id: number;
+  memberId: number;
+  consigneeName: string;
+  mobile: string;
+  mobileUnReal: string;
+  province: string;
+  city: string;
+  district: string;
+  consigneeAddress: string;
+  defaultAddress: number;
+  phone: string | null;
+  postCode: string | null;
+}
+
+export interface MemberLists {
+  buyers: SeedBuyer[];
+  /** Buyers the buyer-creation page hands back until it is built; valid in orders, not yet listed. */
+  reserveBuyers: SeedBuyer[];
+  addresses: SeedAddress[];
+}
+
+export interface ProfileSeed {
+  /** Per member id; a member's lists are cloned from the template on first use. */
+  byMember: Map<number, MemberLists>;
+}
+
+const mask = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+
+const buyer = (id: number, name: string, idTypeCode: string, idCard: string): SeedBuyer => ({
+  frequentContactsId: id,
+  name,
+  idCard,
+  idType: idTypeCode,
+  idTypeCode,
+  phone: '',
+});
+
+/** The buyer the placeholder of the buyer-creation page hands back. */
+export const RESERVE_BUYER_ID = 9100;
+
+function template(memberId: number): MemberLists {
+  const address = (
+    id: number,
+    consigneeName: string,
+    mobile: string,
+    district: string,
+    consigneeAddress: string,
+    defaultAddress: number,
+  ): SeedAddress => ({
+    id,
+    memberId,
+    consigneeName,
+    mobile,
+    mobileUnReal: mask(mobile),
+    province: '广东省',
+    city: '广州市',
+    district,
+    consigneeAddress,
+    defaultAddress,
+    phone: null,
+    postCode: null,
+  });
+  return {
+    buyers: [
+      buyer(9001, '张三', '1', '4401**********1234'),
+      buyer(9002, '李四', '1', '4401**********5678'),
+      buyer(9003, '陈五', '2', 'H1****78'),
+      buyer(9004, 'Tom Lee', '4', 'E1****99'),
+    ],
+    reserveBuyers: [buyer(RESERVE_BUYER_ID, '王新', '1', '4401**********2468')],
+    addresses: [
+      address(8001, '张三', '13800138000', '天河区', '珠江新城华夏路10号', 1),
+      address(8002, '李四', '13900139000', '海珠区', '新港中路397号', 0),
+    ],
+  };
+}
+
+export function createProfileSeed(): ProfileSeed {
+  return { byMember: new Map() };
+}
+
+export function memberLists(seed: ProfileSeed, memberId: number): MemberLists {
+  let lists = seed.byMember.get(memberId);
+  if (!lists) {
+    lists = template(memberId);
+    seed.byMember.set(memberId, lists);
+  }
+  return lists;
+}

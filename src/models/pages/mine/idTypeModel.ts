@@ -1,0 +1,15 @@
+/** One identity-document type a real-name buyer can hold. */
+export interface IdTypeModel {
+  idType: string;
+  idTypeLabel: string;
+  idTypeSort: number;
+}
+
+/** The five document types, in their fixed order. */
+export const ID_TYPES: readonly IdTypeModel[] = [
+  { idType: '1', idTypeLabel: '中国居民身份证', idTypeSort: 1 },
+  { idType: '2', idTypeLabel: '港澳居民来往内地通行证', idTypeSort: 2 },
+  { idType: '3', idTypeLabel: '台湾居民来往大陆通行证', idTypeSort: 3 },
+  { idType: '4', idTypeLabel: '护照', idTypeSort: 4 },
+  { idType: '5', idTypeLabel: '军官证', idTypeSort: 5 },
+];

@@ -173,7 +173,7 @@ export function createHomeSeed(now = Date.now()): HomeSeed {
   const hot = (base: number) => [
     project(base, { buttonText: '待抢票', countDown: 26 * HOUR, tagName: '预售' }),
     project(base + 1, { buttonText: '待抢票', countDown: 2 * HOUR }),
-    project(base + 2, { buttonText: '待抢票', countDown: null }),
+    project(base + 2, { buttonText: '待抢票', countDown: null, tagName: '上新' }),
     project(base + 3, { buttonText: '去抢票', countDown: null, tagName: '热卖' }),
     project(base + 4, { buttonText: '已售罄', countDown: null }),
   ];

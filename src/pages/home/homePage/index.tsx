@@ -60,6 +60,7 @@ export const HomePage = observer(function HomePage({
   const giveAway = useStore(GiveAwayTicketStore);
   const [tabs, setTabs] = useState<TabsState | null>(null);
   const mounted = useRef(true);
+  const adChecked = useRef(false);
   const indexRef = useRef(0);
   indexRef.current = tabs?.index ?? 0;
 
@@ -104,6 +105,9 @@ export const HomePage = observer(function HomePage({
     const doubleTapNaviBar = () => {};
     const unReceiveTicket = () => checkUnReceivedTicket(giveAway);
     const checkHomeDiaAndUnReceiveT = async () => {
+      // Once per page: on start, or when the launch advert's page returns.
+      if (adChecked.current) return;
+      adChecked.current = true;
       const shown = await HomeAdPop.show(
         () => {
           LogUtil.info('关闭首页弹窗，判断是否有未接受转增');

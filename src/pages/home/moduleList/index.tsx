@@ -224,11 +224,26 @@ export const ModuleList = observer(function ModuleList({
     if (tab) void fetchProjectList(tab.id, 1).catch(logLoad);
   };
 
+  // A tab built while hidden tells its lazy blocks when it first shows, so those in sight load without a scroll.
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let shown = false;
+    const observer = new ResizeObserver(() => {
+      const now = el.clientHeight > 0;
+      if (now && !shown) el.dispatchEvent(new window.Event('scroll'));
+      shown = now;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
   const hotProjects = moduleStore.hotProjectList ?? [];
   const vertical = moduleStore.verticalProjectList;
   return (
-    <div className="home-tab-page" data-testid={`module-list-${tabId}`}>
-      <ScrollViewListener>
+    <ScrollViewListener>
+      <div ref={scroller} className="home-tab-page" data-testid={`module-list-${tabId}`}>
         <AppPullToRefresh onRefresh={() => onRefresh(false)}>
           <div className="module-list-white">
             <BackgroundBanner moduleStore={moduleStore} />
@@ -299,8 +314,8 @@ export const ModuleList = observer(function ModuleList({
           </div>
           {vertical.length > 0 && <AppInfiniteScroll loadMore={onLoading} hasMore={hasMore} />}
         </AppPullToRefresh>
-      </ScrollViewListener>
-    </div>
+      </div>
+    </ScrollViewListener>
   );
 });
 

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import { launchBrowser } from '../../e2e/browser';
 import { freePort } from '../../e2e/ports';
-import type { HomeSeed, SeedHomeProject } from '../../server/seed/home';
+import type { HomeSeed, SeedHomeBanner, SeedHomeProject } from '../../server/seed/home';
 import { startStandIn } from '../../server/standin';
 
 const RUNS = 5;
@@ -29,11 +29,13 @@ function bigHome(home: HomeSeed): void {
     moduleType: 8,
   }));
   home.modules = [...home.modules.filter((m) => m.homePageTabId !== TAB || [3, 5, 9].includes(m.moduleType)), ...rows];
-  for (const row of rows)
+  const cards = home.banners[204] ?? [];
+  for (const row of rows) {
     home.banners[row.id] = Array.from({ length: 8 }, (_, j) => ({
-      ...(home.banners[204]?.[j % 3] as never),
+      ...(cards[j % cards.length] as SeedHomeBanner),
       id: row.id * 10 + j,
     }));
+  }
 }
 
 export async function homeBench(): Promise<void> {

@@ -122,7 +122,8 @@ export const HomePage = observer(function HomePage({
       LogUtil.info('从广告点击跳转页返回首页，判断首页弹窗以及请求转赠接口');
       void checkHomeDiaAndUnReceiveT();
     };
-    const frame = requestAnimationFrame(() => {
+    // Effects run after the first paint; a later turn keeps the start off the paint's task.
+    const start = setTimeout(() => {
       Event.on(Topics.backTop, onBackTop);
       Event.on(Topics.doubleTapNaviBar, doubleTapNaviBar);
       Event.on(Topics.refreshHomepageTotal, refreshContent);
@@ -133,10 +134,10 @@ export const HomePage = observer(function HomePage({
       void CustomPickerUtil.getCityData().then((list) => {
         CustomPickerProvider.instance.preCityPickerData = list;
       });
-    });
+    }, 0);
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
+      clearTimeout(start);
       Event.remove(Topics.backTop, onBackTop);
       Event.remove(Topics.doubleTapNaviBar, doubleTapNaviBar);
       Event.remove(Topics.refreshHomepageTotal, refreshContent);

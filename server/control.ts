@@ -12,8 +12,14 @@ export interface Script {
   status?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
+<<<<<<< HEAD
   /** Applies only to requests whose query holds these values. */
   query?: Record<string, string>;
+=======
+  /** A raw body instead of an envelope (an HTML error page, say), sent with `contentType`. */
+  body?: string;
+  contentType?: string;
+>>>>>>> main
 }
 
 export type ScriptTable = Map<string, Script[]>;
@@ -42,13 +48,46 @@ async function applyScript(table: ScriptTable, req: FastifyRequest, reply: Fasti
     req.raw.socket.destroy();
     return reply.hijack();
   }
-  if (script.envelope || script.status) {
+  if (script.envelope || script.status || script.body !== undefined) {
     const origin = req.headers.origin;
     if (origin) reply.header('access-control-allow-origin', origin);
+    if (script.body !== undefined) {
+      return reply
+        .code(script.status ?? 200)
+        .type(script.contentType ?? 'text/html; charset=utf-8')
+        .send(script.body);
+    }
     return reply
       .code(script.status ?? 200)
       .send(script.envelope ?? { code: script.status, msg: 'scripted', data: null });
   }
+}
+
+const isJson = (req: FastifyRequest) => /^application\/json\b/i.test(req.headers['content-type'] ?? '');
+
+/** Only the test runner may use the endpoint: a request a web page sends carries its own Origin. */
+function fromForeignPage(req: FastifyRequest): boolean {
+  const origin = req.headers.origin;
+  return origin !== undefined && origin !== `${req.protocol}://${req.headers.host}`;
+}
+
+const intIn = (v: unknown, min: number, max: number) =>
+  Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+
+/** Why a script cannot be taken, or null when it can. */
+export function scriptError(s: unknown): string | null {
+  if (!s || typeof s !== 'object' || Array.isArray(s)) return 'a script is an object';
+  const x = s as Partial<Script>;
+  if (typeof x.path !== 'string' || normalisePath(x.path) === '') return 'path required';
+  if (x.status !== undefined && !intIn(x.status, 100, 599)) return 'status must be an HTTP status (100-599)';
+  if (x.times !== undefined && !intIn(x.times, 1, 10_000)) return 'times must be a positive integer';
+  if (x.delayMs !== undefined && !intIn(x.delayMs, 0, 120_000)) return 'delayMs must be 0-120000';
+  if (x.envelope !== undefined && (x.envelope === null || typeof x.envelope !== 'object'))
+    return 'envelope must be an object';
+  if (x.body !== undefined && typeof x.body !== 'string') return 'body must be a text';
+  if (x.contentType !== undefined && typeof x.contentType !== 'string') return 'contentType must be a text';
+  if (x.drop !== undefined && typeof x.drop !== 'boolean') return 'drop must be true or false';
+  return null;
 }
 
 /** Scripts answers of the API and asset origins for tests; the endpoint exists only when enabled. */
@@ -66,11 +105,23 @@ export function installControl(o: {
       await applyScript(table, req, reply);
     });
   }
+  o.api.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__control/') || req.method === 'OPTIONS') return;
+    if (fromForeignPage(req))
+      return reply.code(403).send({ error: 'the control endpoint answers the test runner only' });
+    const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+    if (req.method === 'POST' && hasBody && !isJson(req)) return reply.code(415).send({ error: 'JSON only' });
+  });
   o.api.post('/__control/script', async (req, reply) => {
+    if (!isJson(req)) return reply.code(415).send({ error: 'JSON only' });
     const body = req.body as Partial<Script> | Partial<Script>[];
     const list = Array.isArray(body) ? body : [body];
+    // All or nothing: one bad entry takes none of the list.
     for (const s of list) {
-      if (!s || typeof s.path !== 'string') return reply.code(400).send({ error: 'path required' });
+      const error = scriptError(s);
+      if (error) return reply.code(400).send({ error });
+    }
+    for (const s of list as Script[]) {
       const key = normalisePath(s.path);
       const queue = table.get(key) ?? [];
       queue.push({ ...s, path: key, times: s.times ?? 1 });

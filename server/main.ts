@@ -16,6 +16,10 @@ const running = await startStandIn({
   appPort: port('APP_PORT', 4173),
   appDir: arg('app') ? resolve(arg('app') as string) : undefined,
   control: process.env.STANDIN_CONTROL === '1',
+  appOrigins: (process.env.STANDIN_APP_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean),
 });
 
 const { origins } = running;

@@ -2,6 +2,7 @@
 
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
+import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
 
 export interface SeedUser {
   id: number;
@@ -22,6 +23,7 @@ export interface Seed {
   /** Members' real-name buyers and delivery addresses. */
   profile: ProfileSeed;
   home: HomeSeed;
+  projects: ProjectsSeed;
 }
 
 export function createSeed(): Seed {
@@ -42,6 +44,7 @@ export function createSeed(): Seed {
     appVersion: createAppVersionSeed(),
     profile: createProfileSeed(),
     home: createHomeSeed(),
+    projects: createProjectsSeed(),
   };
 }
 

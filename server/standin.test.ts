@@ -42,12 +42,84 @@ describe('stand-in control endpoint', () => {
     expect(page.status).toBe(200);
   });
 
+  it.each([
+    ['a foreign page', { origin: 'https://evil.example', 'content-type': 'application/json' }, 403],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['a text body', { 'content-type': 'text/plain' }, 415],
+  ])('refuses a script from %s and applies nothing', async (_name, headers, status) => {
+    const body = headers['content-type'].startsWith('application/json')
+      ? JSON.stringify({ path: '__health', status: 500 })
+      : 'path=__health&status=500';
+    const res = await fetch(`${s.origins.api}/__control/script`, { method: 'POST', headers, body });
+    expect(res.status).toBe(status);
+    expect((await fetch(`${s.origins.api}/__health`)).status).toBe(200);
+  });
+
+  it('refuses a reset from a foreign page', async () => {
+    await script({ path: '__health', status: 500 });
+    const res = await fetch(`${s.origins.api}/__control/reset`, {
+      method: 'POST',
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(res.status).toBe(403);
+    expect((await fetch(`${s.origins.api}/__health`)).status).toBe(500);
+  });
+
+  it.each([
+    ['a status below 100', { path: '__health', status: 42 }],
+    ['a status above 599', { path: '__health', status: 700 }],
+    ['a text status', { path: '__health', status: '500' }],
+    ['no path', { status: 500 }],
+    ['zero times', { path: '__health', status: 500, times: 0 }],
+  ])('refuses %s, and a list holding one takes none of it', async (_name, bad) => {
+    const res = await script([{ path: '__health', status: 503 }, bad]);
+    expect(res.status).toBe(400);
+    expect((await fetch(`${s.origins.api}/__health`)).status).toBe(200);
+  });
+
+  it('takes a script from its own origin and answers a raw body', async () => {
+    const res = await fetch(`${s.origins.api}/__control/script`, {
+      method: 'POST',
+      headers: { origin: s.origins.api, 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '__health', body: '<html>502</html>' }),
+    });
+    expect(res.status).toBe(200);
+    const answer = await fetch(`${s.origins.api}/__health`);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await answer.text()).toBe('<html>502</html>');
+  });
+
   it('has no control endpoint unless enabled', async () => {
     const plain = await startStandIn({});
     try {
       expect((await fetch(`${plain.origins.api}/__control/reset`, { method: 'POST' })).status).toBe(404);
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('the web host', () => {
+  it('lets only the app and its own pages frame its pages', async () => {
+    const withApp = await startStandIn({ appOrigins: ['capacitor://localhost'] });
+    try {
+      const page = await fetch(`${withApp.origins.web}/bridge-test.html`);
+      expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'self' capacitor://localhost");
+      expect(page.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    } finally {
+      await withApp.close();
+    }
+  });
+
+  it('serves the bridge client with the app origins and the answer names written in', async () => {
+    const withApp = await startStandIn({ appOrigins: ['capacitor://localhost'] });
+    try {
+      const js = await (await fetch(`${withApp.origins.web}/js/app-bridge.js`)).text();
+      expect(js).toContain('const APP_ORIGINS = ["capacitor://localhost"]');
+      expect(js).toMatch(/const ANSWERS = \["getPackageInfo","getAppToken",/);
+      expect(js).not.toContain("'*'");
+    } finally {
+      await withApp.close();
     }
   });
 });

@@ -22,6 +22,8 @@ export interface StandInOptions {
   corsOrigins?: string[];
   /** Turns on the test control endpoint. */
   control?: boolean;
+  /** Origins the app runs at besides the one served here (a packaged app's, say): they may frame the web host's pages. */
+  appOrigins?: string[];
   logger?: boolean;
 }
 
@@ -47,6 +49,10 @@ export interface StandIn {
   readonly state: StandInState;
   /** Filled once the servers listen. */
   readonly origins: Origins;
+  /** The folder of the web host's files. */
+  readonly webRoot: string;
+  /** The origins of the app: the only windows that may frame the web host's pages and talk to its bridge client. */
+  appOrigins(): string[];
   /** Whether the test control endpoint is on (route modules add their own test controls only then). */
   readonly control: boolean;
   /** The request's query and body merged (body wins). */
@@ -117,6 +123,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
     state,
     origins,
     control: opts.control ?? false,
+    webRoot: here('./web/'),
+    appOrigins() {
+      const list = [...(origins.app ? [origins.app] : []), ...(opts.appOrigins ?? [])];
+      return [...new Set(list)];
+    },
     params(req) {
       const query = (req.query ?? {}) as Record<string, unknown>;
       const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
@@ -139,6 +150,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
 
   const scripts = installControl({ api, asset, state, enabled: opts.control ?? false });
 
+  // The web host's pages may be framed only by the app (and by each other), never by another site.
+  web.addHook('onSend', async (_req, reply, payload) => {
+    const ancestors = ["'self'", ...standIn.appOrigins()].join(' ');
+    reply.header('content-security-policy', `frame-ancestors ${ancestors}`);
+    // For browsers that know no frame-ancestors; the others let that policy win over this header.
+    reply.header('x-frame-options', 'SAMEORIGIN');
+    return payload;
+  });
   await web.register(fastifyStatic, { root: here('./web/'), prefix: '/', index: ['index.html'] });
   await asset.register(fastifyStatic, { root: here('./cdn/'), prefix: '/', decorateReply: false });
 

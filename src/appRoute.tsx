@@ -24,6 +24,7 @@ import { MineStore } from '@/stores/mine/mineStore';
 import { AppStores } from '@/stores/storeRegistry';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
+import { installSeatMapGuard } from '@/utils/seatMapGuard';
 import { UmPush } from '@/utils/umPush';
 
 let started = false;
@@ -34,6 +35,7 @@ export function appRouteStartUp(): void {
   started = true;
   AppEnvironment.init();
   AppCore.init();
+  installSeatMapGuard();
   Https.initialize();
   LogUtil.isProduction = Constant.isProduction;
   void initAppLink();

@@ -13,7 +13,7 @@ let setTitle: Mock<(title: string) => void>;
 let seen: { data: unknown; origin: string | undefined }[];
 const ping = new WebHandler('ping', (m) => {
   seen.push({ data: m.data, origin: m.sender?.origin });
-  m.reply({ fn: 'pong', args: ['ok'] });
+  m.reply({ fn: 'onNavigateSuccess', args: ['ok'] });
 });
 
 function mount(url = `${ORIGIN}/page.html`) {
@@ -78,7 +78,10 @@ describe('CustomWebView', () => {
     fromPage({ kind: 'post', text: '{"type":"ping","data":3}' }, 'https://m.example.com:444');
     fromPage({ kind: 'post', text: '{"type":"ping","data":4}' });
     await vi.waitFor(() => expect(seen).toEqual([{ data: 4, origin: ORIGIN }]));
-    expect(post).toHaveBeenCalledWith({ channel: BRIDGE_CHANNEL, kind: 'call', fn: 'pong', args: ['ok'] }, ORIGIN);
+    expect(post).toHaveBeenCalledWith(
+      { channel: BRIDGE_CHANNEL, kind: 'call', fn: 'onNavigateSuccess', args: ['ok'] },
+      ORIGIN,
+    );
   });
 
   it('shows progress, hides the bar 700 ms after 100, and restarts for the next page', () => {
@@ -162,13 +165,12 @@ describe('CustomWebView', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['javascript:alert(1)', true],
-    ['', false],
-  ])('builds no frame for %j (error view: %s)', async (url, error) => {
-    mount(url);
-    expect(frame()).toBeNull();
-    if (error) await screen.findByText('页面加载失败，请重试~');
-    else expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
-  });
+  it.each(['javascript:alert(1)', '', 'file:///etc/passwd'])(
+    'builds no frame for %j and shows the error view',
+    async (url) => {
+      mount(url);
+      expect(frame()).toBeNull();
+      await screen.findByText('页面加载失败，请重试~');
+    },
+  );
 });

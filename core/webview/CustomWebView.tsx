@@ -115,7 +115,7 @@ export function CustomWebView({ url, getWebViewController, setTitle, trustedOrig
   // A page that cannot be reached shows the error view; only web addresses are loaded at all.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each retry (generation) checks again
   useEffect(() => {
-    if (!url) return;
+    // No address at all is a bad address too: the error view, not a blank page.
     if (!isLoadableUrl(url)) {
       setLoadError(true);
       return;

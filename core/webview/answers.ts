@@ -1,10 +1,26 @@
+/**
+ * The functions the app calls in a web page, and the only ones the page's bridge client will call: the web host
+ * writes this list into the client it serves.
+ */
+export const BRIDGE_ANSWERS = [
+  'getPackageInfo',
+  'getAppToken',
+  'onShareSuccess',
+  'onLongPressFeedback',
+  'onNavigateSuccess',
+  'onPickerImageSuccess',
+  'onRouteObserver',
+] as const;
+
+export type BridgeAnswer = (typeof BRIDGE_ANSWERS)[number];
+
 /** One answer of the app to a web page: a call of a function the page may have put on `window`. */
 export interface BridgeCall {
-  readonly fn: string;
+  readonly fn: BridgeAnswer;
   readonly args: readonly unknown[];
 }
 
-export function jsCall(fn: string, ...args: unknown[]): BridgeCall {
+export function jsCall(fn: BridgeAnswer, ...args: unknown[]): BridgeCall {
   return { fn, args };
 }
 

@@ -123,13 +123,13 @@ describe('handler registry', () => {
     const second = vi.fn();
     WebHandlers.setEvaluator(first);
     WebHandlers.setEvaluator(second);
-    WebHandlers.runJavascript(jsCall('f'));
+    WebHandlers.runJavascript(jsCall('onShareSuccess'));
     WebHandlers.clearEvaluator(first);
-    WebHandlers.runJavascript(jsCall('g'));
+    WebHandlers.runJavascript(jsCall('getAppToken'));
     WebHandlers.clearEvaluator(second);
-    WebHandlers.runJavascript(jsCall('h'));
+    WebHandlers.runJavascript(jsCall('onRouteObserver'));
     expect(first).not.toHaveBeenCalled();
-    expect(second.mock.calls.map((c) => c[0].fn)).toEqual(['f', 'g']);
+    expect(second.mock.calls.map((c) => c[0].fn)).toEqual(['onShareSuccess', 'getAppToken']);
   });
 });
 

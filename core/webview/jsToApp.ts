@@ -33,8 +33,17 @@ function add(type: string, callback: WebHandler['callback'], options?: Construct
 
 let registered = false;
 
+/** Decides whether a page may open a route through "navigatePage": its arguments and its exact origin. */
+export type NavigateGuard = (params: Record<string, unknown> | null, origin: string | null) => boolean;
+const navigateGuards = new Map<string, NavigateGuard>();
+
 /** The bridge's built-in handlers, registered once per process. Every answer goes to the page that asked. */
 export const JsToApp = {
+  /** Only messages the guard accepts open `page` (a route that carries outside data into the app). */
+  guardNavigation(page: string, guard: NavigateGuard): void {
+    navigateGuards.set(page, guard);
+  },
+
   initEvent(): void {
     if (registered) return;
     registered = true;
@@ -92,6 +101,8 @@ export const JsToApp = {
           }
         : undefined;
       const page = model.navigationPage ?? null;
+      const guard = page ? navigateGuards.get(page) : undefined;
+      if (guard && !guard(model.navigationParams ?? null, message.sender?.origin ?? null)) return;
       switch (model.navigationType) {
         case 'push':
           if (page) void Navigate.push(page, params);

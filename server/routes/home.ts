@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { type Envelope, fail, ok } from '../envelope';
+import { type Envelope, ok } from '../envelope';
 import type { HomeSeed, SeedHomeBanner, SeedHomeProject } from '../seed/home';
 import type { StandIn } from '../standin';
 
@@ -68,12 +68,6 @@ export default function home(s: StandIn): void {
   });
   s.api.get(`/${HOME}/searchModule`, async () => ok({ showModule: seed().showSearchModule, moduleId: 1 }));
   s.api.get(`/${HOME}/cityModule`, async () => ok({ showModule: seed().showCityModule }));
-  s.api.get('/performance/app/project/countDown', async (req): Promise<Envelope> => {
-    const id = whole(query(req).projectId);
-    if (id == null) return fail(500, '项目不存在');
-    const opensAt = seed().saleOpensAt[id];
-    return ok(opensAt == null ? null : Math.max(0, opensAt - Date.now()));
-  });
   s.api.get('/pgc/advert/app/LocAndType/list', async (req) => {
     const loc = whole(query(req).adLocId);
     const ad = seed().homeAd;

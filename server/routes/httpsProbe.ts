@@ -27,6 +27,20 @@ export default function httpsProbe(s: StandIn): void {
     },
   });
 
+  // The same echo on the asset host and on the web host (an origin the request layer sends no token to).
+  for (const server of [s.asset, s.web]) {
+    server.get('/__probe/echo', async (req) =>
+      ok({
+        n: 0,
+        method: req.method,
+        query: req.query ?? {},
+        body: null,
+        contentType: null,
+        authorization: req.headers.authorization ?? null,
+      }),
+    );
+  }
+
   // A list answer of a chosen length, shaped like a page of projects.
   s.api.get('/__probe/projects', async (req) => {
     const items = Math.min(5000, Math.max(0, num((req.query as Record<string, unknown>).items)));

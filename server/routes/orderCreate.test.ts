@@ -82,3 +82,80 @@ describe('prepayment and the pay vendors’ reports', () => {
     expect((await post('pay/app/payCloud/v3/pay/prePayInfo', null, { orderNo, payMethod: 3 })).code).toBe(11009);
   });
 });
+
+describe('order creation', () => {
+  const body = (over: Json = {}): Json => ({
+    contactName: '张三',
+    contactPhone: '13800138000',
+    deliveryName: '张三',
+    deliveryPhone: '13800138000',
+    expressFee: 10,
+    deliveryAddress: '',
+    addressId: 8001,
+    deliveryType: 2,
+    projectId: 12,
+    performId: 12001,
+    totalPrice: '370.00',
+    payment: '370.00',
+    ordinaryTicketVos: [
+      { seatPlanId: 1201, frequentContactsId: 9001 },
+      { seatPlanId: 1201, frequentContactsId: 9002 },
+    ],
+    combineTicketVos: null,
+    blackBox: ':1',
+    buyerId: null,
+    ...over,
+  });
+  const create = (token: string, b: Json) => post('order/app/center/v3/create', token, b, true);
+
+  it('prices the order itself and books it; a pending order then blocks the next one', async () => {
+    const token = login('13800138000');
+    const res = await create(token, body());
+    expect(res.code).toBe(10000);
+    const order = running.state.orders.get(running.state.userOfToken(token)?.id ?? 0, res.data);
+    expect(order.price).toBe(370);
+    expect(order.lines[0]?.tickets.map((t) => t.realTicketOwnerName)).toEqual(['张三', '李四']);
+    expect(JSON.parse(order.deliveryAddress)).toMatchObject({ area: '天河区' });
+    const again = await create(token, body());
+    expect(again).toMatchObject({ code: 41039, msg: String(res.data) });
+  });
+
+  it.each([
+    ['a lower total', { totalPrice: '1.00', payment: '1.00' }, 47007],
+    ['a payment that differs', { payment: '360.00' }, 47007],
+    ['a buyer the member does not have', { ordinaryTicketVos: [{ seatPlanId: 1201, frequentContactsId: 1 }] }, 47012],
+    ['an unknown address', { addressId: 1 }, 47013],
+    [
+      'more tickets than the limit',
+      {
+        deliveryType: 1,
+        expressFee: 0,
+        totalPrice: '1260.00',
+        payment: '1260.00',
+        ordinaryTicketVos: [9001, 9002, 9003, 9004, 9100, 9001, 9002].map((id) => ({
+          seatPlanId: 1201,
+          frequentContactsId: id,
+        })),
+      },
+      48005,
+    ],
+    [
+      'a sold-out plan',
+      {
+        deliveryType: 1,
+        expressFee: 0,
+        totalPrice: '680.00',
+        payment: '680.00',
+        ordinaryTicketVos: [{ seatPlanId: 1205, frequentContactsId: 9001 }],
+      },
+      490042,
+    ],
+    ['a session of another project', { projectId: 13 }, 47007],
+  ])('refuses %s', async (_label, over, code) => {
+    const token = login('13800138000');
+    const userId = running.state.userOfToken(token)?.id ?? 0;
+    const before = running.state.orders.ordersOf(userId).length;
+    expect((await create(token, body(over))).code).toBe(code);
+    expect(running.state.orders.ordersOf(userId)).toHaveLength(before);
+  });
+});

@@ -1,8 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { type Envelope, fail, ok } from '../envelope';
+import { memberLists } from '../seed/profile';
+import { findSession, sessionJson } from '../seed/projects';
 import type { StandIn } from '../standin';
 import { OrderCode, OrderRefusal, PayType } from '../state/orders';
+import { CreateCode, CreateRefusal, checkCreateOrder } from './orderCreateCheck';
 
 /** Where the pay vendors' stand-ins report a payment that went through. */
 export const PAY_NOTIFY_PATH = '/pay/standin/notify';
@@ -55,9 +58,12 @@ export function verifiedAlipayPrepay(orderInfo: unknown): { prepayId: string; or
 const weChatSigned = (prepayId: string, nonceStr: string, timeStamp: string) => `${prepayId}|${nonceStr}|${timeStamp}`;
 
 function refusal(e: unknown): Envelope {
-  if (e instanceof OrderRefusal) return fail(e.code, e.message);
+  if (e instanceof OrderRefusal || e instanceof CreateRefusal) return fail(e.code, e.message);
   throw e;
 }
+
+/** The session's express fee as its record states it ("10" → 10). */
+const feeOf = (text: unknown) => (typeof text === 'string' && Number.isFinite(Number(text)) ? Number(text) : 0);
 
 /**
  * Prepayment and the pay vendors' reports. A prepay hands out parameters signed here for one order and one
@@ -65,6 +71,34 @@ function refusal(e: unknown): Envelope {
  */
 export default function orderCreate(s: StandIn): void {
   const book = () => s.state.orders;
+
+  s.api.post('/order/app/center/v3/create', async (req) => {
+    const user = s.requireUser(req);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    try {
+      const found = findSession(s.state.data.projects, body.performId);
+      if (!found || Number(found.project.detail.projectId) !== Number(body.projectId)) {
+        return fail(CreateCode.TICKET_INFO, '票品信息异常');
+      }
+      const pending = book().unpaidOrderOf(user.id);
+      // The message carries the pending order's number, which the app opens.
+      if (pending) return fail(CreateCode.PENDING_ORDER, pending.orderNo);
+      const { order, seats, tallies } = checkCreateOrder(body, {
+        userId: user.id,
+        project: found.project,
+        session: found.session,
+        lists: memberLists(s.state.data.profile, user.id),
+        expressFee: feeOf(sessionJson(s.state.data.projects, found.session, user.id).expressFeeStr),
+        purchaseLimit: found.project.purchaseLimitationOnce,
+      });
+      const created = book().create(order);
+      for (const seat of seats) seat.sold = true;
+      for (const t of tallies) t.plan.stock -= t.quantity;
+      return ok(created.orderNo);
+    } catch (e) {
+      return refusal(e);
+    }
+  });
 
   const prepay = async (req: FastifyRequest) => {
     const user = s.requireUser(req);

@@ -1,4 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BRIDGE_ANSWERS } from '../../core/webview/answers';
 import type { StandIn } from '../standin';
+
+/** The bridge client with the app's origins and answer names written in. */
+export function bridgeClient(clientSource: string, appOrigins: readonly string[]): string {
+  return clientSource
+    .replace('/*@app-origins*/ []', JSON.stringify(appOrigins))
+    .replace('/*@answers*/ []', JSON.stringify(BRIDGE_ANSWERS));
+}
 
 /**
  * A page of another origin (the asset host) that includes the bridge client and posts messages on load:
@@ -27,6 +37,13 @@ export function foreignBridgePage(webOrigin: string): string {
 }
 
 export default function webBridge(s: StandIn): void {
+  const clientSource = readFileSync(join(s.webRoot, 'js/app-bridge.js'), 'utf8');
+  s.web.get('/js/app-bridge.js', async (_req, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(bridgeClient(clientSource, s.appOrigins())),
+  );
   s.asset.get('/bridge-foreign.html', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(foreignBridgePage(s.origins.web)),
   );

@@ -1,10 +1,12 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { BuildSettings } from '@/config/env/settings';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
 import { UserInfoData } from '@/utils/userInfoData';
 import { noNeedCatchLog } from './cache/cacheLists';
 import { CacheExtras } from './cache/cacheOptions';
 import type { DioCacheManager } from './cache/dioCacheManager';
+import { Constant } from './constant';
 import { SESSION_EXPIRED_CODES } from './envelope';
 import { Event, Topics } from './event';
 import { failureKindOf, failureMessages, HttpFailureKind } from './httpFailure';
@@ -28,6 +30,46 @@ export function addressWithoutQuery(config: InternalAxiosRequestConfig | undefin
     return `${url.origin}${url.pathname}`;
   } catch {
     return (config.url ?? '').split(/[?#]/)[0] ?? '';
+  }
+}
+
+/** Whether a failure message may be shown for the path (some background requests fail silently). */
+function mayShowFailure(path: string): boolean {
+  return !noNeedCatchLog.some((entry) => path.includes(entry));
+}
+
+/** An answer that is not an envelope: the bad-response message, once, and a log line without the query. */
+export function reportUnreadableAnswer(config: HttpsInternalConfig | undefined): void {
+  const message = failureMessages[HttpFailureKind.badResponse] as string;
+  if (mayShowFailure(config?.url ?? '')) Toast.show(message);
+  LogUtil.product(`${message}（应答不是信封）: ${addressWithoutQuery(config)}`);
+}
+
+/**
+ * The origins the login token may go to: the operator's API and asset hosts. Any other address (a third party's
+ * API, a map service, a file a web page named) gets no "Authorization".
+ */
+export function tokenOrigins(): Set<string> {
+  return originsOf([Constant.host, Constant.cdnHost, BuildSettings.staticAssetHost]);
+}
+
+function originsOf(addresses: readonly string[]): Set<string> {
+  const out = new Set<string>();
+  for (const address of addresses) {
+    try {
+      if (address) out.add(new URL(address).origin);
+    } catch {
+      // not an absolute address
+    }
+  }
+  return out;
+}
+
+function requestOrigin(config: InternalAxiosRequestConfig): string | null {
+  try {
+    return new URL(axios.getUri({ ...config, params: undefined })).origin;
+  } catch {
+    return null;
   }
 }
 
@@ -59,7 +101,10 @@ export class CustomInterceptors {
       }
     }
     const token = UserInfoData.token;
-    if (!config.headers.has('Authorization') && token) config.headers.set('Authorization', `Bearer ${token}`);
+    if (!config.headers.has('Authorization') && token) {
+      const origin = requestOrigin(config);
+      if (origin && tokenOrigins().has(origin)) config.headers.set('Authorization', `Bearer ${token}`);
+    }
     if (extra[ExtraKeys.isShowLoading] === true) {
       this.loadingPaths.push(config.url ?? '');
       if (!this.isLoading) {
@@ -94,7 +139,7 @@ export class CustomInterceptors {
     const path = config?.url ?? '';
     const kind = failureKindOf(error);
     const message = failureMessages[kind] ?? failureMessages[HttpFailureKind.other];
-    if (kind !== HttpFailureKind.cancel && !noNeedCatchLog.some((entry) => path.includes(entry))) {
+    if (kind !== HttpFailureKind.cancel && mayShowFailure(path)) {
       Toast.show(message);
     }
     LogUtil.product(`${message}: ${addressWithoutQuery(config)}`);

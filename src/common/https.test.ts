@@ -74,6 +74,18 @@ describe('Https against the stand-in', () => {
       await expect(Https.httpGet(path)).rejects.toBeInstanceOf(TypeError);
     });
 
+    it.each([
+      ['an HTML page', '__probe/text', null],
+      ['{"foo":1}', '__probe/echo', { foo: 1 }],
+      ['a text code', '__probe/echo', { code: '10000', msg: '', data: null }],
+    ])('an answer that is no envelope (%s) shows the bad-response message once and fails', async (_n, path, body) => {
+      if (body) await standIn.script({ path, envelope: body });
+      const error = await Https.httpGet(path).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(TypeError);
+      expect(failureKindOf(error)).toBe(HttpFailureKind.badResponse);
+      expect(toasts).toEqual(['小湾服务找不到啦']);
+    });
+
     it('returns business failures as they are', async () => {
       await standIn.script({ path: '__probe/echo', envelope: { code: 20001, msg: '库存不足', data: null } });
       await expect(Https.httpGet('__probe/echo')).resolves.toMatchObject({ code: 20001, msg: '库存不足' });
@@ -91,6 +103,16 @@ describe('Https against the stand-in', () => {
       UserInfoData.token = token;
       const options = own ? { headers: { Authorization: own } } : undefined;
       const res = await Https.httpGet<Echo>('__probe/echo', { options });
+      expect(res.data?.authorization).toBe(expected);
+    });
+
+    it.each([
+      ['the API host by an absolute address', () => `${standIn.running.origins.api}/__probe/echo`, 'Bearer tok-1'],
+      ['the asset host', () => `${standIn.running.origins.asset}/__probe/echo`, 'Bearer tok-1'],
+      ['another origin', () => `${standIn.running.origins.web}/__probe/echo`, null],
+    ])('the token goes to %s: %s', async (_name, address, expected) => {
+      UserInfoData.token = 'tok-1';
+      const res = await Https.httpGet<Echo>(address());
       expect(res.data?.authorization).toBe(expected);
     });
   });

@@ -6,9 +6,9 @@ import { DioCacheManager, type ResponseInterceptor } from './cache/dioCacheManag
 import { DiskCacheStore } from './cache/diskCacheStore';
 import { SqlDatabases } from './cache/sqlite/connectors';
 import { Constant } from './constant';
-import { CustomInterceptors, isAnsweredFromCache } from './customInterceptors';
-import { timedAdapter } from './httpFailure';
-import { CancelToken, ExtraKeys, type HttpsRequestConfig } from './httpTypes';
+import { CustomInterceptors, isAnsweredFromCache, reportUnreadableAnswer } from './customInterceptors';
+import { HttpFailureKind, timedAdapter } from './httpFailure';
+import { CancelToken, ExtraKeys, type HttpsInternalConfig, type HttpsRequestConfig } from './httpTypes';
 
 export { failureKindOf, HttpFailureKind, isCancelFailure, isTransportFailure, requestFailedError } from './httpFailure';
 export type { HttpsRequestConfig } from './httpTypes';
@@ -67,8 +67,18 @@ function installResponseHooks(instance: AxiosInstance, hooks: ResponseIntercepto
   );
 }
 
+/**
+ * The answer's envelope. An answer that is not one (an HTML page, `{"foo":1}`, a text code) is a failure like a bad
+ * response: its message shown once here, and the caller's promise rejected.
+ */
 function envelope<T>(res: AxiosResponse, needResponse: boolean): HttpsModel<T> {
-  const model = HttpsModel.fromJson<T>(res.data);
+  let model: HttpsModel<T>;
+  try {
+    model = HttpsModel.fromJson<T>(res.data);
+  } catch (e) {
+    reportUnreadableAnswer(res.config as HttpsInternalConfig);
+    throw Object.assign(e as Error, { failureKind: HttpFailureKind.badResponse });
+  }
   if (needResponse) model.response = res;
   return model;
 }

@@ -14,8 +14,33 @@ export interface KnownRouteArgs {
   scanner: null;
   /** The scanned app-download address's query; "inviteCode" fills the code field. */
   covertInviteCode: Record<string, string> | null;
+<<<<<<< HEAD
   /** The seckill module id. */
   hotProjectList: number | null;
+=======
+  /** Every key may be absent or null (its default then holds); "appTicket" holds the order's ticket groups. */
+  ticketingCompleted: {
+    orderNo?: number | null;
+    needRequest?: boolean | null;
+    poster?: string | null;
+    projectName?: string | null;
+    projectCity?: string | null;
+    venueName?: string | null;
+    performStartTime?: string | null;
+    performEndTime?: string | null;
+    performType?: number | null;
+    appTicket?: unknown[] | null;
+  } | null;
+  choosePerformSession: { preview?: boolean } | null;
+  choosePerformSessionDate: { preview?: boolean } | null;
+  previewPerformSession: { preview?: boolean } | null;
+  /** "prefillKey" true: the prefill form; a seat-map session's form gets "seatInfoV2" and "token". */
+  performCreateOrder:
+    | ({ prefillKey?: boolean; seatInfoV2?: unknown; token?: unknown } & Record<string, unknown>)
+    | null;
+  /** The order number. */
+  performOrderDetails: number;
+>>>>>>> main
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

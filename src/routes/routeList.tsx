@@ -23,6 +23,9 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   demo1: page(() => import('@/pages/demo/demo1'), {}),
   demo3: page(() => import('@/pages/demo/demo3'), {}),
   hotProjectList: page(() => import('@/pages/home/hotProjectList'), {}),
+  ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),
+  performCreateOrder: page(() => import('@/pages/performances/performCreateOrder'), {}),
+  createIdCard: page(() => import('@/pages/mine/createIdCard'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -60,6 +60,15 @@ describe('ResolveScanResult.resolve', () => {
   });
 
   it.each([
+    ['another site carrying the download address', `https://evil.example/landing?next=${download}?inviteCode=X`],
+    ['the download address behind another host', `http://evil.example/#/downloadApp?inviteCode=X`],
+    ['the download origin on another page', `${new URL(download).origin}/other#/downloadApp2?inviteCode=X`],
+  ])('%s opens as a plain web page, never as the invitation code', (_name, text) => {
+    expect(ResolveScanResult.resolve(text)).toBe(true);
+    expect(stack()).toEqual([['web', { url: text }]]);
+  });
+
+  it.each([
     ['a javascript: text', "javascript:alert('http')"],
     ['a text that only mentions http', 'see http here'],
     ['a data: address', 'data:text/html,http'],
@@ -75,6 +84,8 @@ describe('ResolveScanResult.resolve', () => {
     ['no text', null],
     ['an empty text', ''],
     ['a piece without "="', 'performanceDetail?id'],
+    ['the consent page', 'agree?x=1'],
+    ['the shell', 'naviHome'],
   ])('%s opens nothing', (_name, text) => {
     expect(ResolveScanResult.resolve(text)).toBe(false);
     expect(stack()).toEqual([['scanner', null]]);

@@ -1,4 +1,4 @@
-import { getLinkParams, type LinkParams } from '@core/plugins/appLink';
+import { getLinkParams, LINK_REFUSED_PAGES, type LinkParams } from '@core/plugins/appLink';
 import { NavigateType, Navigation } from '@/common/navigation';
 import { BuildSettings } from '@/config/env/settings';
 import type { RouteName } from '@/routes/routeNames';
@@ -30,6 +30,25 @@ function webAddress(text: string): string | null {
   }
 }
 
+/** The download page by its parsed address: same origin, and a hash route of "#/downloadApp" (its query aside). */
+export function isAppDownloadAddress(text: string): boolean {
+  let scanned: URL;
+  let page: URL;
+  try {
+    scanned = new URL(text);
+    page = new URL(BuildSettings.appDownloadUrl);
+  } catch {
+    return false;
+  }
+  const route = (hash: string) => hash.split('?')[0];
+  return (
+    scanned.origin === page.origin &&
+    scanned.pathname === page.pathname &&
+    scanned.search === '' &&
+    route(scanned.hash) === route(page.hash)
+  );
+}
+
 /** Turns the text of a scanned code into a page of the app. */
 export const ResolveScanResult = {
   /** "route?key=value&…": the route and its parameters, each key and value decoded after the split. */
@@ -51,7 +70,7 @@ export const ResolveScanResult = {
     if (!text) return false;
     let route: string | null;
     let args: unknown;
-    if (text.includes(BuildSettings.appDownloadUrl)) {
+    if (isAppDownloadAddress(text)) {
       route = 'covertInviteCode';
       args = ResolveScanResult.getLinkParams(text).params;
     } else if (text.includes('http')) {
@@ -72,7 +91,8 @@ export const ResolveScanResult = {
         return false;
       }
     }
-    if (!route) return false;
+    // Start-up pages (consent, splash, the shell) never open from a code, as from a link.
+    if (!route || LINK_REFUSED_PAGES.includes(route)) return false;
     const name = route as RouteName;
     const options = { params: args as never };
     if ((o.navigateType ?? NavigateType.replace) === NavigateType.replace) {

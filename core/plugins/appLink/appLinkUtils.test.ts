@@ -4,7 +4,9 @@ import { AppLinkHandler, AppLinkUtils, dispatchLink } from './appLinkUtils';
 import { AppLinkPlatform } from './platform';
 
 function mountNavigator(): NavigatorState {
-  const routes = new Map(['/', 'naviHome', 'performanceDetail', 'convertTicket'].map((n) => [n, () => null]));
+  const routes = new Map(
+    ['/', 'naviHome', 'agree', 'launchAd', 'performanceDetail', 'convertTicket'].map((n) => [n, () => null]),
+  );
   const nav = new NavigatorState({ routes, unknownRoute: () => null, transitionMs: 0 });
   nav.pushNamed('/');
   Navigate.navigateKey.currentState = nav;
@@ -47,6 +49,23 @@ describe('core AppLinkUtils', () => {
       ['/', null],
       ['naviHome', map],
       ['performanceDetail', map],
+    ]);
+  });
+
+  it.each(['/', 'agree', 'launchAd', 'naviHome'])(
+    'a link to the start-up page "%s" leaves the running app as it is',
+    (page) => {
+      utils.handlerLink(`stagora://open?type=0&pageName=${encodeURIComponent(page)}`);
+      expect(stack(nav)).toEqual([['/', null]]);
+    },
+  );
+
+  it.each(['/', 'agree', 'launchAd', 'naviHome'])('a launch link to "%s" opens just the shell', (page) => {
+    const map = { type: '0', pageName: page };
+    utils.navigate(map, 0);
+    expect(stack(nav)).toEqual([
+      ['/', null],
+      ['naviHome', map],
     ]);
   });
 

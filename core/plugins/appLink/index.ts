@@ -3,6 +3,7 @@ export {
   type AppLinkHandlerFn,
   AppLinkUtils,
   dispatchLink,
+  LINK_REFUSED_PAGES,
   type LinkCallType,
   navigateToLinkPage,
 } from './appLinkUtils';

@@ -3,9 +3,19 @@ export interface ImageInfo {
   height: number;
 }
 
-/** An image address with the characters a URI cannot hold percent-encoded. */
-export function imageAddress(image: string): string {
-  return encodeURI(image);
+const IMAGE_SCHEMES = ['http:', 'https:', 'data:', 'blob:'];
+
+/**
+ * A shared image address with the characters a URI cannot hold percent-encoded; null for any scheme but http(s),
+ * data and blob, so a web page cannot hand the image loader a file of the phone (file:, content:, ...).
+ */
+export function imageAddress(image: string): string | null {
+  const encoded = encodeURI(image);
+  try {
+    return IMAGE_SCHEMES.includes(new URL(encoded).protocol) ? encoded : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Portrait images keep their width and get 1.25 × it as height; others keep their height. */

@@ -210,7 +210,7 @@ export class WeChatApi {
 
   /** What is handed to the SDK for a model; fails when a required field is missing or the type is unknown. */
   static async buildShare(scene: WeChatScene, model: WebShareModel): Promise<WeChatShare> {
-    const image = model.image != null ? imageAddress(model.image) : null;
+    const image = model.image != null ? imageAddress(model.image) : null; // null for a refused scheme
     const type = model.shareType ?? '';
     const compressThumbnail = true;
     switch (model.shareType) {

@@ -4,6 +4,7 @@ import type { WebShareModel } from '../../webview/models';
 import { Toast } from '../toast';
 import { VendorStandIns } from '../vendor';
 import { cropperQuery, WeChatApi, type WeChatResponse } from '.';
+import { imageAddress } from './image';
 
 const standIn = VendorStandIns.wechat;
 const IMG = 'https://cdn.example.test/p/a b.jpg';
@@ -192,8 +193,25 @@ describe('share-type mapping', () => {
     ['audio without image', { shareType: 'audio', musicUrl: 'm' }],
     ['no shareType', { title: 'T', image: IMG }],
     ['an unknown shareType', { title: 'T', shareType: 'poster' as never }],
+    ['an image on the phone (file:)', { shareType: 'image', image: 'file:///data/user/0/secret.png' }],
+    ['an image by content:', { shareType: 'image', image: 'content://media/external/images/1' }],
+    ['a javascript: image', { shareType: 'news', webUrl: 'u', title: 'T', image: 'javascript:alert(1)' }],
   ])('%s shares nothing', async (_name, model) => {
     await expect(WeChatApi.buildShare('session', model)).rejects.toThrow();
+  });
+});
+
+describe('shared image addresses', () => {
+  it.each([
+    ['https://cdn.example.com/a b.png', 'https://cdn.example.com/a%20b.png'],
+    ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    ['data:image/png;base64,iVBORw==', 'data:image/png;base64,iVBORw=='],
+    ['blob:http://127.0.0.1/1234', 'blob:http://127.0.0.1/1234'],
+    ['file:///etc/passwd', null],
+    ['content://media/1', null],
+    ['/relative.png', null],
+  ])('%s reads as %j', (given, expected) => {
+    expect(imageAddress(given)).toBe(expected);
   });
 });
 

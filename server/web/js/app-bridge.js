@@ -7,9 +7,15 @@
 // The app answers by calling functions the page puts on window (getPackageInfo, getAppToken, onShareSuccess, ...).
 // The script also reports load progress, the document title and history moves, so the app can show its load bar
 // and take the back button through the page's own history first.
+//
+// Only the app may talk to this page: messages count only when they come from the parent window at one of the
+// app's origins, and an answer can call only the app's fixed answer functions (never eval, Function, timers...).
+// The web host fills both lists when it serves this file; unfilled, the page hears nothing.
 (() => {
   const CHANNEL = 'XingyueApp';
   const DEPTH_KEY = '__xingyueDepth';
+  const APP_ORIGINS = /*@app-origins*/ [];
+  const ANSWERS = /*@answers*/ [];
   const app = window.parent;
   if (!app || app === window) return;
 
@@ -17,7 +23,8 @@
 
   function send(message) {
     message.channel = CHANNEL;
-    app.postMessage(message, '*');
+    // A target origin that is not the parent's drops the message, so only the app's own window receives it.
+    for (const origin of APP_ORIGINS) app.postMessage(message, origin);
   }
 
   function stateDepth() {
@@ -55,11 +62,12 @@
   });
 
   window.addEventListener('message', (event) => {
-    if (event.source !== app) return;
+    if (event.source !== app || APP_ORIGINS.indexOf(event.origin) < 0) return;
     const m = event.data;
     if (!m || m.channel !== CHANNEL) return;
-    if (m.kind === 'call' && typeof m.fn === 'string' && /^[A-Za-z_$][\w$]*$/.test(m.fn)) {
-      const fn = window[m.fn];
+    if (m.kind === 'call' && typeof m.fn === 'string' && ANSWERS.indexOf(m.fn) >= 0) {
+      // Only a function the page itself put on window under that name; arguments are plain data.
+      const fn = Object.hasOwn(window, m.fn) ? window[m.fn] : undefined;
       if (typeof fn === 'function') fn.apply(window, Array.isArray(m.args) ? m.args : []);
     } else if (m.kind === 'depth' && typeof m.depth === 'number') {
       mark(m.depth);

@@ -4,7 +4,7 @@ import { Navigate, NavigatorState } from '@core/router';
 import { performDetail } from '@/models/pages/performances/testFixtures';
 import { HomeStore } from '@/stores/home/homeStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
-import { AppStores } from '@/stores/storeRegistry';
+import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
 import { useStandIn } from '@/testing/standIn';
 import { GlobalHint } from '@/utils/globalHint';
 import { Toast } from '@/utils/toast';
@@ -74,7 +74,7 @@ describe('sale-time rules', () => {
   });
 
   it("without a detail it reads the ordering store's", () => {
-    const store = new CreatePerformOrderStore();
+    const store = new StoreRegistry().get(CreatePerformOrderStore);
     store.performDetail = performDetail({ preSaleTime: at(10 * MIN) });
     expect(timeDistanceStart(null, () => store)).toBe(10 * MIN);
   });
@@ -165,20 +165,20 @@ describe('cache helpers against the stand-in', () => {
         path: 'app/project/cdnToken.json',
         envelope: { code: 10000, msg: '', data: { v: '3', isHot: 1 } },
       });
-      const store = new CreatePerformOrderStore();
+      const store = new StoreRegistry().get(CreatePerformOrderStore);
       const loading = vi.spyOn(GlobalHint, 'loading');
       const dismiss = vi.spyOn(GlobalHint, 'dismiss');
       expect(await proDetailNeedRefresh(store)).toBe(true);
       expect(loading).toHaveBeenCalledWith('proDetailNeedRefresh');
       expect(dismiss).toHaveBeenCalledWith('proDetailNeedRefresh');
       expect(Navigate.navigateKey.currentState?.history.length).toBe(1);
-      expect(store).toMatchObject({ isCdn: true, cdnVersion: '3' });
+      expect(store).toMatchObject({ isHot: true, v: '3' });
       expect(await proDetailNeedRefresh(store)).toBe(false);
     });
 
     it('a failed request closes the hint and answers false', async () => {
       await standIn.script({ path: 'app/project/cdnToken.json', drop: true });
-      expect(await proDetailNeedRefresh(new CreatePerformOrderStore())).toBe(false);
+      expect(await proDetailNeedRefresh(new StoreRegistry().get(CreatePerformOrderStore))).toBe(false);
       expect(Navigate.navigateKey.currentState?.history.length).toBe(1);
     });
   });

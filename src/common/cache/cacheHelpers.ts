@@ -158,8 +158,8 @@ export async function proDetailNeedRefresh(given?: CreatePerformOrderStore): Pro
     await CoreLocalStorage.putInt(StorageKeys.lastRefreshDetailTime.key, Date.now());
     debug(`===判断项目详情页是否需要刷新 data：${JSON.stringify(res.data)}`);
     runInAction(() => {
-      store.isCdn = token.isHot;
-      store.cdnVersion = token.v;
+      store.isHot = token.isHot;
+      store.v = token.v;
     });
     if (token.v === (await CoreLocalStorage.getString(StorageKeys.proDetailUpdateTime.key))) return false;
     await CoreLocalStorage.putString(StorageKeys.proDetailUpdateTime.key, token.v);

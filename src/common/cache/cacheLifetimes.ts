@@ -17,6 +17,8 @@ export const CacheLifetimes = {
   cityFile: 999 * 30 * DAY,
   /** Spacing of the asset host's version checks (home page, performance detail). */
   cdnVersionCheckSpacing: 30 * 1000,
+  /** The live sold-out state of seat plans. */
+  seatPlanStatus: 30 * 1000,
 } as const;
 /** Fresh period of every cached home answer (tabs, modules, banners, projects, tab icons). */
 export const HOME_DATA_FRESH_MS = CacheLifetimes.halfHour;

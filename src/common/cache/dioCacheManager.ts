@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponseHeaders,
   type RawAxiosResponseHeaders,
 } from 'axios';
+import { HttpsModel } from '@/models/common/https/httpsModel';
 import { LogUtil } from '@/utils/logUtil';
 import { Constant } from '../constant';
 import { isOk } from '../envelope';
@@ -38,8 +39,13 @@ function bodyText(data: unknown): string {
   }
 }
 
+/** A successful answer that reads as an envelope: only such answers are kept (a broken one would fail forever). */
 function isOkEnvelope(data: unknown): boolean {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) && isOk(data as { code: unknown });
+  try {
+    return isOk(HttpsModel.fromJson(data));
+  } catch {
+    return false;
+  }
 }
 
 /** Response headers as name -> list of values. */

@@ -44,6 +44,13 @@ export const BuildSettings = {
   get seatMapOrigin(): string {
     return setting('VITE_SEAT_MAP_ORIGIN', LOCAL_WEB);
   },
+  /** The seat-map page of projects from other sources; it takes the same query as the operator's own. */
+  get otherSeatMapPage(): string {
+    return setting(
+      'VITE_OTHER_SEAT_MAP_PAGE',
+      `${withoutSlash(setting('VITE_SEAT_MAP_ORIGIN', LOCAL_WEB))}/partnerSeat`,
+    );
+  },
   /** The operator's own static-asset host (the city tree); empty means the environment's asset host. */
   get staticAssetHost(): string {
     const value = env.VITE_STATIC_ASSET_HOST;

@@ -287,4 +287,11 @@ export class HomeStore {
     if (!isOk(res)) errorResToast(res);
     return res;
   }
+
+  /** Seat-plan id → true once the user registered for an out-of-stock notice of it; a login empties it. */
+  registerBtnClickStatus: Map<number, boolean> | null = null;
+
+  setRegisterBtnClickStatus(map: Map<number, boolean>): void {
+    this.registerBtnClickStatus = map;
+  }
 }

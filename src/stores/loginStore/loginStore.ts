@@ -1,9 +1,11 @@
 import { CrashReport } from '@core/plugins/crash';
 import { makeAutoObservable } from 'mobx';
+import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
 import { Https } from '@/common/https';
+import { checkLoginAnswer } from '@/common/loginAnswer';
 import { Navigation } from '@/common/navigation';
-import { HttpsModel } from '@/models/common/https/httpsModel';
+import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
 import { UmPush } from '@/utils/umPush';
@@ -87,11 +89,13 @@ export class LoginStore {
 
   /** Logs in with the phone and its code; on success runs `loginSuccess` with the answer's token. */
   async loginWithSmsCode(phone: string, captcha: string): Promise<HttpsModel<{ token?: string }>> {
-    const res = await Https.httpPost<{ token?: string }>('auth/app/login/phoneCaptcha', {
-      params: { phone, captcha },
-      isShowLoading: true,
-    });
-    if (res.code === HttpsModel.successCode) await this.loginSuccess(phone, res.data?.token ?? '');
+    const res = checkLoginAnswer(
+      await Https.httpPost<{ token?: string }>('auth/app/login/phoneCaptcha', {
+        params: { phone, captcha },
+        isShowLoading: true,
+      }),
+    );
+    if (isOk(res) && res.data) await this.loginSuccess(phone, res.data.token);
     return res;
   }
 

@@ -129,9 +129,7 @@ export class MineStore {
         const list = getAddressListModelList(res.data);
         runInAction(() => {
           this.addressList = list;
-          const order = this.ctx.stores.get(CreatePerformOrderStore) as unknown as {
-            selectedAddress?: AddressListModel | null;
-          };
+          const order = this.ctx.stores.get(CreatePerformOrderStore);
           const chosen = order.selectedAddress;
           if (chosen) order.selectedAddress = list.find((a) => a.id === chosen.id) ?? null;
         });

@@ -1,4 +1,6 @@
-import { asObject, fields, type Json } from './jsonFields';
+import { PerformProjectServices } from '@/models/pages/performances/performDetailModel';
+import { Delivery } from '@/models/pages/performances/performSessionModel';
+import { asObject, fields, type Json, writeList } from './jsonFields';
 
 /** The receiver's address of an express order, decoded from the order's `deliveryAddress` text. */
 export class ReceiverAddress {
@@ -80,10 +82,10 @@ export class PerformOrderModel {
   deliveryType = 0;
   /** JSON text of a `ReceiverAddress`. */
   deliveryAddress: string | null = null;
-  /** Delivery options of the session, as the API gives them. */
-  delivery: Json[] | null = null;
-  /** Service notes of the project, as the API gives them. */
-  projectServices: Json[] | null = null;
+  /** Delivery options of the session. */
+  delivery: Delivery[] | null = null;
+  /** Service notes of the project. */
+  projectServices: PerformProjectServices[] | null = null;
   serviceSettingsSwitch: number | null = null;
   invoiceStatus: number | null = null;
   invoiceEnd: string | null = null;
@@ -94,7 +96,6 @@ export class PerformOrderModel {
 
   static fromJson(json: unknown): PerformOrderModel {
     const f = fields(asObject(json, 'PerformOrderModel'), 'PerformOrderModel');
-    const objects = (what: string) => (item: unknown) => asObject(item, what);
     const m = new PerformOrderModel();
     m.orderNo = f.text('orderNo');
     m.orderSubSn = f.text('orderSubSn');
@@ -132,8 +133,10 @@ export class PerformOrderModel {
     m.deliveryPhone = f.optText('deliveryPhone');
     m.deliveryType = f.int('deliveryType');
     m.deliveryAddress = f.optText('deliveryAddress');
-    m.delivery = f.optList('delivery', objects('Delivery'));
-    m.projectServices = f.optList('projectServices', objects('PerformProjectServices'));
+    m.delivery = f.optList('delivery', (item) => Delivery.fromJson(asObject(item, 'Delivery')));
+    m.projectServices = f.optList('projectServices', (item) =>
+      PerformProjectServices.fromJson(asObject(item, 'PerformProjectServices')),
+    );
     m.serviceSettingsSwitch = f.optInt('serviceSettingsSwitch');
     m.invoiceStatus = f.optInt('invoiceStatus');
     m.invoiceEnd = f.optText('invoiceEnd');
@@ -151,8 +154,8 @@ export class PerformOrderModel {
 
   toJson(): Json {
     const out: Json = { ...(this as unknown as Json) };
-    out.delivery = this.delivery ? this.delivery.map((d) => ({ ...d })) : null;
-    out.projectServices = this.projectServices ? this.projectServices.map((s) => ({ ...s })) : null;
+    out.delivery = writeList(this.delivery);
+    out.projectServices = writeList(this.projectServices);
     return out;
   }
 }

@@ -1,0 +1,77 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { origins, useApp } from './helpers';
+
+const EVIL = 'http://evil.example';
+
+async function loginToken(): Promise<string> {
+  const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ phone: '13800138000', captcha: '123456' }),
+  }).then((r) => r.json());
+  return res.data.token as string;
+}
+
+async function frameAt(page: Page, prefix: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(() => {
+      found = page.frames().find((f) => f.url().startsWith(prefix));
+      return found != null;
+    })
+    .toBe(true);
+  return found as Frame;
+}
+
+describe('seat-map hand-off', () => {
+  const app = useApp();
+
+  it('the seat token opens the seat map; a chosen seat lands on the order form with that seat', async () => {
+    const { page } = app;
+    const token = await loginToken();
+    await page.goto(`${origins().app}/e2e/harness/index.html?case=seatMap&projectId=13&token=${token}`);
+    const go = page.getByRole('button', { name: '去选座' });
+    await expect.poll(() => go.isEnabled()).toBe(true);
+    await go.click();
+    await expect.poll(() => page.locator('[data-route="web"] .core-appbar-title').textContent()).toBe('选座');
+    const frame = await frameAt(page, `${origins().web}/chooseSeat?`);
+    const url = new URL(frame.url());
+    expect([...url.searchParams.keys()]).toEqual(['performId', 'projectId', 'token', 'requestId', 'ticketId']);
+    // Row 1 seat 1 is sold; take seat 2 of stand A.
+    await frame.getByRole('button', { name: 'A区1排2座' }).click();
+    await frame.getByRole('button', { name: '确认选座' }).click();
+    await expect.poll(() => page.locator('[data-route="web"]').count()).toBe(1);
+    await expect.poll(() => page.getByText('A区-1排2座').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('the same message from a page of another origin opens nothing', async () => {
+    const { page, context } = app;
+    const message = JSON.stringify({
+      type: 'navigatePage',
+      data: {
+        navigationType: 'push',
+        navigationPage: 'performCreateOrder',
+        navigationParams: { seatInfoV2: 'forged', token: 'forged' },
+      },
+    });
+    await context.route(`${EVIL}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><meta charset="utf-8"><title>外站</title><script>
+          var m = { channel: 'XingyueApp', kind: 'post', text: ${JSON.stringify(message)} };
+          for (var i = 0; i < 3; i++) setTimeout(function () { parent.postMessage(m, '*'); }, 150 * i);
+          setTimeout(function () { document.title = 'sent'; }, 600);
+        </script>`,
+      }),
+    );
+    const q = new URLSearchParams({ case: 'webview', url: `${EVIL}/seat.html` });
+    await page.goto(`${origins().app}/e2e/harness/index.html?${q}`);
+    const frame = await frameAt(page, `${EVIL}/seat.html`);
+    await expect.poll(() => frame.title()).toBe('sent');
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-route="performCreateOrder"]').count()).toBe(0);
+    expect(await page.locator('[data-route="web"]').count()).toBe(1);
+  });
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './helpers';
+
+describe('ticketing completed', () => {
+  const app = useApp();
+
+  it('plays the success sequence, shows the ticket and goes back home from the last frame', async () => {
+    const { page } = app;
+    await app.openCase('ticketing');
+    await page.getByRole('button', { name: 'paid' }).click();
+    await page.getByText('抢湾成功，请稍候…').waitFor();
+    const video = page.getByTestId('success-video');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="success-video"]')?.hasAttribute('data-shown'),
+    );
+    await expect(
+      video.evaluate((v: HTMLVideoElement) => v.currentSrc.endsWith('assets/buy_success.mp4')),
+    ).resolves.toBe(true);
+    await page.getByText('内场 ×2张').waitFor();
+    await page.locator('.ticketing-card-slide.is-in').waitFor();
+    // The animation player draws the congratulation file, then the layer goes.
+    await page.locator('[data-testid="congratulation"] svg').waitFor({ state: 'attached' });
+    await page.getByTestId('last-frame').click();
+    await page.getByRole('button', { name: /返回星悦湾主页/ }).click();
+    await page.getByText('抢湾成功，请稍候…').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'paid' }).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

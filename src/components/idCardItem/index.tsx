@@ -1,0 +1,96 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
+import type { SeatInfoModel } from '@/models/pages/performances/performSessionModel';
+import { ticketCountInCombine } from '@/models/pages/performances/prefillInfoModel';
+import { type PrefillHost, updateFillSelectNum, updateFillSelUserIds } from '@/models/pages/performances/prefillUtil';
+import { useStore } from '@/routes/AppProvider';
+import { MineStore } from '@/stores/mine/mineStore';
+import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
+import { GlobalHint } from '@/utils/globalHint';
+import { px } from '@/utils/sizeFit';
+import './idCardItem.css';
+
+export interface IdCardItemProps {
+  data: FrequentContactModel;
+  /** The caller's chosen buyers, changed in place. */
+  checkedIdCardList: FrequentContactModel[];
+  limitNum: number;
+  /** Accepted document-type codes; absent: any. */
+  cardTypeList?: readonly string[] | null;
+  isGray: boolean;
+  hideDelete: boolean;
+  /** The order form's project, whose prefill record follows the choice. */
+  projectId?: number | null;
+  /** Leaves the prefill record and the quantity alone (the form's prefill mode). */
+  skipPrefill: boolean;
+}
+
+interface QuantityHost extends PrefillHost {
+  seatInfo: SeatInfoModel | null;
+  setNum(num: number): void;
+}
+
+/** The quantity that follows the chosen buyers: whole sets of a combined ticket, or one ticket each. */
+export function quantityForBuyers(seatInfo: SeatInfoModel | null | undefined, buyers: number): number | null {
+  const combined = seatInfo?.combineTicketVos ?? [];
+  const ordinary = seatInfo?.ordinaryTicketVos ?? [];
+  if (combined.length > 0 && ordinary.length === 0) return Math.ceil(buyers / ticketCountInCombine(combined));
+  if (ordinary.length > 0 && combined.length === 0) return buyers;
+  return null;
+}
+
+/** A buyer row: a tap chooses or un-chooses the buyer within the limit. */
+export const IdCardItem = observer(function IdCardItem(p: IdCardItemProps) {
+  const mine = useStore(MineStore);
+  const order: QuantityHost = useStore(CreatePerformOrderStore);
+  const ticked = p.checkedIdCardList.some((c) => c.frequentContactsId === p.data.frequentContactsId);
+  const full = p.checkedIdCardList.length >= p.limitNum;
+
+  const onTap = async () => {
+    if (p.cardTypeList) {
+      const accepted = mine.idTypeList.filter((t) => p.cardTypeList?.includes(t.idType));
+      if (!accepted.some((t) => t.idType === p.data.idTypeCode)) {
+        void GlobalHint.customDialog({
+          content: `当前演出的证件类型仅支持${accepted.map((t) => t.idTypeLabel).join('，')}，请重新选择`,
+          singleAction: true,
+        });
+        return;
+      }
+    }
+    if (!ticked && full) return;
+    runInAction(() => {
+      const i = p.checkedIdCardList.findIndex((c) => c.frequentContactsId === p.data.frequentContactsId);
+      if (i >= 0) p.checkedIdCardList.splice(i, 1);
+      else p.checkedIdCardList.push(p.data);
+    });
+    if (p.projectId == null || p.skipPrefill) return;
+    const ids = p.checkedIdCardList.map((c) => c.frequentContactsId);
+    await updateFillSelUserIds(order, p.projectId, ids, mine.idCardList);
+    const quantity = quantityForBuyers(order.seatInfo, ids.length);
+    // No buyers chosen leaves the quantity as it was.
+    if (quantity === null || quantity < 1) return;
+    await updateFillSelectNum(order, p.projectId, quantity);
+    order.setNum(quantity);
+  };
+
+  const mark = p.isGray ? 'gray' : ticked ? 'ticked' : full ? 'full' : 'open';
+  return (
+    <div className="id-card-item" data-gray={p.isGray} style={{ height: px(60) }}>
+      <span className="id-card-item-side" aria-hidden="true" />
+      <button
+        type="button"
+        className="id-card-item-body"
+        aria-pressed={ticked}
+        aria-label={p.data.name ?? ''}
+        onClick={() => void onTap()}
+      >
+        <span className="id-card-item-text">
+          <b>{p.data.name}</b>
+          <span>{p.data.idCard}</span>
+        </span>
+        <span className="id-card-item-mark" data-mark={mark} />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { DashLine } from '@/components/dashLine';
+import { ServiceList } from '@/pages/performances/performanceDetail/components/ServiceList';
+import { px } from '@/utils/sizeFit';
+import { useOrderFormStore } from '../formStore';
+
+/** "2027.01.20 19:30", or the start and end dates of a session valid over a range. */
+export function performDateText(begin: string | null, end: string | null, performType: number): string {
+  const dot = (t: string | null) => (t ?? '').replace(/-/g, '.').replace(/\//g, '.');
+  if ((performType === 2 || performType === 3) && end) return `${dot(begin).slice(0, 10)} - ${dot(end).slice(0, 10)}`;
+  return dot(begin).slice(0, 16);
+}
+
+/** The project and session card of the order form. */
+export const PerformInfoView = observer(function PerformInfoView() {
+  const store = useOrderFormStore();
+  const detail = store.performDetail;
+  const session = store.checkedPerformSession;
+  if (!detail) return null;
+  const title = detail.nameDisplay || detail.projectName || '';
+  const services = detail.projectServices ?? [];
+  return (
+    <section className="pco-card" aria-label="演出信息">
+      <div className="pco-perform">
+        <img className="pco-poster" src={detail.poster ?? ''} alt="" style={{ width: px(85), height: px(120) }} />
+        <div className="pco-perform-text">
+          <h2 className="pco-perform-title">{title}</h2>
+          <p className="pco-perform-venue">{`${detail.venueInfo?.city ?? ''} | ${detail.venueInfo?.name ?? ''}`}</p>
+          {session?.beginTime ? (
+            <p className="pco-perform-date">
+              {performDateText(session.beginTime, session.endTime, session.performType)}
+            </p>
+          ) : null}
+        </div>
+      </div>
+      {detail.serviceSettingsSwitch !== 0 ? (
+        <div style={{ marginTop: px(16) }}>
+          <DashLine color="rgba(0,0,0,0.07)" />
+          <ServiceList services={services} />
+        </div>
+      ) : (
+        <div style={{ height: px(14) }} />
+      )}
+    </section>
+  );
+});

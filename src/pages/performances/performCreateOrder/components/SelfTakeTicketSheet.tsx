@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { ImagePaths } from '@/common/imagePaths';
+import { useOrderFormStore } from '../formStore';
+import { SheetBottomButton, SheetHeader, SheetPanel, useCloseSheet } from './sheet';
+
+/** What the sheet needs of an order of the order detail: its session's delivery entries. */
+export interface SelfTakeOrder {
+  delivery?: readonly { address?: readonly string[] | null }[] | null;
+}
+
+export function selfTakeTitle(type: number): string {
+  if (type === 3) return '现场自取点';
+  if (type === 4) return '门店自取点';
+  return '自取点';
+}
+
+export function SelfTakeItem({ index, address }: { index: number; address: string }) {
+  return (
+    <div className="pco-self-take-item">
+      <b>{`自取点${index + 1}`}</b>
+      <p>{address}</p>
+    </div>
+  );
+}
+
+export interface SelfTakeTicketSheetProps {
+  type: number;
+  fromOrder: boolean;
+  order?: SelfTakeOrder | null;
+}
+
+/** The pick-up points of the chosen delivery, or of an order's first delivery entry. */
+export const SelfTakeTicketSheet = observer(function SelfTakeTicketSheet({
+  type,
+  fromOrder,
+  order,
+}: SelfTakeTicketSheetProps) {
+  const store = useOrderFormStore();
+  const close = useCloseSheet();
+  const points = fromOrder && order ? (order.delivery?.[0]?.address ?? []) : (store.checkedDelivery?.address ?? []);
+  return (
+    <SheetPanel>
+      <SheetHeader title={selfTakeTitle(type)} />
+      {points.length ? (
+        <div className="pco-sheet-list">
+          {points.map((address, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: points keep their order
+            <SelfTakeItem key={i} index={i} address={address} />
+          ))}
+        </div>
+      ) : (
+        <div className="pco-sheet-empty">
+          <img src={ImagePaths.geImgPath('idcard_empty.webp')} alt="" width={130} height={117} />
+          <b>无自取点</b>
+        </div>
+      )}
+      <SheetBottomButton text="确定" onTap={close} />
+    </SheetPanel>
+  );
+});

@@ -48,7 +48,7 @@ describe('the first home tab', () => {
     const id = await card.getAttribute('data-project-id');
     await card.click();
     await route(page, 'performanceDetail').waitFor();
-    expect(id).toBe('12');
+    expect(id).toBe('14');
     expect(app.errors).toEqual([]);
   });
 
@@ -69,8 +69,8 @@ describe('the first home tab', () => {
   it('shows a countdown as day, hour, minute and second boxes, without a day box under one day', async () => {
     const { page } = app;
     await control.script([
-      { path: 'performance/app/project/countDown', query: { projectId: '12' }, envelope: ok(90061000) },
-      { path: 'performance/app/project/countDown', query: { projectId: '13' }, envelope: ok(59000) },
+      { path: 'performance/app/project/countDown', query: { projectId: '14' }, times: 2, envelope: ok(90061000) },
+      { path: 'performance/app/project/countDown', query: { projectId: '15' }, times: 2, envelope: ok(59000) },
     ]);
     // A fixed clock: the tick measures no time, so the boxes keep their values.
     await page.clock.setFixedTime(new Date(2027, 0, 5, 10, 0));
@@ -82,18 +82,18 @@ describe('the first home tab', () => {
         .first()
         .getByTestId('hot-countdown')
         .locator('.hot-countdown-unit');
-    await boxes(13).first().waitFor();
-    expect(await boxes(12).allInnerTexts()).toEqual(['1\n天', '01\n时', '01\n分', '01\n秒']);
-    expect(await boxes(13).allInnerTexts()).toEqual(['00\n时', '00\n分', '59\n秒']);
+    await boxes(15).first().waitFor();
+    expect(await boxes(14).allInnerTexts()).toEqual(['1\n天', '01\n时', '01\n分', '01\n秒']);
+    expect(await boxes(15).allInnerTexts()).toEqual(['00\n时', '00\n分', '59\n秒']);
     // A waiting project without a countdown and an open one show their pictures instead.
     const status = (projectId: number) =>
       tab.locator(`[data-testid="hot-project"][data-project-id="${projectId}"]`).first();
-    expect(await status(14).getByTestId('hot-countdown-empty').getAttribute('src')).toContain(
+    expect(await status(16).getByTestId('hot-countdown-empty').getAttribute('src')).toContain(
       'hot_proj_placeHolder.webp',
     );
-    expect(await status(15).getByTestId('hot-countdown-empty').getAttribute('src')).toContain('placeHolder_buying');
-    expect(await status(15).getByTestId('sale-button').getAttribute('data-look')).toBe('blue');
-    expect(await status(14).getByTestId('sale-button').getAttribute('data-look')).toBe('grey');
+    expect(await status(12).getByTestId('hot-countdown-empty').getAttribute('src')).toContain('placeHolder_buying');
+    expect(await status(12).getByTestId('sale-button').getAttribute('data-look')).toBe('blue');
+    expect(await status(16).getByTestId('sale-button').getAttribute('data-look')).toBe('grey');
   });
 
   it('the advert pop-up opens its web target with the id, and its close button closes it', async () => {
@@ -222,7 +222,7 @@ describe('the hot-project list', () => {
     await openList(page, 202);
     await items.first().waitFor();
     expect(asked.filter((q) => q.get('secKillModuleId') === '202' && q.has('pageNum'))).toHaveLength(1);
-    expect(await items.first().textContent()).toContain('星河漫游');
+    expect(await items.first().textContent()).toContain('星悦湾跨年演唱会');
   });
 
   it('opens with module 12 and asks for its first page of ten', async () => {

@@ -12,14 +12,11 @@ export interface Script {
   status?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
-<<<<<<< HEAD
   /** Applies only to requests whose query holds these values. */
   query?: Record<string, string>;
-=======
   /** A raw body instead of an envelope (an HTML error page, say), sent with `contentType`. */
   body?: string;
   contentType?: string;
->>>>>>> main
 }
 
 export type ScriptTable = Map<string, Script[]>;
@@ -87,6 +84,14 @@ export function scriptError(s: unknown): string | null {
   if (x.body !== undefined && typeof x.body !== 'string') return 'body must be a text';
   if (x.contentType !== undefined && typeof x.contentType !== 'string') return 'contentType must be a text';
   if (x.drop !== undefined && typeof x.drop !== 'boolean') return 'drop must be true or false';
+  if (
+    x.query !== undefined &&
+    (x.query === null ||
+      typeof x.query !== 'object' ||
+      Array.isArray(x.query) ||
+      !Object.values(x.query).every((v) => typeof v === 'string'))
+  )
+    return 'query must map names to texts';
   return null;
 }
 

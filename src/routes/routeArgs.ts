@@ -14,10 +14,8 @@ export interface KnownRouteArgs {
   scanner: null;
   /** The scanned app-download address's query; "inviteCode" fills the code field. */
   covertInviteCode: Record<string, string> | null;
-<<<<<<< HEAD
   /** The seckill module id. */
   hotProjectList: number | null;
-=======
   /** Every key may be absent or null (its default then holds); "appTicket" holds the order's ticket groups. */
   ticketingCompleted: {
     orderNo?: number | null;
@@ -40,7 +38,6 @@ export interface KnownRouteArgs {
     | null;
   /** The order number. */
   performOrderDetails: number;
->>>>>>> main
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

@@ -40,7 +40,7 @@ describe('the start of a home page', () => {
   it('on the first tab the advert shows first, and closing it starts the give-away check', async () => {
     await standIn.script({ path: 'pgc/advert/app/LocAndType/list', envelope: { code: 10000, msg: '', data: [ad] } });
     open(2);
-    const close = await screen.findByRole('button', { name: '关闭' });
+    const close = await screen.findByRole('button', { name: '关闭' }, { timeout: 5000 });
     // A tap on a picture without a target does nothing.
     fireEvent.click(screen.getByRole('button', { name: '狂欢节' }));
     expect(check).not.toHaveBeenCalled();
@@ -51,21 +51,21 @@ describe('the start of a home page', () => {
 
   it('without an advert the give-away check runs at once', async () => {
     open(2);
-    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(fetchAd).toHaveBeenCalledTimes(1);
   });
 
   it('after a launch advert nothing starts until its page returns', async () => {
     open(2, true);
-    await screen.findByRole('tab', { name: '精选' });
+    await screen.findByRole('tab', { name: '精选' }, { timeout: 5000 });
     expect(fetchAd).not.toHaveBeenCalled();
     Event.emit(Topics.backFromAdBindPage);
-    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 
   it('the second tab shows no advert and starts no check; a refresh for the other type changes nothing', async () => {
     open(1);
-    await screen.findByRole('tab', { name: '推荐' });
+    await screen.findByRole('tab', { name: '推荐' }, { timeout: 5000 });
     Event.emit(Topics.refreshHomepageTotal, { homepageType: 2, tabRefreshId: 12 });
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');

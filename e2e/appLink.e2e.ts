@@ -14,9 +14,13 @@ describe('app links', () => {
   const app = useApp(agreedBefore);
 
   it('a launch link opens the shell with its page on top, and back returns to the shell', async () => {
+    // The page reads the link's "id": it asks for that project.
+    const detail = app.page.waitForRequest(
+      (r) => r.url().includes('get_project_info') && r.url().includes('project_id=12'),
+    );
     await app.open('/?type=0&pageName=performanceDetail&id=12');
     await route(app, 'performanceDetail').waitFor();
-    expect(await routeArgs(app, 'performanceDetail')).toEqual({ type: '0', pageName: 'performanceDetail', id: '12' });
+    await detail;
     // The splash page finishes its start-up below and goes, leaving one shell under the page.
     await route(app, '/').waitFor({ state: 'detached', timeout: 10000 });
     await expect(route(app, 'performanceDetail').isVisible()).resolves.toBe(true);
@@ -38,19 +42,16 @@ describe('app links', () => {
     await app.open('/');
     await route(app, 'naviHome').waitFor({ timeout: 10000 });
     const open = (url: string) => app.page.evaluate((u) => window.__appLinkStandIn?.open(u) ?? 0, url);
-    await expect(
-      open('stagora://open?type=0&pageName=performanceDetail&title=%E6%BC%94%E5%87%BA%26more'),
-    ).resolves.toBe(1);
+    const detail = app.page.waitForRequest(
+      (r) => r.url().includes('get_project_info') && r.url().includes('project_id=13'),
+    );
+    await expect(open('stagora://open?type=0&pageName=performanceDetail&id=13')).resolves.toBe(1);
     await route(app, 'performanceDetail').waitFor();
-    expect(await routeArgs(app, 'performanceDetail')).toEqual({
-      type: '0',
-      pageName: 'performanceDetail',
-      title: '演出&more',
-    });
+    await detail;
     await expect(route(app, 'naviHome').count()).resolves.toBe(1);
 
-    await open('stagora://open?type=1&code=ABC');
+    await open('stagora://open?type=1&code=AB%26%E6%BC%94%E5%87%BA');
     await route(app, 'convertTicket').waitFor();
-    expect(await routeArgs(app, 'convertTicket')).toBe('ABC');
+    expect(await routeArgs(app, 'convertTicket')).toBe('AB&演出');
   });
 });

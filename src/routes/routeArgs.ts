@@ -1,3 +1,4 @@
+import type { PerformListModel } from '@/models/pages/performances/performListModel';
 import type { RouteName } from './routeNames';
 
 /**
@@ -32,6 +33,8 @@ export interface KnownRouteArgs {
   choosePerformSession: { preview?: boolean } | null;
   choosePerformSessionDate: { preview?: boolean } | null;
   previewPerformSession: { preview?: boolean } | null;
+  /** A project card, or a map with the project's decimal "id" and its integer "type" (2: touring). */
+  performanceDetail: PerformListModel | Record<string, unknown> | null;
   /** "prefillKey" true: the prefill form; a seat-map session's form gets "seatInfoV2" and "token". */
   performCreateOrder:
     | ({ prefillKey?: boolean; seatInfoV2?: unknown; token?: unknown } & Record<string, unknown>)

@@ -24,6 +24,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   demo3: page(() => import('@/pages/demo/demo3'), {}),
   hotProjectList: page(() => import('@/pages/home/hotProjectList'), {}),
   ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),
+  performanceDetail: page(() => import('@/pages/performances/performanceDetail'), {}),
   performCreateOrder: page(() => import('@/pages/performances/performCreateOrder'), {}),
   createIdCard: page(() => import('@/pages/mine/createIdCard'), {}),
 };

@@ -6,28 +6,29 @@ import { CustomMarquee } from '@/components/customMarquee';
 import { DashLine } from '@/components/dashLine';
 import { NavigationMap } from '@/components/navigationMap';
 import { PlaceholderView } from '@/components/placeholderView';
-import type { DetailService, DetailVenue, TourStop } from './detailShapes';
+import type { DetailFields, DetailService, DetailVenue, TourStop } from './detailShapes';
 import { dateText, priceText, titleOf } from './detailTexts';
 import { PlaceList } from './PlaceList';
 import { ServiceList } from './ServiceList';
 
 /** What the header reads of the project detail. */
-export interface HeaderDetail {
-  projectId?: number | null;
-  nameDisplay?: string | null;
-  projectName?: string | null;
-  poster?: string | null;
-  posterWidth?: number | null;
-  posterHeight?: number | null;
-  lowPrice?: number | null;
-  highPrice?: number | null;
-  projectStartDate?: string | null;
-  projectEndDate?: string | null;
-  projectNoticeList?: readonly string[] | null;
+export type HeaderDetail = DetailFields<
+  | 'projectId'
+  | 'nameDisplay'
+  | 'projectName'
+  | 'poster'
+  | 'posterWidth'
+  | 'posterHeight'
+  | 'lowPrice'
+  | 'highPrice'
+  | 'projectStartDate'
+  | 'projectEndDate'
+  | 'projectNoticeList'
+  | 'serviceSettingsSwitch'
+> & {
   venueInfo?: DetailVenue | null;
-  serviceSettingsSwitch?: number | null;
   projectServices?: readonly DetailService[] | null;
-}
+};
 
 const TICK_MS = 5000;
 const SLIDE_MS = 800;

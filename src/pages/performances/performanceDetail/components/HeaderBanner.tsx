@@ -3,8 +3,9 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ImagePreview } from '@/components/imagePreview';
+import { parseBkImg } from '@/models/pages/performances/performDetailModel';
 import { px } from '@/utils/sizeFit';
-import { bannerPictures, bannerSlideUrl } from './detailTexts';
+import { bannerSlideUrl } from './detailTexts';
 
 let bannerHeight: number | undefined;
 
@@ -29,7 +30,7 @@ export function Pagination({ count, index }: { count: number; index: number }) {
 /** The project's background pictures; an empty area of the same height without any. */
 export const HeaderBanner = observer(function HeaderBanner({ bkImg }: { bkImg: string | null | undefined }) {
   const height = detailBannerHeight();
-  const values = bannerPictures(bkImg).map((p) => p.value);
+  const values = parseBkImg(bkImg).map((p) => p.value);
   const [index, setIndex] = useState(0);
   if (values.length === 0) return <div className="pd-banner" data-testid="detail-banner" style={{ height }} />;
   return (

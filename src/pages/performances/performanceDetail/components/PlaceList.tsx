@@ -1,4 +1,5 @@
 import './detailViews.css';
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ChevronIcon } from './detailIcons';
 import type { TourStop } from './detailShapes';
@@ -14,7 +15,7 @@ export interface PlaceListProps {
 }
 
 /** The stops of a tour, four to a row; past eight the rest unfold behind "展开更多". */
-export function PlaceList({ stops, currentProjectId, onChange }: PlaceListProps) {
+export const PlaceList = observer(function PlaceList({ stops, currentProjectId, onChange }: PlaceListProps) {
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [isExpand, setIsExpand] = useState(false);
   const restRef = useRef<HTMLDivElement>(null);
@@ -69,4 +70,4 @@ export function PlaceList({ stops, currentProjectId, onChange }: PlaceListProps)
       ) : null}
     </div>
   );
-}
+});

@@ -2,38 +2,20 @@
 // and the choice of the ordering page. It works on the ordering store through the members named below.
 import { Constant } from '@/common/constant';
 import { getTimeStampFromStr } from '@/common/utils';
+import { type PerformInfo, type SeatPlan, Tags } from '@/models/pages/performances/performSessionModel';
 import { LogUtil } from '@/utils/logUtil';
+import type { DetailFields } from './detailShapes';
 import type { CountdownDetail, CountdownStore } from './preSellCountdownController';
 
-export interface TagShape {
-  type: number;
-  tag: string;
-}
+export type SeatPlanShape = Pick<SeatPlan, 'seatPlanId' | 'display' | 'status'> &
+  Partial<Pick<SeatPlan, 'ashShow' | 'selectable' | 'ashShowDesc' | 'tags'>>;
 
-export interface SeatPlanShape {
-  seatPlanId: number;
-  display: number;
-  status: number;
-  ashShow?: number | null;
-  selectable?: number | null;
-  ashShowDesc?: string | null;
-  tags?: TagShape[] | null;
-}
+export type SessionShape = Pick<PerformInfo, 'id' | 'isChoiceSeat'> &
+  Partial<Pick<PerformInfo, 'saleTime' | 'ashShow' | 'ashShowDesc' | 'selectable' | 'tags'>> & {
+    seatPlans?: SeatPlanShape[] | null;
+  };
 
-export interface SessionShape {
-  id: number;
-  saleTime?: string | null;
-  isChoiceSeat: string;
-  ashShow?: number | null;
-  ashShowDesc?: string | null;
-  selectable?: number | null;
-  tags?: TagShape[] | null;
-  seatPlans?: SeatPlanShape[] | null;
-}
-
-export interface FooterDetail extends CountdownDetail {
-  showCalendar?: boolean | null;
-}
+export type FooterDetail = CountdownDetail & DetailFields<'showCalendar'>;
 
 /** The ordering store's members the footer reads and drives. */
 export interface FooterStore extends CountdownStore {
@@ -153,9 +135,9 @@ export function sessionCacheAddress(store: Pick<FooterStore, 'isHot' | 'v'>, pro
     : { path: 'performance/app/project/get_performs', isFull: false, subKey: `project_id=${projectId}` };
 }
 
-const PRE_SALE_TAG = (): TagShape => ({ type: 1, tag: '预售' });
+const PRE_SALE_TAG = (): Tags => new Tags(1, '预售');
 
-function addTag(list: TagShape[] | null | undefined, tag: TagShape): TagShape[] {
+function addTag(list: Tags[] | null | undefined, tag: Tags): Tags[] {
   const tags = list ?? [];
   if (!tags.some((t) => t.tag === tag.tag)) tags.push(tag);
   return tags;
@@ -166,7 +148,7 @@ export class SaleStartAdjuster {
   constructor(
     private readonly store: FooterStore,
     private readonly deps: Pick<BuyFlowDeps, 'serverNow' | 'afterStartTwenty'>,
-    private readonly preSaleTag: TagShape = PRE_SALE_TAG(),
+    private readonly preSaleTag: Tags = PRE_SALE_TAG(),
   ) {}
 
   reachSaleTime(s: SessionShape): boolean {

@@ -1,31 +1,22 @@
-// What the detail page's views read of the project records. The views take the records themselves; these
-// structural shapes only name the fields each view reads, so a view can be drawn from a fixture.
+// The fields of the project records each detail view reads, so a view can be drawn from a small fixture and
+// still takes the records themselves.
+import type {
+  PerformDetailModel,
+  PerformProjectServices,
+  TicketNotices,
+  VenueInfo,
+} from '@/models/pages/performances/performDetailModel';
+import type { ProjectPlaceModal } from '@/models/pages/performances/projectPlaceModal';
 
-export interface DetailNotice {
-  name?: string | null;
-  content?: string | null;
-  description?: string | null;
-  enhanced?: number | null;
-}
+export type DetailNotice = Partial<Pick<TicketNotices, 'name' | 'content' | 'description' | 'enhanced'>>;
 
-export interface DetailService {
-  type: number;
-  title: string;
-  description: readonly string[];
-}
+export type DetailService = Pick<PerformProjectServices, 'type' | 'title' | 'description'>;
 
-export interface DetailVenue {
-  address?: string | null;
-  city?: string | null;
-  name?: string | null;
-  lat?: number | null;
-  lng?: number | null;
-}
+export type DetailVenue = Partial<Pick<VenueInfo, 'address' | 'city' | 'name' | 'lat' | 'lng'>>;
 
 /** One stop of a touring project. */
-export interface TourStop {
-  projectId: number;
-  siteName?: string | null;
-  siteDateRange?: string | null;
-  tourId?: number | null;
-}
+export type TourStop = Pick<ProjectPlaceModal, 'projectId' | 'siteName' | 'siteDateRange'> &
+  Partial<Pick<ProjectPlaceModal, 'tourId'>>;
+
+/** Some fields of the project detail, each optional. */
+export type DetailFields<K extends keyof PerformDetailModel> = Partial<Pick<PerformDetailModel, K>>;

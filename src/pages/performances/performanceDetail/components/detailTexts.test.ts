@@ -1,5 +1,5 @@
+import { parseBkImg } from '@/models/pages/performances/performDetailModel';
 import {
-  bannerPictures,
   bannerSlideUrl,
   dateText,
   detailImageUrl,
@@ -59,7 +59,7 @@ describe('banner pictures', () => {
     ['[{"type":1,"value":3}]', 0],
     ['[null]', 0],
   ])('%s gives %i pictures', (text, n) => {
-    expect(bannerPictures(text)).toHaveLength(n);
+    expect(parseBkImg(text)).toHaveLength(n);
   });
 
   it('asks the picture host for twice the height and twice the width', () => {

@@ -30,32 +30,6 @@ export function stopName(siteName: string | null | undefined): string {
   return (siteName ?? '').replaceAll('市', '站');
 }
 
-/** One banner picture of the detail's `bkImg`. */
-export interface BkImgModel {
-  type: number;
-  value: string;
-}
-
-/** The pictures of a `bkImg` JSON text; a malformed text or element gives no pictures. */
-export function bannerPictures(bkImg: string | null | undefined): BkImgModel[] {
-  if (!bkImg) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(bkImg);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  const out: BkImgModel[] = [];
-  for (const item of list) {
-    if (item === null || typeof item !== 'object') return [];
-    const { type, value } = item as Record<string, unknown>;
-    if (!Number.isInteger(type) || typeof value !== 'string') return [];
-    out.push({ type: type as number, value });
-  }
-  return out;
-}
-
 /** A banner slide resized by the picture host to twice the banner's height. */
 export function bannerSlideUrl(value: string, bannerHeight: number): string {
   return `${value}?imageView2/2/h/${Math.trunc(bannerHeight * 2)}`;

@@ -8,21 +8,22 @@ import { CompensationTimer } from '@/stores/serverTimeStore/compensationTimer';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
+import type { DetailFields } from './detailShapes';
 
 /** What the countdown reads of the project detail. */
-export interface CountdownDetail {
-  projectId?: number | null;
-  status?: number | null;
-  buttonStatus?: number | null;
-  showFlag?: number | null;
-  preSaleFlag?: number | null;
-  preSaleTime?: string | null;
-  saleStartTime?: string | null;
-  isChoiceSeat?: number | null;
-  nameDisplay?: string | null;
-  calendarRemindersTitle?: string | null;
-  calendarRemindersContent?: string | null;
-}
+export type CountdownDetail = DetailFields<
+  | 'projectId'
+  | 'status'
+  | 'buttonStatus'
+  | 'showFlag'
+  | 'preSaleFlag'
+  | 'preSaleTime'
+  | 'saleStartTime'
+  | 'isChoiceSeat'
+  | 'nameDisplay'
+  | 'calendarRemindersTitle'
+  | 'calendarRemindersContent'
+>;
 
 export interface CalendarRemindRecord {
   calendarId: string;

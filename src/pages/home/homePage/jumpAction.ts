@@ -5,6 +5,7 @@ import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { WebUrls } from '@/common/webUrls';
 import { HomeSettings } from '@/config/env/settings';
+import { PerformListModel } from '@/models/pages/performances/performListModel';
 import { operatorWebOrigins } from '@/pages/web/webArgs';
 import { type RouteName, routeNames } from '@/routes/routeNames';
 import { LogUtil } from '@/utils/logUtil';
@@ -75,12 +76,12 @@ function isOperatorAddress(address: string): boolean {
 }
 
 /** The opening "performanceDetail" argument of a project card: its id and type, the texts empty. */
-export function performListArgs(id: number, type: number | null | undefined) {
-  return { id, type: type ?? null, name: '', nameDisplay: '', projectName: '', scenarioName: '', url: '' };
+export function performListArgs(id: number, type: number | null | undefined): PerformListModel {
+  return new PerformListModel(id, '', '', '', '', '', type ?? null);
 }
 
 export function openProjectDetail(id: number, type: number | null | undefined): void {
-  void Navigation.push('performanceDetail', { params: performListArgs(id, type) as never });
+  void Navigation.push('performanceDetail', { params: performListArgs(id, type) });
 }
 
 export function wxShareOption(miniPath: string, image: string, title: string | null | undefined): ShareChannel {

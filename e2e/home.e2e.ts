@@ -186,6 +186,23 @@ describe('the second home tab', () => {
     expect(pagesOf('106')).toEqual([1, 2, 2]);
   });
 
+  it('a project card opens its detail page, and the purchase road goes on from there after a login', async () => {
+    const { page } = app;
+    await app.open('/');
+    await page.locator('[role="tab"][aria-label="发现"]').click();
+    await page.locator('[data-testid="vertical-project"][data-project-id="12"]').first().click();
+    const detail = page.locator('[data-route="performanceDetail"]');
+    await detail.getByText('星悦湾新春音乐会').first().waitFor();
+    await page.getByTestId('buy-button').click();
+    await page.locator('[data-route="login"]').waitFor();
+    await page.getByLabel('手机号').fill('13800138000');
+    await page.getByLabel('验证码').fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+    await page.getByTestId('buy-button').click();
+    await page.locator('[data-route="choosePerformSession"]').waitFor();
+  });
+
   it('recommend lists show their projects with the pre-sale tag and open a project', async () => {
     const { page } = app;
     const list = await openFind(page);

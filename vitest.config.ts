@@ -19,6 +19,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'platform/**/*.test.{ts,tsx}',
       'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
     ],
     setupFiles: ['./vitest.setup.ts'],
     css: false,

@@ -1,8 +1,9 @@
 // `npm test`: installs what is missing, then type-check, lint, unit tests and browser tests.
 // Prints one closing line counting unit and browser tests together.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
+import { counts } from './testReport.mjs';
 
 ensureDeps();
 mkdirSync('.e2e-tmp', { recursive: true });
@@ -13,20 +14,14 @@ function run(title, cmd, args) {
   return r.status === 0;
 }
 
-function counts(file) {
-  if (!existsSync(file)) return { passed: 0, failed: 0 };
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  return {
-    passed: report.numPassedTests ?? 0,
-    failed: (report.numFailedTests ?? 0) + (report.numTotalTestSuites ? 0 : 0),
-  };
-}
-
+// `node scripts/test.mjs e2e e2e/a.e2e.ts …`: one step, optionally only the named test files.
 const only = process.argv[2];
+const files = process.argv.slice(3);
 let ok = true;
 if (!only || only === 'static') {
   ok = run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
   ok = run('lint', 'npx', ['biome', 'check', '.']) && ok;
+  ok = run('import guard', 'node', ['scripts/checkImports.mjs']) && ok;
 }
 const unitFile = '.e2e-tmp/unit.json';
 const e2eFile = '.e2e-tmp/e2e.json';
@@ -40,6 +35,7 @@ if (!only || only === 'unit') {
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${unitFile}`,
+      ...files,
     ]) && ok;
 }
 if (!only || only === 'e2e') {
@@ -52,10 +48,12 @@ if (!only || only === 'e2e') {
       '--reporter=default',
       '--reporter=json',
       `--outputFile.json=${e2eFile}`,
+      ...files,
     ]) && ok;
 }
-const unit = counts(unitFile);
-const e2e = counts(e2eFile);
+const unit = counts(unitFile, !only || only === 'unit');
+const e2e = counts(e2eFile, !only || only === 'e2e');
+if (unit.failed + e2e.failed > 0) ok = false;
 const passed = unit.passed + e2e.passed;
 let failed = unit.failed + e2e.failed;
 if (!ok && failed === 0) failed = 1; // a failed step without a failed test (type errors, lint, a crashed run)

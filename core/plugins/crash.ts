@@ -1,7 +1,12 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { CrashReportOptions, CrashReportPlugin } from '@platform/crash/definitions';
 import { CrashReportWeb } from '@platform/crash/web';
 
-const plugin: CrashReportPlugin = new CrashReportWeb();
+// The one selection point: a packaged app gets the native "CrashReport" plugin, the web build this stand-in.
+const standIn = new CrashReportWeb();
+const plugin: CrashReportPlugin = Capacitor.isNativePlatform()
+  ? registerPlugin<CrashReportPlugin>('CrashReport')
+  : standIn;
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 /** The crash-report client. */
@@ -19,6 +24,6 @@ export const CrashReport = {
   },
   /** The web stand-in, for tests that set its outcome or read its record; null in a packaged build. */
   get standIn(): CrashReportWeb | null {
-    return plugin instanceof CrashReportWeb ? plugin : null;
+    return Capacitor.isNativePlatform() ? null : standIn;
   },
 };

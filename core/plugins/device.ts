@@ -1,6 +1,6 @@
 // The one place where the device plugins (platform, permissions, secure storage) are chosen: a packaged app gets
 // the native ones, the web build our stand-ins, whose answers tests set through `DeviceStandIns`.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { DevicePlugin, OsPlatform } from '@platform/device/definitions';
 import { DeviceNative } from '@platform/device/native';
 import { DeviceWeb } from '@platform/device/web';
@@ -18,9 +18,14 @@ const permissionWeb = new PermissionWeb();
 const secureWeb = new SecureStorageWeb();
 
 export const devicePlugin: DevicePlugin = deviceWeb ?? new DeviceNative();
-// No native permission or keystore plugin is in the project yet: both builds use the stand-ins for now.
-export const permissionPlugin: PermissionPlugin = permissionWeb;
-export const secureStoragePlugin: SecureStoragePlugin = secureWeb;
+// One selection point each: a packaged app gets the native "Permissions" and "SecureStorage" (keystore) plugins,
+// which it only has to add; the web build gets the stand-ins.
+export const permissionPlugin: PermissionPlugin = native
+  ? registerPlugin<PermissionPlugin>('Permissions')
+  : permissionWeb;
+export const secureStoragePlugin: SecureStoragePlugin = native
+  ? registerPlugin<SecureStoragePlugin>('SecureStorage')
+  : secureWeb;
 
 /** The web stand-ins, for tests that set their answers and read their records; `device` is null when packaged. */
 export const DeviceStandIns = {

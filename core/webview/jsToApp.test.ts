@@ -134,17 +134,18 @@ describe('built-in handlers', () => {
   });
 
   it('pickerImage refuses a picture over the limit with a toast and delivers the rest', async () => {
-    const limit = 5 * 1024 * 1024;
+    // A 1 MB limit keeps the fixture small: encoding megabytes of Base64 is slow on a busy machine.
+    const limit = 1 * 1024 * 1024;
     const exact = new Blob([new Uint8Array(limit)], { type: 'image/jpeg' });
     const over = new Blob([new Uint8Array(limit + 1)], { type: 'image/jpeg' });
     MultiImagePicker.standIn.setNextOutcome([
       { name: 'ok.jpg', mimeType: 'image/jpeg', size: exact.size, data: exact },
       { name: 'big.jpg', mimeType: 'image/jpeg', size: over.size, data: over },
     ]);
-    send({ type: 'pickerImage', data: { maxImages: 2, limitSize: 5 } });
+    send({ type: 'pickerImage', data: { maxImages: 2, limitSize: 1 } });
     await vi.waitFor(() => expect(replies).toHaveLength(1), { timeout: 4000 });
     expect(String(replies[0]?.args[0]).startsWith('data:image/jpeg;base64,')).toBe(true);
-    expect(await screen.findByText('只能选择小于5M的图片')).toBeInTheDocument();
+    expect(await screen.findByText('只能选择小于1M的图片')).toBeInTheDocument();
   });
 
   it.each([

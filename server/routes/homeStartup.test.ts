@@ -6,6 +6,9 @@ beforeAll(async () => {
   running = await startStandIn({ control: true });
 });
 afterAll(() => running.close());
+afterEach(() => {
+  running.state.reset();
+});
 
 const get = async (path: string) => (await fetch(`${running.origins.api}/${path}`)).json();
 
@@ -15,7 +18,6 @@ describe('start-up endpoints', () => {
     running.state.data.startup.launchAd = 'picture';
     const { data } = await get('pgc/advert/app/openScreen');
     expect(data).toMatchObject({ adId: 301, adType: '3', adContent: `${running.origins.asset}/ad/launch_picture.jpg` });
-    running.state.reset();
   });
 
   it('serves four tab icons whose pictures exist on the asset host', async () => {

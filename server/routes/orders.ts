@@ -126,6 +126,9 @@ function installOrderControl(s: StandIn): void {
       refundRule?: RefundRuleSetting;
       isSupportedRefund?: number;
       quantity?: number;
+      price?: number;
+      payWindowMs?: number;
+      projectStatus?: number;
     };
     const now = Date.now();
     const start = now + (p.startInDays ?? 10) * 24 * 3600 * 1000;
@@ -138,6 +141,7 @@ function installOrderControl(s: StandIn): void {
         projectCity: '广州',
         venueName: '星悦湾体育馆',
         poster: 'app/order/poster_concert.svg',
+        projectStatus: p.projectStatus,
       },
       perform: {
         performId: 91011,
@@ -157,7 +161,7 @@ function installOrderControl(s: StandIn): void {
         {
           seatPlanId: 11,
           seatPlanName: '内场380元',
-          seatPlanPrice: 380,
+          seatPlanPrice: p.price ?? 380,
           seatPlanQuantity: quantity,
           seatPlanType: 1,
           tickets: Array.from({ length: quantity }, (_, i) => ({
@@ -169,6 +173,7 @@ function installOrderControl(s: StandIn): void {
       ],
       isSupportedRefund: p.isSupportedRefund,
       refundRule: p.refundRule,
+      payWindowMs: p.payWindowMs,
     };
     try {
       const order = book().create(input, now - (p.ageMs ?? 0));

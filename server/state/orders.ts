@@ -124,6 +124,8 @@ export interface NewOrder {
   isSupportedRefund?: number;
   refundRule?: RefundRuleSetting;
   sourceType?: string;
+  /** How long the order waits for its payment; `PAY_WINDOW_MS` when absent. */
+  payWindowMs?: number;
 }
 
 export interface StoredTicket extends NewTicket {
@@ -181,6 +183,7 @@ export interface StoredOrder {
   readonly orderNo: string;
   readonly orderSubSn: string;
   readonly createdAt: number;
+  readonly payWindowMs: number;
   orderStatus: number;
   ticketingStatus: number;
   afterSalesStatus: number;
@@ -347,6 +350,7 @@ export class OrderBook {
       orderNo,
       orderSubSn: `${orderNo}01`,
       createdAt,
+      payWindowMs: isNum(input.payWindowMs) && input.payWindowMs > 0 ? input.payWindowMs : PAY_WINDOW_MS,
       orderStatus: OrderStatus.UNPAID,
       ticketingStatus: TicketingStatus.NOT_TICKETED,
       afterSalesStatus: AfterSalesStatus.NONE,
@@ -425,7 +429,7 @@ export class OrderBook {
   /** Milliseconds left to pay an unpaid order (0 once the window is over, null when not unpaid). */
   payTimeLeft(order: StoredOrder): number | null {
     if (order.orderStatus !== OrderStatus.UNPAID) return null;
-    return Math.max(0, order.createdAt + PAY_WINDOW_MS - this.now());
+    return Math.max(0, order.createdAt + order.payWindowMs - this.now());
   }
 
   /** Starts a payment: a fresh prepay id that only a payment of this order can settle. */
@@ -621,7 +625,7 @@ export class OrderBook {
 
   // The window is over: the order closes as the server's sweep would close it.
   private closeIfTimedOut(order: StoredOrder): void {
-    if (order.orderStatus === OrderStatus.UNPAID && this.now() >= order.createdAt + PAY_WINDOW_MS) {
+    if (order.orderStatus === OrderStatus.UNPAID && this.now() >= order.createdAt + order.payWindowMs) {
       order.orderStatus = OrderStatus.DEAL_CLOSE;
       order.pendingPrepay = null;
     }

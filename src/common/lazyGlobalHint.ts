@@ -1,14 +1,12 @@
+import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 
-// The hint is UI: its module reaches the providers and so the store registry, which imports every store, and
-// every store imports the request road. The road therefore loads it on first use, not at import time.
-type Hint = typeof import('@/utils/globalHint')['GlobalHint'];
+type Hint = typeof GlobalHint;
 
-let module: Promise<Hint> | undefined;
-
+// Once a cycle-breaker (the hint's views reached the store registry); the providers' hooks now live apart from
+// the registry, so the hint is imported directly and these calls stay asynchronous only for their callers.
 function hint(): Promise<Hint> {
-  module ??= import('@/utils/globalHint').then((m) => m.GlobalHint);
-  return module;
+  return Promise.resolve(GlobalHint);
 }
 
 function run(action: (h: Hint) => void): Promise<void> {

@@ -40,7 +40,13 @@ export interface KnownRouteArgs {
     | ({ prefillKey?: boolean; seatInfoV2?: unknown; token?: unknown } & Record<string, unknown>)
     | null;
   /** The order number. */
-  performOrderDetails: number;
+  performOrderDetails: number | null;
+  /** A tab index; the page always opens on the first tab. */
+  orderList: number | null;
+  performRefund: { refundOrderNo: string; retryRefundKey: boolean } | null;
+  performRefundResult: null;
+  performRefundFlow: null;
+  refundTicketResult: null;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

@@ -27,6 +27,12 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   performanceDetail: page(() => import('@/pages/performances/performanceDetail'), {}),
   performCreateOrder: page(() => import('@/pages/performances/performCreateOrder'), {}),
   createIdCard: page(() => import('@/pages/mine/createIdCard'), {}),
+  performOrderDetails: page(() => import('@/pages/mine/order/performOrderDetail'), {}),
+  orderList: page(() => import('@/pages/mine/order/orderList'), {}),
+  performRefund: page(() => import('@/pages/mine/order/performRefund'), {}),
+  performRefundResult: page(() => import('@/pages/mine/order/performRefundResult'), {}),
+  performRefundFlow: page(() => import('@/pages/mine/order/performRefundFlow'), {}),
+  refundTicketResult: page(() => import('@/pages/mine/order/refundTicketResult'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

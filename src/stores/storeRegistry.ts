@@ -1,5 +1,8 @@
+import { bindCacheStores } from '@/common/cache/cacheStoreAccess';
 import { Https } from '@/common/https';
-import { appStoreTypes } from './appStores';
+import { bindLoginState } from '@/utils/userInfoData';
+import { appStoreTypes, CreatePerformOrderStore, HomeStore, LoginStore, ServerTimeStore } from './appStores';
+import { bindServerTimeStore } from './serverTimeStore/serverTime';
 import type { HttpsApi, StoreClass, StoreContext, StoreLookup } from './storeContext';
 
 export type { StoreClass, StoreContext, StoreLookup } from './storeContext';
@@ -38,6 +41,13 @@ export class StoreRegistry implements StoreLookup {
 }
 
 let current = new StoreRegistry();
+// Modules the stores themselves import reach the running app's stores through these slots, not the registry.
+bindServerTimeStore(() => current.get(ServerTimeStore));
+bindCacheStores({
+  home: () => current.get(HomeStore),
+  createPerformOrder: () => current.get(CreatePerformOrderStore),
+});
+bindLoginState((isLogin) => current.get(LoginStore).setLoginState(isLogin));
 
 /** The stores of the running app, for code without a view (interceptors, timers, the re-login handling). */
 export const AppStores = {

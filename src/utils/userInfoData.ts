@@ -39,6 +39,15 @@ export interface MemberAddress {
   city?: string | null;
 }
 
+// Bound by the store registry when it loads: the login store uses this module, so importing it (or the registry)
+// here would close an import cycle.
+let loginStateSink: ((isLogin: boolean) => void) | null = null;
+
+/** Where the start-up's login state goes (the login store); the registry calls it once. */
+export function bindLoginState(sink: (isLogin: boolean) => void): void {
+  loginStateSink = sink;
+}
+
 /** The signed-in user's session data: in memory while the app runs, mirrored in storage. */
 export const UserInfoData = {
   token: '',
@@ -71,12 +80,7 @@ export const UserInfoData = {
     field(record, 'showAdDate', 'string', today);
     field(record, 'showAdId', 'int', -1);
     field(record, 'showAdNum', 'int', 0);
-    // Loaded here: the login store itself uses this module, and a static import would make a cycle.
-    const [{ AppStores }, { LoginStore }] = await Promise.all([
-      import('@/stores/storeRegistry'),
-      import('@/stores/loginStore/loginStore'),
-    ]);
-    AppStores.get(LoginStore).setLoginState(token !== '');
+    loginStateSink?.(token !== '');
     return { token, isAgreement: UserInfoData.isAgreement };
   },
 

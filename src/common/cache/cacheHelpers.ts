@@ -13,25 +13,17 @@ import { LazyGlobalHint } from '../lazyGlobalHint';
 import { CacheLifetimes } from './cacheLifetimes';
 import { halfHour, homePageCdnNoId, homePageCdnWithId, homePageInterface, twentyMin } from './cacheLists';
 import { CacheObj, utf8 } from './cacheObj';
+import { cacheStores } from './cacheStoreAccess';
 
 export * from './cacheLists';
 export * from './cacheOptions';
 
-// Stores import these helpers and the registry imports every store, so the registry is loaded after this
-// module rather than imported by it (a static import would leave a store out of the registry).
-type StoreModules = {
-  AppStores: typeof import('@/stores/storeRegistry')['AppStores'];
-  stores: typeof import('@/stores/appStores');
-};
-let storeModules: StoreModules | undefined;
-const loadingStores: Promise<StoreModules> = Promise.all([
-  import('@/stores/storeRegistry'),
-  import('@/stores/appStores'),
-]).then(([registry, stores]) => {
-  storeModules = { AppStores: registry.AppStores, stores };
-  return storeModules;
-});
-loadingStores.catch(() => undefined);
+/** The bound stores, or a failure the callers log (the registry has not loaded). */
+function boundStores(): NonNullable<ReturnType<typeof cacheStores>> {
+  const stores = cacheStores();
+  if (!stores) throw new Error('the app stores are not loaded');
+  return stores;
+}
 
 /** Spacing of the CDN version checks. */
 const CHECK_SPACING_MS = CacheLifetimes.cdnVersionCheckSpacing;
@@ -112,8 +104,7 @@ export async function homepageNeedRefresh(o: { homepageNew?: boolean } = {}): Pr
     }
     await CoreLocalStorage.putInt(StorageKeys.lastRefreshHomepageTime.key, Date.now());
     debug(`${prefix}首页是否需要刷新 data：${JSON.stringify(res.data)}`);
-    const { AppStores, stores } = await loadingStores;
-    const home = AppStores.get(stores.HomeStore);
+    const home = boundStores().home();
     runInAction(() => {
       home.isHot = token.isHot;
       home.v = token.v;
@@ -136,8 +127,7 @@ const DETAIL_REFRESH_HINT = 'proDetailNeedRefresh';
 /** Whether the performance detail must refetch: the project version token changed (at most every 30 s). */
 export async function proDetailNeedRefresh(given?: CreatePerformOrderStore): Promise<boolean> {
   try {
-    const { AppStores, stores } = await loadingStores;
-    const store = given ?? AppStores.get(stores.CreatePerformOrderStore);
+    const store = given ?? boundStores().createPerformOrder();
     const last = await CoreLocalStorage.getInt(StorageKeys.lastRefreshDetailTime.key);
     if (Date.now() - last < CHECK_SPACING_MS) {
       debug('===判断项目详情页是否需要刷新 半分钟间隔内');
@@ -187,8 +177,7 @@ export type SaleTimes = Pick<PerformDetailModel, 'preSaleTime' | 'saleStartTime'
 /** ms from now to the sale start (pre-sale first) of the detail, or of the ordering store's detail. */
 export function timeDistanceStart(
   detail?: SaleTimes | null,
-  store: () => CreatePerformOrderStore | undefined = () =>
-    storeModules?.AppStores.get(storeModules.stores.CreatePerformOrderStore),
+  store: () => CreatePerformOrderStore | undefined = () => cacheStores()?.createPerformOrder(),
 ): number {
   const d = detail ?? store()?.performDetail;
   const start = saleTimeMs(d?.preSaleTime) ?? saleTimeMs(d?.saleStartTime) ?? 0;

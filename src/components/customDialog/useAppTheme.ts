@@ -1,5 +1,5 @@
 import { type BaseTheme, ThemeBlack } from '@core/theme';
-import { useThemeSettings } from '@/routes/AppProvider';
+import { useThemeSettings } from '@/routes/appContext';
 
 const fallback = new ThemeBlack();
 

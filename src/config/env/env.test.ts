@@ -11,6 +11,7 @@ describe('environment choice', () => {
   afterEach(() => {
     vi.unstubAllEnvs();
     vi.resetModules();
+    Env.appEnv = 'production';
   });
 
   it('keeps the production record for the build name "production"', () => {
@@ -26,7 +27,6 @@ describe('environment choice', () => {
     Env.appEnv = name;
     Env.setEnvConfig(config(EnvMode.development, 'd'), config(EnvMode.production, 'p'), config(EnvMode.test, 't'));
     expect(Env.envConfig.apiHost).toBe(api);
-    Env.appEnv = 'production';
   });
 
   it('builds the hosts of each environment from the build settings', async () => {

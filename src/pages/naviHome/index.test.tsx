@@ -6,7 +6,7 @@ import { StoreRegistry } from '@/stores/storeRegistry';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import NaViHome from './index';
 
-const serverTime = vi.hoisted(() => ({ adjustServerTime: vi.fn(async () => {}) }));
+const serverTime = vi.hoisted(() => ({ adjustServerTime: vi.fn(async () => {}), bindServerTimeStore: vi.fn() }));
 vi.mock('@/stores/serverTimeStore/serverTime', () => serverTime);
 vi.mock('@/utils/updateVersion', () => ({ UpdateVersion: { verifyVersion: vi.fn(async () => {}) } }));
 

@@ -21,8 +21,12 @@ function stack(...open: string[]): NavigatorState {
   return nav;
 }
 
+let cleared: (() => void) | null = null;
 afterEach(async () => {
   Navigate.navigateKey.currentState = null;
+  if (cleared) Event.remove('clearWhenLogout', cleared);
+  cleared = null;
+  AppStores.replace();
   await Preferences.clear();
 });
 
@@ -35,8 +39,9 @@ describe('the local logout', () => {
     const deleteAlias = vi.spyOn(UmPush, 'deleteAlias').mockResolvedValue();
     const removeAllTags = vi.spyOn(UmPush, 'removeAllTags').mockResolvedValue();
     const setUser = vi.spyOn(CrashReport, 'setUser');
-    const cleared = vi.fn();
-    Event.on('clearWhenLogout', cleared);
+    const onCleared = vi.fn();
+    cleared = onCleared;
+    Event.on('clearWhenLogout', onCleared);
     const store = AppStores.get(LoginStore);
     store.setLoginState(true);
 
@@ -44,14 +49,13 @@ describe('the local logout', () => {
 
     expect(store.isLogin).toBe(false);
     expect(UserInfoData.token).toBe('');
-    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(onCleared).toHaveBeenCalledTimes(1);
     expect(deleteAlias).toHaveBeenCalledWith('13800138000');
     expect(removeAllTags).toHaveBeenCalled();
     expect(setUser).toHaveBeenCalledWith(null);
     expect(await LocalStorage.getItem('userInfo')).toEqual({ isAgreement: true });
     expect(await LocalStorage.containKey('searchHistory')).toBe(false);
     expect(nav.history.map((r) => r.name)).toEqual(['/', 'naviHome']);
-    Event.remove('clearWhenLogout', cleared);
   });
 
   it('a push service that fails still leaves nothing of the user on the device', async () => {

@@ -17,9 +17,11 @@ function stack(...open: string[]): NavigatorState {
   Navigate.navigateKey.currentState = nav;
   return nav;
 }
+const listening: [string, (payload: unknown) => void][] = [];
 afterEach(() => {
   Navigate.navigateKey.currentState = null;
   UserInfoData.token = '';
+  for (const [topic, fn] of listening.splice(0)) Event.remove(topic, fn);
 });
 
 describe('loginSuccess', () => {
@@ -51,8 +53,8 @@ describe('loginSuccess', () => {
     const order: string[] = [];
     const signed = () => order.push('signed');
     const back = () => order.push('backWithLoginSuc');
-    Event.on('LoginEvent.signed', signed);
-    Event.on('backWithLoginSuc', back);
+    listening.push(['LoginEvent.signed', signed], ['backWithLoginSuc', back]);
+    for (const [topic, fn] of listening) Event.on(topic, fn);
     const store = new LoginStore();
     const callback = vi.fn(() => order.push('callback'));
     store.setLoginSuccessCallBack(callback);
@@ -63,7 +65,5 @@ describe('loginSuccess', () => {
     expect(order).toEqual(['signed', 'backWithLoginSuc', 'callback']);
     await store.loginSuccess('13800138000', 'tok');
     expect(callback).toHaveBeenCalledTimes(1);
-    Event.remove('LoginEvent.signed', signed);
-    Event.remove('backWithLoginSuc', back);
   });
 });

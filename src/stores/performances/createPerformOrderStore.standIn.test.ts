@@ -356,6 +356,37 @@ describe('CreatePerformOrderStore against the stand-in', () => {
     });
   });
 
+  it.each([
+    ['API', false],
+    ['content host', true],
+  ])('a version change evicts the project answers of the %s, ticket lines included', async (_n, hot) => {
+    store.isHot = hot;
+    await store.fetchProjectInfo(SeedProjectIds.onSale);
+    await store.fetchPerformSessionList(SeedProjectIds.onSale, { isPreLoad: true });
+    const session = store.performSessionList[0];
+    if (!session) throw new Error('no session');
+    await store.setCheckedPerformSession(session, false);
+    const ids = store.performSessionList.flatMap((x) => (x.seatPlans ?? []).map((p) => p.seatPlanId));
+    // A cached entry makes the next ticket-info read use the cache: push one through a cached request.
+    const ticketUrl = hot
+      ? `${Constant.cdnHost}app/ticket/ticketInfo/${SeedProjectIds.onSale}.json`
+      : 'performance/app/ticket/ticketInfo';
+    const sub = hot ? 'v=0' : ids.join(',');
+    await Https.httpGet(ticketUrl, {
+      params: hot ? { v: '0' } : { seatPlanIds: sub },
+      options: { extra: { dio_cache_try_cache: true, dio_cache_max_age: 3_600_000, dio_cache_sub_key: sub } },
+    });
+    const performsUrl = hot
+      ? `${Constant.cdnHost}app/project/get_performs/${SeedProjectIds.onSale}.json`
+      : 'performance/app/project/get_performs';
+    const performsSub = hot ? 'v=0' : `project_id=${SeedProjectIds.onSale}`;
+    expect(await cache().getValidCacheWithKey(ticketUrl, hot, sub)).not.toBeNull();
+    expect(await cache().getValidCacheWithKey(performsUrl, hot, performsSub)).not.toBeNull();
+    await store.clearProjectCache(SeedProjectIds.onSale);
+    expect(await cache().getValidCacheWithKey(ticketUrl, hot, sub)).toBeNull();
+    expect(await cache().getValidCacheWithKey(performsUrl, hot, performsSub)).toBeNull();
+  });
+
   it('hot-mode addresses use the asset host and the version', async () => {
     store.isHot = true;
     store.v = '9';

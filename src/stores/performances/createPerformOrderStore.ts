@@ -398,6 +398,30 @@ export class CreatePerformOrderStore {
     });
   }
 
+  /**
+   * Drops the project's cached answers after its data version changed: the content-host files with every sub
+   * key, or the API answers. Ticket lines are cached by seat-plan ids, not by project, so every cached
+   * ticket-info answer goes (a project-keyed eviction would miss them).
+   */
+  async clearProjectCache(projectId: number): Promise<void> {
+    const { clearDioCache } = await cacheHelpers();
+    if (this.isHot) {
+      for (const path of [
+        'app/project/get_project_info/',
+        'app/project/get_performs/',
+        'app/ticket/ticketInfo/',
+        'app/project/tour/',
+      ]) {
+        await clearDioCache(`${path}${projectId}.json`, { isCdn: true });
+      }
+      return;
+    }
+    await clearDioCache('performance/app/project/get_project_info', { subKey: `project_id=${projectId}` });
+    await clearDioCache('performance/app/project/get_performs', { subKey: `project_id=${projectId}` });
+    await clearDioCache('performance/app/project/tour', { subKey: `projectId=${projectId}` });
+    await clearDioCache('performance/app/ticket/ticketInfo');
+  }
+
   setInitialDate(date: Date | null): void {
     this.initialDate = date;
   }
@@ -874,11 +898,10 @@ export class CreatePerformOrderStore {
         needResponse: true,
       });
     } catch (error) {
-      if (source.isCdn) {
-        void this.fetchNotSeatInfo(seatPlanIds, { ignoreCdn: true });
-        return null;
-      }
-      throw error;
+      // Reported centrally; the asset host's failure is retried from the API in the background.
+      debug(`请求场次票品数据异常 - ${String(error)}`);
+      if (source.isCdn) void this.fetchNotSeatInfo(seatPlanIds, { ignoreCdn: true });
+      return null;
     }
     if (!isOk(res) || res.data == null) {
       errorResToast(res);

@@ -1,4 +1,5 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { isOk } from '@/common/envelope';
 import { PerformOrderModel } from '@/models/pages/mine/order/performOrderModel';
 import type { StoreContext } from '@/stores/storeContext';
 import { ListStore } from '@/stores/utilStore/listStore';
@@ -16,7 +17,40 @@ export class PerformOrderItemStore extends PerformOrderUtilStore {
     this.ticketingStatus = this.data.ticketingStatus;
     this.afterSalesStatus = this.data.afterSalesStatus;
     this.refundTicketStatus = this.data.refundTicketStatus;
-    makeObservable(this, { data: observable.ref });
+    makeObservable(this, { data: observable.ref, setCodes: action });
+  }
+
+  /** The codes the detail page handed back, into the row's observables and its order. */
+  setCodes(codes: { status: number | null; afterSalesStatus: number | null; ticketingStatus: number | null }): void {
+    this.status = codes.status;
+    this.afterSalesStatus = codes.afterSalesStatus;
+    this.ticketingStatus = codes.ticketingStatus;
+    if (codes.status != null) this.data.orderStatus = codes.status;
+    if (codes.afterSalesStatus != null) this.data.afterSalesStatus = codes.afterSalesStatus;
+    if (codes.ticketingStatus != null) this.data.ticketingStatus = codes.ticketingStatus;
+  }
+
+  /** Reads the order again: a payment from the detail page replaces that page and hands nothing back. */
+  async refresh(): Promise<void> {
+    try {
+      const res = await this.ctx.http.httpGet<{ title?: unknown }>('performance/app/order/detail', {
+        params: { orderNo: Number.parseInt(this.data.orderNo, 10) },
+      });
+      if (!isOk(res) || !res.data?.title) return;
+      const order = PerformOrderModel.fromJson(res.data.title);
+      // The row never shows the phones.
+      order.deliveryPhone = '';
+      order.contactPhone = '';
+      runInAction(() => {
+        this.data = order;
+        this.status = order.orderStatus;
+        this.ticketingStatus = order.ticketingStatus;
+        this.afterSalesStatus = order.afterSalesStatus;
+        this.refundTicketStatus = order.refundTicketStatus;
+      });
+    } catch (e) {
+      LogUtil.warning(`订单刷新失败：${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 }
 

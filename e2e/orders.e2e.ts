@@ -1,0 +1,293 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, origins, useApp } from './helpers';
+
+type Json = Record<string, unknown>;
+
+async function login(phone = '13800138000'): Promise<string> {
+  const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ phone, captcha: '123456' }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+async function makeOrder(body: Json = {}): Promise<{ orderNo: string; orderSubSn: string }> {
+  const res = await fetch(`${origins().api}/__control/orders/create`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await res.json()) as { data: { orderNo: string; orderSubSn: string } }).data;
+}
+
+async function detailOf(token: string, orderNo: string): Promise<Json> {
+  const res = await fetch(`${origins().api}/performance/app/order/detail?orderNo=${orderNo}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: Json }).data;
+}
+
+/** Answers the next detail requests with the order's real detail, its head changed. */
+async function scriptDetail(token: string, orderNo: string, title: Json, times = 5): Promise<void> {
+  const detail = await detailOf(token, orderNo);
+  await control.script({
+    path: 'performance/app/order/detail',
+    times,
+    envelope: { code: 10000, msg: '', data: { ...detail, title: { ...(detail.title as Json), ...title } } },
+  });
+}
+
+function openRoute(app: ReturnType<typeof useApp>, token: string, route: string, arg?: unknown) {
+  const q = new URLSearchParams({ case: 'orders', token, route });
+  if (arg !== undefined) q.set('arg', typeof arg === 'number' ? String(arg) : JSON.stringify(arg));
+  return app.page.goto(`${origins().app}/e2e/harness/index.html?${q}`);
+}
+
+const header = (page: Page) => page.getByTestId('status-header');
+const footer = (page: Page) => page.getByTestId('order-footer');
+
+describe('performance order detail', () => {
+  const app = useApp();
+
+  it('shows an unpaid order with its price and countdown, and closes it on screen when the time is up', async () => {
+    const { page } = app;
+    const token = await login();
+    const { orderNo } = await makeOrder({ price: 199, payWindowMs: 900000 });
+    await scriptDetail(token, orderNo, { cancelTimestamp: 900000 }, 1);
+    await page.clock.install();
+    await openRoute(app, token, 'performOrderDetails', Number(orderNo));
+    await header(page).getByText('待支付:￥199.0').waitFor();
+    await expect(header(page).getByRole('timer').textContent()).resolves.toBe(
+      '请在15分00秒内完成付款，超时将自动取消订单',
+    );
+    await expect(footer(page).getByRole('button').allTextContents()).resolves.toEqual(['取消', '立即支付']);
+    await page.clock.runFor(900000 + 2000);
+    await header(page).getByText('交易关闭', { exact: true }).waitFor();
+    await header(page).getByText('订单超时未支付，交易关闭').waitFor();
+    await expect(footer(page).getByRole('button').allTextContents()).resolves.toEqual(['回首页']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('hands the closed state back to the row that opened it', async () => {
+    const { page } = app;
+    const token = await login();
+    // Seconds left: the detail counts from the row's own time left.
+    const { orderNo } = await makeOrder({ payWindowMs: 900000, ageMs: 900000 - 20000 });
+    await page.clock.install();
+    await openRoute(app, token, 'orderList');
+    const row = page.locator(`[data-order-no="${orderNo}"]`).first();
+    await row.getByText('待支付-待出票', { exact: true }).waitFor();
+    await row.getByTestId('order-status').click();
+    await header(page).getByRole('timer').waitFor();
+    await page.clock.runFor(22000);
+    await header(page).getByText('交易关闭', { exact: true }).waitFor();
+    await page.locator('[data-route="performOrderDetails"]').getByRole('button', { name: '返回' }).click();
+    await row.getByText('交易关闭-待出票', { exact: true }).waitFor();
+    await expect(row.getByRole('button').textContent()).resolves.toBe('订单详情');
+  });
+
+  it('keeps the hours of a long pay window and does not close it after five minutes', async () => {
+    const { page } = app;
+    const token = await login();
+    const { orderNo } = await makeOrder({ payWindowMs: 3900000 });
+    await scriptDetail(token, orderNo, { cancelTimestamp: 3900000 }, 1);
+    await page.clock.install();
+    await openRoute(app, token, 'performOrderDetails', Number(orderNo));
+    const timer = header(page).getByRole('timer');
+    await expect(timer.textContent()).resolves.toBe('请在01时05分00秒内完成付款，超时将自动取消订单');
+    await page.clock.runFor(5 * 60 * 1000);
+    await timer.getByText('00', { exact: true }).first().waitFor();
+    await expect(timer.textContent()).resolves.toBe('请在01时00分00秒内完成付款，超时将自动取消订单');
+    await expect(header(page).textContent()).resolves.toContain('待支付');
+  });
+
+  it('cancels a pending order after the question', async () => {
+    const { page } = app;
+    const token = await login();
+    const { orderNo } = await makeOrder();
+    await openRoute(app, token, 'performOrderDetails', Number(orderNo));
+    await footer(page).getByRole('button', { name: '取消' }).click();
+    await page.getByText('确认要取消该订单吗？').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('取消成功').waitFor();
+    await header(page).getByText('已取消', { exact: true }).waitFor();
+    await expect(footer(page).getByRole('button').allTextContents()).resolves.toEqual(['回首页']);
+    await footer(page).getByRole('button', { name: '回首页' }).click();
+    await page.locator('[role="tab"][aria-label="首页"][aria-selected="true"]').waitFor();
+  });
+
+  it('refuses the refund of checked-in or expired tickets and otherwise opens the refund page', async () => {
+    const { page } = app;
+    const token = await login();
+    const checked = await makeOrder({ paid: true });
+    const expired = await makeOrder({ paid: true });
+    const fine = await makeOrder({ paid: true, refundRule: { refundRuleType: 2, hours: 24 } });
+    const tickets = (orderNo: string, body: Json) =>
+      fetch(`${origins().api}/__control/orders/tickets`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ orderNo, ...body }),
+      });
+    await tickets(checked.orderNo, { validateStatus: 2 });
+    await tickets(expired.orderNo, { outOfDate: 1 });
+    for (const [order, message] of [
+      [checked, '订单下已有票品已核销，无法退票'],
+      [expired, '订单下已有票品已过期，无法退票'],
+    ] as const) {
+      await openRoute(app, token, 'performOrderDetails', Number(order.orderNo));
+      await footer(page).getByRole('button', { name: '退票' }).click();
+      await page.getByText(message).waitFor();
+    }
+    await openRoute(app, token, 'performOrderDetails', Number(fine.orderNo));
+    await footer(page).getByRole('button', { name: '退票' }).click();
+    await page.locator('[data-route="performRefund"]').waitFor();
+    await page.getByText('演出开始前24.0小时可全额退票；').waitFor();
+  });
+});
+
+describe('my orders', () => {
+  const app = useApp();
+
+  it('asks each tab for its type with page size 10, and shows an empty tab with its way back', async () => {
+    const { page } = app;
+    const token = await login('13900139000');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/performance/app/order/list'))
+        asked.push(`${url.searchParams.get('type')}/${url.searchParams.get('pageSize')}`);
+    });
+    await openRoute(app, token, 'orderList');
+    await page.getByTestId('order-tab-0').getByText('暂无订单').waitFor();
+    await page.getByRole('tab', { name: '待支付' }).click();
+    await page.getByTestId('order-tab-1').getByText('暂无订单').waitFor();
+    await page.getByRole('tab', { name: '取消/退款' }).click();
+    await page.getByTestId('order-tab-2').getByText('暂无订单').waitFor();
+    expect(asked).toEqual(['0/10', '1/10', '2/10']);
+    await page.getByTestId('order-tab-2').getByRole('button', { name: '去购票' }).click();
+    await page.locator('[role="tab"][aria-label="首页"][aria-selected="true"]').waitFor();
+  });
+
+  it('words paid and refused-refund rows', async () => {
+    const { page } = app;
+    const token = await login('13700137000');
+    const paid = await makeOrder({ phone: '13700137000', paid: true });
+    const refused = await makeOrder({ phone: '13700137000', paid: true, refundRule: { refundRuleType: 2, hours: 1 } });
+    const ask = await fetch(`${origins().api}/performance/orderAfterSale/app/appInsertOrderAfterSale`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        afterSalesServiceId: '1',
+        afterSalesService: '行程有变',
+        afterSalesTotal: 380,
+        orderNo: refused.orderSubSn,
+      }),
+    });
+    expect(((await ask.json()) as Json).code).toBe(10000);
+    await fetch(`${origins().api}/__control/orders/afterSale`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13700137000', orderNo: refused.orderNo, afterSaleStatus: 6 }),
+    });
+    await openRoute(app, token, 'orderList');
+    const status = (orderNo: string) => page.locator(`[data-order-no="${orderNo}"]`).getByTestId('order-status');
+    await expect(status(paid.orderNo).textContent()).resolves.toBe('交易成功-已出票');
+    await expect(status(refused.orderNo).textContent()).resolves.toBe('退款失败');
+    await expect(status(refused.orderNo).evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
+      'rgb(245, 49, 41)',
+    );
+  });
+
+  it('loads three pages by pulling up, then no more', async () => {
+    const { page } = app;
+    const phone = '13600136000';
+    const token = await login(phone);
+    for (let i = 0; i < 25; i++) await makeOrder({ phone, ageMs: 3600000 + i * 1000 });
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/performance/app/order/list')) pages.push(url.searchParams.get('pageNum') ?? '');
+    });
+    await openRoute(app, token, 'orderList');
+    const tab = page.getByTestId('order-tab-0');
+    const rows = tab.getByTestId('order-row');
+    for (const count of [10, 20, 25]) {
+      await expect.poll(() => rows.count()).toBe(count);
+      await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    }
+    await tab.getByText('没有更多数据了~').waitFor();
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('refund request', () => {
+  const app = useApp();
+
+  async function openRefund(page: Page, token: string) {
+    const order = await makeOrder({ paid: true, price: 88, refundRule: { refundRuleType: 2, hours: 24 } });
+    await openRoute(app, token, 'performOrderDetails', Number(order.orderNo));
+    await footer(page).getByRole('button', { name: '退票' }).click();
+    await page.getByRole('button', { name: '我已知晓' }).click();
+    await page.getByText('行程有变').waitFor();
+    return order;
+  }
+
+  it('needs a description and a reason, sends the ticked ids in order and ends on the result', async () => {
+    const { page } = app;
+    const token = await login();
+    const sent: Json[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/appInsertOrderAfterSale')) sent.push(JSON.parse(r.postData() ?? '{}'));
+    });
+    const order = await openRefund(page, token);
+    await expect(page.getByTestId('refund-amount').textContent()).resolves.toBe('￥88.00');
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await page.getByText('请填写退款说明').waitFor();
+    await page.getByPlaceholder('请输入退款申请说明').fill('行程冲突');
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await page.getByText('至少选择一项退款原因').waitFor();
+    expect(sent).toEqual([]);
+    await page.getByText('买多了').click();
+    await page.getByText('行程有变').click();
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await page.locator('[data-route="performRefundResult"]').getByText('退款申请已提交').waitFor();
+    await page.getByText('退款金额 ￥88.0').waitFor();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        afterSalesServiceId: '3,1',
+        afterSalesService: '行程有变,买多了',
+        afterSalesTotal: 88,
+        orderNo: order.orderSubSn,
+      }),
+    ]);
+  });
+
+  it.each([
+    [43026, '不在可退票时间哦！'],
+    [43027, '依据退票规则，退款金额发生变化，请重新提交申请！'],
+  ])('answers %s with its dialog', async (code, message) => {
+    const { page } = app;
+    const token = await login();
+    await openRefund(page, token);
+    const rules: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/refund/rule/detail')) rules.push(r.url());
+    });
+    await page.getByPlaceholder('请输入退款申请说明').fill('行程冲突');
+    await page.getByText('行程有变').click();
+    await control.script({
+      path: 'performance/orderAfterSale/app/appInsertOrderAfterSale',
+      envelope: { code, msg: 'x', data: null },
+    });
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await page.getByText(message).waitFor();
+    if (code === 43026) {
+      await page.locator('[data-route="performRefund"]').waitFor({ state: 'detached' });
+    } else {
+      await expect.poll(() => rules.length).toBe(1);
+      await expect(page.locator('[data-route="performRefund"]').count()).resolves.toBe(1);
+    }
+  });
+});

@@ -1,0 +1,154 @@
+// `npm run lint` runs this after biome: it fails on an import cycle or on an import that breaks the layers.
+// Only static value imports count: `import type` leaves nothing at run time, and `import()` loads on demand,
+// which is how the code breaks a cycle on purpose.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOTS = ['core', 'src', 'platform'];
+const ALIASES = [
+  ['@core/', 'core/'],
+  ['@platform/', 'platform/'],
+  ['@/', 'src/'],
+];
+const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+/** The layer rules: [name, applies to file, forbidden target (a repo path or a package), explanation]. */
+export const RULES = [
+  {
+    name: 'core-imports-app',
+    from: (f) => f.startsWith('core/'),
+    to: (t) => t.startsWith('src/'),
+    why: 'core/ is the library under the app and never imports src/',
+  },
+  {
+    name: 'platform-outside-plugins',
+    from: (f) => !f.startsWith('core/plugins/') && !f.startsWith('platform/'),
+    to: (t) => t.startsWith('platform/'),
+    why: 'only core/plugins imports platform/ (one registration point per facade)',
+  },
+  {
+    name: 'axios-outside-request-layer',
+    from: (f) => !f.startsWith('src/common/') && !f.startsWith('core/http/'),
+    to: (t) => t === 'axios' || t.startsWith('axios/'),
+    why: 'axios is used only inside the request layer (src/common, core/http)',
+  },
+  {
+    name: 'page-imports-platform',
+    from: (f) => f.startsWith('src/pages/'),
+    to: (t) => t.startsWith('platform/') || t === 'axios',
+    why: 'pages reach devices and the network through facades and stores',
+  },
+];
+
+const isTest = (f) => /\.(test|e2e)\.tsx?$/.test(f) || f.includes('/testing/');
+
+function walk(dir, out) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path, out);
+    else if (/\.tsx?$/.test(name) && !name.endsWith('.d.ts')) out.push(path);
+  }
+  return out;
+}
+
+/** Static value imports of a source text: module specifiers, without `import type` / `export type`. */
+export function valueImports(text) {
+  const clean = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const found = [];
+  const re = /^\s*(import|export)\s+(type\s+)?([^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm;
+  for (let m = re.exec(clean); m; m = re.exec(clean)) {
+    if (m[2]) continue;
+    // `export { x }` without `from` is not an import; `import 'x'` (side effect) is.
+    if (m[1] === 'export' && !m[3]) continue;
+    // `import { type A, type B } from` imports nothing at run time either.
+    const only = (m[3] ?? '').match(/^\s*\{([^}]*)\}\s+from\s+$/);
+    if (only) {
+      const parts = (only[1] ?? '')
+        .split(',')
+        .map((p) => p.trim())
+        .filter(Boolean);
+      if (parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
+    }
+    found.push(m[4]);
+  }
+  return found;
+}
+
+function resolveSpecifier(root, fromFile, spec) {
+  let base = null;
+  for (const [alias, target] of ALIASES) {
+    if (spec.startsWith(alias)) {
+      base = join(root, target, spec.slice(alias.length));
+      break;
+    }
+  }
+  if (!base && spec.startsWith('.')) base = resolve(dirname(join(root, fromFile)), spec);
+  if (!base) return spec; // a package
+  if (/\.(css|svg|png|json|mjs|js)$/.test(base)) return relative(root, base).split(sep).join('/');
+  for (const ext of ['', ...EXTENSIONS]) {
+    const candidate = base + ext;
+    if (existsSync(candidate) && statSync(candidate).isFile()) return relative(root, candidate).split(sep).join('/');
+  }
+  return relative(root, base).split(sep).join('/');
+}
+
+/** Import cycles (each a list of files, first repeated at the end) in a graph of file -> imported files. */
+export function findCycles(graph) {
+  const cycles = [];
+  const state = new Map(); // 1 on the stack, 2 done
+  const stack = [];
+  const seen = new Set();
+  const visit = (node) => {
+    state.set(node, 1);
+    stack.push(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!graph.has(next)) continue;
+      if (state.get(next) === 1) {
+        const cycle = [...stack.slice(stack.indexOf(next)), next];
+        const key = [...cycle.slice(0, -1)].sort().join('|');
+        if (!seen.has(key)) {
+          seen.add(key);
+          cycles.push(cycle);
+        }
+      } else if (!state.has(next)) visit(next);
+    }
+    stack.pop();
+    state.set(node, 2);
+  };
+  for (const node of [...graph.keys()].sort()) if (!state.has(node)) visit(node);
+  return cycles;
+}
+
+/** Every problem of the tree at `root`, as printable lines. */
+export function checkImports(root) {
+  const files = ROOTS.filter((r) => existsSync(join(root, r))).flatMap((r) => walk(join(root, r), []));
+  const graph = new Map();
+  const problems = [];
+  for (const abs of files) {
+    const file = relative(root, abs).split(sep).join('/');
+    const targets = valueImports(readFileSync(abs, 'utf8')).map((s) => resolveSpecifier(root, file, s));
+    if (!isTest(file)) {
+      graph.set(file, targets);
+      for (const target of targets) {
+        for (const rule of RULES) {
+          if (rule.from(file) && rule.to(target))
+            problems.push(`${file} imports ${target}: ${rule.why} [${rule.name}]`);
+        }
+      }
+    }
+  }
+  for (const cycle of findCycles(graph)) problems.push(`import cycle: ${cycle.join(' -> ')}`);
+  return problems;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const problems = checkImports(root);
+  for (const p of problems) console.error(p);
+  if (problems.length > 0) {
+    console.error(`\n${problems.length} import problem(s)`);
+    process.exit(1);
+  }
+  console.log('imports: no cycle, no layer break');
+}

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Event, Topics } from '@/common/event';
+import { ImagePaths } from '@/common/imagePaths';
+import { Navigation } from '@/common/navigation';
+import { CustomerServiceSettings } from '@/config/customerService';
+import type { MineStore } from '@/stores/mine/mineStore';
+import { Toast } from '@/utils/toast';
+import './order.css';
+
+/** A decimal amount in its default text form: a whole amount keeps ".0" (199 → "199.0", 88.5 → "88.5"). */
+export function decimalText(n: number): string {
+  return Number.isInteger(n) ? `${n}.0` : String(n);
+}
+
+/** An amount with exactly two decimals (12.5 → "12.50"). */
+export function money2(n: number | null | undefined): string {
+  return (n ?? 0).toFixed(2);
+}
+
+/** A percentage without trailing zeros (10.0 → "10", 5.5 → "5.5"). */
+export function plainNumber(n: number): string {
+  return String(n);
+}
+
+/** Copies a text and says so. */
+export async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    // Without the clipboard API, a hidden field and the copy command do the same.
+    const field = document.createElement('textarea');
+    field.value = text;
+    field.setAttribute('readonly', '');
+    field.style.position = 'fixed';
+    field.style.opacity = '0';
+    document.body.appendChild(field);
+    field.select();
+    document.execCommand('copy');
+    field.remove();
+  }
+  Toast.show('复制成功');
+}
+
+/** The chat page's address for the member; each value is encoded on its own. */
+export function customerServiceUrl(nickname: string, realPhone: string): string {
+  const q = (v: string) => encodeURIComponent(v);
+  return `${CustomerServiceSettings.chatUrl}?sysnum=${q(CustomerServiceSettings.sysNum)}&realname=${q(nickname)}&tel=${q(realPhone)}`;
+}
+
+/** Opens customer service in the web page; the address holds the phone and is never logged. */
+export function openCustomerService(mine: MineStore): void {
+  const realPhone = mine.memberInfo?.realPhone;
+  const url = customerServiceUrl(mine.nickname ?? '', typeof realPhone === 'string' ? realPhone : '');
+  void Navigation.push('web', { params: { title: '客服与帮助', url, isAddToken: false } });
+}
+
+/** Back to the home shell's first tab. */
+export function backToHomeTab(): void {
+  Navigation.pop({ pageName: 'naviHome' });
+  Event.event.emit(Topics.changeNaviHomeTab, { index: 0 });
+}
+
+/** The empty-list view: picture, text and "去购票" back to the home tab. */
+export function ListEmptyView({ text }: { text: string }) {
+  return (
+    <div className="list-empty">
+      <img src={ImagePaths.listEmpty} alt="" className="list-empty-img" />
+      <div className="list-empty-text">{text}</div>
+      <button type="button" className="order-btn-primary list-empty-btn" onClick={backToHomeTab}>
+        去购票
+      </button>
+    </div>
+  );
+}
+
+/** The performance date block: one day, or a date range with its times for range sessions. */
+export function getPerformDate(start: string, end: string, performType: number | null | undefined): ReactNode {
+  const [startDate = '', startTime = ''] = start.split(' ');
+  const [endDate = '', endTime = ''] = end.split(' ');
+  const sd = startDate.replace(/-/g, '/');
+  const ed = endDate.replace(/-/g, '/');
+  if (sd === ed || (performType !== 2 && performType !== 3)) {
+    return (
+      <div className="perform-date">
+        <b>{sd}</b> <b>{startTime}</b>
+      </div>
+    );
+  }
+  return (
+    <div className="perform-date">
+      <b>
+        {sd} - {ed}
+      </b>
+      <div className="perform-date-time">
+        {startTime}-{endTime}
+      </div>
+    </div>
+  );
+}
+
+/** The pill of a ticket type: 1 red-pink, 2 yellow, 3 purple, 4 outlined. */
+export function TypeBadge({ type, text }: { type: number; text: string }) {
+  return (
+    <span className={`type-badge type-badge-${type}`} data-type={type}>
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ThemeSettings } from '@core/theme';
+import { createContext, useContext } from 'react';
+import type { CustomPickerProvider } from '@/components/customPicker/customPickerProvider';
+import type { StoreClass, StoreContext } from '@/stores/storeContext';
+import type { StoreRegistry } from '@/stores/storeRegistry';
+
+// The providers' context and its hooks, apart from the provider component: views that stores reach (hints,
+// dialogs) can read them without importing the store registry, which would close an import cycle.
+
+export interface Providers {
+  themeSettings: ThemeSettings;
+  customPicker: CustomPickerProvider;
+  stores: StoreRegistry;
+}
+
+export const ProvidersContext = createContext<Providers | null>(null);
+
+function useProviders(): Providers {
+  const value = useContext(ProvidersContext);
+  if (!value) throw new Error('store lookup outside AppProvider');
+  return value;
+}
+
+/** The app-wide store of that type, created on its first lookup. */
+export function useStore<T>(type: StoreClass<T>): T {
+  return useProviders().stores.get(type);
+}
+
+/** What the app-wide stores receive, for a store a page builds for itself (its own list, say). */
+export function useStoreContext(): StoreContext {
+  return useProviders().stores.context;
+}
+
+export function useThemeSettings(): ThemeSettings {
+  return useProviders().themeSettings;
+}
+
+export function useCustomPicker(): CustomPickerProvider {
+  return useProviders().customPicker;
+}

@@ -2,18 +2,15 @@ import type { ModuleStore } from '@/stores/home/moduleStore';
 import type { GiveAwayTicketStore } from '@/stores/mine/ticketStore/giveAwayTicketStore';
 import type { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 
-type CountDownSource = { getProjectCountDown?: (projectId: number) => Promise<number | null> };
 type GiveAwayCheck = { checkUnReceivedTicket?: (...args: unknown[]) => unknown };
 
-/** ms left until a project's sale opens, from the ordering store (the tab's store when that has no such read). */
+/** ms left until a project's sale opens, as the ordering store reads it (less the request's own time). */
 export function projectCountDown(
   order: CreatePerformOrderStore,
-  moduleStore: ModuleStore,
+  _moduleStore: ModuleStore,
   projectId: number,
 ): Promise<number | null> {
-  const source = order as unknown as CountDownSource;
-  if (typeof source.getProjectCountDown === 'function') return source.getProjectCountDown(projectId);
-  return moduleStore.getHotProjectCountDown(projectId);
+  return order.getProjectCountDown(projectId);
 }
 
 /** The check for a ticket give-away waiting for the user (at most one network check a minute, with its dialog). */

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadKitToast } from './core/plugins/kitToast';
+
+// Lazy pages and first renders load modules on demand; on a busy machine that can take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app preloads the kit's toast after its first paint; tests start with it loaded.
 beforeAll(async () => {

@@ -222,6 +222,39 @@ describe('my orders', () => {
   });
 });
 
+describe('paying a pending order', () => {
+  const app = useApp();
+
+  it('pays from a row, and from the detail the row opened, and the row shows the paid order', async () => {
+    const { page } = app;
+    const phone = '13500135000';
+    const token = await login(phone);
+    const first = await makeOrder({ phone, price: 88 });
+    const second = await makeOrder({ phone, price: 99, ageMs: 1000 });
+    await openRoute(app, token, 'orderList');
+    const row = (orderNo: string) => page.locator(`[data-order-no="${orderNo}"]`).first();
+    const completed = page.locator('.ticketing-page');
+
+    await row(first.orderNo).getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByTestId('pay-price').textContent()).resolves.toContain('88.00');
+    await page.getByRole('button', { name: '确定' }).click();
+    await completed.waitFor();
+    await page.evaluate(() => history.back());
+    await completed.waitFor({ state: 'detached' });
+    await expect(row(first.orderNo).getByTestId('order-status').textContent()).resolves.toBe('交易成功-待出票');
+
+    await row(second.orderNo).getByTestId('order-status').click();
+    await footer(page).getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await completed.waitFor();
+    await page.locator('[data-route="performOrderDetails"]').waitFor({ state: 'detached' });
+    await page.evaluate(() => history.back());
+    await completed.waitFor({ state: 'detached' });
+    // The server issued the tickets with the payment.
+    await row(second.orderNo).getByText('交易成功-已出票').waitFor();
+  });
+});
+
 describe('refund request', () => {
   const app = useApp();
 
@@ -289,5 +322,48 @@ describe('refund request', () => {
       await expect.poll(() => rules.length).toBe(1);
       await expect(page.locator('[data-route="performRefund"]').count()).resolves.toBe(1);
     }
+  });
+
+  it('follows a refund through its log and result, and asks again after a failure', async () => {
+    const { page } = app;
+    const token = await login();
+    const order = await makeOrder({ paid: true, price: 88, refundRule: { refundRuleType: 2, hours: 24 } });
+    const ask = await fetch(`${origins().api}/performance/orderAfterSale/app/appInsertOrderAfterSale`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        afterSalesServiceId: '1',
+        afterSalesService: '行程有变',
+        afterSalesTotal: 88,
+        orderNo: order.orderSubSn,
+      }),
+    });
+    expect(((await ask.json()) as Json).code).toBe(10000);
+    await openRoute(app, token, 'performOrderDetails', Number(order.orderNo));
+    await header(page).getByText('退款中:￥88.0').waitFor();
+    await footer(page).getByRole('button', { name: '查看退票流程' }).click();
+    const flow = page.locator('[data-route="performRefundFlow"]');
+    await expect.poll(() => flow.getByTestId('flow-item').count()).toBe(1);
+    await expect(flow.getByText('已经结束').count()).resolves.toBe(0);
+
+    // The operator turns the request down; the result page, opened from the log, offers a new request.
+    await fetch(`${origins().api}/__control/orders/afterSale`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderNo: order.orderNo, afterSaleStatus: 6, allowed: 1 }),
+    });
+    await flow.getByRole('button', { name: '查看详情' }).click();
+    const result = page.locator('[data-route="performRefundResult"]');
+    await result.getByText('退款失败', { exact: true }).waitFor();
+    await result.getByText('退款金额 ￥88.0').waitFor();
+    await result.getByRole('button', { name: '再次申请退票' }).click();
+    await page.getByRole('button', { name: '我已知晓' }).click();
+    await page.getByPlaceholder('请输入退款申请说明').fill('再试一次');
+    await page.getByText('买多了').click();
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await page.getByText('申请成功').waitFor();
+    await page.locator('[data-route="performRefund"]').waitFor({ state: 'detached' });
+    await result.getByText('退款申请已提交').waitFor();
+    await expect(result.getByRole('button').last().textContent()).resolves.toBe('联系客服');
   });
 });

@@ -15,3 +15,13 @@ if (existsSync(home)) {
   const mod = (await import(pathToFileURL(home).href)) as { homeBench?: () => Promise<void> };
   await mod.homeBench?.();
 }
+const detail = resolve('scripts/bench/detailPage.ts');
+if (existsSync(detail)) {
+  const mod = (await import(pathToFileURL(detail).href)) as { detailPageBench?: () => Promise<void> };
+  await mod.detailPageBench?.();
+}
+const sessionChips = resolve('scripts/bench/sessionChips.ts');
+if (existsSync(sessionChips)) {
+  const mod = (await import(pathToFileURL(sessionChips).href)) as { sessionChipsBench?: () => Promise<void> };
+  await mod.sessionChipsBench?.();
+}

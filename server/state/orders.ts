@@ -580,6 +580,7 @@ export class OrderBook {
     };
     this.logAfterSale(order.afterSale, 1);
     order.afterSalesStatus = AfterSalesStatus.REFUND;
+    order.refundPrice = quote.availableRefundAmount;
     return order;
   }
 
@@ -592,7 +593,7 @@ export class OrderBook {
     sale.allowedProTicketRefund = allowed;
     this.logAfterSale(sale, afterSaleStatus);
     order.afterSalesStatus = afterSalesStatusOf(afterSaleStatus);
-    if (order.afterSalesStatus === AfterSalesStatus.REFUND_SUCCESS) order.refundPrice = sale.afterSalesTotal;
+    order.refundPrice = order.afterSalesStatus === AfterSalesStatus.REFUND_FAIL ? null : sale.afterSalesTotal;
     return order;
   }
 

@@ -1,4 +1,9 @@
+import { useThemeVariables } from '@core/theme';
+import { useEffect, useState } from 'react';
 import { Navigation } from '@/common/navigation';
+import { useThemeSettings } from '@/routes/AppProvider';
+import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
+import { AppStores } from '@/stores/storeRegistry';
 import type { HarnessCase } from '../main';
 
 // What the pay sheet's success hands to the completed page.
@@ -15,12 +20,40 @@ const paidOrder = {
   appTicket: [{ seatPlanName: '内场', seatPlanQuantity: 2, seatPlanType: 1 }],
 };
 
-const cases: Record<string, HarnessCase> = {
-  ticketing: () => (
+function Paid() {
+  // The app shell writes the theme's colours on the document; the harness page has no shell.
+  useThemeVariables(useThemeSettings().theme);
+  return (
     <button type="button" onClick={() => void Navigation.push('ticketingCompleted', { params: paidOrder })}>
       paid
     </button>
-  ),
+  );
+}
+
+// "?case=sessionsLoggedOut&projectId=12": the session page of a project loaded from the stand-in, opened by a
+// visitor who has not logged in (as after a login that ran out on the way).
+function SessionsLoggedOut() {
+  useThemeVariables(useThemeSettings().theme);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const projectId = Number(new URLSearchParams(location.search).get('projectId') ?? 12);
+    const store = AppStores.get(CreatePerformOrderStore);
+    void (async () => {
+      await store.fetchProjectInfo(projectId);
+      await store.fetchPerformSessionList(projectId);
+      setReady(true);
+    })();
+  }, []);
+  return (
+    <button type="button" disabled={!ready} onClick={() => void Navigation.push('choosePerformSession')}>
+      sessions
+    </button>
+  );
+}
+
+const cases: Record<string, HarnessCase> = {
+  ticketing: () => <Paid />,
+  sessionsLoggedOut: () => <SessionsLoggedOut />,
 };
 
 export default cases;

@@ -8,6 +8,7 @@ import { LogUtil } from '@/utils/logUtil';
 import { SizeFit } from '@/utils/sizeFit';
 import { UserInfoData } from '@/utils/userInfoData';
 import { adCacheFileName } from './adCacheFileName';
+import { hideBootSplash } from './components/SplashAnimation';
 import { leaveStartupPage } from './startupExit';
 
 /** The splash animation's length, whatever the animation itself would take. */
@@ -103,6 +104,7 @@ export class SplashSequence {
   }
 
   fadeNavigate(routeName: 'agree' | 'naviHome' | 'launchAd', args?: unknown): void {
+    hideBootSplash();
     leaveStartupPage(this.route, routeName, args);
   }
 

@@ -68,7 +68,7 @@ export default function ChoosePerformSession() {
   const onSubmit = useCallback(() => void submitChoice(store, loginStore.isLogin), [store, loginStore]);
   const poster = store.performDetail?.poster;
   return (
-    <div className="choose-page">
+    <div className="choose-page" data-route="choosePerformSession">
       {poster && <div className="choose-backdrop" style={{ backgroundImage: `url("${encodeURI(poster)}")` }} />}
       <div className="choose-column">
         <button type="button" className="choose-back" aria-label="返回" onClick={() => Navigation.pop()}>

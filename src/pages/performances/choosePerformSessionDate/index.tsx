@@ -45,7 +45,7 @@ export default function ChoosePerformSessionDate() {
   const detail = store.performDetail;
   const title = detail?.nameDisplay || detail?.projectName || '';
   return (
-    <div className="date-first-page">
+    <div className="date-first-page" data-route="choosePerformSessionDate">
       <div className="date-first-band">
         {detail?.poster && (
           <div className="date-first-poster" style={{ backgroundImage: `url("${encodeURI(detail.poster)}")` }} />

@@ -50,5 +50,5 @@ export interface PurchaseState extends PriceInputs, PrefillHost {
 
 /** The app-wide ordering store, seen through the members these pages use. */
 export function usePurchase(): PurchaseState {
-  return useStore(CreatePerformOrderStore) as unknown as PurchaseState;
+  return useStore(CreatePerformOrderStore);
 }

@@ -135,7 +135,7 @@ const PerformCreateOrder = observer(function PerformCreateOrder() {
   const presell = !prefill && store.checkedSeatPlan?.status === 22;
   const header = prefill ? ImagePaths.prefill : presell ? ImagePaths.presell : null;
   return (
-    <div className="pco-page" data-mode={prefill ? 'prefill' : 'order'}>
+    <div className="pco-page" data-route="performCreateOrder" data-mode={prefill ? 'prefill' : 'order'}>
       <div className="pco-band">
         {CustomAppBar.baseBar({
           title: prefill ? '预填信息' : '订单确认',

@@ -71,7 +71,7 @@ it('names the cached answers of a project on both hosts', () => {
   expect(projectCacheEntries(false, 5)).toEqual([
     { path: 'performance/app/project/get_project_info', subKey: 'project_id=5' },
     { path: 'performance/app/project/get_performs', subKey: 'project_id=5' },
-    { path: 'performance/app/ticket/ticketInfo', subKey: 'projectId=5' },
+    { path: 'performance/app/ticket/ticketInfo' },
     { path: 'performance/app/project/tour', subKey: 'projectId=5' },
   ]);
 });

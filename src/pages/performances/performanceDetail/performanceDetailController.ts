@@ -92,7 +92,8 @@ export function projectCacheEntries(isHot: boolean, id: number): { path: string;
   return [
     { path: 'performance/app/project/get_project_info', subKey: `project_id=${id}` },
     { path: 'performance/app/project/get_performs', subKey: `project_id=${id}` },
-    { path: 'performance/app/ticket/ticketInfo', subKey: `projectId=${id}` },
+    // Ticket lines are cached by seat-plan ids, not by project: every cached one goes.
+    { path: 'performance/app/ticket/ticketInfo' },
     { path: 'performance/app/project/tour', subKey: `projectId=${id}` },
   ];
 }

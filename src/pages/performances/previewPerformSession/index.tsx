@@ -11,7 +11,7 @@ export default function PreviewPerformSession() {
   // Leaving clears the choices, so the detail page starts clean.
   useEffect(() => () => store.reset(), [store]);
   return (
-    <div className="preview-page">
+    <div className="preview-page" data-route="previewPerformSession">
       <div
         className="preview-backdrop"
         style={{ backgroundImage: `url("${import.meta.env.BASE_URL}${ImagePaths.previewSeatImg}")` }}

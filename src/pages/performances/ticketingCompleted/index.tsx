@@ -3,10 +3,10 @@ import { isOk } from '@/common/envelope';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { NavBar } from '@/components/navBar';
+import type { PerformOrderDetailModel } from '@/models/pages/mine/order/performOrderDetailModel';
 import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { PerformOrderDetailStore } from '@/stores/mine/orderStore/performOrderDetailStore';
-import type { StoreClass } from '@/stores/storeContext';
 import { Congratulation } from './components/congratulation';
 import { TicketCard, type TicketCardData } from './components/ticketCard';
 import {
@@ -20,13 +20,6 @@ import {
   type TicketLine,
 } from './ticketingSequence';
 import './ticketingCompleted.css';
-
-/** The order detail members this page reads of its own detail store. */
-interface OrderDetailSource {
-  orderDetailResult: { title?: Record<string, unknown> | null; tickets?: unknown[] | null } | null;
-  fetchGetOrderDetail(orderNo: number, options: { needLoading: boolean }): Promise<{ code: number } | null | undefined>;
-  setOrderDetailResult?(detail: unknown): void;
-}
 
 interface Phases {
   showVideo: boolean;
@@ -71,20 +64,18 @@ function phases(state: Phases, action: PhaseAction): Phases {
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const VIDEO_SRC = asset('assets/buy_success.mp4');
 
-const str = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** The card's texts: the loaded order detail when there is one, else the route's arguments. */
-function cardData(args: TicketingArgs | null, detail: OrderDetailSource['orderDetailResult']): TicketCardData {
+function cardData(args: TicketingArgs | null, detail: PerformOrderDetailModel | null): TicketCardData {
   if (detail) {
-    const t = detail.title ?? {};
+    const t = detail.title;
     return {
-      poster: str(t.poster),
-      projectName: str(t.projectName),
-      projectCity: str(t.projectCity),
-      venueName: str(t.venueName),
-      performStartTime: str(t.performStartTime),
-      performEndTime: str(t.performEndTime),
-      performType: typeof t.performType === 'number' ? t.performType : 1,
+      poster: t.poster ?? '',
+      projectName: t.projectName ?? '',
+      projectCity: t.projectCity ?? '',
+      venueName: t.venueName ?? '',
+      performStartTime: t.performStartTime ?? '',
+      performEndTime: t.performEndTime ?? '',
+      performType: t.performType ?? 1,
       tickets: (detail.tickets ?? []).map(readTicketLine).filter((l): l is TicketLine => l != null),
     };
   }
@@ -111,9 +102,9 @@ export default function TicketingCompleted() {
   const rawArgs = useRouteArgs('ticketingCompleted');
   const [args] = useState(() => readTicketingArgs(rawArgs));
   const storeContext = useStoreContext();
-  const appDetailStore = useStore(PerformOrderDetailStore) as unknown as OrderDetailSource;
+  const appDetailStore = useStore(PerformOrderDetailStore);
   const [state, dispatch] = useReducer(phases, initialPhases);
-  const [ownStore, setOwnStore] = useState<OrderDetailSource | null>(null);
+  const [ownStore, setOwnStore] = useState<PerformOrderDetailStore | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const video = useRef<HTMLVideoElement>(null);
@@ -127,9 +118,9 @@ export default function TicketingCompleted() {
     void (async () => {
       let delay = PLAIN_START_DELAY;
       if (args.needRequest) {
-        const store = new (PerformOrderDetailStore as unknown as StoreClass<OrderDetailSource>)(storeContext);
+        const store = new PerformOrderDetailStore(storeContext);
         setOwnStore(store);
-        let answer: { code: number } | null | undefined;
+        let answer: { code: number } | null;
         try {
           answer = await store.fetchGetOrderDetail(args.orderNo, { needLoading: false });
         } catch {
@@ -172,8 +163,8 @@ export default function TicketingCompleted() {
   const detail = ownStore?.orderDetailResult ?? null;
   const onViewOrder = useCallback(() => {
     if (detail) {
-      if (appDetailStore.setOrderDetailResult) appDetailStore.setOrderDetailResult(detail);
-      else appDetailStore.orderDetailResult = detail;
+      // The detail page opens on it at once instead of waiting for its own load.
+      appDetailStore.setOrderDetailResult(detail.toJson());
     }
     void Navigation.pushReplacementNamed('performOrderDetails', { params: args?.orderNo ?? 0 });
   }, [detail, appDetailStore, args]);
@@ -182,7 +173,7 @@ export default function TicketingCompleted() {
   const waiting = !state.showVideo && !state.showTicket && !state.showLastFrame;
 
   return (
-    <div className="ticketing-page">
+    <div className="ticketing-page" data-route="ticketingCompleted">
       <div className="ticketing-band">
         <div className="ticketing-slot-lower" />
       </div>
@@ -214,7 +205,10 @@ export default function TicketingCompleted() {
         preload="auto"
         tabIndex={-1}
       />
-      <div className={state.showTicket ? 'ticketing-card-slide is-in' : 'ticketing-card-slide'}>
+      <div
+        className={state.showTicket ? 'ticketing-card-slide is-in' : 'ticketing-card-slide'}
+        aria-hidden={!state.showTicket}
+      >
         <TicketCard
           data={data}
           dateLine={<DateLine start={data.performStartTime} end={data.performEndTime} />}

@@ -1,20 +1,47 @@
-import { type CSSProperties, useEffect } from 'react';
-import { SPLASH_ANIMATION_MS } from '../splashSequence';
-import './splash.css';
+import { Navigate, type RouteAware, useRoute } from '@core/router';
+import { useEffect, useState } from 'react';
 
-/** The splash artwork, animated once over 3.021 s; `onStart` runs when it is on screen. */
+/** The id of the splash that index.html paints before any script runs. */
+export const BOOT_SPLASH_ID = 'boot-splash';
+const FADE_MS = 300;
+
+/** Fades the document's splash out and removes it (the page fading in below takes its place). */
+export function hideBootSplash(): void {
+  const boot = document.getElementById(BOOT_SPLASH_ID);
+  if (!boot || boot.dataset.leaving) return;
+  boot.dataset.leaving = '1';
+  boot.style.pointerEvents = 'none';
+  boot.style.transition = `opacity ${FADE_MS}ms`;
+  boot.style.opacity = '0';
+  setTimeout(() => boot.remove(), FADE_MS);
+}
+
+/**
+ * The splash artwork, animated once over 3.021 s (its styles are in index.html); `onStart` runs when it is on
+ * screen. In the app the document's own splash is already running that animation: it stays as it is (no restart,
+ * no flash) and goes when a page opens over the splash page or the splash page closes.
+ */
 export function SplashAnimation({ onStart }: { onStart: () => void }) {
+  const route = useRoute();
+  const [boot] = useState(() => document.getElementById(BOOT_SPLASH_ID));
+
   useEffect(() => {
     onStart();
   }, [onStart]);
+
+  useEffect(() => {
+    if (!boot) return;
+    const aware: RouteAware = { didPushNext: hideBootSplash };
+    Navigate.routeObserver.subscribe(aware, route);
+    return () => {
+      Navigate.routeObserver.unsubscribe(aware);
+      hideBootSplash();
+    };
+  }, [boot, route]);
+
+  if (boot) return null;
   return (
-    <svg
-      className="splash-art"
-      viewBox="0 0 375 560"
-      role="img"
-      aria-label="星悦湾"
-      style={{ '--splash-ms': `${SPLASH_ANIMATION_MS}ms` } as CSSProperties}
-    >
+    <svg className="splash-art" viewBox="0 0 375 560" role="img" aria-label="星悦湾">
       <circle className="splash-ring" cx="187.5" cy="250" r="92" fill="none" stroke="#f53129" strokeWidth="6" />
       <path
         className="splash-star"

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { CardWidget } from '@/components/cardWidget';
 import { Toast } from '@/utils/toast';
 import { type ChoiceSession, usePurchase } from '../../components/purchaseState';
 import { performRuleLines } from '../sessionChoice';
-import { Chip } from './chips';
+import { Chip, tagsKey } from './chips';
 
 /** The chosen session's validity rule, for date-range sessions. */
 export function PerformRule({ session }: { session: ChoiceSession | null }) {
@@ -27,13 +28,16 @@ export function PerformRule({ session }: { session: ChoiceSession | null }) {
 /** The card "选择场次": the sessions of the chosen date and the chosen session's rule. */
 export const PerformSessionList = observer(function PerformSessionList() {
   const store = usePurchase();
+  const onTap = useCallback(
+    (s: ChoiceSession) => {
+      if (s.ashShowDesc) Toast.show(s.ashShowDesc);
+      if (s.selectable !== 0) void store.setCheckedPerformSession(s, true);
+    },
+    [store],
+  );
   const list = store.performSessionList;
   if (list.length === 0) return null;
   const checked = store.checkedPerformSession;
-  const onTap = (s: ChoiceSession) => {
-    if (s.ashShowDesc) Toast.show(s.ashShowDesc);
-    if (s.selectable !== 0) void store.setCheckedPerformSession(s, true);
-  };
   return (
     <CardWidget className="choose-card">
       <div className="choose-card-head">
@@ -47,10 +51,12 @@ export const PerformSessionList = observer(function PerformSessionList() {
             kind="session"
             name={s.name}
             tags={s.tags}
+            tagsKey={tagsKey(s.tags)}
             chosen={checked?.id === s.id}
             greyed={s.ashShow === 1}
             badgeSelected={false}
-            onTap={() => onTap(s)}
+            item={s}
+            onTap={onTap}
           />
         ))}
       </div>

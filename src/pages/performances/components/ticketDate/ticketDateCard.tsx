@@ -43,7 +43,9 @@ export const DateStrip = observer(function DateStrip({ title, writePrefill, open
             checked,
             el.scrollWidth - el.clientWidth,
           );
-          if (to != null) el.scrollTo({ left: to, behavior: 'smooth' });
+          if (to == null) return;
+          if (typeof el.scrollTo === 'function') el.scrollTo({ left: to, behavior: 'smooth' });
+          else el.scrollLeft = to;
         });
       },
       { fireImmediately: true },

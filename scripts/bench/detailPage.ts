@@ -1,0 +1,65 @@
+// Performance detail: from a tap on a project to its header painted, with the detail answer in the response
+// cache and with it from the stand-in on loopback, next to the push of a bare page on the same navigator.
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { launchBrowser, phoneContext } from '../../e2e/browser';
+import { freePort } from '../../e2e/ports';
+import { startStandIn } from '../../server/standin';
+
+type Figures = { bareMs: number; cachedMs: number; networkMs: number };
+type BenchRun = (runs: number, projectId: number) => Promise<Figures>;
+
+const RUNS = 21;
+const PROJECT = 12;
+
+export async function detailPageBench(): Promise<void> {
+  const [apiPort, webPort, assetPort, appPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+  const host = '127.0.0.1';
+  const origins = {
+    api: `http://${host}:${apiPort}`,
+    web: `http://${host}:${webPort}`,
+    asset: `http://${host}:${assetPort}`,
+  };
+  const outDir = resolve('.bench/detail');
+  const saved = { ...process.env };
+  Object.assign(process.env, {
+    VITE_APP_ENV: 'production',
+    VITE_PRO_API_HOST: origins.api,
+    VITE_PRO_WEB_HOST: origins.web,
+    VITE_PRO_SPECIAL_HOST: origins.web,
+    VITE_PRO_ASSET_HOST: `${origins.asset}/`,
+  });
+  try {
+    await build({
+      configFile: resolve('vite.config.ts'),
+      root: resolve('scripts/bench/detailPage'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env = saved;
+  }
+  const running = await startStandIn({ apiPort, webPort, assetPort, appPort, appDir: outDir });
+  const browser = await launchBrowser();
+  let result: Figures;
+  try {
+    const page = await (await phoneContext(browser)).newPage();
+    await page.goto(`${running.origins.app}/`);
+    await page.locator('#state').getByText('ready').waitFor();
+    result = await page.evaluate(
+      ([runs, id]) => (window as unknown as { runDetailBench: BenchRun }).runDetailBench(runs, id),
+      [RUNS, PROJECT] as const,
+    );
+  } finally {
+    await browser.close();
+    await running.close();
+  }
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  console.log(`\nPerformance detail: tap to header painted (headless Chromium, 375×812, median of ${RUNS})`);
+  console.log(`  bare page push        ${ms(result.bareMs)}`);
+  console.log(`  detail, from cache    ${ms(result.cachedMs)}   (goal ≤ 100 ms)`);
+  console.log(`  detail, from stand-in ${ms(result.networkMs)}`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await detailPageBench();

@@ -201,9 +201,13 @@ describe('the order form', () => {
     await buyer(page, '李四').click();
     await page.getByRole('button', { name: '立即支付' }).click();
     await page.getByText('您已有待支付的订单，请前往支付/取消订单后再下单').waitFor();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('performance/app/order/detail')) asked.push(r.url());
+    });
     await page.getByRole('button', { name: '查看订单' }).click();
     await route(page, 'performOrderDetails').waitFor();
-    await expect(route(page, 'performOrderDetails').textContent()).resolves.toContain('2023001');
+    await expect.poll(() => asked.some((u) => u.includes('orderNo=2023001'))).toBe(true);
   });
 });
 

@@ -24,8 +24,35 @@ async function frameAt(page: Page, prefix: string): Promise<Frame> {
   return found as Frame;
 }
 
+/** Choose stand A row 1 seat 2 (seat 1 is sold) on the stand-in seat map, and confirm. */
+async function chooseSeat(page: Page): Promise<void> {
+  const frame = await frameAt(page, `${origins().web}/chooseSeat?`);
+  const url = new URL(frame.url());
+  expect([...url.searchParams.keys()]).toEqual(['performId', 'projectId', 'token', 'requestId', 'ticketId']);
+  await frame.getByRole('button', { name: 'A区1排2座' }).click();
+  await frame.getByRole('button', { name: '确认选座' }).click();
+}
+
 describe('seat-map hand-off', () => {
   const app = useApp();
+
+  it('from the detail page through the session page to the order form with the chosen seat', async () => {
+    const { page, context } = app;
+    const token = await loginToken();
+    await context.addInitScript((t) => {
+      localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
+      localStorage.setItem('secure.userInfo.token', t);
+    }, token);
+    await app.open('/?type=0&pageName=performanceDetail&id=13');
+    await page.locator('[data-route="performanceDetail"]').waitFor();
+    await page.getByRole('button', { name: '选座购票' }).click();
+    const sessionPage = page.locator('[data-route="choosePerformSession"]');
+    await sessionPage.waitFor();
+    await sessionPage.getByText('A区380元').first().click();
+    await sessionPage.getByRole('button', { name: '去选座' }).click();
+    await chooseSeat(page);
+    await expect.poll(() => page.getByText('A区-1排2座').count(), { timeout: 10000 }).toBeGreaterThan(0);
+  });
 
   it('the seat token opens the seat map; a chosen seat lands on the order form with that seat', async () => {
     const { page } = app;
@@ -35,12 +62,7 @@ describe('seat-map hand-off', () => {
     await expect.poll(() => go.isEnabled()).toBe(true);
     await go.click();
     await expect.poll(() => page.locator('[data-route="web"] .core-appbar-title').textContent()).toBe('选座');
-    const frame = await frameAt(page, `${origins().web}/chooseSeat?`);
-    const url = new URL(frame.url());
-    expect([...url.searchParams.keys()]).toEqual(['performId', 'projectId', 'token', 'requestId', 'ticketId']);
-    // Row 1 seat 1 is sold; take seat 2 of stand A.
-    await frame.getByRole('button', { name: 'A区1排2座' }).click();
-    await frame.getByRole('button', { name: '确认选座' }).click();
+    await chooseSeat(page);
     await expect.poll(() => page.locator('[data-route="web"]').count()).toBe(1);
     await expect.poll(() => page.getByText('A区-1排2座').count(), { timeout: 10000 }).toBeGreaterThan(0);
     expect(app.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);

@@ -69,7 +69,9 @@ export default function ChoosePerformSession() {
   const poster = store.performDetail?.poster;
   return (
     <div className="choose-page" data-route="choosePerformSession">
-      {poster && <div className="choose-backdrop" style={{ backgroundImage: `url("${encodeURI(poster)}")` }} />}
+      <div className="choose-band">
+        {poster && <div className="choose-backdrop" style={{ backgroundImage: `url("${encodeURI(poster)}")` }} />}
+      </div>
       <div className="choose-column">
         <button type="button" className="choose-back" aria-label="返回" onClick={() => Navigation.pop()}>
           <BackArrowIcon size={22} color="#fff" />

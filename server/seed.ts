@@ -1,8 +1,9 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
-
+import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
+import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
 
 export interface SeedUser {
   id: number;
@@ -24,6 +25,8 @@ export interface Seed {
   profile: ProfileSeed;
   home: HomeSeed;
   projects: ProjectsSeed;
+  accounts: AccountsSeed;
+  tickets: TicketsSeed;
 }
 
 export function createSeed(): Seed {
@@ -45,6 +48,8 @@ export function createSeed(): Seed {
     profile: createProfileSeed(),
     home: createHomeSeed(),
     projects: createProjectsSeed(),
+    accounts: createAccountsSeed(),
+    tickets: createTicketsSeed(),
   };
 }
 

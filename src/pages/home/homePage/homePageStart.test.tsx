@@ -13,7 +13,7 @@ import { HomePage } from '.';
 
 describe('the start of a home page', () => {
   const standIn = useStandIn();
-  let check: ReturnType<typeof vi.fn>;
+  let check: ReturnType<typeof vi.spyOn>;
   let fetchAd: ReturnType<typeof vi.spyOn>;
 
   beforeAll(async () => {
@@ -27,8 +27,7 @@ describe('the start of a home page', () => {
     localStorage.clear();
     vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const stores = AppStores.replace(new StoreRegistry());
-    check = vi.fn();
-    Object.assign(stores.get(GiveAwayTicketStore), { checkUnReceivedTicket: check });
+    check = vi.spyOn(stores.get(GiveAwayTicketStore), 'checkUnReceivedTicket').mockResolvedValue(false);
     fetchAd = vi.spyOn(stores.get(HomeStore), 'fetchAd');
   });
   afterEach(() => vi.restoreAllMocks());

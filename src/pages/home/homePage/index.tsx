@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { homepageNeedRefresh } from '@/common/cache/cacheHelpers';
 import { Event, Topics } from '@/common/event';
+import { useMountedContext } from '@/common/mountedContext';
 import { CustomPickerProvider } from '@/components/customPicker/customPickerProvider';
 import { CustomPickerUtil } from '@/components/customPicker/customPickerUtil';
 import { LoadingView } from '@/components/loadingView';
@@ -60,6 +61,7 @@ export const HomePage = observer(function HomePage({
   const giveAway = useStore(GiveAwayTicketStore);
   const [tabs, setTabs] = useState<TabsState | null>(null);
   const mounted = useRef(true);
+  const context = useMountedContext();
   const adChecked = useRef(false);
   const indexRef = useRef(0);
   indexRef.current = tabs?.index ?? 0;
@@ -103,7 +105,7 @@ export const HomePage = observer(function HomePage({
       if (map.homepageType === homepageType) onRefresh(true, typeof id === 'number' ? id : null);
     };
     const doubleTapNaviBar = () => {};
-    const unReceiveTicket = () => checkUnReceivedTicket(giveAway);
+    const unReceiveTicket = () => checkUnReceivedTicket(giveAway, context);
     const checkHomeDiaAndUnReceiveT = async () => {
       // Once per page: on start, or when the launch advert's page returns.
       if (adChecked.current) return;
@@ -143,7 +145,7 @@ export const HomePage = observer(function HomePage({
       Event.remove(Topics.refreshHomepageTotal, refreshContent);
       Event.remove(Topics.backFromAdBindPage, backAdBindPage);
     };
-  }, [home, giveAway, homepageType, fromLaunchAd, onRefresh]);
+  }, [home, giveAway, homepageType, fromLaunchAd, onRefresh, context]);
 
   let body: React.ReactNode;
   if (page.viewState === BaseViewState.networkError) body = <ErrorRetry retry={page.retry} />;

@@ -1,8 +1,7 @@
+import type { MountedContext } from '@/common/mountedContext';
 import type { ModuleStore } from '@/stores/home/moduleStore';
 import type { GiveAwayTicketStore } from '@/stores/mine/ticketStore/giveAwayTicketStore';
 import type { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
-
-type GiveAwayCheck = { checkUnReceivedTicket?: (...args: unknown[]) => unknown };
 
 /** ms left until a project's sale opens, as the ordering store reads it (less the request's own time). */
 export function projectCountDown(
@@ -14,11 +13,6 @@ export function projectCountDown(
 }
 
 /** The check for a ticket give-away waiting for the user (at most one network check a minute, with its dialog). */
-export function checkUnReceivedTicket(store: GiveAwayTicketStore): void {
-  const giveAway = store as unknown as GiveAwayCheck;
-  try {
-    void Promise.resolve(giveAway.checkUnReceivedTicket?.()).catch(() => undefined);
-  } catch {
-    // The check never stops the home page.
-  }
+export function checkUnReceivedTicket(store: GiveAwayTicketStore, context: MountedContext): void {
+  void store.checkUnReceivedTicket({ context }).catch(() => false);
 }

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, origins, useApp } from './helpers';
+import { control, loginWithCarrier, origins, useApp } from './helpers';
 
 // The user agreed to the terms on an earlier start, so the app goes straight to the shell.
 function agreedBefore() {
@@ -195,10 +195,7 @@ describe('the second home tab', () => {
     await detail.getByText('星悦湾新春音乐会').first().waitFor();
     await page.getByTestId('buy-button').click();
     await page.locator('[data-route="login"]').waitFor();
-    await page.getByLabel('手机号').fill('13800138000');
-    await page.getByLabel('验证码').fill('123456');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+    await loginWithCarrier(page);
     await page.getByTestId('buy-button').click();
     await page.locator('[data-route="choosePerformSession"]').waitFor();
   });

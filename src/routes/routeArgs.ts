@@ -17,6 +17,8 @@ export interface KnownRouteArgs {
   covertInviteCode: Record<string, string> | null;
   /** The seckill module id. */
   hotProjectList: number | null;
+  /** A keyword to search for at once (the result page's bar passes its own). */
+  searchPage: string | null;
   /** After Apple sign-in {appleLogin: true}; after WeChat none. */
   bindPhone: { appleLogin?: boolean } | null;
   /** The login page's arguments, forwarded. */

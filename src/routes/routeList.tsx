@@ -43,6 +43,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   performRefundResult: page(() => import('@/pages/mine/order/performRefundResult'), {}),
   performRefundFlow: page(() => import('@/pages/mine/order/performRefundFlow'), {}),
   refundTicketResult: page(() => import('@/pages/mine/order/refundTicketResult'), {}),
+  searchPage: page(() => import('@/pages/home/searchPage'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

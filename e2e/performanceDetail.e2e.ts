@@ -103,7 +103,8 @@ describe('performance detail page', () => {
     const tours = requestsTo(page, 'performance/app/project/tour');
     const details = requestsTo(page, 'performance/app/project/get_project_info');
     await app.open('/');
-    await page.getByRole('button', { name: '演出 12' }).filter({ visible: true }).click();
+    await page.locator('[role="tab"][aria-label="发现"]').click();
+    await page.locator('[data-testid="vertical-project"][data-project-id="12"]').first().click();
     await header(page).getByText('星悦湾新春音乐会').waitFor();
     expect(details.length).toBeGreaterThan(0);
     expect(tours).toEqual([]);
@@ -227,5 +228,13 @@ describe('performance detail page', () => {
     await next.waitFor();
     const args = next.locator('pre');
     if ((await args.count()) > 0) expect(JSON.parse((await args.textContent()) ?? '{}')).toEqual({ preview: false });
+
+    // Logged in, an appointment code goes to the preview (or, for many dates, the date page first).
+    await page.evaluate(() => window.__appLinkStandIn?.open('stagora://open?type=0&pageName=performanceDetail&id=14'));
+    await page.getByTestId('buy-button').filter({ hasText: '预约抢票' }).last().click();
+    await page
+      .locator('[data-route="previewPerformSession"], [data-route="choosePerformSessionDate"]')
+      .first()
+      .waitFor();
   });
 });

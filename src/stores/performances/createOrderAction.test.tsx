@@ -1,3 +1,4 @@
+import { LoginStandIns } from '@core/plugins/loginVendors';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
@@ -242,6 +243,20 @@ describe('creating the order', () => {
   }
   const names = (v: { navigator: { history: { name: string | null }[] } }) => v.navigator.history.map((r) => r.name);
   const deps = (isAndroid: boolean) => ({ blackBox: async () => 'tok', isAndroid: () => isAndroid });
+
+  it("sends the device's risk-control token when no token source is given", async () => {
+    LoginStandIns.tdrisk.configure({ initBlackBox: 'risk-tok', blackBox: 'risk-tok' });
+    try {
+      const v = setUp((path) => new HttpsModel(10000, '', path.startsWith('order/') ? '2023001' : null));
+      const h = host({ checkedDelivery: { deliveryType: 2 }, selectedAddress: address });
+      await act(() => fetchCreateOrder(h, v.ctx));
+      expect(v.httpPost.mock.calls[0]?.[1]).toMatchObject({
+        params: { blackBox: expect.stringMatching(/^risk-tok:[12]$/) },
+      });
+    } finally {
+      LoginStandIns.tdrisk.reset();
+    }
+  });
 
   it('sends the body with "blackBox" <token>:1 on iOS, pre-requests WeChat, and opens the pay sheet with the total', async () => {
     const v = setUp((path) => new HttpsModel(10000, '', path.startsWith('order/') ? '2023001' : null));

@@ -12,6 +12,7 @@ import type { StoreContext } from '@/stores/storeContext';
 import { CreateOrderErrDialog } from '@/utils/createOrderErrorDialog';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
+import { TdRiskApi } from '@/utils/tdRiskApi';
 import { Toast } from '@/utils/toast';
 import { Pay } from '@/widgets/pay';
 
@@ -109,7 +110,7 @@ export interface CreateOrderDeps {
 }
 
 const defaultDeps: CreateOrderDeps = {
-  blackBox: async () => '',
+  blackBox: () => TdRiskApi.getBlackBox(),
   isAndroid: () => DevicePlatform.isAndroid,
 };
 

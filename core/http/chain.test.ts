@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { LocalStorage } from '@core/plugins/localStorage';
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../testing/testServer';
 import { formatLocalDateTime } from './cacheTime';
 import {
   DioCustomInterceptor,
@@ -12,7 +13,6 @@ import {
   isRequestRepeat,
   REQUEST_REPEAT_TEXT,
 } from './index';
-import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 let client: AxiosInstance;

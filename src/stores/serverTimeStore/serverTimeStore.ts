@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { isOk } from '@/common/envelope';
+import { TimeUtils } from '@/common/utils';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import type { StoreContext } from '@/stores/storeContext';
 import { LogUtil } from '@/utils/logUtil';
@@ -10,13 +11,6 @@ export const SERVER_TIME_PATH = 'performance/app/project/serverTime';
 export const RETRY_DELAY_MS = 120_000;
 
 const log = (text: string) => LogUtil.info(`[serverTime] ${text}`);
-
-/** Local time of `ms` as "YYYY-MM-DD HH:mm:ss". */
-function formatDateTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 /**
  * The server's clock for sale starts, pre-sale countdowns and payment time-outs: fetched once, corrected by the
@@ -83,7 +77,7 @@ export class ServerTimeStore {
       return;
     }
     this.apply(data + rt);
-    log(`请求到时间：${formatDateTime(this.serverTime)} - 本地时间：${formatDateTime(Date.now())}`);
+    log(`请求到时间：${TimeUtils.formatDateTime(this.serverTime)} - 本地时间：${TimeUtils.formatDateTime(Date.now())}`);
     this.timer?.dispose();
     this.timer = new CompensationTimer();
     this.timer.periodic((elapsedUs) => this.onTick(elapsedUs));

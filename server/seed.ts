@@ -3,6 +3,7 @@
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
+import { createRealNameSeed, type RealNameSeed } from './seed/realName';
 
 export interface SeedUser {
   id: number;
@@ -24,6 +25,8 @@ export interface Seed {
   profile: ProfileSeed;
   home: HomeSeed;
   projects: ProjectsSeed;
+  /** Members' verified identities. */
+  realName: RealNameSeed;
 }
 
 export function createSeed(): Seed {
@@ -45,6 +48,7 @@ export function createSeed(): Seed {
     profile: createProfileSeed(),
     home: createHomeSeed(),
     projects: createProjectsSeed(),
+    realName: createRealNameSeed(),
   };
 }
 

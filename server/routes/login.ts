@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { memberAuthInfoVo } from '../seed/realName';
 import type { StandIn } from '../standin';
 
 /** Wrong or missing input, answered as an envelope. */
@@ -41,6 +42,7 @@ export default function login(s: StandIn): void {
       realNameAuth: user.realNameAuth,
       province: user.province,
       city: user.city,
+      memberAuthInfoVo: memberAuthInfoVo(s.state.data.realName, user.id),
     });
   });
 }

@@ -10,6 +10,8 @@ export interface WebPageArgs {
   title: string | null;
   /** When given, the bar has a share button offering these channels. */
   shareChannels: ShareChannel[] | null;
+  /** The page identifies the member by the session token, added only for the operator's own hosts. */
+  isAddToken: boolean;
 }
 
 export function readWebArgs(args: unknown): WebPageArgs {
@@ -26,7 +28,28 @@ export function readWebArgs(args: unknown): WebPageArgs {
     url: typeof map.url === 'string' ? map.url : '',
     title: typeof map.title === 'string' ? map.title : null,
     shareChannels,
+    isAddToken: map.isAddToken === true,
   };
+}
+
+/** The address with the session token in its query when it is on one of `origins`; any other address unchanged. */
+export function addTokenForOperator(url: string, token: string, origins: readonly string[]): string {
+  if (!token) return url;
+  try {
+    const parsed = new URL(url);
+    const allowed = origins.some((o) => {
+      try {
+        return new URL(o).origin === parsed.origin;
+      } catch {
+        return false;
+      }
+    });
+    if (!allowed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return url;
+    parsed.searchParams.set('token', token);
+    return parsed.toString();
+  } catch {
+    return url;
+  }
 }
 
 /** Data of "triggerNavigateBar": the bar shows unless `isShow` is false. */

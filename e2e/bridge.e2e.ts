@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TRICKY_ANSWER } from './harness/bridgeAnswer';
-import { origins, useApp } from './helpers';
+import { loginWithCarrier, origins, useApp } from './helpers';
 import { freePort } from './ports';
 
 interface Answer {
@@ -132,10 +132,7 @@ describe('the JavaScript bridge', () => {
     expect((await waitForAnswer(frame, 1))[0]).toEqual({ fn: 'getAppToken', args: [''] });
 
     await tap(frame, 'openLogin');
-    await page.getByLabel('手机号').fill('13800138000');
-    await page.getByLabel('验证码').fill('123456');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+    await loginWithCarrier(page);
     await tap(frame, 'signed');
     await expect.poll(async () => (await answers(frame)).filter((a) => a.fn === 'getAppToken').length).toBe(2);
     const token = String((await answers(frame)).filter((a) => a.fn === 'getAppToken')[1]?.args[0]);

@@ -74,3 +74,12 @@ export function useApp(prepare?: () => void): AppSession {
 export function tempDir(prefix: string): string {
   return mkdtempSync(join(tmpdir(), prefix));
 }
+
+/** Logs in on the open "login" page through the carrier stand-in's page (its default: available, 13800138000). */
+export async function loginWithCarrier(page: Page): Promise<void> {
+  const carrier = page.getByTestId('jverify-page');
+  await carrier.waitFor();
+  await carrier.getByRole('checkbox').check();
+  await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
+  await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+}

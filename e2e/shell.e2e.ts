@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, origins, useApp } from './helpers';
+import { control, loginWithCarrier, origins, useApp } from './helpers';
 
 const openShell = (app: ReturnType<typeof useApp>, icons = false) =>
   app.page.goto(`${origins().app}/e2e/harness/index.html?case=shell${icons ? '&icons=1' : ''}`);
@@ -17,6 +17,7 @@ describe('the bottom-tab shell', () => {
     await openShell(app);
     await tab(page, '首页').waitFor();
     expect(await selected(page, '首页')).toBe('true');
+    await page.getByTestId('home-page-2').waitFor();
     expect(await shown(page, 'home-page-2')).toBe(true);
     await expect(tab(page, '首页').locator('img').getAttribute('src')).resolves.toBe('assets/images/new_home_act.webp');
     await expect(tab(page, '发现').locator('img').getAttribute('src')).resolves.toBe('assets/images/home_def.webp');
@@ -39,6 +40,8 @@ describe('the bottom-tab shell', () => {
     await openShell(app);
     await tab(page, '票夹').click();
     await page.locator('[data-route="login"]').waitFor();
+    // The carrier's page shows first; leaving it uncovers the login page.
+    await page.getByTestId('jverify-page').getByRole('button', { name: '关闭' }).click();
     await page.locator('[data-route="login"]').getByRole('button', { name: '返回' }).click();
     await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
     expect(await selected(page, '票夹')).toBe('true');
@@ -50,10 +53,7 @@ describe('the bottom-tab shell', () => {
     expect(await page.locator('[data-route="login"]').count()).toBe(0);
     await tab(page, '首页').click();
     await tab(page, '票夹').click();
-    await page.getByLabel('手机号').fill('13800138000');
-    await page.getByLabel('验证码').fill('123456');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+    await loginWithCarrier(page);
     expect(await selected(page, '票夹')).toBe('true');
     await page.getByText('暂无门票').waitFor();
 

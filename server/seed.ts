@@ -1,9 +1,10 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
-
+import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
 import { createRealNameSeed, type RealNameSeed } from './seed/realName';
+import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
 
 export interface SeedUser {
   id: number;
@@ -25,6 +26,8 @@ export interface Seed {
   profile: ProfileSeed;
   home: HomeSeed;
   projects: ProjectsSeed;
+  accounts: AccountsSeed;
+  tickets: TicketsSeed;
   /** Members' verified identities. */
   realName: RealNameSeed;
 }
@@ -48,6 +51,8 @@ export function createSeed(): Seed {
     profile: createProfileSeed(),
     home: createHomeSeed(),
     projects: createProjectsSeed(),
+    accounts: createAccountsSeed(),
+    tickets: createTicketsSeed(),
     realName: createRealNameSeed(),
   };
 }

@@ -45,3 +45,30 @@ export const VendorSettings = {
     return setting('VITE_WEIBO_REDIRECT_URL');
   },
 };
+
+const withDefault = (name: string, fallback: string) => setting(name) || fallback;
+
+/** Build settings of the login vendors: the carrier one-click login and the risk-control fingerprint. */
+export const LoginVendorSettings = {
+  /** The carrier one-click login's business id (32 hex digits). */
+  get jVerifyBusinessId(): string {
+    return setting('VITE_JVERIFY_BUSINESS_ID');
+  },
+  /** The risk-control vendor's partner code and app names; the operator's account values by default. */
+  get tdRiskPartner(): string {
+    return withDefault('VITE_TDRISK_PARTNER', 'xingyuegang');
+  },
+  get tdRiskAppNameAndroid(): string {
+    return withDefault('VITE_TDRISK_APP_NAME_ANDROID', 'xingyuegang_and');
+  },
+  get tdRiskAppNameIos(): string {
+    return withDefault('VITE_TDRISK_APP_NAME_IOS', 'xingyuegang_ios');
+  },
+  /** The app keys (32 hex digits) of the two app names. */
+  get tdRiskAppKeyAndroid(): string {
+    return setting('VITE_TDRISK_APP_KEY_ANDROID');
+  },
+  get tdRiskAppKeyIos(): string {
+    return setting('VITE_TDRISK_APP_KEY_IOS');
+  },
+};

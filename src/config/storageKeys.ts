@@ -10,6 +10,7 @@ export const StorageKeys = {
   proDetailUpdateTime: { key: 'proDetailUpdateTime', default: '' },
   localContactsName: { key: 'localContactsName', default: '' },
   localContactsPhone: { key: 'localContactsPhone', default: '' },
+  lastCheckReceivedTime: { key: 'lastCheckReceivedTime', default: 0 },
 } as const;
 
 /** Keys made of a prefix and an id (one record per project, say). */

@@ -16,6 +16,16 @@ export interface KnownRouteArgs {
   scanner: null;
   /** The scanned app-download address's query; "inviteCode" fills the code field. */
   covertInviteCode: Record<string, string> | null;
+  /** After Apple sign-in {appleLogin: true}; after WeChat none. */
+  bindPhone: { appleLogin?: boolean } | null;
+  /** The login page's arguments, forwarded. */
+  phoneLogin: { callback?: (() => void) | null; popPageName?: string | null } | null;
+  /** The phone the code was sent to. */
+  verifyCaptcha: string | null;
+  /** "phone" prefills the number (the account an identity is bound to). */
+  otherLogin: { phone?: string | null; callback?: (() => void) | null; popPageName?: string | null } | null;
+  /** The account's phone, which gets the code. */
+  secureVerify: string | null;
   /** Every key may be absent or null (its default then holds); "appTicket" holds the order's ticket groups. */
   ticketingCompleted: {
     orderNo?: number | null;

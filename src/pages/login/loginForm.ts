@@ -1,11 +1,10 @@
-/** The phone field's message: empty after trimming, then not an 11-digit mainland mobile number; null when valid. */
+import { validateCode, validatePhone } from './phoneRule';
+
+/** The phone field's message for a number typed with stray spaces at its ends; null when valid. */
 export function phoneError(phone: string): string | null {
-  const value = phone.trim();
-  if (!value) return '请输入手机号';
-  if (!/^1\d{10}$/.test(value)) return '请输入正确的手机号';
-  return null;
+  return validatePhone(phone.trim()) || null;
 }
 
 export function codeError(code: string): string | null {
-  return code.trim() ? null : '请输入验证码';
+  return validateCode(code) || null;
 }

@@ -26,7 +26,7 @@ function shell(start = 0) {
 beforeEach(() => {
   emitted = [];
   for (const [topic, fn] of listeners) Event.on(topic, fn);
-  login = new LoginStore();
+  login = new LoginStore(testStoreContext());
   mine = new MineStore(testStoreContext());
   openLogin = vi.fn<() => void>();
   fetchInfo = vi.fn(async () => new HttpsModel(10000, ''));

@@ -18,7 +18,7 @@ afterAll(() => vi.unstubAllEnvs());
 
 const newShell = () =>
   new NaViHomeController({
-    loginStore: new LoginStore(),
+    loginStore: new LoginStore(testStoreContext()),
     mineStore: new MineStore(testStoreContext()),
     openLogin: () => {},
   });

@@ -7,6 +7,7 @@ import { LocalStorage } from '@/utils/localStorage';
 import { UmPush } from '@/utils/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
 import { MineStore } from '../mine/mineStore';
+import { GiveAwayTicketStore } from '../mine/ticketStore/giveAwayTicketStore';
 import { AppStores } from '../storeRegistry';
 import { LoginStore } from './loginStore';
 
@@ -44,9 +45,11 @@ describe('the local logout', () => {
     Event.on('clearWhenLogout', onCleared);
     const store = AppStores.get(LoginStore);
     store.setLoginState(true);
+    AppStores.get(GiveAwayTicketStore).setHasUnReceivedTicket(true);
 
     await store.loginOut();
 
+    expect(AppStores.get(GiveAwayTicketStore).hasUnReceivedTicket).toBe(false);
     expect(store.isLogin).toBe(false);
     expect(UserInfoData.token).toBe('');
     expect(onCleared).toHaveBeenCalledTimes(1);

@@ -1,6 +1,8 @@
+import { CrashReport } from '@core/plugins/crash';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { twoHourCache } from '@/common/cache/cacheOptions';
 import { isOk } from '@/common/envelope';
+import { Event, Topics } from '@/common/event';
 import { JSON_CONTENT_TYPE } from '@/common/https';
 import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
@@ -18,8 +20,9 @@ import {
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import type { StoreContext } from '@/stores/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
-import { errorResToast } from '@/utils/toast';
+import { errorResToast, Toast } from '@/utils/toast';
 import { UmPush } from '@/utils/umPush';
+import { UserInfoData } from '@/utils/userInfoData';
 
 /** The app-wide member store. The profile feature fills it. */
 export class MineStore {
@@ -221,6 +224,20 @@ export class MineStore {
     return res;
   }
 
+  /** Proves the current phone with its code; success opens the new-phone page. */
+  async fetchCheckOldPhone(captcha: string, oldPhone: string): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpPost('member/member/app/modifyPhone/checkOldPhone', {
+      params: { captcha, oldPhone },
+    });
+    if (isOk(res)) {
+      void Navigation.push('changePhone');
+      Toast.show('校验成功');
+    } else {
+      Toast.show(res.msg);
+    }
+    return res;
+  }
+
   /**
    * Receives the carnival tickets of these codes (no date) or exchanges the first code for the day (a date);
    * accepted: "getTicketsSuccess".
@@ -252,6 +269,34 @@ export class MineStore {
 
   /** A refresh of the exchange codes shown on the mine page; it sends nothing. */
   async fetchMineShowExchangeCode(): Promise<void> {}
+
+  /** Changes the account's phone; the member is then logged out on this device. */
+  async fetchChangePhone(captcha: string, newPhone: string): Promise<HttpsModel> {
+    const oldPhone = typeof this.memberInfo?.phone === 'string' ? this.memberInfo.phone : '';
+    const res = await this.ctx.http.httpPost('member/member/app/modifyPhone', {
+      params: { captcha, oldPhone, newPhone },
+    });
+    if (!isOk(res)) {
+      Toast.show(res.msg);
+      return res;
+    }
+    void CrashReport.setUser(null).catch(() => undefined);
+    // Loaded here: the login store reaches this store, so a static import would make a cycle.
+    const { LoginStore } = await import('@/stores/loginStore/loginStore');
+    this.ctx.stores.get(LoginStore).setLoginState(false);
+    await UserInfoData.cleanToken();
+    Event.emit(Topics.clearWhenLogout);
+    runInAction(() => {
+      this.headImgUrl = '';
+    });
+    void Navigation.push('changePhoneSuccess');
+    const alias = this.phone;
+    void UmPush.deleteAlias(alias)
+      .then(() => UmPush.removeAllTags())
+      .catch(() => undefined);
+    Toast.show('更换成功');
+    return res;
+  }
 }
 
 /** The identity is bound to another account. */

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { origins, useApp } from './helpers';
+
+type StandIns = Record<string, Record<string, unknown>>;
+
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][aria-label="${name}"]`);
+const loginPage = (page: Page) => page.locator('[data-route="login"]');
+const sheet = (page: Page) => page.getByRole('dialog', { name: '选择登录方式' });
+
+describe('the login page', () => {
+  const app = useApp();
+
+  /** Opens the shell with the vendor stand-ins set, then the ticket tab, which asks for a login. */
+  async function openLoginFromTicketTab(standIns: StandIns = {}, ios = false): Promise<string[]> {
+    await app.context.addInitScript(
+      ({ s, platform }) => {
+        (window as unknown as { __standins: StandIns }).__standins = s;
+        if (platform) localStorage.setItem('standIn.platform', platform);
+      },
+      { s: standIns, platform: ios ? 'ios' : '' },
+    );
+    const sent: string[] = [];
+    app.page.on('request', (r) => {
+      if (r.url().startsWith(origins().api)) sent.push(new URL(r.url()).pathname.slice(1));
+    });
+    await app.page.goto(`${origins().app}/e2e/harness/index.html?case=shell`);
+    await tab(app.page, '票夹').click();
+    await loginPage(app.page).waitFor();
+    return sent;
+  }
+
+  it('without the agreement ticked only asks for it; a carrier SDK that fails to start leaves "手机登录"', async () => {
+    const { page } = app;
+    const sent = await openLoginFromTicketTab({ jverify: { init: 'failure' } });
+    const main = loginPage(page).getByRole('button', { name: '手机登录' });
+    await main.waitFor();
+    await main.click();
+    await page.getByText('请先阅读并勾选协议').waitFor();
+    await loginPage(page).getByRole('button', { name: '其他方式登录' }).click();
+    expect(await sheet(page).count()).toBe(0);
+    expect(sent.filter((p) => p.startsWith('auth/') || p.startsWith('thirdParty/'))).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('logs in with one click on the carrier page and returns to the ticket tab', async () => {
+    const { page } = app;
+    await openLoginFromTicketTab();
+    const carrier = page.getByTestId('jverify-page');
+    await carrier.waitFor();
+    expect(await carrier.getByTestId('jverify-number').textContent()).toBe('138****8000');
+    // The carrier page wants its own terms accepted first.
+    await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
+    await page.getByText('请阅读并同意协议').waitFor();
+    await carrier.getByRole('checkbox').check();
+    await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
+    await page.getByText('登录成功').waitFor();
+    await loginPage(page).waitFor({ state: 'detached' });
+    expect(await carrier.count()).toBe(0);
+    expect(await tab(page, '票夹').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('ticket-list').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the sheet\'s WeChat way for an account without a phone opens "bindPhone"', async () => {
+    const { page } = app;
+    await openLoginFromTicketTab({ jverify: { available: false } });
+    await loginPage(page).getByRole('checkbox').check();
+    await loginPage(page).getByRole('button', { name: '其他方式登录' }).click();
+    await sheet(page).waitFor();
+    await sheet(page).getByRole('button', { name: '微信登录' }).click();
+    await page.getByText('请先阅读并勾选协议').waitFor();
+    await sheet(page).getByRole('checkbox').check();
+    await sheet(page).getByRole('button', { name: '微信登录' }).click();
+    await page.locator('[data-route="bindPhone"]').waitFor();
+  });
+
+  it('on iOS with WeChat installed offers Apple, which logs in', async () => {
+    const { page } = app;
+    await openLoginFromTicketTab({ jverify: { init: 'failure' } }, true);
+    await loginPage(page).getByRole('checkbox').check();
+    await loginPage(page).getByRole('button', { name: '手机登录' }).click();
+    await sheet(page).getByRole('button', { name: '通过Apple登录' }).waitFor();
+    expect(await sheet(page).getByRole('button', { name: '手机号登录' }).isVisible()).toBe(true);
+    expect(await sheet(page).getByRole('button', { name: '微信登录' }).isVisible()).toBe(true);
+    await sheet(page).getByRole('checkbox').check();
+    await sheet(page).getByRole('button', { name: '通过Apple登录' }).click();
+    await loginPage(page).waitFor({ state: 'detached' });
+    expect(await tab(page, '票夹').getAttribute('aria-selected')).toBe('true');
+    expect(await sheet(page).count()).toBe(0);
+  });
+
+  it('on iOS without WeChat offers only the phone way', async () => {
+    const { page } = app;
+    await openLoginFromTicketTab({ jverify: { init: 'failure' }, wechat: { installed: false } }, true);
+    await loginPage(page).getByRole('checkbox').check();
+    await loginPage(page).getByRole('button', { name: '其他方式登录' }).click();
+    await sheet(page).getByRole('button', { name: '手机号登录' }).waitFor();
+    const names = await sheet(page)
+      .getByRole('button')
+      .evaluateAll((els) => els.map((e) => e.textContent?.trim()));
+    expect(
+      names.filter(
+        (n) => n && n !== '《用户协议》' && n !== '《隐私政策》' && n !== '《服务协议》' && n !== '《资质证照》',
+      ),
+    ).toEqual(['手机号登录']);
+  });
+});

@@ -1,0 +1,115 @@
+// Seed of the performance tickets: tickets of the seeded account in several sessions of the projects seed
+// (single and combined, issued and not yet issued, one given away, one received, one of an ended performance),
+// and the give-aways between accounts.
+
+export interface SeedTicketHolder {
+  name: string;
+  cardType: string;
+  cardNo: string;
+}
+
+export interface SeedTicket {
+  ticketId: number;
+  ownerPhone: string;
+  performId: number;
+  seatPlanId: number;
+  seatPlanName: string;
+  price: number;
+  /** null until the ticket is issued. */
+  ticketCode: string | null;
+  holder: SeedTicketHolder | null;
+  combineGroupId: string | null;
+  seat: { standId: number; standName: string; rowNo: string; seatNo: string; seatId: number } | null;
+  /** 1 not given, 2 being given, 3 given away. */
+  presentStatus: 1 | 2 | 3;
+  presentTargetPhone: string | null;
+  validateStatus: number;
+  refundTicketStatus: number;
+  afterSaleStatus: number | null;
+  /** The phone of the giver, for a received ticket (it can be handed back). */
+  receivedFrom: string | null;
+}
+
+/** A give-away on its way from `fromPhone` to `targetPhone`. */
+export interface SeedPresent {
+  logId: number;
+  fromPhone: string;
+  targetPhone: string;
+  /** 0 waiting, 1 received, 2 expired. */
+  status: 0 | 1 | 2;
+  ticketIds: number[];
+  /** The receiver saw it expire. */
+  readByTarget: boolean;
+  createTime: string;
+}
+
+export interface TicketsSeed {
+  tickets: SeedTicket[];
+  presents: SeedPresent[];
+  /** Entry mode per session (1 paper, 3 changing code, 4 ID card, other values a fixed code). */
+  ticketModes: Record<number, number>;
+  nextTicketId: number;
+  nextLogId: number;
+}
+
+const OWNER = '13800138000';
+const FRIEND = '13900139000';
+
+function ticket(
+  ticketId: number,
+  performId: number,
+  seatPlanId: number,
+  seatPlanName: string,
+  price: number,
+  o: Partial<SeedTicket> = {},
+): SeedTicket {
+  return {
+    ticketId,
+    ownerPhone: OWNER,
+    performId,
+    seatPlanId,
+    seatPlanName,
+    price,
+    ticketCode: `T${ticketId}`,
+    holder: { name: '张三', cardType: '1', cardNo: '11010519491231002X' },
+    combineGroupId: null,
+    seat: null,
+    presentStatus: 1,
+    presentTargetPhone: null,
+    validateStatus: 0,
+    refundTicketStatus: 0,
+    afterSaleStatus: null,
+    receivedFrom: null,
+    ...o,
+  };
+}
+
+export function createTicketsSeed(): TicketsSeed {
+  const seat = (seatNo: string, seatId: number) => ({ standId: 1, standName: 'A看台', rowNo: '3排', seatNo, seatId });
+  return {
+    tickets: [
+      // A seat-map session: two seats, one of them given to a friend.
+      ticket(1001, 13001, 1301, '看台380元', 380, { seat: seat('12号', 13001312) }),
+      ticket(1002, 13001, 1301, '看台380元', 380, {
+        seat: seat('13号', 13001313),
+        presentStatus: 3,
+        presentTargetPhone: FRIEND,
+      }),
+      // A tour stop: a combined set of two, and two tickets not issued yet.
+      ticket(1003, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003' }),
+      ticket(1004, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003', holder: null }),
+      ticket(1005, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
+      ticket(1006, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
+      // Received from a friend: it can be handed back.
+      ticket(1007, 20001, 2001, '三日通票299元', 299, { receivedFrom: FRIEND }),
+      // An ended performance.
+      ticket(1008, 21001, 2101, '180元', 180, { validateStatus: 0 }),
+      // The friend's own ticket, which the friend gives to the seeded account's owner on request of a test.
+      ticket(1009, 19001, 1901, '看台280元', 280, { ownerPhone: FRIEND, holder: null }),
+    ],
+    presents: [],
+    ticketModes: { 13001: 3, 19001: 2, 20001: 4, 21001: 2 },
+    nextTicketId: 2000,
+    nextLogId: 1,
+  };
+}

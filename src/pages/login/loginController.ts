@@ -1,0 +1,219 @@
+import { Event, Topics } from '@/common/event';
+import type { LoginStore } from '@/stores/loginStore/loginStore';
+import { GlobalHint } from '@/utils/globalHint';
+import { JVERIFY_TIMEOUT_S, JVerifyApi, type JVerifyAuthEvent } from '@/utils/jVerifyApi';
+import { LogUtil } from '@/utils/logUtil';
+import { Toast } from '@/utils/toast';
+import { AGREE_FIRST_TEXT } from './agreementLinks';
+
+export const LOGIN_PAGE_HINT = 'login/page';
+export const QUICK_LOGIN_FAILED = '一键登录失败';
+
+export interface LoginArgs {
+  callback?: (() => void) | null;
+  popPageName?: string | null;
+}
+
+export interface LoginControllerDeps {
+  loginStore: LoginStore;
+  /** Opens the login-type sheet. */
+  openSheet: () => void;
+  /** The page's state changed. */
+  onChange: () => void;
+  isAndroid: () => boolean;
+  /** The carrier page's look for this platform. */
+  loadUiConfig: () => Promise<Record<string, unknown>>;
+}
+
+/** The login page's one-click flow: SDK start, number pre-fetch with its time-out, carrier page and its events. */
+export class LoginController {
+  token = '';
+  timeout = JVERIFY_TIMEOUT_S;
+  isVerify = false;
+  isAuthChecked = false;
+  isAgree = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private laterTimer: ReturnType<typeof setTimeout> | null = null;
+  private hintShown = false;
+  private disposed = false;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly deps: LoginControllerDeps) {}
+
+  /** Hands the route's callback to the store, listens to the carrier page and starts the SDK. */
+  async start(args: LoginArgs | null): Promise<void> {
+    if (args) {
+      if (args.popPageName) this.deps.loginStore.setPopPageName(args.popPageName);
+      this.deps.loginStore.setLoginSuccessCallBack(args.callback ?? null);
+    }
+    try {
+      const off = await JVerifyApi.onAuthPageEvent((e) => this.onAuthEvent(e));
+      if (this.disposed) off();
+      else this.unsubscribe = off;
+    } catch {
+      // Without events the page still works; the hint is hidden by the flow itself.
+    }
+    if (this.disposed) return;
+    this.showHint();
+    LogUtil.info('一键登录: 初始化');
+    const init = await JVerifyApi.init(this.timeout).catch(() => ({ success: false }));
+    if (this.disposed) return;
+    if (!init.success) {
+      this.hideHint();
+      this.setVerify(false);
+      return;
+    }
+    this.setVerify(true);
+    const available = await JVerifyApi.isAvailable().catch(() => ({ success: false }));
+    if (this.disposed) return;
+    if (available.success) {
+      void this.preLogin(false);
+    } else {
+      this.hideHint();
+      this.setVerify(false);
+    }
+  }
+
+  /** One pre-fetch attempt with its own time-out; success goes on to the carrier page. */
+  async preLogin(manual = false): Promise<void> {
+    const attempt = { preFetched: false, timedOut: false };
+    this.clearTimer();
+    this.timer = setTimeout(() => {
+      if (attempt.preFetched || this.disposed) return;
+      attempt.timedOut = true;
+      LogUtil.info('一键登录: 预取号超时');
+      this.hideHint();
+      this.setVerify(false);
+      if (manual) Toast.show(QUICK_LOGIN_FAILED);
+    }, this.timeout * 1000);
+    try {
+      const pre = await JVerifyApi.preLogin();
+      attempt.preFetched = true;
+      if (!attempt.timedOut) this.clearTimer();
+      if (this.disposed) return;
+      if (!pre.success) {
+        LogUtil.info('一键登录: 预取号失败');
+        if (!attempt.timedOut) this.hideHint();
+        this.setVerify(false);
+        if (manual) Toast.show(QUICK_LOGIN_FAILED);
+        return;
+      }
+      this.token = pre.token ?? '';
+      if (attempt.timedOut) this.setVerify(true);
+      await JVerifyApi.setCustomUI(await this.deps.loadUiConfig());
+      let auth: Awaited<ReturnType<typeof JVerifyApi.loginAuth>>;
+      try {
+        auth = await JVerifyApi.loginAuth();
+      } catch {
+        this.failCarrierPage();
+        return;
+      }
+      if (this.disposed) return;
+      if (!auth.success) {
+        this.failCarrierPage();
+        return;
+      }
+      LogUtil.info('一键登录: 授权成功');
+      await JVerifyApi.dismissLoginAuthView().catch(() => undefined);
+      // The page's own hint gives way to the verification's.
+      this.hideHint();
+      await this.deps.loginStore.fetchGetYDVerifyPhone(this.token, auth.accessToken ?? '');
+    } catch (e) {
+      LogUtil.info(`一键登录: 异常 ${e instanceof Error ? e.message : String(e)}`);
+      this.clearTimer();
+      this.hideHint();
+      this.setVerify(false);
+    }
+  }
+
+  private failCarrierPage(): void {
+    void JVerifyApi.dismissLoginAuthView().catch(() => undefined);
+    this.hideHint();
+    Toast.show(QUICK_LOGIN_FAILED);
+    this.setVerify(false);
+  }
+
+  /** The main button: one-click when available, else the other ways. */
+  onQuickPassLogin(): void {
+    if (!this.isAgree) {
+      Toast.show(AGREE_FIRST_TEXT);
+      return;
+    }
+    if (this.isVerify) {
+      this.showHint();
+      void this.preLogin(true);
+      return;
+    }
+    this.onTapMoreLogin();
+  }
+
+  /** "其他方式登录". */
+  onTapMoreLogin(): void {
+    if (this.isAgree) this.deps.openSheet();
+    else Toast.show(AGREE_FIRST_TEXT);
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+    this.deps.onChange();
+  }
+
+  onAuthEvent(event: JVerifyAuthEvent | unknown): void {
+    if (!event || typeof event !== 'object') return;
+    const action = (event as JVerifyAuthEvent).action;
+    switch (action) {
+      case 'handleCustomLabel':
+        void JVerifyApi.dismissLoginAuthView().catch(() => undefined);
+        if (this.isAgree) this.deps.openSheet();
+        else this.laterTimer = setTimeout(() => this.onTapMoreLogin(), 300);
+        break;
+      case 'authViewDidLoad':
+        this.isAuthChecked = false;
+        break;
+      case 'authViewDidAppear':
+        this.hideHint();
+        break;
+      case 'checkedAction':
+        this.isAuthChecked = !this.isAuthChecked;
+        break;
+      case 'loginAction':
+        if (this.deps.isAndroid() && !this.isAuthChecked) Toast.show('请阅读并同意协议');
+        break;
+      default:
+        LogUtil.info(`一键登录: ${String(action)}`);
+    }
+  }
+
+  /** Page gone: timers and listener released; a visitor who did not log in sees the ticket list's tip. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.clearTimer();
+    if (this.laterTimer) clearTimeout(this.laterTimer);
+    this.unsubscribe?.();
+    this.hideHint();
+    if (!this.deps.loginStore.isLogin) Event.emit(Topics.ticketListShowLoginTip);
+  }
+
+  private setVerify(value: boolean): void {
+    if (this.disposed || this.isVerify === value) return;
+    this.isVerify = value;
+    this.deps.onChange();
+  }
+
+  private showHint(): void {
+    this.hintShown = true;
+    GlobalHint.loading(LOGIN_PAGE_HINT);
+  }
+
+  private hideHint(): void {
+    if (!this.hintShown) return;
+    this.hintShown = false;
+    GlobalHint.dismiss(LOGIN_PAGE_HINT);
+  }
+
+  private clearTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

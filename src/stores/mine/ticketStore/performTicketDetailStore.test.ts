@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HttpsModel } from '@/models/common/https/httpsModel';
+import { fakeHttp, testStoreContext } from '@/testing/storeContext';
+import { Toast } from '@/utils/toast';
+import { PerformTicketDetailStore } from './performTicketDetailStore';
+
+const withAnswers = (get: Record<string, HttpsModel>, put = new HttpsModel(10000, '', null)) => {
+  const httpGet = vi.fn(async (path: string) => get[path] ?? new HttpsModel(10000, '', null));
+  const httpPut = vi.fn(async () => put);
+  return { s: new PerformTicketDetailStore(testStoreContext(fakeHttp({ httpGet, httpPut } as never))), httpPut };
+};
+const DETAIL = 'performance/app/ticket/detail/v2';
+const ORDERS = 'performance/app/ticket/detail/v3/orders';
+
+describe('PerformTicketDetailStore', () => {
+  it('a detail without countDown clears the one held before; a refused one changes nothing', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const first = withAnswers({
+      [DETAIL]: new HttpsModel(10000, '', { performId: 5, countDown: 3000, tickets: [{}] }),
+    });
+    await first.s.fetchGetTicketDetail(5);
+    expect(first.s.countDown).toBe(3000);
+    expect(first.s.sessionsTicketDetail?.tickets).toHaveLength(1);
+    const again = withAnswers({ [DETAIL]: new HttpsModel(10000, '', { performId: 5 }) });
+    again.s.countDown = 3000;
+    await again.s.fetchGetTicketDetail(5);
+    expect(again.s.countDown).toBeNull();
+    const refused = withAnswers({ [DETAIL]: new HttpsModel(20001, '无权查看', null) });
+    refused.s.countDown = 1;
+    await refused.s.fetchGetTicketDetail(5);
+    expect(refused.s.countDown).toBe(1);
+    expect(toast).toHaveBeenCalledWith('无权查看');
+    toast.mockRestore();
+  });
+
+  it.each([
+    [{ tripartiteOrder: null }, false, [{ orderNo: 1 }]],
+    [{ tripartiteOrder: true, result: [] }, true, []],
+    [{ result: [{ orderNo: 2 }] }, false, [{ orderNo: 2 }]],
+  ])('orders answer %o: third party %s, orders %o', async (data, third, orders) => {
+    const { s } = withAnswers({ [ORDERS]: new HttpsModel(10000, '', data) });
+    s.orderList = [{ orderNo: 1 }];
+    await s.getOrderList(5);
+    expect(s.tripartiteOrder).toBe(third);
+    expect(s.orderList).toEqual(orders);
+  });
+
+  it('returns with empty defaults, and reset keeps the orders', async () => {
+    const { s, httpPut } = withAnswers({});
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await s.returnTicket(null, null, null);
+    expect(httpPut).toHaveBeenCalledWith('performance/app/ticket/present/presentTicketReturn', {
+      params: { combineGroupId: '', performId: 0, ticketCode: '' },
+    });
+    s.orderList = [{ orderNo: 1 }];
+    s.countDown = 5;
+    s.reset();
+    expect([s.countDown, s.sessionsTicketDetail, s.orderList]).toEqual([null, null, [{ orderNo: 1 }]]);
+  });
+});

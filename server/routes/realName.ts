@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { maskIdNumber, memberAuthInfoVo } from '../seed/realName';
 import type { StandIn } from '../standin';
@@ -20,12 +21,27 @@ const PREFIX = 'standin-liveness:';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** The fields (texts) and files (bytes) of a multipart request; an empty form for any other body. */
+async function formParts(
+  req: FastifyRequest,
+): Promise<{ fields: Record<string, string>; files: Record<string, Buffer> }> {
+  const fields: Record<string, string> = {};
+  const files: Record<string, Buffer> = {};
+  if (!req.isMultipart()) return { fields, files };
+  for await (const part of req.parts()) {
+    if (part.type === 'file') files[part.fieldname] = await part.toBuffer();
+    else fields[part.fieldname] = String(part.value);
+  }
+  return { fields, files };
+}
+
 /**
  * Real-name verification of the stand-in: the identity form, the face check's business token and comparison.
  * The member is always the one of the session; the state only moves on what this server checked itself.
  */
 export default function realName(s: StandIn): void {
   const seed = () => s.state.data.realName;
+  accountDeletion(s);
 
   s.api.post('/member/authInfo/app/realName', async (req) => {
     const user = s.requireUser(req);
@@ -58,7 +74,7 @@ export default function realName(s: StandIn): void {
 
   s.api.post('/thirdParty/faceid/app/bizToken', async (req) => {
     const user = s.requireUser(req);
-    const body = s.params(req);
+    const body = req.isMultipart() ? (await formParts(req)).fields : s.params(req);
     if (!LIVENESS_TYPES.has(text(body.liveness_type)) || text(body.comparison_type) !== '1') {
       return fail(REAL_NAME_BAD_INPUT, '参数错误');
     }
@@ -71,14 +87,9 @@ export default function realName(s: StandIn): void {
 
   s.api.post('/thirdParty/faceid/app/verify', async (req) => {
     const user = s.requireUser(req);
-    let token = '';
-    let data = '';
-    if (req.isMultipart()) {
-      for await (const part of req.parts()) {
-        if (part.type === 'file' && part.fieldname === 'meglive_data') data = (await part.toBuffer()).toString('utf8');
-        else if (part.type === 'field' && part.fieldname === 'biz_token') token = String(part.value);
-      }
-    }
+    const { fields, files } = await formParts(req);
+    const token = fields.biz_token ?? '';
+    const data = files.meglive_data?.toString('utf8') ?? '';
     const owner = seed().faceTokens.get(token);
     if (owner !== user.id) return fail(FACE_REFUSED, '认证已过期，请重新认证');
     seed().faceTokens.delete(token);
@@ -88,5 +99,76 @@ export default function realName(s: StandIn): void {
     id.realNameStatus = '300';
     user.realNameAuth = '300';
     return ok({ idNumber: maskIdNumber(id.idNumber) });
+  });
+}
+
+/** The account-deletion page of the mobile web host; it knows the account only by the session token in its query. */
+function deletionPage(): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>账号注销</title>
+<style>body{font-family:sans-serif;margin:0;padding:20px;color:#222}button{height:44px;border:0;border-radius:22px;
+background:#f53129;color:#fff;font-size:15px;width:100%;margin-top:12px}input{height:40px;width:100%;box-sizing:border-box;
+font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margin-top:12px;color:#666}</style></head>
+<body><h1 style="font-size:18px">账号注销</h1>
+<p id="account">正在读取账号…</p>
+<button type="button" id="send">获取验证码</button>
+<input id="code" inputmode="numeric" maxlength="6" placeholder="请输入短信验证码" aria-label="短信验证码">
+<button type="button" id="confirm">确认注销</button>
+<p id="msg" role="status"></p>
+<script>
+(function () {
+  var token = new URLSearchParams(location.search).get('token') || '';
+  function post(path, body) {
+    return fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(Object.assign({ token: token }, body || {})) }).then(function (r) { return r.json(); });
+  }
+  function show(t) { document.getElementById('msg').textContent = t; }
+  post('/deleteAccount/account').then(function (res) {
+    document.getElementById('account').textContent = res.code === 10000 ? '当前账号：' + res.data.phone : res.msg;
+  });
+  document.getElementById('send').onclick = function () {
+    post('/deleteAccount/captcha').then(function (res) { show(res.code === 10000 ? '验证码已发送' : res.msg); });
+  };
+  document.getElementById('confirm').onclick = function () {
+    post('/deleteAccount/confirm', { captcha: document.getElementById('code').value })
+      .then(function (res) { show(res.code === 10000 ? '账号已注销' : res.msg); });
+  };
+})();
+</script></body></html>`;
+}
+
+/** Deletion of the account of a session token, after an SMS code sent to that account's phone. */
+export function accountDeletion(s: StandIn): void {
+  const userOf = (req: { body?: unknown }) => {
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    return { user: s.state.userOfToken(text(body.token)), token: text(body.token), captcha: text(body.captcha) };
+  };
+  const expired = () => fail(11009, '登录已失效，请重新登录');
+  s.web.get('/deleteAccount.html', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(deletionPage()),
+  );
+  s.web.post('/deleteAccount/account', async (req) => {
+    const { user } = userOf(req);
+    if (!user) return expired();
+    return ok({ phone: `${user.phone.slice(0, 3)}******${user.phone.slice(-2)}` });
+  });
+  s.web.post('/deleteAccount/captcha', async (req) => {
+    const { user } = userOf(req);
+    if (!user) return expired();
+    s.state.data.realName.deletionCodes.add(user.id);
+    return ok(null, '发送成功');
+  });
+  s.web.post('/deleteAccount/confirm', async (req) => {
+    const { user } = userOf(req);
+    if (!user) return expired();
+    const { captcha } = userOf(req);
+    if (!s.state.data.realName.deletionCodes.has(user.id) || captcha !== s.state.data.smsCode) {
+      return fail(REAL_NAME_BAD_INPUT, '验证码错误');
+    }
+    s.state.data.realName.deletionCodes.delete(user.id);
+    s.state.data.users = s.state.data.users.filter((u) => u.id !== user.id);
+    for (const [t, id] of [...s.state.sessions]) if (id === user.id) s.state.logout(t);
+    s.state.data.realName.byMember.delete(user.id);
+    return ok(null, '账号已注销');
   });
 }

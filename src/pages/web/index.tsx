@@ -9,7 +9,13 @@ import { WebUrls } from '@/common/webUrls';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { UserInfoData } from '@/utils/userInfoData';
 import { ShareAction } from './components/ShareAction';
-import { addTokenForOperator, operatorWebOrigins, readWebArgs, TriggerNavigateBarModel } from './webArgs';
+import {
+  addTokenForOperator,
+  operatorWebOrigins,
+  readIsAddToken,
+  readWebArgs,
+  TriggerNavigateBarModel,
+} from './webArgs';
 import './web.css';
 
 /** Route "web": one of the operator's pages with the app bar, which the page may retitle or hide. */
@@ -20,10 +26,10 @@ export default function WebViewPage() {
   const trusted = useMemo(() => operatorWebOrigins(), []);
   const url = useMemo(
     () =>
-      args.isAddToken
+      readIsAddToken(rawArgs)
         ? addTokenForOperator(args.url, UserInfoData.token, [Constant.webHostIp, WebUrls.getSpecialUrl('')])
         : args.url,
-    [args],
+    [args, rawArgs],
   );
   const [controller, setController] = useState<WebViewController | null>(null);
   const [title, setTitle] = useState('');

@@ -10,8 +10,6 @@ export interface WebPageArgs {
   title: string | null;
   /** When given, the bar has a share button offering these channels. */
   shareChannels: ShareChannel[] | null;
-  /** The page identifies the member by the session token, added only for the operator's own hosts. */
-  isAddToken: boolean;
 }
 
 export function readWebArgs(args: unknown): WebPageArgs {
@@ -28,8 +26,12 @@ export function readWebArgs(args: unknown): WebPageArgs {
     url: typeof map.url === 'string' ? map.url : '',
     title: typeof map.title === 'string' ? map.title : null,
     shareChannels,
-    isAddToken: map.isAddToken === true,
   };
+}
+
+/** Whether the page identifies the member by the session token (added only for the operator's own hosts). */
+export function readIsAddToken(args: unknown): boolean {
+  return !!args && typeof args === 'object' && (args as Record<string, unknown>).isAddToken === true;
 }
 
 /** The address with the session token in its query when it is on one of `origins`; any other address unchanged. */

@@ -83,3 +83,21 @@ export async function loginWithCarrier(page: Page): Promise<void> {
   await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
   await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
 }
+
+/**
+ * Logs in on the open "login" page with an SMS code: the other ways, the phone way, the number, then the code.
+ * The carrier stand-in must be off (`window.__standins = { jverify: { init: 'failure' } }`), so its page does not
+ * cover the login page. Ends on the code page once the code is typed.
+ */
+export async function loginWithSmsCode(page: Page, phone: string, code: string): Promise<void> {
+  const login = page.locator('[data-route="login"]');
+  await login.getByRole('checkbox').check();
+  await login.getByRole('button', { name: '其他方式登录' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择登录方式' });
+  await sheet.getByRole('checkbox').check();
+  await sheet.getByRole('button', { name: '手机号登录' }).click();
+  await page.locator('[data-route="phoneLogin"]').getByLabel('手机号').pressSequentially(phone);
+  const codePage = page.locator('[data-route="verifyCaptcha"]');
+  await codePage.waitFor();
+  await codePage.getByLabel('验证码').pressSequentially(code);
+}

@@ -1,6 +1,6 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, control, origins, useApp } from './helpers';
+import { type AppSession, control, loginWithSmsCode, origins, useApp } from './helpers';
 
 // A site the app's web view may be sent to (by a link, a code, a page); the browser never reaches it: the test
 // answers its requests itself.
@@ -125,7 +125,11 @@ describe('hostile pages in the web view', () => {
 });
 
 describe('login answers that are no login', () => {
-  const app = useApp(() => localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true })));
+  const app = useApp(() => {
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+    // The SMS-code way, without the carrier's page over the login page.
+    (window as unknown as { __standins: unknown }).__standins = { jverify: { init: 'failure' } };
+  });
 
   it.each([
     ['an HTML page', { body: '<html><body>502 Bad Gateway</body></html>' }, '小湾服务找不到啦'],
@@ -142,13 +146,13 @@ describe('login answers that are no login', () => {
     await app.open('/?type=0&pageName=login');
     const login = app.page.locator('[data-route="login"]');
     await login.waitFor({ timeout: 10000 });
-    await app.page.getByLabel('手机号').fill('13800138000');
-    await app.page.getByLabel('验证码').fill('123456');
-    await app.page.getByRole('button', { name: '登录', exact: true }).click();
+    await loginWithSmsCode(app.page, '13800138000', '123456');
     await app.page.getByText(message).waitFor();
     expect(await app.page.getByText(message).count()).toBe(1);
     await expect(app.page.getByText('登录成功').count()).resolves.toBe(0);
-    expect(await login.isVisible()).toBe(true);
+    // Still in the login flow: the code page shows, the login page waits under it.
+    expect(await app.page.locator('[data-route="verifyCaptcha"]').isVisible()).toBe(true);
+    expect(await login.count()).toBe(1);
     const stored = await app.page.evaluate(() => localStorage.getItem('secure.userInfo.token'));
     expect(stored ?? '').toBe('');
   });

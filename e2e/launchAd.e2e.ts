@@ -72,9 +72,8 @@ describe('launch advertisement', () => {
   it('a tap on the picture opens the shell with the advert page on top; back returns to the shell', async () => {
     await startWithCachedAd(app, seededLaunchAd('picture', origins().asset), PICTURE_FILE);
     await app.page.getByRole('img', { name: '星悦湾狂欢节' }).click();
-    await route(app, 'performanceDetail').waitFor();
-    const args = JSON.parse((await route(app, 'performanceDetail').locator('pre').textContent()) ?? 'null');
-    expect(args).toEqual({ id: '12' });
+    // The advert targets project 12: its detail page shows that project.
+    await route(app, 'performanceDetail').getByText('星悦湾新春音乐会').first().waitFor({ timeout: 15000 });
     await route(app, 'launchAd').waitFor({ state: 'detached' });
     await app.page.goBack();
     await route(app, 'performanceDetail').waitFor({ state: 'detached' });

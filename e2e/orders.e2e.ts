@@ -367,3 +367,56 @@ describe('refund request', () => {
     await expect(result.getByRole('button').last().textContent()).resolves.toBe('联系客服');
   });
 });
+
+describe('the whole road', () => {
+  const app = useApp();
+
+  it('buys a ticket, pays, finds the paid order in my orders, asks for a refund and finds it under 取消/退款', async () => {
+    const { page, context } = app;
+    const token = await login();
+    await context.addInitScript((t) => {
+      localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
+      localStorage.setItem('secure.userInfo.token', t);
+    }, token);
+    await app.open('/?type=0&pageName=performanceDetail&id=19');
+    await page.locator('[data-route="performanceDetail"]').waitFor();
+    await page.getByTestId('buy-button').click();
+    await page.locator('[data-route="choosePerformSession"]').waitFor();
+    await page.getByText('看台280元').first().click();
+    await page.getByRole('button', { name: '确认下单' }).click();
+    await page.getByText('订单确认').waitFor();
+    await page.getByText('张三').first().click();
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.locator('.ticketing-page').waitFor();
+
+    await app.open('/?type=0&pageName=orderList');
+    const row = page.getByTestId('order-tab-0').getByTestId('order-row').first();
+    await row.getByText('星悦巡回演唱会 广州站').waitFor();
+    await expect(row.getByTestId('order-status').textContent()).resolves.toBe('交易成功-已出票');
+    const orderNo = await row.getAttribute('data-order-no');
+
+    await row.getByRole('button', { name: '订单详情' }).click();
+    await footer(page).getByRole('button', { name: '退票' }).click();
+    await page.getByRole('button', { name: '我已知晓' }).click();
+    await page.getByText('行程有变').click();
+    await page.getByPlaceholder('请输入退款申请说明').fill('行程有变，无法到场');
+    await page.getByRole('button', { name: '提交申请' }).click();
+    const result = page.locator('[data-route="performRefundResult"]');
+    await result.getByText('退款申请已提交').waitFor();
+
+    await result.getByRole('button', { name: '返回' }).click();
+    await header(page)
+      .getByText(/^退款中/)
+      .waitFor();
+    await page.locator('[data-route="performOrderDetails"]').getByRole('button', { name: '返回' }).click();
+    await page.locator(`[data-order-no="${orderNo}"]`).first().getByText('退款中', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: '取消/退款' }).click();
+    await page
+      .getByTestId('order-tab-2')
+      .locator(`[data-order-no="${orderNo}"]`)
+      .getByText('退款中', { exact: true })
+      .waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

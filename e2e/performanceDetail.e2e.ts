@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, control, origins, useApp } from './helpers';
+import { type AppSession, control, loginWithCarrier, origins, useApp } from './helpers';
 
 type Call = { method: string; args: Record<string, unknown> };
 
@@ -220,10 +220,7 @@ describe('performance detail page', () => {
     await header(page).getByText('星悦湾新春音乐会').waitFor();
     await page.getByTestId('buy-button').click();
     await page.locator('[data-route="login"]').waitFor();
-    await page.getByLabel('手机号').fill('13800138000');
-    await page.getByLabel('验证码').fill('123456');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+    await loginWithCarrier(page);
     await expect(page.locator('[data-route="performanceDetail"]').isVisible()).resolves.toBe(true);
     await page.getByTestId('buy-button').click();
     const next = page.locator('[data-route="choosePerformSession"]');

@@ -33,11 +33,11 @@ describe('scanner: a picture from the album', () => {
 
   it('a QR picture opens its route above the scanner, and back returns to the scanner', async () => {
     await openScanner(app, origins().app);
-    await pickPicture(app, await QRCode.toBuffer('performanceDetail?id=12&x=a%20b', { width: 320 }));
-    await route(app, 'performanceDetail').waitFor({ timeout: 10000 });
-    expect(await routeArgs(app, 'performanceDetail')).toEqual({ id: '12', x: 'a b' });
+    await pickPicture(app, await QRCode.toBuffer('billList?id=12&x=a%20b', { width: 320 }));
+    await route(app, 'billList').waitFor({ timeout: 10000 });
+    expect(await routeArgs(app, 'billList')).toEqual({ id: '12', x: 'a b' });
     await app.page.goBack();
-    await route(app, 'performanceDetail').waitFor({ state: 'detached' });
+    await route(app, 'billList').waitFor({ state: 'detached' });
     await expect(route(app, 'scanner').isVisible()).resolves.toBe(true);
   });
 
@@ -97,7 +97,7 @@ async function qrCameraFile(text: string): Promise<string> {
 describe('scanner: the camera', () => {
   let browser: Browser;
   beforeAll(async () => {
-    const file = await qrCameraFile('performanceDetail?id=7');
+    const file = await qrCameraFile('billList?id=7');
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -118,8 +118,8 @@ describe('scanner: the camera', () => {
     const page = await context.newPage();
     try {
       await openScanner({ page }, origins().app);
-      await route({ page }, 'performanceDetail').waitFor({ timeout: 15000 });
-      expect(await routeArgs({ page }, 'performanceDetail')).toEqual({ id: '7' });
+      await route({ page }, 'billList').waitFor({ timeout: 15000 });
+      expect(await routeArgs({ page }, 'billList')).toEqual({ id: '7' });
       await route({ page }, 'scanner').waitFor({ state: 'detached' });
     } finally {
       await context.close();

@@ -10,6 +10,8 @@ export const StorageKeys = {
   proDetailUpdateTime: { key: 'proDetailUpdateTime', default: '' },
   localContactsName: { key: 'localContactsName', default: '' },
   localContactsPhone: { key: 'localContactsPhone', default: '' },
+  /** Keywords of the project and content searches, newest first. */
+  searchHistory: { key: 'searchHistory', default: [] as string[] },
   lastCheckReceivedTime: { key: 'lastCheckReceivedTime', default: 0 },
 } as const;
 

@@ -49,6 +49,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   accountSecurity: page(() => import('@/pages/mine/settings/accountSecurity'), {}),
   realPeople: page(() => import('@/pages/mine/settings/realPeople'), {}),
   realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
+  searchPage: page(() => import('@/pages/home/searchPage'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -27,6 +27,8 @@ describe('stored values', () => {
     ['userInfo', '{"isAgreement":true}', { isAgreement: true }],
     ['userInfo', '[1,2]', {}],
     ['userInfo', '{broken', {}],
+    ['searchHistory', '["a","b"]', ['a', 'b']],
+    ['searchHistory', '{"a":1}', []],
   ] as const)('"%s" stored as %j reads %j', async (name, stored, expected) => {
     await Preferences.set({ key: StorageKeys[name].key, value: stored });
     expect(await readStored(name)).toEqual(expected);

@@ -11,7 +11,8 @@ export type StoredValue<K extends StorageKeyName> = Widen<(typeof StorageKeys)[K
 export async function readStored<K extends StorageKeyName>(name: K): Promise<StoredValue<K>> {
   const { key, default: fallback } = StorageKeys[name];
   const { value } = await Preferences.get({ key });
-  const dflt = (typeof fallback === 'object' ? { ...fallback } : fallback) as StoredValue<K>;
+  const list = Array.isArray(fallback);
+  const dflt = (list ? [...fallback] : typeof fallback === 'object' ? { ...fallback } : fallback) as StoredValue<K>;
   if (value == null) return dflt;
   if (typeof fallback === 'string') return value as StoredValue<K>;
   if (typeof fallback === 'number') {
@@ -20,7 +21,8 @@ export async function readStored<K extends StorageKeyName>(name: K): Promise<Sto
   }
   try {
     const parsed: unknown = JSON.parse(value);
-    return (parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : dflt) as StoredValue<K>;
+    const fits = list ? Array.isArray(parsed) : !!parsed && typeof parsed === 'object' && !Array.isArray(parsed);
+    return (fits ? parsed : dflt) as StoredValue<K>;
   } catch {
     return dflt;
   }

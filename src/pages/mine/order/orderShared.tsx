@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
 import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { CustomerServiceSettings } from '@/config/customerService';
+import { getPerformDate } from '@/pages/mine/ticket/performTicketDetail/components/ticketViews';
+import { useThemeSettings } from '@/routes/AppProvider';
 import type { MineStore } from '@/stores/mine/mineStore';
 import { Toast } from '@/utils/toast';
 import './order.css';
@@ -73,29 +74,18 @@ export function ListEmptyView({ text }: { text: string }) {
   );
 }
 
-/** The performance date block: one day, or a date range with its times for range sessions. */
-export function getPerformDate(start: string, end: string, performType: number | null | undefined): ReactNode {
-  const [startDate = '', startTime = ''] = start.split(' ');
-  const [endDate = '', endTime = ''] = end.split(' ');
-  const sd = startDate.replace(/-/g, '/');
-  const ed = endDate.replace(/-/g, '/');
-  if (sd === ed || (performType !== 2 && performType !== 3)) {
-    return (
-      <div className="perform-date">
-        <b>{sd}</b> <b>{startTime}</b>
-      </div>
-    );
-  }
-  return (
-    <div className="perform-date">
-      <b>
-        {sd} - {ed}
-      </b>
-      <div className="perform-date-time">
-        {startTime}-{endTime}
-      </div>
-    </div>
-  );
+/** The performance date block of the ticket views, in the current theme. */
+export function PerformDate({
+  start,
+  end,
+  performType,
+}: {
+  start: string;
+  end: string;
+  performType: number | null | undefined;
+}) {
+  const { theme } = useThemeSettings();
+  return <>{getPerformDate(start, end, theme, performType)}</>;
 }
 
 /** The pill of a ticket type: 1 red-pink, 2 yellow, 3 purple, 4 outlined. */

@@ -17,7 +17,7 @@ import {
   PerformProjectStatusType,
   unPaidInBuffer,
 } from '@/stores/mine/orderStore/performOrderUtil';
-import { decimalText, getPerformDate, ListEmptyView } from '../orderShared';
+import { decimalText, ListEmptyView, PerformDate } from '../orderShared';
 
 const TABS = ['全部订单', '待支付', '取消/退款'] as const;
 
@@ -128,7 +128,7 @@ export const OrderItem = observer(function OrderItem({ item, last }: { item: Per
           <div className="od-venue" style={{ margin: 0 }}>
             {d.projectCity} | {d.venueName ?? ''}
           </div>
-          {getPerformDate(d.performStartTime ?? '', d.performEndTime ?? '', d.performType)}
+          <PerformDate start={d.performStartTime ?? ''} end={d.performEndTime ?? ''} performType={d.performType} />
           <div>
             ￥{decimalText(d.price ?? 0)}/共{d.ticketQuantity ?? 0}张
           </div>

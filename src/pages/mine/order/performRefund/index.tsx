@@ -11,7 +11,7 @@ import { GlobalHint } from '@/utils/globalHint';
 import { sanitizeHtml } from '@/utils/safeHtml';
 import { Toast } from '@/utils/toast';
 import { BaseStatefulPage } from '@/widgets';
-import { decimalText, getPerformDate, money2, plainNumber } from '../orderShared';
+import { decimalText, money2, PerformDate, plainNumber } from '../orderShared';
 
 /** The worded refund rule; empty when the rule has nothing to say. */
 export function refundRuleText(rule: RefundRule): string {
@@ -74,7 +74,11 @@ const PerformSummary = observer(function PerformSummary() {
         <div className="od-venue">
           {title.projectCity} | {title.venueName ?? ''}
         </div>
-        {getPerformDate(title.performStartTime ?? '', title.performEndTime ?? '', title.performType)}
+        <PerformDate
+          start={title.performStartTime ?? ''}
+          end={title.performEndTime ?? ''}
+          performType={title.performType}
+        />
       </div>
     </div>
   );

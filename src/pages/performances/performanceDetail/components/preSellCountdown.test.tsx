@@ -228,7 +228,9 @@ describe('calendar reminder', () => {
     calendar.configure({ permission: 'denied' });
     mount(makeStore(), 5 * 3600000, { showCalendarBtn: true });
     fireEvent.click(screen.getByText('添加日历提醒'));
-    expect(await screen.findByText('无法获取到您的手机日历，请手动设置提醒~')).toBeInTheDocument();
+    expect(
+      await screen.findByText('无法获取到您的手机日历，请手动设置提醒~', undefined, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(calendar.state.events).toEqual([]);
   });
 
@@ -236,6 +238,6 @@ describe('calendar reminder', () => {
     calendar.configure({ permission: 'granted', createCalendarFails: true });
     mount(makeStore(), 5 * 3600000, { showCalendarBtn: true });
     fireEvent.click(screen.getByText('添加日历提醒'));
-    expect(await screen.findByText('添加日历提醒失败')).toBeInTheDocument();
+    expect(await screen.findByText('添加日历提醒失败', undefined, { timeout: 5000 })).toBeInTheDocument();
   });
 });

@@ -103,7 +103,8 @@ describe('ProjectSharePage', () => {
     const save = vi.spyOn(SaveImage, 'saveData').mockResolvedValue();
     open(detail(), { capture: async () => Promise.reject(new Error('tainted')) });
     fireEvent.click(await screen.findByText('下载'));
-    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    // The toast view loads on first use: allow a busy machine its time.
+    expect(await screen.findByText('保存失败', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(save).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { Utils } from '@/common/utils';
 import { DashLine } from '@/components/dashLine';
 import { PlaceholderView } from '@/components/placeholderView';
 import { StatusBadge } from '@/components/statusBadge';
+import { ToolTips, TooltipController } from '@/components/toolTips';
 import type { AppTickets, SeatAndOwnerInfos } from '@/models/pages/mine/order/performOrderDetailModel';
 import type { PerformOrderModel } from '@/models/pages/mine/order/performOrderModel';
 import { ServiceList } from '@/pages/performances/performanceDetail/components/ServiceList';
@@ -15,7 +16,7 @@ import { PerformOrderDetailStore } from '@/stores/appStores';
 import { getProjectStatus, PerformProjectStatusType } from '@/stores/mine/orderStore/performOrderUtil';
 import { deliveryTypeMap } from '@/stores/performances/createPerformOrderStore';
 import { Toast } from '@/utils/toast';
-import { copyText, getPerformDate, money2 } from '../../orderShared';
+import { copyText, money2, PerformDate } from '../../orderShared';
 
 const Dash = () => (
   <div className="order-dash">
@@ -48,6 +49,7 @@ function CopyIcon() {
 /** Express delivery of a paid express order: shipped or waiting, where it goes and to whom. */
 export const LogisticsInfo = observer(function LogisticsInfo() {
   const store = useStore(PerformOrderDetailStore);
+  const [tips] = useState(() => new TooltipController());
   const detail = store.orderDetailResult;
   if (!detail || detail.title.orderStatus !== 200 || detail.title.deliveryType !== 2) return null;
   const title = detail.title;
@@ -163,9 +165,13 @@ export const PerformInfoView = observer(function PerformInfoView() {
           <div className="od-venue">
             {title.projectCity ?? ''} | {title.venueName ?? ''}
           </div>
-          {title.performStartTime
-            ? getPerformDate(title.performStartTime, title.performEndTime ?? '', title.performType)
-            : null}
+          {title.performStartTime ? (
+            <PerformDate
+              start={title.performStartTime}
+              end={title.performEndTime ?? ''}
+              performType={title.performType}
+            />
+          ) : null}
         </div>
       </div>
       {showServices ? (
@@ -249,18 +255,31 @@ export const RealBuyerInfoView = observer(function RealBuyerInfoView() {
 const SET_BADGES: Record<number, string> = { 2: '套票', 3: '套票', 4: '通票' };
 
 function TicketLine({ seat }: { seat: SeatAndOwnerInfos }) {
+  const [tips] = useState(() => new TooltipController());
   return (
     <span className="od-line">
       【
-      <button type="button" className="od-line-name" onClick={() => Toast.show(seat.seatPlanName ?? '')}>
-        {seat.seatPlanName ?? ''}
+      <button type="button" className="od-line-name" onClick={() => tips.toggle()}>
+        <ToolTips content={seat.seatPlanName ?? ''} controller={tips}>
+          <span>{seat.seatPlanName ?? ''}</span>
+        </ToolTips>
       </button>{' '}
       ×{seat.seatPlanQuantity ?? 1}张】
     </span>
   );
 }
 
-function TicketGroup({ group, expanded, onToggle }: { group: AppTickets; expanded: boolean; onToggle: () => void }) {
+function TicketGroup({
+  group,
+  expanded,
+  onToggle,
+  tips,
+}: {
+  group: AppTickets;
+  expanded: boolean;
+  onToggle: () => void;
+  tips: TooltipController;
+}) {
   const seats = group.seatAndOwnerInfos ?? [];
   const chips = seats.filter((s) => s.seatNo);
   const lines = seats.filter((s) => !s.seatNo);
@@ -271,9 +290,23 @@ function TicketGroup({ group, expanded, onToggle }: { group: AppTickets; expande
     <div className="od-group">
       <div className="od-group-head">
         {badge && <StatusBadge type={group.seatPlanType} text={badge} />}
-        <span className="od-group-name" style={{ maxWidth: badge ? 125 : 166 }}>
-          {group.seatPlanName}
-        </span>
+        <button
+          type="button"
+          className="od-group-name"
+          style={{
+            maxWidth: badge ? 125 : 166,
+            border: 0,
+            background: 'none',
+            padding: 0,
+            font: 'inherit',
+            color: 'inherit',
+          }}
+          onClick={() => tips.toggle()}
+        >
+          <ToolTips content={group.seatPlanName} controller={tips}>
+            <span>{group.seatPlanName}</span>
+          </ToolTips>
+        </button>
         <span style={{ whiteSpace: 'nowrap' }}>
           {' '}
           x{group.seatPlanQuantity}
@@ -325,6 +358,7 @@ function TicketGroup({ group, expanded, onToggle }: { group: AppTickets; expande
 export const TicketInfo = observer(function TicketInfo() {
   const store = useStore(PerformOrderDetailStore);
   const [expanded, setExpanded] = useState(false);
+  const [tips] = useState(() => new TooltipController());
   const detail = store.orderDetailResult;
   if (!detail) return null;
   const title = detail.title;
@@ -338,7 +372,7 @@ export const TicketInfo = observer(function TicketInfo() {
       {(detail.tickets ?? []).map((group, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their order
         <div key={i}>
-          <TicketGroup group={group} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+          <TicketGroup group={group} expanded={expanded} onToggle={() => setExpanded((e) => !e)} tips={tips} />
           <div className="od-divider" />
         </div>
       ))}

@@ -1,0 +1,58 @@
+import { ok, page } from '../envelope';
+import type { SeedProject } from '../seed/projects';
+import type { StandIn } from '../standin';
+
+type Json = Record<string, unknown>;
+
+const SUGGESTIONS = 10;
+
+/** Keywords match project names, ignoring case and the spaces around them. */
+function matches(project: SeedProject, keyword: string): boolean {
+  const name = String(project.detail.projectName ?? '').toLowerCase();
+  return keyword !== '' && name.includes(keyword.toLowerCase());
+}
+
+/** A found project as a result card reads it (the home modules' project card). */
+function card(project: SeedProject, assetOrigin: string): Json {
+  const d = project.detail;
+  const venue = (d.venueInfo as Json | undefined)?.name;
+  const start = String(d.projectStartDate ?? '')
+    .slice(0, 10)
+    .replace(/-/g, '.');
+  const end = String(d.projectEndDate ?? '')
+    .slice(0, 10)
+    .replace(/-/g, '.');
+  return {
+    projectId: d.projectId,
+    name: d.projectName,
+    posterUrl: `${assetOrigin}/${String(d.poster ?? '')}`,
+    city: d.projectCity ?? null,
+    venueName: typeof venue === 'string' ? venue : null,
+    dateRange: start && end ? `${start}-${end}` : null,
+    lowestPrice: typeof d.lowPrice === 'number' ? d.lowPrice : null,
+    type: project.type,
+  };
+}
+
+/** The project search: suggestions by name, then the found projects page by page. */
+export default function search(s: StandIn): void {
+  const projects = () => s.state.data.projects.projects;
+  const keywordOf = (q: Json) => String(q.keyword ?? '').trim();
+
+  s.api.get('/performance/app/homepage/search', async (req) => {
+    const keyword = keywordOf(s.params(req));
+    const names = projects()
+      .filter((p) => matches(p, keyword))
+      .map((p) => String(p.detail.projectName));
+    return ok([...new Set(names)].slice(0, SUGGESTIONS));
+  });
+
+  s.api.get('/performance/app/homepage/search/detail', async (req) => {
+    const q = s.params(req);
+    const keyword = keywordOf(q);
+    const found = projects()
+      .filter((p) => matches(p, keyword))
+      .map((p) => card(p, s.origins.asset));
+    return ok(page(found, q.pageNum, q.pageSize));
+  });
+}

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, control, origins, useApp } from './helpers';
+import { type AppSession, control, loginWithCarrier, origins, useApp } from './helpers';
 
 async function loginToken(): Promise<string> {
   const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
@@ -183,11 +183,8 @@ describe('order button and login', () => {
     await page.locator('.choose-chip-session').first().click();
     await page.locator('.choose-chip-plan', { hasText: '看台180元' }).click();
     await footerButton(page).click();
-    await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
-    await page.getByRole('textbox', { name: '验证码' }).fill('123456');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await loginWithCarrier(page);
     await page.locator('[data-route="choosePerformSession"]').waitFor();
-    await page.getByRole('textbox', { name: '手机号' }).waitFor({ state: 'detached' });
     await footerButton(page).click();
     await page.locator('.pco-page').waitFor();
   });

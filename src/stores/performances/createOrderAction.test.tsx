@@ -330,6 +330,18 @@ describe('creating the order', () => {
     expect(mine.idCardList).toEqual([]);
   });
 
+  it('logs neither the contact nor the address', async () => {
+    const logged: string[] = [];
+    for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')));
+    }
+    const v = setUp(() => new HttpsModel(48005, '', null));
+    await act(() =>
+      fetchCreateOrder(host({ checkedDelivery: { deliveryType: 2 }, selectedAddress: address }), v.ctx, deps(true)),
+    );
+    expect(logged.some((l) => /13900139000|李四|华夏路/.test(l))).toBe(false);
+  });
+
   it('an exception after the hint closes only the hint', async () => {
     const v = setUp(() => {
       throw new Error('connection reset');

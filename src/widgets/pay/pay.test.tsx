@@ -91,6 +91,8 @@ describe('the pay sheet', () => {
     }
     const fail = vi.fn();
     const close = vi.fn();
+    const logged: string[] = [];
+    vi.spyOn(console, 'info').mockImplementation((...a: unknown[]) => void logged.push(a.map(String).join(' ')));
     const { success, sheetOpen } = open('9', { fail, close });
     fireEvent.click(screen.getByRole('button', { name: /支付宝/ }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -99,6 +101,8 @@ describe('the pay sheet', () => {
     expect(fail).toHaveBeenCalledTimes(failed);
     expect(close).toHaveBeenCalledTimes(closed);
     expect(sheetOpen()).toBe(stays);
+    // The payment payload (the signed order text, the vendor's signed result) is never logged.
+    expect(logged.some((l) => /notify_url|sign=|standin-signed-result/.test(l))).toBe(false);
   });
 
   it('closes the sheet before the success call-back runs', async () => {

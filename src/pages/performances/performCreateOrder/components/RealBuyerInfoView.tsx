@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Navigation } from '@/common/navigation';
 import { IdCardItem } from '@/components/idCardItem';
 import { LoadingView } from '@/components/loadingView';
@@ -25,6 +26,10 @@ export const RealBuyerInfoView = observer(function RealBuyerInfoView({ prefill }
   const store = useOrderFormStore();
   const mine = useStore(MineStore);
   const session = store.checkedPerformSession;
+  // The rows check document types against this list; an empty one would refuse every buyer.
+  useEffect(() => {
+    if (mine.idTypeList.length === 0) mine.fetchGetIdType();
+  }, [mine]);
   if (!demandsRealName(session)) return null;
   const single = oneBuyerPerOrder(session);
   const accepted = acceptedCardTypes(session);

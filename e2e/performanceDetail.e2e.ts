@@ -227,5 +227,13 @@ describe('performance detail page', () => {
     await next.waitFor();
     const args = next.locator('pre');
     if ((await args.count()) > 0) expect(JSON.parse((await args.textContent()) ?? '{}')).toEqual({ preview: false });
+
+    // Logged in, an appointment code goes to the preview (or, for many dates, the date page first).
+    await page.evaluate(() => window.__appLinkStandIn?.open('stagora://open?type=0&pageName=performanceDetail&id=14'));
+    await page.getByTestId('buy-button').filter({ hasText: '预约抢票' }).last().click();
+    await page
+      .locator('[data-route="previewPerformSession"], [data-route="choosePerformSessionDate"]')
+      .first()
+      .waitFor();
   });
 });

@@ -52,7 +52,14 @@ export const HeaderBanner = observer(function HeaderBanner({ bkImg }: { bkImg: s
               aria-label={`图片${i + 1}`}
               onClick={() => ImagePreview.show(values, i)}
             >
-              <img src={bannerSlideUrl(value, height)} alt="" />
+              <img
+                src={bannerSlideUrl(value, height)}
+                alt=""
+                onError={(e) => {
+                  // A picture that cannot load leaves the banner's dark ground, not a broken-image mark.
+                  e.currentTarget.style.visibility = 'hidden';
+                }}
+              />
               <span className="pd-banner-shade" />
             </button>
           </Swiper.Item>

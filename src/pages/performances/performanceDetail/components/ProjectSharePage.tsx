@@ -114,7 +114,7 @@ export function ProjectSharePage({
     height: detail?.posterHeight ?? 0,
   }));
   const [bgSize, setBgSize] = useState({ width: 0, height: 0 });
-  const [bgLoaded, setBgLoaded] = useState(false);
+  const [bgState, setBgState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const images = useMemo(() => parseBkImg(detail?.bkImg), [detail?.bkImg]);
 
   const qrSrc = useMemo(() => {
@@ -239,9 +239,16 @@ export function ProjectSharePage({
         <PosterCard detail={detail} forSave qrSrc={qrSrc} posterSize={posterSize} />
       </div>
       <div className="ps-bg">
-        {bgLoaded ? null : <PlaceholderView />}
+        {/* A poster that cannot load leaves the dark ground, so the white texts stay readable. */}
+        {bgState === 'loading' && detail.poster ? <PlaceholderView /> : null}
         {detail.poster ? (
-          <img src={detail.poster} alt="" onLoad={() => setBgLoaded(true)} style={{ opacity: bgLoaded ? 1 : 0 }} />
+          <img
+            src={detail.poster}
+            alt=""
+            onLoad={() => setBgState('loaded')}
+            onError={() => setBgState('failed')}
+            style={{ opacity: bgState === 'loaded' ? 1 : 0 }}
+          />
         ) : null}
       </div>
       <div className="ps-front">

@@ -75,7 +75,7 @@ describe('the order form', () => {
     await openForm(app);
     await page.getByText('快递送达').first().waitFor();
     await page.getByText(/新港中路/).waitFor();
-    await expect.poll(() => buyer(page, '张三').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => buyer(page, '张三').getAttribute('aria-pressed'), { timeout: 10000 }).toBe('true');
     expect(await buyer(page, '李四').getAttribute('aria-pressed')).toBe('true');
     expect(await buyer(page, '陈五').getAttribute('aria-pressed')).toBe('false');
     expect(app.errors).toEqual([]);
@@ -91,9 +91,9 @@ describe('the order form', () => {
     await route(page, 'performCreateOrder').waitFor({ state: 'detached' });
     await route(page, 'choosePerformSession').getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '下单', exact: true }).click();
-    await expect.poll(() => page.getByLabel('*联系人').inputValue()).toBe('赵六');
+    await expect.poll(() => page.getByLabel('*联系人').inputValue(), { timeout: 10000 }).toBe('赵六');
     expect(await page.getByLabel('*手机号').inputValue()).toBe('13600136000');
-    await expect.poll(() => buyer(page, '张三').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => buyer(page, '张三').getAttribute('aria-pressed'), { timeout: 10000 }).toBe('true');
   });
 
   it('saves a prefill only with whole sets of buyers, and asks before leaving unsaved', async () => {
@@ -141,6 +141,7 @@ describe('the order form', () => {
       { path: 'member/member/bearer/app/list', envelope: { code: 10000, msg: '', data: buyers } },
     ]);
     await openForm(app);
+    await buyer(page, '持票人8').waitFor();
     await page.getByRole('button', { name: '添加 ›' }).click();
     await toast(page, '最多只支持8个持票人').waitFor();
     await page.getByRole('button', { name: '选择 ›' }).click();

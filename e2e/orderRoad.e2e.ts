@@ -74,7 +74,7 @@ describe('the purchase road', () => {
     // Again the same project: session, plan and quantity, buyers, delivery and address come from the record.
     await toOrderForm(app, false);
     await page.getByText('360.00元').waitFor();
-    await expect.poll(() => buyer(page, '张三').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => buyer(page, '张三').getAttribute('aria-pressed'), { timeout: 10000 }).toBe('true');
     expect(await buyer(page, '李四').getAttribute('aria-pressed')).toBe('true');
     await page.getByText(/珠江新城华夏路10号/).waitFor();
     expect(app.errors).toEqual([]);

@@ -103,7 +103,8 @@ describe('performance detail page', () => {
     const tours = requestsTo(page, 'performance/app/project/tour');
     const details = requestsTo(page, 'performance/app/project/get_project_info');
     await app.open('/');
-    await page.getByRole('button', { name: '演出 12' }).filter({ visible: true }).click();
+    await page.locator('[role="tab"][aria-label="发现"]').click();
+    await page.locator('[data-testid="vertical-project"][data-project-id="12"]').first().click();
     await header(page).getByText('星悦湾新春音乐会').waitFor();
     expect(details.length).toBeGreaterThan(0);
     expect(tours).toEqual([]);

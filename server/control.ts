@@ -12,6 +12,8 @@ export interface Script {
   status?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Applies only to requests whose query holds these values. */
+  query?: Record<string, string>;
   /** A raw body instead of an envelope (an HTML error page, say), sent with `contentType`. */
   body?: string;
   contentType?: string;
@@ -30,10 +32,13 @@ async function applyScript(table: ScriptTable, req: FastifyRequest, reply: Fasti
   if (req.method === 'OPTIONS') return;
   const key = normalisePath(req.url);
   const queue = table.get(key);
-  const script = queue?.[0];
+  const search = new URLSearchParams(req.url.split('?')[1] ?? '');
+  const matches = (s: Script) => Object.entries(s.query ?? {}).every(([k, v]) => search.get(k) === v);
+  const at = queue ? queue.findIndex(matches) : -1;
+  const script = queue?.[at];
   if (!queue || !script) return;
   script.times = (script.times ?? 1) - 1;
-  if (script.times <= 0) queue.shift();
+  if (script.times <= 0) queue.splice(at, 1);
   if (queue.length === 0) table.delete(key);
   if (script.delayMs) await sleep(script.delayMs);
   if (script.drop) {
@@ -79,6 +84,14 @@ export function scriptError(s: unknown): string | null {
   if (x.body !== undefined && typeof x.body !== 'string') return 'body must be a text';
   if (x.contentType !== undefined && typeof x.contentType !== 'string') return 'contentType must be a text';
   if (x.drop !== undefined && typeof x.drop !== 'boolean') return 'drop must be true or false';
+  if (
+    x.query !== undefined &&
+    (x.query === null ||
+      typeof x.query !== 'object' ||
+      Array.isArray(x.query) ||
+      !Object.values(x.query).every((v) => typeof v === 'string'))
+  )
+    return 'query must map names to texts';
   return null;
 }
 

@@ -10,6 +10,11 @@ if (existsSync(cache)) {
   const mod = (await import(pathToFileURL(cache).href)) as { cacheBench?: () => Promise<void> };
   await mod.cacheBench?.();
 }
+const home = resolve('scripts/bench/home.ts');
+if (existsSync(home)) {
+  const mod = (await import(pathToFileURL(home).href)) as { homeBench?: () => Promise<void> };
+  await mod.homeBench?.();
+}
 const detail = resolve('scripts/bench/detailPage.ts');
 if (existsSync(detail)) {
   const mod = (await import(pathToFileURL(detail).href)) as { detailPageBench?: () => Promise<void> };

@@ -1,6 +1,8 @@
 // Home data of the stand-in: the tabs of both home types, their modules, banners, seckill projects and project
 // lists. Pictures are paths on the asset host; the routes make them absolute.
 
+import { createProjectsSeed } from './projects';
+
 /**
  * Project ids the home cards open. They are the catalogue's project ids, so every card opens a real detail page;
  * keep them here only.
@@ -83,24 +85,53 @@ export const poster = (n: number) => `app/homepage/img/poster_${(n % 6) + 1}.web
 const bannerImg = (n: number) => `app/homepage/img/banner_${(n % 3) + 1}.webp`;
 const cardImg = (n: number) => `app/homepage/img/card_${(n % 2) + 1}.webp`;
 
+/** What a card shows of a catalogue project. */
+interface CatalogueFacts {
+  name: string;
+  city: string;
+  price: number;
+  type: number;
+}
+
+let catalogue: Map<number, CatalogueFacts> | undefined;
+function facts(projectId: number): CatalogueFacts | undefined {
+  catalogue ??= new Map(
+    createProjectsSeed().projects.map((p) => {
+      const d = p.detail as Record<string, unknown>;
+      return [
+        Number(d.projectId),
+        {
+          name: String(d.projectName ?? ''),
+          city: String(d.projectCity ?? ''),
+          price: Number(d.lowPrice ?? 0),
+          type: p.type,
+        },
+      ];
+    }),
+  );
+  return catalogue.get(projectId);
+}
+
+/** The card of the project at `index` of the catalogue's ids. */
 function project(index: number, over: Partial<SeedHomeProject> = {}): SeedHomeProject {
-  const projectId = HOME_PROJECT_IDS[index % HOME_PROJECT_IDS.length] as number;
-  const name = `${NAMES[index % NAMES.length]}`;
+  const projectId = over.projectId ?? (HOME_PROJECT_IDS[index % HOME_PROJECT_IDS.length] as number);
+  const known = facts(projectId);
+  const name = known?.name ?? `${NAMES[index % NAMES.length]}`;
   return {
     bizId: 9000 + index,
-    city: CITIES[index % CITIES.length] as string,
+    city: known?.city ?? (CITIES[index % CITIES.length] as string),
     dateRange: `2027.0${(index % 9) + 1}.1${index % 10}`,
-    lowestPrice: [380, 99.5, 180, 680, 0.5, 120][index % 6] as number,
+    lowestPrice: known?.price ?? ([380, 99.5, 180, 680, 0.5, 120][index % 6] as number),
     name,
     projectName: name,
     posterUrl: poster(index),
-    projectId,
     tagName: TAGS[index % TAGS.length] ?? null,
-    type: 1,
+    type: known?.type ?? 1,
     venueName: VENUES[index % VENUES.length] as string,
     countDown: null,
     buttonText: null,
     ...over,
+    projectId,
   };
 }
 
@@ -169,15 +200,16 @@ export function createHomeSeed(now = Date.now()): HomeSeed {
     205: [card(205, 3), card(205, 1)],
     214: [card(214, 0)],
   };
-  // Every sale state: counting down, waiting without a countdown, open, and another text.
-  const hot = (base: number) => [
-    project(base, { buttonText: '待抢票', countDown: 26 * HOUR, tagName: '预售' }),
-    project(base + 1, { buttonText: '待抢票', countDown: 2 * HOUR }),
-    project(base + 2, { buttonText: '待抢票', countDown: null }),
-    project(base + 3, { buttonText: '去抢票', countDown: null, tagName: '热卖' }),
-    project(base + 4, { buttonText: '已售罄', countDown: null }),
+  // Every sale state: counting down (the catalogue's pre-sale projects), waiting without a countdown, open, and
+  // another text.
+  const hot = (base: number, [first, second]: [number, number]) => [
+    project(base, { projectId: first, buttonText: '待抢票', countDown: 26 * HOUR, tagName: '预售' }),
+    project(base + 1, { projectId: second, buttonText: '待抢票', countDown: 2 * HOUR }),
+    project(base + 2, { projectId: 16, buttonText: '待抢票', countDown: null, tagName: '上新' }),
+    project(base + 3, { projectId: 12, buttonText: '去抢票', countDown: null, tagName: '热卖' }),
+    project(base + 4, { projectId: 13, buttonText: '已售罄', countDown: null }),
   ];
-  const secKill: Record<number, SeedHomeProject[]> = { 202: hot(0), 102: hot(5) };
+  const secKill: Record<number, SeedHomeProject[]> = { 202: hot(0, [14, 15]), 102: hot(5, [15, 14]) };
   const saleOpensAt: Record<number, number> = {};
   for (const list of Object.values(secKill)) {
     for (const p of list) if (p.countDown != null) saleOpensAt[p.projectId] = now + p.countDown;

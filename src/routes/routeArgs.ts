@@ -16,6 +16,8 @@ export interface KnownRouteArgs {
   scanner: null;
   /** The scanned app-download address's query; "inviteCode" fills the code field. */
   covertInviteCode: Record<string, string> | null;
+  /** The seckill module id. */
+  hotProjectList: number | null;
   /** A keyword to search for at once (the result page's bar passes its own). */
   searchPage: string | null;
   /** After Apple sign-in {appleLogin: true}; after WeChat none. */

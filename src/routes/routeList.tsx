@@ -30,6 +30,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   changePhoneSuccess: page(() => import('@/pages/login/changePhone/changePhoneSuccess'), {}),
   demo1: page(() => import('@/pages/demo/demo1'), {}),
   demo3: page(() => import('@/pages/demo/demo3'), {}),
+  hotProjectList: page(() => import('@/pages/home/hotProjectList'), {}),
   ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),
   choosePerformSession: page(() => import('@/pages/performances/choosePerformSession'), {}),
   choosePerformSessionDate: page(() => import('@/pages/performances/choosePerformSessionDate'), {}),

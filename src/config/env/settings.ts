@@ -73,3 +73,18 @@ export function withSlash(host: string): string {
 export function withoutSlash(host: string): string {
   return host.replace(/\/+$/, '');
 }
+
+/** Hosts of the operator's activity pages (the tear calendar) by environment, and the default share picture. */
+export const HomeSettings = {
+  get activityHosts(): { dev: string; test: string; pro: string } {
+    return {
+      dev: setting('VITE_DEV_ACTIVITY_HOST', LOCAL_WEB),
+      test: setting('VITE_TEST_ACTIVITY_HOST', LOCAL_WEB),
+      pro: setting('VITE_PRO_ACTIVITY_HOST', LOCAL_WEB),
+    };
+  },
+  /** The picture shared when an item has none, on the mini program's asset host. */
+  get defaultShareImage(): string {
+    return `${withSlash(setting('VITE_MINI_ASSET_HOST', LOCAL_ASSET))}static%2Fimg%2Fshare-img1.png`;
+  },
+};

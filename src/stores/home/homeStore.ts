@@ -101,6 +101,8 @@ export class HomeStore {
       isShowSearchModule: observable,
       isShowCityModule: observable,
       resetPhotoAlbum: action,
+      registerBtnClickStatus: observable.ref,
+      setRegisterBtnClickStatus: action,
     });
     void this._getCacheBanner();
   }

@@ -13,10 +13,13 @@ async function open(fileName: string): Promise<SqliteEngine> {
   const sqlite3 = await sqlite3InitModule();
   let lastError: unknown;
   // The worker of a page being reloaded may still hold the pool's files for a moment.
-  for (let attempt = 0; attempt < 8; attempt++) {
+  const attempts = 8;
+  for (let attempt = 0; attempt < attempts; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
         directory: '/databases',
+        // A busy pool is expected while a reloaded page's worker lets go: only the last attempt reports it.
+        verbosity: attempt < attempts - 1 ? 0 : 2,
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);

@@ -1,0 +1,360 @@
+import { Swiper } from 'antd-mobile';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { clearHomePageCache, homepageNeedRefresh } from '@/common/cache/cacheHelpers';
+import { isOk } from '@/common/envelope';
+import { Event, Topics } from '@/common/event';
+import { ImagePaths } from '@/common/imagePaths';
+import { AppPullToRefresh } from '@/config/pullToRefresh';
+import { getModuleModalList, ModuleType } from '@/models/pages/home/moduleModal';
+import { useStore } from '@/routes/AppProvider';
+import { HomeStore } from '@/stores/home/homeStore';
+import type { ModuleStore } from '@/stores/home/moduleStore';
+import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
+import { CompensationTimer } from '@/stores/serverTimeStore/compensationTimer';
+import { LogUtil } from '@/utils/logUtil';
+import { px } from '@/utils/sizeFit';
+import { NetImage } from '../components/homeParts';
+import { HotProject } from '../homePage/components/HotProject';
+import { tickCountDowns } from '../homePage/components/hotProjectLook';
+import { jumpAction } from '../homePage/jumpAction';
+import { projectCountDown } from '../homePage/peers';
+import { modulesRequest } from '../homeRequests';
+
+export const SLOGANS = [
+  '踏出第一步，小湾上开心而自由',
+  '在小湾醒来，看看有什么不一样',
+  '宇宙缤纷、星河灿烂、小湾有你',
+  '咦？原来你也在这里',
+  '每个人都有秘密，小湾有树洞',
+  '久别重逢、欢迎回湾',
+  '你终于来啦！小湾一直在等你',
+  '大千世界，一个小湾',
+  '拥抱，寻梦而来的你',
+] as const;
+
+/** Day from 6:00 to 17:59 local time. */
+export const isDayAt = (date: Date = new Date()) => date.getHours() >= 6 && date.getHours() <= 17;
+const randomSlogan = () => SLOGANS[Math.floor(Math.random() * SLOGANS.length)] as string;
+
+const HOT_TYPE = 2;
+
+/** Shared carousel settings: neighbours peek in around a page of 92.6 % of the width. */
+const SLIDE = 92.6;
+const carousel = { slideSize: SLIDE, trackOffset: (100 - SLIDE) / 2, indicator: () => null, stuckAtBoundary: false };
+
+/** One tab of the first bottom tab: greeting, header banners, hot projects, activities and text-image rows. */
+export const HomePageNew = observer(function HomePageNew({
+  tabId,
+  moduleStore,
+}: {
+  tabId: number;
+  moduleStore: ModuleStore;
+}) {
+  const home = useStore(HomeStore);
+  const order = useStore(CreatePerformOrderStore);
+  const [slogan, setSlogan] = useState(randomSlogan);
+  const [isDay, setIsDay] = useState(() => isDayAt());
+  const [activityTitle, setActivityTitle] = useState('');
+  const [textImgTitles, setTextImgTitles] = useState<(string | null)[]>([]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const latest = useRef({ tabId, moduleStore });
+  latest.current = { tabId, moduleStore };
+  const redraw = useCallback(() => {
+    if (mounted.current) rebuild();
+  }, []);
+
+  const reLoadCountDown = useCallback(
+    async (projectId: number) => {
+      const store = latest.current.moduleStore;
+      const remaining = await projectCountDown(order, store, projectId);
+      if (remaining != null) {
+        runInAction(() => store.hotCountDownMap.set(projectId, remaining));
+        LogUtil.info(`抢票模块，校准倒计时：${remaining}`);
+      }
+    },
+    [order],
+  );
+
+  const onRefresh = useCallback(
+    async function onRefresh(o: { ignoreCdn?: boolean } = {}): Promise<void> {
+      const { tabId: id, moduleStore: store } = latest.current;
+      setSlogan(randomSlogan());
+      const needRefresh = await homepageNeedRefresh({ homepageNew: true });
+      if (needRefresh) {
+        LogUtil.info('需要清空新首页缓存');
+        runInAction(() => {
+          store.hotProjectStatusMap = new Map();
+          store.hotCountDownMap.clear();
+          home.pubHomeTabBarList = [];
+        });
+        await clearHomePageCache(HOT_TYPE);
+        await home.fetchHomeTabBar(HOT_TYPE).catch(() => null);
+        Event.emit(Topics.refreshHomepageTotal, { homepageType: HOT_TYPE, tabRefreshId: id });
+      } else {
+        LogUtil.info('不需要清空新首页缓存');
+      }
+      let res: Awaited<ReturnType<typeof home.getHomeData>>['res'];
+      try {
+        res = (await home.getHomeData(modulesRequest(id), o.ignoreCdn ?? false)).res;
+      } catch (e) {
+        if ((e as { fromCdn?: boolean }).fromCdn) void onRefresh({ ignoreCdn: true });
+        return;
+      }
+      if (!isOk(res) || res.data == null) return;
+      const modules = getModuleModalList(res.data);
+      const first = (type: number) => modules.find((m) => m.moduleType === type);
+      const hot = first(ModuleType.secKill);
+      if (hot) void store.fetchModuleSecKill(hot.id).then(redraw, logLoad);
+      const header = first(ModuleType.headerBanner);
+      if (header) void store.fetchHeaderBannerList(header.id, ModuleType.headerBanner).then(redraw, logLoad);
+      const activity = first(ModuleType.activityBanner);
+      if (activity) {
+        setActivityTitle(activity.moduleName ?? '');
+        void store.fetchHeaderBannerList(activity.id, ModuleType.activityBanner).then(redraw, logLoad);
+      }
+      const rows = modules.filter((m) => m.moduleType === ModuleType.textImg);
+      setTextImgTitles(rows.map((m) => m.moduleName));
+      for (const row of rows) {
+        await store.fetchHeaderBannerList(row.id, ModuleType.textImg).catch(logLoad);
+        redraw();
+      }
+    },
+    [home, redraw],
+  );
+
+  // Start: the first load, the foreground re-check and the one-second countdown tick.
+  useEffect(() => {
+    mounted.current = true;
+    void onRefresh().catch(logLoad);
+    const calibration = () => {
+      const day = isDayAt();
+      if (mounted.current) setIsDay(day);
+      const store = latest.current.moduleStore;
+      for (const [projectId, remaining] of [...store.hotCountDownMap.entries()]) {
+        if (remaining > 0) void reLoadCountDown(projectId);
+      }
+    };
+    Event.on(Topics.sunMoonEvent, calibration);
+    const timer = new CompensationTimer(1_000_000, 270);
+    timer.periodic((elapsedUs) => {
+      const store = latest.current.moduleStore;
+      runInAction(() =>
+        tickCountDowns(store.hotCountDownMap, store.hotProjectStatusMap, Math.trunc(elapsedUs / 1000), (id) =>
+          store.changedHotProjectStatus(id),
+        ),
+      );
+    });
+    return () => {
+      mounted.current = false;
+      timer.dispose();
+      Event.remove(Topics.sunMoonEvent, calibration);
+    };
+  }, [onRefresh, reLoadCountDown]);
+
+  const pullToRefresh = useCallback(async () => {
+    LogUtil.info('下拉刷新');
+    const store = latest.current.moduleStore;
+    runInAction(() => {
+      store.headerBannerList?.splice(0);
+      store.activityBannerList?.splice(0);
+      store.hotProjectList?.splice(0);
+      store.textImgList = [];
+      store.reset();
+    });
+    await onRefresh();
+  }, [onRefresh]);
+
+  const headerBanners = moduleStore.headerBannerList ?? [];
+  const hotProjects = moduleStore.hotProjectList ?? [];
+  const activities = moduleStore.activityBannerList ?? [];
+  return (
+    <div className="home-tab-page" data-testid={`home-page-new-${tabId}`}>
+      <AppPullToRefresh onRefresh={pullToRefresh}>
+        <div className="home-new-column">
+          <div className="home-greeting" style={{ padding: `${px(10)}px ${px(20)}px` }}>
+            <div>
+              <div className="home-hello" style={{ fontSize: px(24) }}>
+                哈喽！
+              </div>
+              <div className="home-slogan" data-testid="home-slogan" style={{ fontSize: px(14) }}>
+                {slogan}
+              </div>
+            </div>
+            <img
+              data-testid="sun-moon"
+              data-day={isDay}
+              src={isDay ? ImagePaths.sunImg : ImagePaths.moonImg}
+              alt={isDay ? '白天' : '夜晚'}
+              style={{ width: px(109), height: px(49) }}
+            />
+          </div>
+          <div className="home-header-banner" data-testid="header-banner" style={{ height: px(240) }}>
+            {headerBanners.length > 0 && (
+              <Swiper
+                key={headerBanners.length}
+                {...carousel}
+                loop
+                autoplay={headerBanners.length >= 2}
+                autoplayInterval={3000}
+                style={{ '--height': `${px(240)}px` } as React.CSSProperties}
+              >
+                {headerBanners.map((b) => (
+                  <Swiper.Item key={b.id}>
+                    <button
+                      type="button"
+                      className="home-box-card"
+                      aria-label={b.title ?? '头图'}
+                      style={{ width: px(335), height: px(240) }}
+                      onClick={() =>
+                        jumpAction(b.redirectTarget, b.redirectType, b.id, b.moduleId, b.imgUrl, b.title, {
+                          isBanner: 1,
+                        })
+                      }
+                    >
+                      <NetImage src={b.imgUrl} width={px(325)} height={px(230)} />
+                      <img
+                        className="home-box-bottom"
+                        src={ImagePaths.hBoxImg}
+                        alt=""
+                        style={{ width: px(335), height: px(10) }}
+                      />
+                      <img
+                        className="home-box-right"
+                        src={ImagePaths.largeRightShadow}
+                        alt=""
+                        style={{ width: px(10), height: px(240) }}
+                      />
+                      <span className="home-banner-shade" style={{ width: px(325), height: px(74) }} />
+                      <span
+                        className="home-banner-title"
+                        style={{ left: px(25), top: px(20), width: px(290), fontSize: px(20) }}
+                      >
+                        {b.title}
+                      </span>
+                    </button>
+                  </Swiper.Item>
+                ))}
+              </Swiper>
+            )}
+          </div>
+          {hotProjects.length > 0 && (
+            <div className="home-hot" data-testid="hot-carousel" style={{ marginTop: px(15) }}>
+              <Swiper
+                key={hotProjects.length}
+                {...carousel}
+                loop={hotProjects.length >= 2}
+                autoplay={hotProjects.length >= 2}
+                autoplayInterval={3500}
+              >
+                {hotProjects.map((p) => (
+                  <Swiper.Item key={p.projectId}>
+                    <HotProject moduleStore={moduleStore} proModel={p} />
+                  </Swiper.Item>
+                ))}
+              </Swiper>
+            </div>
+          )}
+          {activities.length > 0 && (
+            <div className="home-activity" data-testid="activity-block" style={{ marginTop: px(15) }}>
+              {activityTitle && (
+                <div className="home-block-title" style={{ fontSize: px(16), padding: `0 ${px(20)}px ${px(10)}px` }}>
+                  {activityTitle}
+                </div>
+              )}
+              <Swiper key={activities.length} {...carousel} loop={activities.length >= 2}>
+                {activities.map((a, i) => (
+                  <Swiper.Item key={a.id ?? i}>
+                    <button
+                      type="button"
+                      className="home-box-card"
+                      aria-label={a.title ?? '活动'}
+                      style={{ width: px(335), height: px(198) }}
+                      onClick={() =>
+                        jumpAction(a.redirectTarget, a.redirectType, a.id, a.moduleId, a.imgUrl, a.title, {
+                          activeType: a.activityType,
+                        })
+                      }
+                    >
+                      <NetImage src={a.imgUrl ?? ''} width={px(325)} height={px(188)} />
+                      <img
+                        className="home-hot-alpha"
+                        src={ImagePaths.hotAlphaImg}
+                        alt=""
+                        style={{ width: px(25), height: px(22), top: px(15), right: px(25) }}
+                      />
+                      <span
+                        className="home-card-bar"
+                        style={{ width: px(325), height: px(48), bottom: px(10), padding: `0 ${px(15)}px` }}
+                      >
+                        <img src={ImagePaths.ticketIcon} alt="" style={{ width: px(22), height: px(22) }} />
+                        <span style={{ fontSize: px(15) }}>{a.title}</span>
+                      </span>
+                      <img
+                        className="home-box-bottom"
+                        src={ImagePaths.hBoxImg}
+                        alt=""
+                        style={{ width: px(335), height: px(10) }}
+                      />
+                      <img
+                        className="home-box-right"
+                        src={ImagePaths.middleRightShadow}
+                        alt=""
+                        style={{ width: px(10), height: px(198) }}
+                      />
+                    </button>
+                  </Swiper.Item>
+                ))}
+              </Swiper>
+            </div>
+          )}
+          {moduleStore.textImgList.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the module order
+            <div key={i} className="home-text-img" data-testid="text-img-row" style={{ marginTop: px(20) }}>
+              <div className="home-block-title" style={{ fontSize: px(16), padding: `0 ${px(20)}px ${px(10)}px` }}>
+                {textImgTitles[i] ?? ''}
+              </div>
+              <div className="home-hscroll" style={{ height: px(155), padding: `0 ${px(20)}px`, gap: px(20) }}>
+                {row.map((item, j) => (
+                  <button
+                    key={item.id ?? j}
+                    type="button"
+                    className="home-text-img-card"
+                    aria-label={item.title ?? '图文'}
+                    style={{ width: px(240), height: px(155) }}
+                    onClick={() =>
+                      jumpAction(
+                        item.redirectTarget,
+                        item.redirectType,
+                        item.id,
+                        item.moduleId,
+                        item.imgUrl,
+                        item.title,
+                      )
+                    }
+                  >
+                    <NetImage src={item.imgUrl ?? ''} width="100%" height="100%" fit="cover" />
+                    <span
+                      className="home-card-bar"
+                      style={{ height: px(40), bottom: 0, left: 0, right: 0, padding: `0 ${px(10)}px` }}
+                    >
+                      <img src={ImagePaths.ticketIcon} alt="" style={{ width: px(20), height: px(20) }} />
+                      <span style={{ fontSize: px(14) }}>{item.title}</span>
+                    </span>
+                  </button>
+                ))}
+              </div>
+            </div>
+          ))}
+          <div style={{ height: px(30) }} />
+        </div>
+      </AppPullToRefresh>
+    </div>
+  );
+});
+
+function logLoad(e: unknown): void {
+  LogUtil.error(`首页模块加载异常 - ${String(e)}`);
+}

@@ -64,6 +64,8 @@ export class LoginStore {
       userIdentifier: false,
       ctx: false,
     });
+    // A session ended elsewhere (a phone change) ends the logged-in state here too.
+    Event.on(Topics.clearWhenLogout, () => this.setLoginState(false));
   }
 
   setLoginState(isLogin: boolean): void {

@@ -281,11 +281,9 @@ export class MineStore {
       return res;
     }
     void CrashReport.setUser(null).catch(() => undefined);
-    // Loaded here: the login store reaches this store, so a static import would make a cycle.
-    const { LoginStore } = await import('@/stores/loginStore/loginStore');
-    this.ctx.stores.get(LoginStore).setLoginState(false);
-    await UserInfoData.cleanToken();
+    // The login store hears this and leaves the logged-in state (it imports this store, not the other way round).
     Event.emit(Topics.clearWhenLogout);
+    await UserInfoData.cleanToken();
     runInAction(() => {
       this.headImgUrl = '';
     });

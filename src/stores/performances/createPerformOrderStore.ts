@@ -37,6 +37,7 @@ import {
 } from '@/models/pages/performances/prefillUtil';
 import { getProjectPlaceModalList, type ProjectPlaceModal } from '@/models/pages/performances/projectPlaceModal';
 import type { StoreContext } from '@/stores/storeContext';
+import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { errorResToast, Toast } from '@/utils/toast';
 
@@ -1165,7 +1166,6 @@ export function isAppointed(res: HttpsModel | null | undefined): boolean {
 
 async function showRegisteredAlert(): Promise<void> {
   try {
-    const { GlobalHint } = await import('@/utils/globalHint');
     void GlobalHint.customDialog({ title: '登记成功', content: '我们会在有票后第一时间通知您', singleAction: true });
   } catch (error) {
     debug(`登记成功提示 - ${String(error)}`);

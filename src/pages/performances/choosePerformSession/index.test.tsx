@@ -207,6 +207,9 @@ describe('out-of-stock registration', () => {
     await tapChip('售罄');
     expect(screen.getByText(/该票种目前暂时无票/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '缺票登记' }));
+    // The notice covers the page until it is closed.
+    await screen.findByText('我们会在有票后第一时间通知您');
+    fireEvent.click(screen.getByRole('button', { name: /确认|确定|我知道了/ }));
     await screen.findByRole('button', { name: '缺票已登记' });
     expect(registry.get(HomeStore).registerBtnClickStatus?.get(77)).toBe(true);
     expect(store.disableStatus).toBe(4);

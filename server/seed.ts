@@ -3,6 +3,7 @@ import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
+import { createRealNameSeed, type RealNameSeed } from './seed/realName';
 import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
 
 export interface SeedUser {
@@ -27,6 +28,8 @@ export interface Seed {
   projects: ProjectsSeed;
   accounts: AccountsSeed;
   tickets: TicketsSeed;
+  /** Members' verified identities. */
+  realName: RealNameSeed;
 }
 
 export function createSeed(): Seed {
@@ -50,6 +53,7 @@ export function createSeed(): Seed {
     projects: createProjectsSeed(),
     accounts: createAccountsSeed(),
     tickets: createTicketsSeed(),
+    realName: createRealNameSeed(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import type { SeedUser } from '../seed';
+import { memberAuthInfoVo } from '../seed/realName';
 import { EnvelopeError, type StandIn } from '../standin';
 
 /** Wrong or missing input, answered as an envelope. */
@@ -181,6 +182,7 @@ export default function login(s: StandIn): void {
       realNameAuth: user.realNameAuth,
       province: user.province,
       city: user.city,
+      memberAuthInfoVo: memberAuthInfoVo(s.state.data.realName, user.id),
     });
   });
 }

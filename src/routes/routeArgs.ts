@@ -1,3 +1,4 @@
+import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
 import type { RouteName } from './routeNames';
 
@@ -59,6 +60,10 @@ export interface KnownRouteArgs {
   performRefundResult: null;
   performRefundFlow: null;
   refundTicketResult: null;
+  /** One real-name verification run (popPageName, isSkip, call-backs); errorText only on the failure page. */
+  verifyCardId: RealNameRouteArgs | null;
+  faceAuth: RealNameRouteArgs | null;
+  faceAuthFail: RealNameRouteArgs | null;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

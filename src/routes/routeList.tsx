@@ -44,6 +44,12 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   performRefundResult: page(() => import('@/pages/mine/order/performRefundResult'), {}),
   performRefundFlow: page(() => import('@/pages/mine/order/performRefundFlow'), {}),
   refundTicketResult: page(() => import('@/pages/mine/order/refundTicketResult'), {}),
+  verifyCardId: page(() => import('@/pages/login/realName/verifyCardId'), {}),
+  faceAuth: page(() => import('@/pages/login/realName/faceAuth'), {}),
+  faceAuthFail: page(() => import('@/pages/login/realName/faceAuthFail'), {}),
+  accountSecurity: page(() => import('@/pages/mine/settings/accountSecurity'), {}),
+  realPeople: page(() => import('@/pages/mine/settings/realPeople'), {}),
+  realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
 };
 

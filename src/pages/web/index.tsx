@@ -4,9 +4,18 @@ import { CustomWebView } from '@core/webview/CustomWebView';
 import type { WebViewController } from '@core/webview/controller';
 import { WebHandler, WebHandlers } from '@core/webview/webHandlers';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Constant } from '@/common/constant';
+import { WebUrls } from '@/common/webUrls';
 import { useRouteArgs } from '@/routes/useRouteArgs';
+import { UserInfoData } from '@/utils/userInfoData';
 import { ShareAction } from './components/ShareAction';
-import { operatorWebOrigins, readWebArgs, TriggerNavigateBarModel } from './webArgs';
+import {
+  addTokenForOperator,
+  operatorWebOrigins,
+  readIsAddToken,
+  readWebArgs,
+  TriggerNavigateBarModel,
+} from './webArgs';
 import './web.css';
 
 /** Route "web": one of the operator's pages with the app bar, which the page may retitle or hide. */
@@ -15,6 +24,13 @@ export default function WebViewPage() {
   const rawArgs = useRouteArgs('web');
   const args = useMemo(() => readWebArgs(rawArgs), [rawArgs]);
   const trusted = useMemo(() => operatorWebOrigins(), []);
+  const url = useMemo(
+    () =>
+      readIsAddToken(rawArgs)
+        ? addTokenForOperator(args.url, UserInfoData.token, [Constant.webHostIp, WebUrls.getSpecialUrl('')])
+        : args.url,
+    [args, rawArgs],
+  );
   const [controller, setController] = useState<WebViewController | null>(null);
   const [title, setTitle] = useState('');
   const [showBar, setShowBar] = useState(true);
@@ -53,7 +69,7 @@ export default function WebViewPage() {
           onBack,
           actions: <ShareAction channels={args.shareChannels} />,
         })}
-      <CustomWebView url={args.url} getWebViewController={setController} setTitle={setTitle} trustedOrigins={trusted} />
+      <CustomWebView url={url} getWebViewController={setController} setTitle={setTitle} trustedOrigins={trusted} />
     </div>
   );
 }

@@ -3,13 +3,23 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { twoHourCache } from '@/common/cache/cacheOptions';
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
+import { JSON_CONTENT_TYPE } from '@/common/https';
 import { Navigation } from '@/common/navigation';
+import { Utils } from '@/common/utils';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { type AddressListModel, getAddressListModelList } from '@/models/pages/mine/addressListModel';
 import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { ID_TYPES, type IdTypeModel } from '@/models/pages/mine/idTypeModel';
+import {
+  MemberAuthInfoVo,
+  RealNameAuthType,
+  type RealNameRouteArgs,
+  realNameAuthTypeCodes,
+  realNameAuthTypeKey,
+} from '@/models/pages/mine/realNameModels';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import type { StoreContext } from '@/stores/storeContext';
+import { GlobalHint } from '@/utils/globalHint';
 import { errorResToast, Toast } from '@/utils/toast';
 import { UmPush } from '@/utils/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
@@ -32,6 +42,8 @@ export class MineStore {
   addressList: AddressListModel[] = [];
   isLoadingAddressList = true;
   idTypeList: IdTypeModel[] = [];
+  /** The verified identity; none until the member record or a real-name answer brings it. */
+  realNameInfo: MemberAuthInfoVo | null = null;
 
   constructor(readonly ctx: StoreContext) {
     makeAutoObservable(this, { ctx: false });
@@ -50,6 +62,7 @@ export class MineStore {
     this.isLoadingIdCardList = true;
     this.addressList = [];
     this.isLoadingAddressList = true;
+    this.realNameInfo = null;
   }
 
   /** The profile, fetched once: a held record answers at once; a fresh one sets the push tags (province, city). */
@@ -75,6 +88,8 @@ export class MineStore {
     this.uid = text('uid');
     this.phone = text('phone');
     this.realNameAuth = text('realNameAuth');
+    this.realNameInfo = MemberAuthInfoVo.fromJson(info.memberAuthInfoVo);
+    if (this.realNameInfo?.realNameStatus) this.realNameAuth = this.realNameInfo.realNameStatus;
   }
 
   /** The five document types; no request. */
@@ -147,6 +162,68 @@ export class MineStore {
     }
   }
 
+  /** The server code of a real-name state. */
+  getRealNameAuthTypeVal(type: RealNameAuthType): string {
+    return realNameAuthTypeCodes[realNameAuthTypeKey(type)] ?? '';
+  }
+
+  /** Writes a new real-name state locally (the member record and the identity follow). */
+  setRealNameAuth(type: RealNameAuthType): void {
+    const code = this.getRealNameAuthTypeVal(type);
+    this.realNameAuth = code;
+    if (this.memberInfo) this.memberInfo = { ...this.memberInfo, realNameAuth: code };
+    if (this.realNameInfo) this.realNameInfo = { ...this.realNameInfo, realNameStatus: code };
+  }
+
+  /**
+   * Submits the identity form. Accepted: the identity is kept; a mainland ID card goes on to the face check,
+   * any other type completes the verification. 11015: the identity belongs to another account (its phone in
+   * `data`), offered as "登录原账号" after `onConflict` (log out, reset).
+   */
+  async fetchSetRealNameInfo(
+    body: { idType: string; idTypeName: string; realName: string; idNumber: string },
+    args: RealNameRouteArgs | null,
+    onConflict: () => void | Promise<void>,
+  ): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpPost<unknown>('member/authInfo/app/realName', {
+      params: body,
+      isShowLoading: true,
+      options: { headers: { 'Content-Type': JSON_CONTENT_TYPE } },
+    });
+    if (isOk(res)) {
+      const vo = MemberAuthInfoVo.fromJson(res.data) ?? { realNameStatus: '', ...body };
+      runInAction(() => {
+        this.realNameInfo = vo;
+        if (this.memberInfo) this.memberInfo = { ...this.memberInfo, memberAuthInfoVo: MemberAuthInfoVo.toJson(vo) };
+      });
+      if (body.idType === '1') {
+        this.setRealNameAuth(RealNameAuthType.IN_REAL_NAME);
+        void Navigation.push('faceAuth', { params: { popPageName: 'accountSecurity', ...(args ?? {}) } });
+      } else {
+        this.setRealNameAuth(RealNameAuthType.COMPLETE_REAL_NAME);
+        args?.success?.();
+      }
+    } else if (res.code === REAL_NAME_CONFLICT_CODE) {
+      const phone = typeof res.data === 'string' ? res.data : '';
+      void GlobalHint.customDialog({
+        title: '提示',
+        content: `该证件信息已被【${Utils.obscurePhone(phone)}】绑定，您可以绑定新的身份信息，或登录原账号领票`,
+        cancelText: '知道了',
+        confirmText: '登录原账号',
+        onConfirm: () => {
+          void (async () => {
+            await onConflict();
+            Navigation.pop({ pageName: 'naviHome' });
+            void Navigation.push('otherLogin', { params: { phone, popPageName: 'naviHome' } });
+          })();
+        },
+      });
+    } else {
+      errorResToast(res);
+    }
+    return res;
+  }
+
   /** Proves the current phone with its code; success opens the new-phone page. */
   async fetchCheckOldPhone(captcha: string, oldPhone: string): Promise<HttpsModel> {
     const res = await this.ctx.http.httpPost('member/member/app/modifyPhone/checkOldPhone', {
@@ -160,6 +237,38 @@ export class MineStore {
     }
     return res;
   }
+
+  /**
+   * Receives the carnival tickets of these codes (no date) or exchanges the first code for the day (a date);
+   * accepted: "getTicketsSuccess".
+   */
+  async fetchGetTicket(ticketCodes: (string | null)[], ticketDate?: string | null): Promise<HttpsModel> {
+    const res = ticketDate
+      ? await this.ctx.http.httpPost<unknown>('carnival/orderBearerExchangeCode/app/exchange', {
+          params: { exchangeCode: ticketCodes[0] ?? '', ticketDate },
+          isShowLoading: true,
+        })
+      : await this.ctx.http.httpPost<unknown>('carnival/orderBearerExchangeCode/app/multiReceive', {
+          params: { ticketCodes },
+          isShowLoading: true,
+          options: { headers: { 'Content-Type': JSON_CONTENT_TYPE } },
+        });
+    if (isOk(res)) {
+      await this.fetchMineShowExchangeCode();
+      const shown = ticketDate
+        ? typeof res.data === 'string'
+          ? res.data
+          : (ticketCodes[0] ?? '')
+        : ticketCodes.join(',');
+      void Navigation.push('getTicketsSuccess', { params: shown as never });
+    } else {
+      errorResToast(res);
+    }
+    return res;
+  }
+
+  /** A refresh of the exchange codes shown on the mine page; it sends nothing. */
+  async fetchMineShowExchangeCode(): Promise<void> {}
 
   /** Changes the account's phone; the member is then logged out on this device. */
   async fetchChangePhone(captcha: string, newPhone: string): Promise<HttpsModel> {
@@ -187,3 +296,6 @@ export class MineStore {
     return res;
   }
 }
+
+/** The identity is bound to another account. */
+export const REAL_NAME_CONFLICT_CODE = 11015;

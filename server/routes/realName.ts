@@ -1,0 +1,174 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope';
+import { maskIdNumber, memberAuthInfoVo } from '../seed/realName';
+import type { StandIn } from '../standin';
+
+/** The identity belongs to another account. */
+export const REAL_NAME_CONFLICT = 11015;
+export const REAL_NAME_BAD_INPUT = 20001;
+export const FACE_REFUSED = 30001;
+
+const ID_TYPES: Record<string, string> = {
+  '1': '中国居民身份证',
+  '2': '港澳居民来往内地通行证',
+  '3': '台湾居民来往大陆通行证',
+  '4': '护照',
+  '5': '军官证',
+};
+const LIVENESS_TYPES = new Set(['meglive', 'still', 'flash']);
+const PREFIX = 'standin-liveness:';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The fields (texts) and files (bytes) of a multipart request; an empty form for any other body. */
+async function formParts(
+  req: FastifyRequest,
+): Promise<{ fields: Record<string, string>; files: Record<string, Buffer> }> {
+  const fields: Record<string, string> = {};
+  const files: Record<string, Buffer> = {};
+  if (!req.isMultipart()) return { fields, files };
+  for await (const part of req.parts()) {
+    if (part.type === 'file') files[part.fieldname] = await part.toBuffer();
+    else fields[part.fieldname] = String(part.value);
+  }
+  return { fields, files };
+}
+
+/**
+ * Real-name verification of the stand-in: the identity form, the face check's business token and comparison.
+ * The member is always the one of the session; the state only moves on what this server checked itself.
+ */
+export default function realName(s: StandIn): void {
+  const seed = () => s.state.data.realName;
+  accountDeletion(s);
+
+  s.api.post('/member/authInfo/app/realName', async (req) => {
+    const user = s.requireUser(req);
+    const body = s.params(req);
+    const idType = text(body.idType);
+    const realName = text(body.realName);
+    const idNumber = text(body.idNumber).trim().toUpperCase();
+    if (!ID_TYPES[idType]) return fail(REAL_NAME_BAD_INPUT, '请选择证件类型');
+    if (!realName.trim() || realName.length > 40) return fail(REAL_NAME_BAD_INPUT, '请输入正确的证件姓名');
+    if (!/^[0-9A-Z]{5,20}$/.test(idNumber)) return fail(REAL_NAME_BAD_INPUT, '请输入正确的证件号码');
+    if (idType === '1' && !/^\d{17}[\dX]$/.test(idNumber)) return fail(REAL_NAME_BAD_INPUT, '请输入正确的证件号码');
+    const current = seed().byMember.get(user.id);
+    if (current?.realNameStatus === '300') return fail(REAL_NAME_BAD_INPUT, '证件认证成功后，身份信息不可更改');
+    const elsewhere = seed().boundElsewhere.get(idNumber);
+    const otherMember = [...seed().byMember.entries()].find(([id, v]) => id !== user.id && v.idNumber === idNumber);
+    const otherPhone = elsewhere ?? s.state.data.users.find((u) => u.id === otherMember?.[0])?.phone;
+    if (otherPhone) return fail(REAL_NAME_CONFLICT, '该证件信息已被绑定', otherPhone);
+    const status = idType === '1' ? '200' : '300';
+    seed().byMember.set(user.id, {
+      idType,
+      idTypeName: ID_TYPES[idType] ?? '',
+      realName,
+      idNumber,
+      realNameStatus: status,
+      realNameTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    });
+    user.realNameAuth = status;
+    return ok(memberAuthInfoVo(seed(), user.id));
+  });
+
+  s.api.post('/thirdParty/faceid/app/bizToken', async (req) => {
+    const user = s.requireUser(req);
+    const body = req.isMultipart() ? (await formParts(req)).fields : s.params(req);
+    if (!LIVENESS_TYPES.has(text(body.liveness_type)) || text(body.comparison_type) !== '1') {
+      return fail(REAL_NAME_BAD_INPUT, '参数错误');
+    }
+    const id = seed().byMember.get(user.id);
+    if (!id || id.idType !== '1') return fail(FACE_REFUSED, '请先完成证件认证');
+    const token = randomBytes(16).toString('hex');
+    seed().faceTokens.set(token, user.id);
+    return ok({ biz_token: token });
+  });
+
+  s.api.post('/thirdParty/faceid/app/verify', async (req) => {
+    const user = s.requireUser(req);
+    const { fields, files } = await formParts(req);
+    const token = fields.biz_token ?? '';
+    const data = files.meglive_data?.toString('utf8') ?? '';
+    const owner = seed().faceTokens.get(token);
+    if (owner !== user.id) return fail(FACE_REFUSED, '认证已过期，请重新认证');
+    seed().faceTokens.delete(token);
+    if (data !== `${PREFIX}${token}`) return fail(FACE_REFUSED, '人脸比对不通过');
+    const id = seed().byMember.get(user.id);
+    if (!id) return fail(FACE_REFUSED, '请先完成证件认证');
+    id.realNameStatus = '300';
+    user.realNameAuth = '300';
+    return ok({ idNumber: maskIdNumber(id.idNumber) });
+  });
+}
+
+/** The account-deletion page of the mobile web host; it knows the account only by the session token in its query. */
+function deletionPage(): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>账号注销</title>
+<style>body{font-family:sans-serif;margin:0;padding:20px;color:#222}button{height:44px;border:0;border-radius:22px;
+background:#f53129;color:#fff;font-size:15px;width:100%;margin-top:12px}input{height:40px;width:100%;box-sizing:border-box;
+font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margin-top:12px;color:#666}</style></head>
+<body><h1 style="font-size:18px">账号注销</h1>
+<p id="account">正在读取账号…</p>
+<button type="button" id="send">获取验证码</button>
+<input id="code" inputmode="numeric" maxlength="6" placeholder="请输入短信验证码" aria-label="短信验证码">
+<button type="button" id="confirm">确认注销</button>
+<p id="msg" role="status"></p>
+<script>
+(function () {
+  var token = new URLSearchParams(location.search).get('token') || '';
+  function post(path, body) {
+    return fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(Object.assign({ token: token }, body || {})) }).then(function (r) { return r.json(); });
+  }
+  function show(t) { document.getElementById('msg').textContent = t; }
+  post('/deleteAccount/account').then(function (res) {
+    document.getElementById('account').textContent = res.code === 10000 ? '当前账号：' + res.data.phone : res.msg;
+  });
+  document.getElementById('send').onclick = function () {
+    post('/deleteAccount/captcha').then(function (res) { show(res.code === 10000 ? '验证码已发送' : res.msg); });
+  };
+  document.getElementById('confirm').onclick = function () {
+    post('/deleteAccount/confirm', { captcha: document.getElementById('code').value })
+      .then(function (res) { show(res.code === 10000 ? '账号已注销' : res.msg); });
+  };
+})();
+</script></body></html>`;
+}
+
+/** Deletion of the account of a session token, after an SMS code sent to that account's phone. */
+export function accountDeletion(s: StandIn): void {
+  const userOf = (req: { body?: unknown }) => {
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    return { user: s.state.userOfToken(text(body.token)), token: text(body.token), captcha: text(body.captcha) };
+  };
+  const expired = () => fail(11009, '登录已失效，请重新登录');
+  s.web.get('/deleteAccount.html', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(deletionPage()),
+  );
+  s.web.post('/deleteAccount/account', async (req) => {
+    const { user } = userOf(req);
+    if (!user) return expired();
+    return ok({ phone: `${user.phone.slice(0, 3)}******${user.phone.slice(-2)}` });
+  });
+  s.web.post('/deleteAccount/captcha', async (req) => {
+    const { user } = userOf(req);
+    if (!user) return expired();
+    s.state.data.realName.deletionCodes.add(user.id);
+    return ok(null, '发送成功');
+  });
+  s.web.post('/deleteAccount/confirm', async (req) => {
+    const { user } = userOf(req);
+    if (!user) return expired();
+    const { captcha } = userOf(req);
+    if (!s.state.data.realName.deletionCodes.has(user.id) || captcha !== s.state.data.smsCode) {
+      return fail(REAL_NAME_BAD_INPUT, '验证码错误');
+    }
+    s.state.data.realName.deletionCodes.delete(user.id);
+    s.state.data.users = s.state.data.users.filter((u) => u.id !== user.id);
+    for (const [t, id] of [...s.state.sessions]) if (id === user.id) s.state.logout(t);
+    s.state.data.realName.byMember.delete(user.id);
+    return ok(null, '账号已注销');
+  });
+}

@@ -12,12 +12,11 @@ import { useStore } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import type { ModuleStore } from '@/stores/home/moduleStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
-import { CompensationTimer } from '@/stores/serverTimeStore/compensationTimer';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
 import { NetImage } from '../components/homeParts';
 import { HotProject } from '../homePage/components/HotProject';
-import { tickCountDowns } from '../homePage/components/hotProjectLook';
+import { startHotCountDowns } from '../homePage/components/hotCountDowns';
 import { jumpAction } from '../homePage/jumpAction';
 import { projectCountDown } from '../homePage/peers';
 import { modulesRequest } from '../homeRequests';
@@ -129,28 +128,17 @@ export const HomePageNew = observer(function HomePageNew({
   useEffect(() => {
     mounted.current = true;
     void onRefresh().catch(logLoad);
-    const calibration = () => {
-      const day = isDayAt();
-      if (mounted.current) setIsDay(day);
-      const store = latest.current.moduleStore;
-      for (const [projectId, remaining] of [...store.hotCountDownMap.entries()]) {
-        if (remaining > 0) void reLoadCountDown(projectId);
-      }
-    };
-    Event.on(Topics.sunMoonEvent, calibration);
-    const timer = new CompensationTimer(1_000_000, 270);
-    timer.periodic((elapsedUs) => {
-      const store = latest.current.moduleStore;
-      runInAction(() =>
-        tickCountDowns(store.hotCountDownMap, store.hotProjectStatusMap, Math.trunc(elapsedUs / 1000), (id) =>
-          store.changedHotProjectStatus(id),
-        ),
-      );
-    });
+    const stop = startHotCountDowns(
+      () => latest.current.moduleStore,
+      (projectId) => void reLoadCountDown(projectId),
+      () => {
+        const day = isDayAt();
+        if (mounted.current) setIsDay(day);
+      },
+    );
     return () => {
       mounted.current = false;
-      timer.dispose();
-      Event.remove(Topics.sunMoonEvent, calibration);
+      stop();
     };
   }, [onRefresh, reLoadCountDown]);
 

@@ -17,11 +17,10 @@ import { HomeReadError } from '@/stores/home/homeDataSource';
 import { HomeStore } from '@/stores/home/homeStore';
 import type { ModuleStore } from '@/stores/home/moduleStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
-import { CompensationTimer } from '@/stores/serverTimeStore/compensationTimer';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
 import { HotProject } from '../homePage/components/HotProject';
-import { tickCountDowns } from '../homePage/components/hotProjectLook';
+import { startHotCountDowns } from '../homePage/components/hotCountDowns';
 import { projectCountDown } from '../homePage/peers';
 import { modulesRequest, verticalProjectsRequest } from '../homeRequests';
 import { BackgroundBanner } from './components/HeaderBanner';
@@ -185,26 +184,13 @@ export const ModuleList = observer(function ModuleList({
       started.current = true;
       void onRefresh(true).catch(logLoad);
     }
-    const calibration = () => {
-      const store = latest.current.moduleStore;
-      for (const [projectId, remaining] of [...store.hotCountDownMap.entries()]) {
-        if (remaining > 0) void reLoadCountDown(projectId);
-      }
-    };
-    Event.on(Topics.sunMoonEvent, calibration);
-    const timer = new CompensationTimer(1_000_000, 270);
-    timer.periodic((elapsedUs) => {
-      const store = latest.current.moduleStore;
-      runInAction(() =>
-        tickCountDowns(store.hotCountDownMap, store.hotProjectStatusMap, Math.trunc(elapsedUs / 1000), (id) =>
-          store.changedHotProjectStatus(id),
-        ),
-      );
-    });
+    const stop = startHotCountDowns(
+      () => latest.current.moduleStore,
+      (projectId) => void reLoadCountDown(projectId),
+    );
     return () => {
       mounted.current = false;
-      timer.dispose();
-      Event.remove(Topics.sunMoonEvent, calibration);
+      stop();
     };
   }, [onRefresh, reLoadCountDown]);
 

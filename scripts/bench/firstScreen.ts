@@ -55,16 +55,39 @@ async function load(origin: string, browser: Awaited<ReturnType<typeof launchBro
   return { firstPaintMs: measured.fcp, before: measured.scripts, all: [...all] };
 }
 
-async function measure(dir: string): Promise<Figures & { deferredGzip: number }> {
+/** Scripts asked for from the start until the shell is on screen, on a start after the terms were agreed. */
+async function loadToShell(origin: string, browser: Awaited<ReturnType<typeof launchBrowser>>): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+  });
+  const page = await context.newPage();
+  const seen = new Set<string>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) seen.add(path);
+  });
+  try {
+    await page.goto(`${origin}/`);
+    await page.locator('[data-route="naviHome"]').first().waitFor({ timeout: 20000 });
+    return [...seen];
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(dir: string, toShell = false): Promise<Figures & { deferredGzip: number; shellGzip: number }> {
   const running = await startStandIn({ appDir: resolve(dir) });
   const browser = await launchBrowser();
   const paints: number[] = [];
   let last: Load | undefined;
+  let shellScripts: string[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       last = await load(running.origins.app as string, browser);
       paints.push(last.firstPaintMs);
     }
+    if (toShell) shellScripts = await loadToShell(running.origins.app as string, browser);
   } finally {
     await browser.close();
     await running.close();
@@ -82,13 +105,18 @@ async function measure(dir: string): Promise<Figures & { deferredGzip: number }>
   const first = new Set(last?.before ?? []);
   const firstSize = size(first);
   const deferred = size((last?.all ?? []).filter((p) => !first.has(p)));
-  return { ...firstSize, firstPaintMs: median(paints), deferredGzip: deferred.gzip };
+  return {
+    ...firstSize,
+    firstPaintMs: median(paints),
+    deferredGzip: deferred.gzip,
+    shellGzip: size(shellScripts).gzip,
+  };
 }
 
 export async function firstScreen(): Promise<void> {
   await buildInto('.bench/app');
   await buildInto('.bench/baseline', resolve('scripts/bench/baseline'));
-  const app = await measure('.bench/app');
+  const app = await measure('.bench/app', true);
   const base = await measure('.bench/baseline');
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   const ratio = (a: number, b: number) => (b === 0 ? '-' : `${(a / b).toFixed(2)}×`);
@@ -103,6 +131,9 @@ export async function firstScreen(): Promise<void> {
   console.log(`JS shipped (gzip)   ${kb(app.gzip).padEnd(13)}${kb(base.gzip).padEnd(25)}${ratio(app.gzip, base.gzip)}`);
   console.log(
     `loaded after paint  ${kb(app.deferredGzip).padEnd(13)}${kb(base.deferredGzip).padEnd(25)}(gzip; preloaded after the first paint: the kit's toast, the response cache's SQLite worker)`,
+  );
+  console.log(
+    `JS by shell shown   ${kb(app.shellGzip).padEnd(13)}${'-'.padEnd(25)}(gzip; a start after the terms were agreed)`,
   );
   console.log(
     `first paint         ${`${app.firstPaintMs.toFixed(0)} ms`.padEnd(13)}${`${base.firstPaintMs.toFixed(0)} ms`.padEnd(25)}${ratio(app.firstPaintMs, base.firstPaintMs)}`,

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { DashLine } from '@/components/dashLine';
 import { ServiceList } from '@/pages/performances/performanceDetail/components/ServiceList';
 import { px } from '@/utils/sizeFit';
+import { PerformRule } from '../../choosePerformSession/components/performSessionList';
+import { performRuleLines } from '../../choosePerformSession/sessionChoice';
 import { useOrderFormStore } from '../formStore';
 
 /** "2027.01.20 19:30", or the start and end dates of a session valid over a range. */
@@ -41,6 +43,14 @@ export const PerformInfoView = observer(function PerformInfoView() {
       ) : (
         <div style={{ height: px(14) }} />
       )}
+      {performRuleLines(session).length > 0 ? (
+        <div style={{ paddingBottom: px(16) }}>
+          <DashLine color="rgba(0,0,0,0.07)" />
+          <div style={{ marginTop: px(16) }}>
+            <PerformRule session={session} />
+          </div>
+        </div>
+      ) : null}
     </section>
   );
 });

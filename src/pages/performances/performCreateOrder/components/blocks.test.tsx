@@ -18,6 +18,7 @@ import { Toast } from '@/utils/toast';
 import { AddressListSheet } from './AddressListSheet';
 import { ContactsInfo } from './ContactsInfo';
 import { DeliveryList } from './DeliveryList';
+import { PerformInfoView } from './PerformInfoView';
 import { RealBuyerInfoView } from './RealBuyerInfoView';
 import { SeatPlanInfo } from './SeatPlanInfo';
 import { SelfTakeTicketSheet } from './SelfTakeTicketSheet';
@@ -144,6 +145,32 @@ describe('the ticket card', () => {
     expect(screen.queryByText('x1套')).toBeNull();
     expect(screen.queryByText('250.00元')).toBeNull();
     expect(screen.getAllByText('家庭套票').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the project summary', () => {
+  it.each<[string, Partial<PerformInfo>, string | null]>([
+    [
+      'a range session shows its admission rule',
+      {
+        performType: 2,
+        beginDate: '2099.05.01',
+        endDate: '2099.05.03',
+        beginTime: '2099-05-01 09:00:00',
+        validityPeriod: '6,7',
+      },
+      '仅限入场一次有效',
+    ],
+    ['a one-day session has none', { performType: 1, beginTime: '2099-05-01 19:30:00' }, null],
+  ])('%s', (_l, over, rule) => {
+    const { registry, store } = setUp();
+    runInAction(() => {
+      store.checkedPerformSession = session(over);
+    });
+    mount(registry, () => <PerformInfoView />);
+    screen.getByText('星悦之夜');
+    if (rule) expect(screen.getByTestId('perform-rule').textContent).toContain(rule);
+    else expect(screen.queryByTestId('perform-rule')).toBeNull();
   });
 });
 

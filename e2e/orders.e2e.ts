@@ -59,9 +59,8 @@ describe('performance order detail', () => {
     await page.clock.install();
     await openRoute(app, token, 'performOrderDetails', Number(orderNo));
     await header(page).getByText('待支付:￥199.0').waitFor();
-    await expect(header(page).getByRole('timer').textContent()).resolves.toBe(
-      '请在15分00秒内完成付款，超时将自动取消订单',
-    );
+    // The clock stands still, so the countdown shows the whole window once it has drawn.
+    await header(page).getByRole('timer').getByText('请在15分00秒内完成付款，超时将自动取消订单').waitFor();
     await expect(footer(page).getByRole('button').allTextContents()).resolves.toEqual(['取消', '立即支付']);
     await page.clock.runFor(900000 + 2000);
     await header(page).getByText('交易关闭', { exact: true }).waitFor();

@@ -61,10 +61,12 @@ describe('performance order detail', () => {
     await header(page).getByText('待支付:￥199.0').waitFor();
     // The clock stands still, so the countdown shows the whole window once it has drawn.
     await header(page).getByRole('timer').getByText('请在15分00秒内完成付款，超时将自动取消订单').waitFor();
+    await footer(page).getByRole('button', { name: '立即支付' }).waitFor();
     await expect(footer(page).getByRole('button').allTextContents()).resolves.toEqual(['取消', '立即支付']);
     await page.clock.runFor(900000 + 2000);
     await header(page).getByText('交易关闭', { exact: true }).waitFor();
     await header(page).getByText('订单超时未支付，交易关闭').waitFor();
+    await footer(page).getByRole('button', { name: '回首页' }).waitFor();
     await expect(footer(page).getByRole('button').allTextContents()).resolves.toEqual(['回首页']);
     expect(app.errors).toEqual([]);
   });

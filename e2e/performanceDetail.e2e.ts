@@ -211,8 +211,9 @@ describe('performance detail page', () => {
     const { readFileSync } = await import('node:fs');
     const bytes = readFileSync(path);
     expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    // At the device's pixel ratio: the card is the screen's width.
-    expect(bytes.readUInt32BE(16)).toBe(375 * (await page.evaluate(() => window.devicePixelRatio)));
+    // At the device's pixel ratio: the card is the screen's width (sub-pixel layout may round one device pixel off).
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    expect(Math.abs(bytes.readUInt32BE(16) - 375 * ratio)).toBeLessThanOrEqual(ratio);
   });
 
   it('asks for a login before buying, comes back to the detail and goes on with the second tap', async () => {

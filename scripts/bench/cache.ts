@@ -11,7 +11,12 @@ const RUNS = 41;
 
 type Result = Awaited<ReturnType<Window['runCacheBench']>>;
 
-async function buildPage(outDir: string, origins: { api: string; web: string; asset: string }): Promise<void> {
+/** Builds a bench page folder of its own against the stand-in's origins. */
+export async function buildPage(
+  outDir: string,
+  origins: { api: string; web: string; asset: string },
+  root = 'scripts/bench/cachePage',
+): Promise<void> {
   const saved = { ...process.env };
   Object.assign(process.env, {
     VITE_APP_ENV: 'production',
@@ -23,7 +28,7 @@ async function buildPage(outDir: string, origins: { api: string; web: string; as
   try {
     await build({
       configFile: resolve('vite.config.ts'),
-      root: resolve('scripts/bench/cachePage'),
+      root: resolve(root),
       logLevel: 'warn',
       build: { outDir: resolve(outDir), emptyOutDir: true },
     });

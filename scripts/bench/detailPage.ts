@@ -2,10 +2,10 @@
 // cache and with it from the stand-in on loopback, next to the push of a bare page on the same navigator.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
 import { launchBrowser, phoneContext } from '../../e2e/browser';
 import { freePort } from '../../e2e/ports';
 import { startStandIn } from '../../server/standin';
+import { buildPage } from './cache';
 
 type Figures = { bareMs: number; cachedMs: number; networkMs: number };
 type BenchRun = (runs: number, projectId: number) => Promise<Figures>;
@@ -22,24 +22,7 @@ export async function detailPageBench(): Promise<void> {
     asset: `http://${host}:${assetPort}`,
   };
   const outDir = resolve('.bench/detail');
-  const saved = { ...process.env };
-  Object.assign(process.env, {
-    VITE_APP_ENV: 'production',
-    VITE_PRO_API_HOST: origins.api,
-    VITE_PRO_WEB_HOST: origins.web,
-    VITE_PRO_SPECIAL_HOST: origins.web,
-    VITE_PRO_ASSET_HOST: `${origins.asset}/`,
-  });
-  try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      root: resolve('scripts/bench/detailPage'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env = saved;
-  }
+  await buildPage(outDir, origins, 'scripts/bench/detailPage');
   const running = await startStandIn({ apiPort, webPort, assetPort, appPort, appDir: outDir });
   const browser = await launchBrowser();
   let result: Figures;

@@ -101,3 +101,7 @@ export interface ToJson {
 export function encodeJson(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value));
 }
+
+/** A nested record read with `read`, or null when the key is absent or null. */
+export const optRecord = <T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | null =>
+  json[key] == null ? null : read(jsonObject(json[key], `"${key}"`));

@@ -1,18 +1,15 @@
 import {
   type JsonMap,
-  jsonObject,
   optBool,
   optDouble,
   optInt,
+  optRecord,
   optText,
   reqInt,
   reqList,
   reqText,
 } from '@/models/pages/performances/json';
 import { Params } from '@/models/pages/performances/performDetailModel';
-
-const optRecord = <T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | null =>
-  json[key] == null ? null : read(jsonObject(json[key], `"${key}"`));
 
 /** The venue of a ticket-list row. */
 export class TicketListVenueInfo {

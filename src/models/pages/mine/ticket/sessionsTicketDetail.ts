@@ -5,6 +5,7 @@ import {
   optDouble,
   optInt,
   optList,
+  optRecord,
   optText,
 } from '@/models/pages/performances/json';
 import { Params, TicketNotices, WatchNotices } from '@/models/pages/performances/performDetailModel';
@@ -13,9 +14,6 @@ export { Params };
 
 const optParams = (json: JsonMap, key: string): Params | null =>
   json[key] == null ? null : Params.fromJson(jsonObject(json[key], `"${key}"`));
-const optRecord = <T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | null =>
-  json[key] == null ? null : read(jsonObject(json[key], `"${key}"`));
-
 /** The venue of a ticket detail. */
 export class VenueInfo {
   createBy: string | null = null;

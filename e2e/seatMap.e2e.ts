@@ -31,6 +31,19 @@ async function chooseSeat(page: Page): Promise<void> {
   expect([...url.searchParams.keys()]).toEqual(['performId', 'projectId', 'token', 'requestId', 'ticketId']);
   await frame.getByRole('button', { name: 'A区1排2座' }).click();
   await frame.getByRole('button', { name: '确认选座' }).click();
+  // On a miss, say where the hand-off stopped: the seat page's message, or the pages and toast the app shows.
+  await page
+    .locator('[data-route="performCreateOrder"]')
+    .waitFor({ timeout: 10000 })
+    .catch(async (e: unknown) => {
+      const msg = await frame
+        .locator('#msg')
+        .textContent({ timeout: 500 })
+        .catch(() => '(seat page gone)');
+      const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.dataset.route));
+      const toast = await page.locator('.adm-toast-main').allTextContents();
+      throw new Error(`no order form: seat page "${msg}", routes ${routes.join(' > ')}, toast ${toast}; ${String(e)}`);
+    });
 }
 
 describe('seat-map hand-off', () => {

@@ -16,21 +16,21 @@ describe('the bottom-tab shell', () => {
     const { page } = app;
     await openShell(app);
     await tab(page, '首页').waitFor();
-    expect(await selected(page, '首页')).toBe('true');
+    await expect.poll(() => selected(page, '首页')).toBe('true');
     await page.getByTestId('home-page-2').waitFor();
-    expect(await shown(page, 'home-page-2')).toBe(true);
+    await expect.poll(() => shown(page, 'home-page-2')).toBe(true);
     await expect(tab(page, '首页').locator('img').getAttribute('src')).resolves.toBe('assets/images/new_home_act.webp');
     await expect(tab(page, '发现').locator('img').getAttribute('src')).resolves.toBe('assets/images/home_def.webp');
 
     await tab(page, '发现').click();
-    expect(await selected(page, '发现')).toBe('true');
-    expect(await selected(page, '首页')).toBe('false');
-    expect(await shown(page, 'home-page-1')).toBe(true);
-    expect(await shown(page, 'home-page-2')).toBe(false);
+    await expect.poll(() => selected(page, '发现')).toBe('true');
+    await expect.poll(() => selected(page, '首页')).toBe('false');
+    await expect.poll(() => shown(page, 'home-page-1')).toBe(true);
+    await expect.poll(() => shown(page, 'home-page-2')).toBe(false);
     await expect(tab(page, '发现').locator('img').getAttribute('src')).resolves.toBe('assets/images/home_act.webp');
 
     await tab(page, '我的').click();
-    expect(await shown(page, 'mine')).toBe(true);
+    await expect.poll(() => shown(page, 'mine')).toBe(true);
     await expect(page.getByRole('button', { name: '登录/注册' }).isVisible()).resolves.toBe(true);
     expect(app.errors).toEqual([]);
   });
@@ -44,8 +44,8 @@ describe('the bottom-tab shell', () => {
     await page.getByTestId('jverify-page').getByRole('button', { name: '关闭' }).click();
     await page.locator('[data-route="login"]').getByRole('button', { name: '返回' }).click();
     await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
-    expect(await selected(page, '票夹')).toBe('true');
-    expect(await shown(page, 'ticket-list')).toBe(true);
+    await expect.poll(() => selected(page, '票夹')).toBe('true');
+    await expect.poll(() => shown(page, 'ticket-list')).toBe(true);
 
     // A tap on the tab shown asks nothing; coming back to it asks again, and a login lands on it.
     await tab(page, '票夹').click();
@@ -54,7 +54,7 @@ describe('the bottom-tab shell', () => {
     await tab(page, '首页').click();
     await tab(page, '票夹').click();
     await loginWithCarrier(page);
-    expect(await selected(page, '票夹')).toBe('true');
+    await expect.poll(() => selected(page, '票夹')).toBe('true');
     await page.getByText('暂无门票').waitFor();
 
     // Logged in, the mine tab shows the member's profile.

@@ -5,7 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
-import { updateFillSelUserIds, savePrefillInfo as writeRecord } from '@/models/pages/performances/prefillUtil';
+import {
+  prefillSettled,
+  updateFillSelUserIds,
+  savePrefillInfo as writeRecord,
+} from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { MineStore } from '@/stores/mine/mineStore';
@@ -53,6 +57,9 @@ async function startForm(
   } else if (args) {
     void store.fetchSeatInfo(args);
   }
+  // The buyers a last visit chose may still be on their way into the record.
+  const openedFor = store.performDetail?.projectId;
+  if (openedFor != null) await prefillSettled(openedFor);
   const record = store.prefillData;
   mine.fetchGetIdType();
   try {

@@ -60,36 +60,59 @@ export function SwipeTabPages<T>({
   live.current = { index, count: keys.length, onIndexChange };
   const finishTimer = useRef<ReturnType<typeof setTimeout>>();
 
+  // A page left by a tab tap slides out right beside the new one, even when pages lie between them.
+  const moved = useRef<{ page: number; at: number } | null>(null);
+  const settled = useRef({ index, keys: '' });
+
   const place = useCallback((base: number, offset: number, animate: boolean) => {
     slots.current.forEach((el, i) => {
       if (!el) return;
+      const at = moved.current?.page === i ? moved.current.at : i;
       el.style.transition = animate ? `transform ${SLIDE_MS}ms ease-out` : '';
-      el.style.transform = `translateX(calc(${(i - base) * 100}% + ${offset}px))`;
+      el.style.transform = `translateX(calc(${(at - base) * 100}% + ${offset}px))`;
     });
   }, []);
 
   const finish = useCallback(() => {
     clearTimeout(finishTimer.current);
     finishTimer.current = undefined;
+    moved.current = null;
     place(live.current.index, 0, false);
     setBeside(null);
   }, [place]);
 
-  // The pages settle on the selected index: sliding from where a released drag left them, else at once (a tap).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a release or a new set of pages places them again
+  // The pages settle on the selected index: sliding from where a released drag left them, or from the page a tap
+  // left; at once for a new set of pages.
+  const keySignature = keys.join('\n');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a release places the pages again
   useLayoutEffect(() => {
     const drop = released.current;
     released.current = null;
-    if (!drop || reducedMotion()) {
+    const before = settled.current;
+    settled.current = { index, keys: keySignature };
+    if (finishTimer.current) finish();
+    const tapped = !drop && before.keys === keySignature && before.index !== index;
+    if ((!drop && !tapped) || reducedMotion()) {
       finish();
       return;
     }
     const width = root.current?.clientWidth ?? 0;
-    place(index, drop.offset + (index - drop.from) * width, false);
+    let offset = 0;
+    if (drop) offset = drop.offset + (index - drop.from) * width;
+    else {
+      const side = Math.sign(index - before.index);
+      moved.current = { page: before.index, at: index - side };
+      offset = side * width;
+      const left = slots.current[before.index];
+      // Shown before the start position is taken, so it slides rather than appears.
+      if (left) left.hidden = false;
+      setBeside(before.index);
+    }
+    place(index, offset, false);
     void root.current?.offsetWidth; // the start position takes effect before the slide begins
     place(index, 0, true);
     finishTimer.current = setTimeout(finish, SLIDE_MS + 100);
-  }, [index, keys.join('\n'), releaseCount, finish, place]);
+  }, [index, keySignature, releaseCount, finish, place]);
 
   useEffect(() => () => clearTimeout(finishTimer.current), []);
 

@@ -21,6 +21,11 @@ function Harness({ start = 0, carousel = false }: { start?: number; carousel?: b
   return (
     <>
       <output data-testid="selected">{index}</output>
+      {NAMES.map((n, i) => (
+        <button key={n} type="button" onClick={() => setIndex(i)}>
+          tab {n}
+        </button>
+      ))}
       <SwipeTabPages
         pages={NAMES}
         pageKey={(n) => n}
@@ -148,6 +153,21 @@ describe('SwipeTabPages', () => {
     expect(slotOf('b').hidden).toBe(true);
   });
 
+  it('a tab tap slides the new page in beside the old one, even over a page between them', () => {
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: 'tab c' }));
+    expect(selected()).toBe(2);
+    expect(slotOf('a')).toBeVisible();
+    expect(slotOf('b')).not.toBeVisible();
+    // The old page leaves to the left as the new one comes in from the right, side by side.
+    expect(slotOf('a').style.transform).toBe('translateX(calc(-100% + 0px))');
+    expect(slotOf('c').style.transform).toBe('translateX(calc(0% + 0px))');
+    expect(slotOf('c').style.transition).toContain('transform');
+    endSlide('c');
+    expect(slotOf('a')).not.toBeVisible();
+    expect(slotOf('a').style.transform).toBe('translateX(calc(-200% + 0px))');
+  });
+
   it('moves without a slide when the user asks for reduced motion', () => {
     const original = window.matchMedia;
     window.matchMedia = ((query: string) => ({ matches: query.includes('reduce') })) as typeof window.matchMedia;
@@ -157,6 +177,9 @@ describe('SwipeTabPages', () => {
       expect(selected()).toBe(1);
       expect(slotOf('b').style.transition).toBe('');
       expect(slotOf('a').hidden).toBe(true);
+      fireEvent.click(screen.getByRole('button', { name: 'tab c' }));
+      expect(slotOf('b').hidden).toBe(true);
+      expect(slotOf('c').style.transition).toBe('');
     } finally {
       window.matchMedia = original;
     }

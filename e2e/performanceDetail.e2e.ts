@@ -110,6 +110,16 @@ describe('performance detail page', () => {
     expect(tours).toEqual([]);
   });
 
+  it('shows the seeded poster from the asset host in the header', async () => {
+    const { page } = app;
+    await openByLink(app, 12);
+    const poster = header(page).locator('.pd-poster img');
+    await expect.poll(() => poster.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+    await expect(poster.getAttribute('src')).resolves.toBe(asset('app/project/poster/12.svg'));
+    // Loaded, it fades in over the placeholder.
+    await expect.poll(() => poster.evaluate((i) => getComputedStyle(i).opacity)).toBe('1');
+  });
+
   it('shows the cancellation notice of buy code 7 on every load', async () => {
     const { page } = app;
     await scriptDetail(detail(17, { buttonStatus: 7, nameDisplay: '归途' }), 2);

@@ -14,18 +14,13 @@ import { Event, Topics } from '@/common/event';
 import { Https } from '@/common/https';
 import { ImagePaths } from '@/common/imagePaths';
 import { AppEnvironment } from '@/config/env';
-import { PullToRefreshConfig } from '@/config/pullToRefresh';
+import { PullToRefreshConfig } from '@/config/pullToRefreshConfig';
 import { AppLocalizationDelegate } from '@/l10n';
 import { initAppLink } from '@/mixins/appLinkHandlerMixin';
 import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { notFoundRoute, RouteList } from '@/routes/routeList';
-import { LoginStore } from '@/stores/loginStore/loginStore';
-import { MineStore } from '@/stores/mine/mineStore';
-import { AppStores } from '@/stores/storeRegistry';
-import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { installSeatMapGuard } from '@/utils/seatMapGuard';
-import { UmPush } from '@/utils/umPush';
 
 let started = false;
 
@@ -47,43 +42,8 @@ export function appRouteStartUp(): void {
   void AppLocalizationDelegate.load({ languageCode: 'zh' });
 }
 
-let reLoginBusy = false;
-
-/** Removes the push alias (the member's phone) and every push tag. */
-async function clearUmConfig(mine: MineStore): Promise<void> {
-  await UmPush.deleteAlias(mine.phone);
-  await UmPush.removeAllTags();
-}
-
-/** Session expiry, one at a time: push clean-up, logout, member reset, then the server's message. */
-export async function onReLogin(payload: unknown): Promise<void> {
-  if (reLoginBusy) return;
-  const mine = AppStores.get(MineStore);
-  const login = AppStores.get(LoginStore);
-  reLoginBusy = true;
-  try {
-    try {
-      await clearUmConfig(mine);
-    } catch (e) {
-      // The push service failing must not keep the user logged in.
-      LogUtil.warning(`reLogin push - ${String(e)}`);
-    }
-    const loggingOut = login.loginOut();
-    mine.reset();
-    // The logout ends by popping down to the shell, which would close the dialog at once: show it after.
-    await loggingOut.catch((e: unknown) => LogUtil.warning(`reLogin logout - ${String(e)}`));
-    const msg = (payload as { msg?: unknown } | null)?.msg;
-    await GlobalHint.customDialog({
-      content: typeof msg === 'string' ? msg : null,
-      singleAction: true,
-      onConfirm: () => {
-        reLoginBusy = false;
-      },
-    });
-  } finally {
-    reLoginBusy = false;
-  }
-}
+// The session-expiry handling loads on its first use: it needs the login and member stores.
+const onReLogin = (payload: unknown) => void import('@/common/reLogin').then((m) => m.onReLogin(payload));
 
 export function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState({

@@ -8,3 +8,4 @@ export { ErrorRetry } from './errorRetry';
 export { Loading, LoadingView } from './loading';
 export { LoadingAnimation } from './loadingAnimation';
 export { type SaveImageSheetResult, SaveImageToPhotoAlbumSheet } from './saveImageToPhotoAlbumSheet';
+export { useStatusBarContent } from './statusBarContent';

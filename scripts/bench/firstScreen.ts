@@ -31,6 +31,8 @@ interface Load {
   before: string[];
   /** Every script the page and its workers asked for until the network was quiet. */
   all: string[];
+  /** Scripts asked for before the splash's start-up sequence began (none on a page without one). */
+  toSequence: string[];
 }
 
 async function load(origin: string, browser: Awaited<ReturnType<typeof launchBrowser>>): Promise<Load> {
@@ -48,11 +50,18 @@ async function load(origin: string, browser: Awaited<ReturnType<typeof launchBro
       .getEntriesByType('resource')
       .filter((e) => e.name.endsWith('.js') && e.startTime <= fcp)
       .map((e) => new URL(e.name).pathname);
-    const nav = performance.getEntriesByType('navigation')[0];
-    return { fcp, scripts, nav: nav ? nav.name : '' };
+    const seq = performance.getEntriesByName('splash-sequence-start')[0]?.startTime;
+    const toSequence =
+      seq == null
+        ? []
+        : performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.js') && e.startTime <= seq)
+            .map((e) => new URL(e.name).pathname);
+    return { fcp, scripts, toSequence };
   });
   await context.close();
-  return { firstPaintMs: measured.fcp, before: measured.scripts, all: [...all] };
+  return { firstPaintMs: measured.fcp, before: measured.scripts, all: [...all], toSequence: measured.toSequence };
 }
 
 /** Scripts asked for from the start until the shell is on screen, on a start after the terms were agreed. */
@@ -76,7 +85,10 @@ async function loadToShell(origin: string, browser: Awaited<ReturnType<typeof la
   }
 }
 
-async function measure(dir: string, toShell = false): Promise<Figures & { deferredGzip: number; shellGzip: number }> {
+async function measure(
+  dir: string,
+  toShell = false,
+): Promise<Figures & { deferredGzip: number; shellGzip: number; sequenceGzip: number }> {
   const running = await startStandIn({ appDir: resolve(dir) });
   const browser = await launchBrowser();
   const paints: number[] = [];
@@ -110,6 +122,7 @@ async function measure(dir: string, toShell = false): Promise<Figures & { deferr
     firstPaintMs: median(paints),
     deferredGzip: deferred.gzip,
     shellGzip: size(shellScripts).gzip,
+    sequenceGzip: size(last?.toSequence ?? []).gzip,
   };
 }
 
@@ -131,6 +144,9 @@ export async function firstScreen(): Promise<void> {
   console.log(`JS shipped (gzip)   ${kb(app.gzip).padEnd(13)}${kb(base.gzip).padEnd(25)}${ratio(app.gzip, base.gzip)}`);
   console.log(
     `loaded after paint  ${kb(app.deferredGzip).padEnd(13)}${kb(base.deferredGzip).padEnd(25)}(gzip; preloaded after the first paint: the kit's toast, the response cache's SQLite worker)`,
+  );
+  console.log(
+    `JS to start-up     ${kb(app.sequenceGzip).padEnd(13)}${kb(base.gzip).padEnd(25)}${ratio(app.sequenceGzip, base.gzip)} (gzip; asked for before the splash's start-up sequence began)`,
   );
   console.log(
     `JS by shell shown   ${kb(app.shellGzip).padEnd(13)}${'-'.padEnd(25)}(gzip; a start after the terms were agreed)`,

@@ -1,12 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { onAssetHost as absolute } from '../assetHost';
 import { type Envelope, ok } from '../envelope';
 import type { HomeSeed, SeedHomeBanner, SeedHomeProject } from '../seed/home';
 import type { StandIn } from '../standin';
 
 const HOME = 'performance/app/homepage';
-
-const absolute = (origin: string, path: string) =>
-  /^https?:/.test(path) ? path : `${origin.replace(/\/+$/, '')}/${path}`;
 
 function whole(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';

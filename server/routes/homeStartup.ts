@@ -1,10 +1,11 @@
+import { onAssetHost } from '../assetHost';
 import { ok } from '../envelope';
 import { createSeed, type SeedLaunchAd, type StartupSeed } from '../seed';
 import type { StandIn } from '../standin';
 
 /** An advert record as the API sends it: the media address is absolute on the asset host. */
 export function launchAdData(ad: SeedLaunchAd, assetOrigin: string): SeedLaunchAd {
-  return { ...ad, adContent: `${assetOrigin.replace(/\/+$/, '')}/${ad.adContent}` };
+  return { ...ad, adContent: onAssetHost(assetOrigin, ad.adContent) };
 }
 
 /** The seeded advert of that kind, ready to script as the answer of "pgc/advert/app/openScreen". */
@@ -20,12 +21,12 @@ export default function homeStartup(s: StandIn): void {
   });
 
   s.api.get('/appSettings/icon/app/list', async () => {
-    const base = s.origins.asset.replace(/\/+$/, '');
+    const base = s.origins.asset;
     return ok(
       s.state.data.startup.tabIcons.map((icon) => ({
         ...icon,
-        iconOnUrl: `${base}/${icon.iconOnUrl}`,
-        iconUrl: `${base}/${icon.iconUrl}`,
+        iconOnUrl: onAssetHost(base, icon.iconOnUrl),
+        iconUrl: onAssetHost(base, icon.iconUrl),
       })),
     );
   });

@@ -43,6 +43,17 @@ describe('project data', () => {
     expect((await api('performance/app/project/get_project_info?project_id=999')).code).toBe(40004);
   });
 
+  it('serves the pictures of a detail as whole addresses on the asset host, and they load', async () => {
+    const d = (await api(`performance/app/project/get_project_info?project_id=${SeedProjectIds.onSale}`)).data;
+    const poster = `${running.origins.asset}/app/project/poster/${SeedProjectIds.onSale}.svg`;
+    expect(d.poster).toBe(poster);
+    expect(JSON.parse(d.bkImg)).toEqual([{ type: 1, value: poster }]);
+    expect(d.details).toContain(`<img src="${poster}">`);
+    const res = await fetch(poster);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+  });
+
   it('the pre-sale project counts down; an open one answers 0', async () => {
     const left = (await api(`performance/app/project/countDown?projectId=${SeedProjectIds.preSale}`)).data;
     expect(left).toBeGreaterThan(3600_000);

@@ -122,7 +122,7 @@ export default function projects(s: StandIn): void {
 
   // ---- API ----
   s.api.get('/performance/app/project/get_project_info', async (req) =>
-    withProject(s.params(req).project_id, (p) => detailJson(p)),
+    withProject(s.params(req).project_id, (p) => detailJson(p, s.origins.asset)),
   );
   s.api.get('/performance/app/project/tour', async (req) => withProject(s.params(req).projectId, (p) => p.tour ?? []));
   s.api.get('/performance/app/project/get_performs', async (req) =>
@@ -329,7 +329,7 @@ export default function projects(s: StandIn): void {
       return cdnAnswer(reply, ok(answer(project)));
     });
   };
-  file('app/project/get_project_info', (p) => detailJson(p));
+  file('app/project/get_project_info', (p) => detailJson(p, s.origins.asset));
   file('app/project/tour', (p) => p.tour ?? []);
   // The file serves every visitor: no user's registrations in it.
   file('app/project/get_performs', (p) => performsJson(seed(), p, null));

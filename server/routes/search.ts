@@ -1,3 +1,4 @@
+import { onAssetHost } from '../assetHost';
 import { ok, page } from '../envelope';
 import type { SeedProject } from '../seed/projects';
 import type { StandIn } from '../standin';
@@ -25,7 +26,7 @@ function card(project: SeedProject, assetOrigin: string): Json {
   return {
     projectId: d.projectId,
     name: d.projectName,
-    posterUrl: `${assetOrigin}/${String(d.poster ?? '')}`,
+    posterUrl: onAssetHost(assetOrigin, String(d.poster ?? '')),
     city: d.projectCity ?? null,
     venueName: typeof venue === 'string' ? venue : null,
     dateRange: start && end ? `${start}-${end}` : null,

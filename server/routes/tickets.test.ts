@@ -36,7 +36,11 @@ describe('performance tickets', () => {
     const rows = list.data.rows as { performId: number; performEnd: boolean; ticketCount: number }[];
     expect(rows.map((r) => r.performId).sort()).toEqual([13001, 19001, 20001, 21001]);
     expect(rows.at(-1)).toMatchObject({ performId: 21001, performEnd: true });
+    // Posters are whole addresses on the asset host, as the app shows them.
+    const onAsset = expect.stringMatching(new RegExp(`^${running.origins.asset}/app/project/poster/\\d+\\.svg$`));
+    for (const r of list.data.rows) expect(r.poster).toEqual(onAsset);
     const detail = await call(token, 'GET', 'performance/app/ticket/detail/v2?performId=19001');
+    expect(detail.data.poster).toEqual(onAsset);
     const tickets = detail.data.tickets as { ticketCode: string | null; isCombine: boolean }[];
     expect(tickets.filter((t) => t.isCombine)).toHaveLength(2);
     expect(tickets.filter((t) => t.ticketCode === null)).toHaveLength(2);

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { fail, ok, page } from '../envelope';
 import type { SeedUser } from '../seed';
-import { findSession } from '../seed/projects';
+import { detailPictures, findSession } from '../seed/projects';
 import type { SeedPresent, SeedTicket } from '../seed/tickets';
 import { EnvelopeError, type StandIn } from '../standin';
 import { chinaTime } from '../state/orders';
@@ -108,13 +108,14 @@ export default function tickets(s: StandIn): void {
         if (!info) return null;
         const owned = mine(user).filter((t) => t.performId === id);
         const detail = info.project.detail;
+        const pictures = detailPictures(detail, s.origins.asset);
         return {
-          poster: detail.poster ?? null,
+          poster: pictures.poster ?? null,
           projectName: detail.projectName ?? null,
           performStartTime: info.start,
           performEndTime: info.end,
           performType: info.performType,
-          bkImg: detail.bkImg ?? null,
+          bkImg: pictures.bkImg ?? null,
           isOneTicketOneCard: info.session.isOneTicketOneCard,
           ticketCount: owned.length,
           ticketMode: data().ticketModes[id] ?? 2,
@@ -147,7 +148,7 @@ export default function tickets(s: StandIn): void {
     return ok({
       projectId: detail.projectId ?? null,
       projectName: detail.projectName ?? null,
-      poster: detail.poster ?? null,
+      poster: detailPictures(detail, s.origins.asset).poster ?? null,
       projectStatus: detail.status ?? null,
       projectSource: 'APP',
       performName: info.session.name,
@@ -261,7 +262,7 @@ export default function tickets(s: StandIn): void {
           performStartTime: info?.start ?? null,
           performType: info?.performType ?? 1,
           performEndTime: info?.end ?? null,
-          poster: detail.poster ?? null,
+          poster: detailPictures(detail, s.origins.asset).poster ?? null,
           venueCity: (venueOf(detail).city as string | undefined) ?? null,
           venueName: (venueOf(detail).name as string | undefined) ?? null,
           sourceMemberAccount: maskPhone(p.fromPhone),

@@ -1,5 +1,6 @@
 // Seeded performance projects: details, sessions, seat plans, ticket lines, tour stops and seat maps.
 // Times are relative to the moment the seed is made (start or reset), written as the operator writes them (UTC+8).
+import { onAssetHost } from '../assetHost';
 import { chinaTime } from '../state/orders';
 
 type Json = Record<string, unknown>;
@@ -608,10 +609,31 @@ export function performsJson(seed: ProjectsSeed, project: SeedProject, userId: n
   };
 }
 
+/** The detail's pictures (poster, header pictures, the pictures of its HTML) as whole addresses on the asset host. */
+export function detailPictures(detail: Json, assetOrigin: string): Pick<Json, 'poster' | 'bkImg' | 'details'> {
+  const on = (path: unknown) => (typeof path === 'string' ? onAssetHost(assetOrigin, path) : path);
+  let bkImg = detail.bkImg;
+  try {
+    const list: unknown = typeof bkImg === 'string' ? JSON.parse(bkImg) : null;
+    if (Array.isArray(list))
+      bkImg = JSON.stringify(list.map((b) => (b && typeof b === 'object' ? { ...b, value: on(b.value) } : b)));
+  } catch {
+    // Not a picture list: served as it is.
+  }
+  const details =
+    typeof detail.details === 'string'
+      ? detail.details.replace(
+          /(<img\b[^>]*?\ssrc=")([^"]*)"/gi,
+          (_m, head: string, src: string) => `${head}${on(src)}"`,
+        )
+      : detail.details;
+  return { poster: on(detail.poster), bkImg, details };
+}
+
 /** The detail as served now: the buy code turns into "on sale" once the sale start has passed. */
-export function detailJson(project: SeedProject, now = Date.now()): Json {
+export function detailJson(project: SeedProject, assetOrigin: string, now = Date.now()): Json {
   const left = Math.max(0, project.saleStartMs - now);
-  const d: Json = { ...project.detail, lastTime: left };
+  const d: Json = { ...project.detail, ...detailPictures(project.detail, assetOrigin), lastTime: left };
   const preSale = [8, 9, 13].includes(d.buttonStatus as number);
   if (preSale && left === 0) d.buttonStatus = d.isChoiceSeat ? 2 : 1;
   return d;

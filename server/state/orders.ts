@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { onAssetHost } from '../assetHost';
 
 /**
  * The stand-in's one book of performance orders. Order creation, payment, the order list and detail, cancelling
@@ -636,9 +637,7 @@ export class OrderBook {
 /** The order record as the app reads it (a list row and the head of a detail). */
 export function orderJson(book: OrderBook, o: StoredOrder, assetOrigin = ''): Record<string, unknown> {
   const ticketQuantity = o.lines.reduce((n, l) => n + l.tickets.length, 0);
-  const poster = /^https?:\/\//.test(o.project.poster)
-    ? o.project.poster
-    : `${assetOrigin.replace(/\/+$/, '')}/${o.project.poster.replace(/^\/+/, '')}`;
+  const poster = onAssetHost(assetOrigin, o.project.poster);
   return {
     orderNo: o.orderNo,
     orderSubSn: o.orderSubSn,

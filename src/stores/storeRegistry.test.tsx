@@ -1,3 +1,4 @@
+import { Preferences } from '@capacitor/preferences';
 import { render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { AppProvider, useStore } from '@/routes/AppProvider';
@@ -29,6 +30,28 @@ describe('store providers', () => {
     const { LoginStore } = await import('./loginStore/loginStore');
     const { AppStores } = await import('./storeRegistry');
     expect(AppStores.get(LoginStore)).toBeInstanceOf(LoginStore);
+  });
+
+  it('every listed store says it is app-wide, so the registry takes it', () => {
+    expect(appStoreTypes().filter((type) => !Object.hasOwn(type, 'appWide'))).toEqual([]);
+  });
+
+  it('a login state read before the login store loaded reaches that store when it is created', async () => {
+    vi.resetModules();
+    const { AppStores } = await import('./storeRegistry');
+    const { UserInfoData } = await import('@/utils/userInfoData');
+    const { SecureStorage } = await import('@core/plugins/secureStorage');
+    const { LocalStorage } = await import('@/utils/localStorage');
+    await LocalStorage.setItem('userInfo', { isReLogged: true });
+    await SecureStorage.set('userInfo.token', 'tok-early');
+    try {
+      await UserInfoData.getUserInfo();
+      const { LoginStore } = await import('./loginStore/loginStore');
+      expect(AppStores.get(LoginStore).isLogin).toBe(true);
+    } finally {
+      await SecureStorage.remove('userInfo.token');
+      await Preferences.remove({ key: 'userInfo' });
+    }
   });
 
   it('refuses a type that is not an app-wide store', () => {

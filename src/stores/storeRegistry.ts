@@ -1,17 +1,21 @@
 import { bindCacheStores } from '@/common/cache/cacheStoreAccess';
 import { Https } from '@/common/https';
 import { bindLoginState } from '@/utils/userInfoData';
-import { appStoreTypes, CreatePerformOrderStore, HomeStore, LoginStore, ServerTimeStore } from './appStores';
+import { HomeStore } from './home/homeStore';
 import { bindServerTimeStore } from './serverTimeStore/serverTime';
+import { ServerTimeStore } from './serverTimeStore/serverTimeStore';
+import { announcedStore } from './storeAnnouncements';
 import type { HttpsApi, StoreClass, StoreContext, StoreLookup } from './storeContext';
 
 export type { StoreClass, StoreContext, StoreLookup } from './storeContext';
 
-let known: Set<unknown> | undefined;
-const isAppStore = (type: unknown) => {
-  known ??= new Set<unknown>(appStoreTypes());
-  return known.has(type);
-};
+// Each app-wide store class says so itself: the registry must not import them all, or every store would load
+// with the first screen.
+const isAppStore = (type: unknown) =>
+  typeof type === 'function' && Object.hasOwn(type, 'appWide') && (type as { appWide?: unknown }).appWide === true;
+
+// A login state read before the login store's module loaded waits for that store's creation.
+let pendingLogin: boolean | null = null;
 
 /** Creates each app-wide store on its first lookup and hands out the same instance afterwards. */
 export class StoreRegistry implements StoreLookup {
@@ -30,6 +34,10 @@ export class StoreRegistry implements StoreLookup {
     if (instance === undefined) {
       instance = new type(this.context);
       this.instances.set(type, instance);
+      if (pendingLogin != null && type === announcedStore('login')) {
+        (instance as { setLoginState(isLogin: boolean): void }).setLoginState(pendingLogin);
+        pendingLogin = null;
+      }
     }
     return instance;
   }
@@ -45,9 +53,16 @@ let current = new StoreRegistry();
 bindServerTimeStore(() => current.get(ServerTimeStore));
 bindCacheStores({
   home: () => current.get(HomeStore),
-  createPerformOrder: () => current.get(CreatePerformOrderStore),
+  createPerformOrder: () => {
+    const type = announcedStore('ordering');
+    return type ? current.get(type) : null;
+  },
 });
-bindLoginState((isLogin) => current.get(LoginStore).setLoginState(isLogin));
+bindLoginState((isLogin) => {
+  const type = announcedStore('login');
+  if (type) current.get(type).setLoginState(isLogin);
+  else pendingLogin = isLogin;
+});
 
 /** The stores of the running app, for code without a view (interceptors, timers, the re-login handling). */
 export const AppStores = {

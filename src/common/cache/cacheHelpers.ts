@@ -128,6 +128,7 @@ const DETAIL_REFRESH_HINT = 'proDetailNeedRefresh';
 export async function proDetailNeedRefresh(given?: CreatePerformOrderStore): Promise<boolean> {
   try {
     const store = given ?? boundStores().createPerformOrder();
+    if (!store) throw new Error('the ordering store is not loaded');
     const last = await CoreLocalStorage.getInt(StorageKeys.lastRefreshDetailTime.key);
     if (Date.now() - last < CHECK_SPACING_MS) {
       debug('===判断项目详情页是否需要刷新 半分钟间隔内');
@@ -177,7 +178,7 @@ export type SaleTimes = Pick<PerformDetailModel, 'preSaleTime' | 'saleStartTime'
 /** ms from now to the sale start (pre-sale first) of the detail, or of the ordering store's detail. */
 export function timeDistanceStart(
   detail?: SaleTimes | null,
-  store: () => CreatePerformOrderStore | undefined = () => cacheStores()?.createPerformOrder(),
+  store: () => CreatePerformOrderStore | null | undefined = () => cacheStores()?.createPerformOrder(),
 ): number {
   const d = detail ?? store()?.performDetail;
   const start = saleTimeMs(d?.preSaleTime) ?? saleTimeMs(d?.saleStartTime) ?? 0;

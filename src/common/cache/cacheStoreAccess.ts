@@ -4,7 +4,8 @@ import type { CreatePerformOrderStore } from '@/stores/performances/createPerfor
 /** The app-wide stores the cache helpers write; bound by the store registry when it loads. */
 export interface CacheStores {
   home(): HomeStore;
-  createPerformOrder(): CreatePerformOrderStore;
+  /** Null while the ordering store's module has not loaded: no such store exists yet to update. */
+  createPerformOrder(): CreatePerformOrderStore | null;
 }
 
 // A slot rather than an import: the stores import the cache helpers, and the registry imports every store.

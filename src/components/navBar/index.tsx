@@ -1,3 +1,4 @@
+import { useStatusBarContent } from '@core/components/statusBarContent';
 import type { CSSProperties, ReactNode } from 'react';
 import { Navigation } from '@/common/navigation';
 import { px } from '@/utils/sizeFit';
@@ -44,6 +45,7 @@ function AppBar({
   elevation = 0,
 }: CustomAppBarOptions) {
   const color = mode === 'light' ? '#000' : '#fff';
+  useStatusBarContent(mode === 'light' ? 'dark' : 'light');
   const icon = backIcon === undefined ? <BackArrowIcon size={px(22)} color={color} /> : backIcon;
   const style: CSSProperties = {
     background: backgroundColor,

@@ -13,6 +13,8 @@ import { leaveStartupPage } from './startupExit';
 
 /** The splash animation's length, whatever the animation itself would take. */
 export const SPLASH_ANIMATION_MS = 3021;
+/** The performance mark set when the start-up sequence begins. */
+export const SEQUENCE_START_MARK = 'splash-sequence-start';
 /** Pause between the end of the splash and the next page. */
 export const SPLASH_EXIT_DELAY_MS = 250;
 /** Lets a cached video's player settle before it gets its source. */
@@ -46,6 +48,8 @@ export class SplashSequence {
 
   start(): void {
     LogUtil.info('start');
+    // The bench reads how much script the start-up needed before it could begin.
+    performance.mark(SEQUENCE_START_MARK);
     void this.getInitData();
     this.cancelSizeTimer = initSizeFitWhenSized(window, () => SizeFit.initialize());
     AppLinkUtils.instance.getLaunchLink().catch(() => undefined);

@@ -12,6 +12,7 @@ const list = (items: readonly unknown[]) => `[${items.map(String).join(', ')}]`;
 
 /** The demo store: observable fields, computed values and actions in the app's usual form. */
 export class TodoList {
+  static readonly appWide = true;
   todos: Todo[] = [];
   todoResult = new Todo('init');
   filter = VisibilityFilter.all;

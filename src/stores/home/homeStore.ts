@@ -61,6 +61,7 @@ function showModuleOf(data: unknown, withModuleId: boolean): boolean {
 
 /** The app-wide store of the home pages, and of the launch advert and tab icons. */
 export class HomeStore {
+  static readonly appWide = true;
   readonly bannerCacheKey = 'homeBanner';
   /** Banners kept in local storage, read at construction. */
   homeBannerList: HomeBannerModel[] = [];

@@ -16,6 +16,7 @@ const CHANNEL = 1;
  * builds one of its own and uses it as the paged list of the projects found for one keyword.
  */
 export class SearchPageStore extends ListStore<ModuleProjectModal> {
+  static readonly appWide = true;
   /** The suggestions for the typed text, in the server's order. */
   matchList: string[] = [];
   /** A look-up is running, or none has answered since the store was made or reset. */

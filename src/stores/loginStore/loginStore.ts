@@ -19,6 +19,7 @@ import { UserInfoData } from '@/utils/userInfoData';
 import { HomeStore } from '../home/homeStore';
 import { MineStore } from '../mine/mineStore';
 import { GiveAwayTicketStore } from '../mine/ticketStore/giveAwayTicketStore';
+import { announceStore } from '../storeAnnouncements';
 import type { StoreContext } from '../storeContext';
 
 export { CaptchaType, StoreConstantUtil } from './captchaType';
@@ -50,6 +51,7 @@ type ButtonMaps = {
 
 /** The app-wide login state: every login way, SMS codes, the success sequence and the logout. */
 export class LoginStore {
+  static readonly appWide = true;
   isLogin = false;
   /** The last WeChat code exchange; read by the WeChat login and binding. */
   wxUserInfo: WxUserInfoModel | null = null;
@@ -374,3 +376,5 @@ function popLoginPages(): void {
     navigator.pop();
   }
 }
+
+announceStore('login', LoginStore);

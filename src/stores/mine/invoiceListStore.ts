@@ -3,6 +3,7 @@ import type { StoreContext } from '@/stores/storeContext';
 
 /** App-wide store; its feature fills it. */
 export class InvoiceListStore {
+  static readonly appWide = true;
   constructor(readonly ctx: StoreContext) {
     makeAutoObservable(this, { ctx: false });
   }

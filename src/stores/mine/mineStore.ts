@@ -26,6 +26,7 @@ import { UserInfoData } from '@/utils/userInfoData';
 
 /** The app-wide member store. The profile feature fills it. */
 export class MineStore {
+  static readonly appWide = true;
   headImgUrl = '';
   nickname = '';
   uid = '';

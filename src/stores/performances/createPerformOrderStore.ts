@@ -36,6 +36,7 @@ import {
   updateFillSelectDate,
 } from '@/models/pages/performances/prefillUtil';
 import { getProjectPlaceModalList, type ProjectPlaceModal } from '@/models/pages/performances/projectPlaceModal';
+import { announceStore } from '@/stores/storeAnnouncements';
 import type { StoreContext } from '@/stores/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
@@ -178,6 +179,7 @@ const debug = (text: string) => LogUtil.info(text);
 
 /** The purchase state of the open performance project, shared by the detail, session and order pages. */
 export class CreatePerformOrderStore {
+  static readonly appWide = true;
   // Observables notify on every assignment, also of the same object: pages re-assign a mutated record to rebuild.
   private readonly _performSessionData = alwaysNotify<PerformSessionModel | null>(null);
   private readonly _performSessionList = alwaysNotify<PerformInfo[]>([]);
@@ -1171,3 +1173,5 @@ async function showRegisteredAlert(): Promise<void> {
     debug(`登记成功提示 - ${String(error)}`);
   }
 }
+
+announceStore('ordering', CreatePerformOrderStore);

@@ -4,6 +4,7 @@ import type { StoreContext } from '@/stores/storeContext';
 
 /** App-wide store of a performance list; no page reads it yet. */
 export class PerformListStore {
+  static readonly appWide = true;
   isLoading = true;
   readonly list: PerformListModel[] = [];
 

@@ -17,6 +17,7 @@ const log = (text: string) => LogUtil.info(`[serverTime] ${text}`);
  * request's round trip, then advanced by a self-correcting one-second ticker and fetched again every 120 ticks.
  */
 export class ServerTimeStore {
+  static readonly appWide = true;
   /** Milliseconds since the epoch on the server's clock; 0 until the first successful fetch. */
   serverTime = 0;
   timer: CompensationTimer | null = null;

@@ -7,6 +7,7 @@ import {
   getPrefillInfo,
   getPrefillKey,
   type PrefillHost,
+  prefillSettled,
   savePrefillInfo,
   updateFillContactsName,
   updateFillContactsPhone,
@@ -121,6 +122,16 @@ describe('prefill record', () => {
     await Promise.all([updateFillSelectNum(h, 2, 2), updateFillDeliveryType(h, 2, 3)]);
     expect(await stored(2)).toMatchObject({ selectNum: 2, deliveryType: 3 });
     expect(h.prefillData).toMatchObject({ selectNum: 2, deliveryType: 3 });
+  });
+
+  it('a page opening while the last one still writes reads after that write', async () => {
+    await createFreshPrefill(11, '2099-01-01 00:00:00');
+    const h = host();
+    // The leaving form does not wait for its write; the next one reads after it.
+    void updateFillContactsName(h, 11, '赵六');
+    expect(h.prefillData?.contactsName).toBeUndefined();
+    await prefillSettled(11);
+    expect(h.prefillData?.contactsName).toBe('赵六');
   });
 
   it('never logs the contact name or phone', async () => {

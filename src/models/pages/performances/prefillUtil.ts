@@ -32,6 +32,11 @@ function inTurn<T>(key: string, run: () => Promise<T>): Promise<T> {
   return next;
 }
 
+/** Settles once every record write of the project asked for so far has finished (a page opening reads after them). */
+export function prefillSettled(projectId: number): Promise<void> {
+  return inTurn(getPrefillKey(projectId), async () => undefined);
+}
+
 /** A local date-time text in ms; 0 for none, empty or unreadable. */
 function timeOf(text: string | null | undefined): number {
   try {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 /** App-wide store; its feature fills it. */
 export class OrderDetailStore {
+  static readonly appWide = true;
   constructor() {
     makeAutoObservable(this);
   }

@@ -31,6 +31,7 @@ const errorText = (e: unknown) => `${String(e)}, ${e instanceof Error ? (e.stack
  * detail page, its blocks, the refund pages and the order rows, which hand their order to it first.
  */
 export class PerformOrderDetailStore extends PerformOrderUtilStore {
+  static readonly appWide = true;
   orderDetailResult: PerformOrderDetailModel | null = null;
   /** The order record of the loaded detail. */
   blendInfo: PerformOrderModel | null = null;

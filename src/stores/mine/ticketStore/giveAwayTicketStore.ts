@@ -24,6 +24,7 @@ export const CHECK_RECEIVED_INTERVAL_MS = 60_000;
 
 /** The ticket give-away: giving, receiving, and the check for a waiting give-away. */
 export class GiveAwayTicketStore {
+  static readonly appWide = true;
   hasUnReceivedTicket = false;
   private checking = false;
   /** The clock, replaceable in tests. */

@@ -17,6 +17,7 @@ export type TicketOrderRecord = JsonMap;
 
 /** What the ticket detail page shows for one session: the tickets, the entry countdown and the orders. */
 export class PerformTicketDetailStore implements AfterSalesCodes {
+  static readonly appWide = true;
   sessionsTicketDetail: SessionsTicketDetail | null = null;
   /** Milliseconds until entry opens; null once the countdown ended. */
   countDown: number | null = null;

@@ -7,7 +7,11 @@ import { Utils } from '@/common/utils';
 import { addressLine } from '@/components/addressItem';
 import { DashLine } from '@/components/dashLine';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
-import { updateFillContactsName, updateFillContactsPhone } from '@/models/pages/performances/prefillUtil';
+import {
+  prefillSettled,
+  updateFillContactsName,
+  updateFillContactsPhone,
+} from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
 import { type OrderFormStore, useOrderFormStore } from '../formStore';
@@ -53,6 +57,9 @@ export function buildSelfTackWidget(title: string, type: number, fromOrder: bool
 
 /** Fills the contact fields: the server's last contact where the record has nothing, the record winning. */
 async function loadContact(store: OrderFormStore, put: (name: string | null, phone: string | null) => void) {
+  // What the last visit typed may still be on its way into the record.
+  const projectId = store.performDetail?.projectId;
+  if (projectId != null) await prefillSettled(projectId);
   const recordName = store.prefillData?.contactsName ?? '';
   const recordPhone = store.prefillData?.contactsPhone ?? '';
   if (!recordName || !recordPhone) {
@@ -103,6 +110,8 @@ export const ContactsInfo = observer(function ContactsInfo({ prefill }: { prefil
     void loadContact(store, put);
     void (async () => {
       await mine.fetchAddressList().catch(() => undefined);
+      const projectId = store.performDetail?.projectId;
+      if (projectId != null) await prefillSettled(projectId);
       const chosen = initialAddress(mine.addressList, store.prefillData?.selAddressId);
       if (chosen) {
         runInAction(() => {

@@ -1,5 +1,6 @@
 import './detailViews.css';
 import { BackArrowIcon } from '@core/components/icons';
+import { useStatusBarContent } from '@core/components/statusBarContent';
 import { useEffect, useState } from 'react';
 import { Navigation } from '@/common/navigation';
 import { detailBannerHeight } from './HeaderBanner';
@@ -20,6 +21,8 @@ export interface OpacityAppBarProps {
 /** Transparent with a white arrow over the banner; white with the title and a black arrow once scrolled past it. */
 export function OpacityAppBar({ scrollElement, title, showShare, onShare }: OpacityAppBarProps) {
   const [opacity, setOpacity] = useState<0 | 1>(0);
+  // Dark icons over the banner and over the white bar alike.
+  useStatusBarContent('dark');
   useEffect(() => {
     if (!scrollElement) return;
     const onScroll = () => setOpacity(appBarOpacity(scrollElement.scrollTop, detailBannerHeight()));

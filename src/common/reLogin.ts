@@ -1,0 +1,44 @@
+import { LoginStore } from '@/stores/loginStore/loginStore';
+import { MineStore } from '@/stores/mine/mineStore';
+import { AppStores } from '@/stores/storeRegistry';
+import { GlobalHint } from '@/utils/globalHint';
+import { LogUtil } from '@/utils/logUtil';
+import { UmPush } from '@/utils/umPush';
+
+let reLoginBusy = false;
+
+/** Removes the push alias (the member's phone) and every push tag. */
+async function clearUmConfig(mine: MineStore): Promise<void> {
+  await UmPush.deleteAlias(mine.phone);
+  await UmPush.removeAllTags();
+}
+
+/** Session expiry, one at a time: push clean-up, logout, member reset, then the server's message. */
+export async function onReLogin(payload: unknown): Promise<void> {
+  if (reLoginBusy) return;
+  const mine = AppStores.get(MineStore);
+  const login = AppStores.get(LoginStore);
+  reLoginBusy = true;
+  try {
+    try {
+      await clearUmConfig(mine);
+    } catch (e) {
+      // The push service failing must not keep the user logged in.
+      LogUtil.warning(`reLogin push - ${String(e)}`);
+    }
+    const loggingOut = login.loginOut();
+    mine.reset();
+    // The logout ends by popping down to the shell, which would close the dialog at once: show it after.
+    await loggingOut.catch((e: unknown) => LogUtil.warning(`reLogin logout - ${String(e)}`));
+    const msg = (payload as { msg?: unknown } | null)?.msg;
+    await GlobalHint.customDialog({
+      content: typeof msg === 'string' ? msg : null,
+      singleAction: true,
+      onConfirm: () => {
+        reLoginBusy = false;
+      },
+    });
+  } finally {
+    reLoginBusy = false;
+  }
+}

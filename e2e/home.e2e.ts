@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loginWithCarrier, origins, useApp } from './helpers';
+import { control, loginWithCarrier, origins, touchDrag, useApp } from './helpers';
 
 // The user agreed to the terms on an earlier start, so the app goes straight to the shell.
 function agreedBefore() {
@@ -64,6 +64,40 @@ describe('the first home tab', () => {
     const picture = page.getByTestId('home-page-new-21').getByTestId('sun-moon');
     await picture.waitFor();
     expect(await picture.getAttribute('src')).toBe(sun ? 'assets/images/sun.webp' : 'assets/images/moon.webp');
+  });
+
+  it('swipes between the top tabs: the tab follows, a vertical drag scrolls, and a page keeps its scroll', async () => {
+    const { page } = app;
+    await openShell(page);
+    const bar = page.getByTestId('home-page-2');
+    const selected = (name: string) => bar.getByRole('tab', { name }).getAttribute('aria-selected');
+    const first = page.getByTestId('home-page-new-21');
+    const second = page.getByTestId('home-page-new-22');
+    const scrollTop = () => first.evaluate((el) => el.scrollTop);
+    await first.getByTestId('text-img-row').first().waitFor({ timeout: 15000 });
+
+    // Up and a little sideways: the page scrolls and the tab stays.
+    await touchDrag(page, first.getByText('星悦活动'), -30, -250);
+    await expect.poll(scrollTop).toBeGreaterThan(100);
+    expect(await selected('精选')).toBe('true');
+
+    // Past the first tab there is nothing: a swipe to the right keeps it.
+    // A title, not the row of cards under it, which scrolls sideways itself.
+    const title = first.getByText('演出资讯');
+    await touchDrag(page, title, 200);
+    expect(await selected('精选')).toBe('true');
+
+    const top = await scrollTop();
+    await touchDrag(page, title, -200);
+    await expect.poll(() => selected('狂欢节')).toBe('true');
+    await second.getByText('狂欢节攻略').waitFor();
+    await expect.poll(() => first.isVisible()).toBe(false);
+
+    await touchDrag(page, second.getByText('狂欢节攻略'), 200);
+    await expect.poll(() => selected('精选')).toBe('true');
+    await expect.poll(() => second.isVisible()).toBe(false);
+    expect(await scrollTop()).toBe(top);
+    expect(app.errors).toEqual([]);
   });
 
   it('shows a countdown as day, hour, minute and second boxes, without a day box under one day', async () => {

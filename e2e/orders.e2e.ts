@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, origins, useApp } from './helpers';
+import { control, origins, touchDrag, useApp } from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -169,6 +169,39 @@ describe('my orders', () => {
     expect(asked).toEqual(['0/10', '1/10', '2/10']);
     await page.getByTestId('order-tab-2').getByRole('button', { name: '去购票' }).click();
     await page.locator('[role="tab"][aria-label="首页"][aria-selected="true"]').waitFor();
+  });
+
+  it('swipes to the next tab, which loads as it first shows; a swipe over a row does not open it', async () => {
+    const { page } = app;
+    const phone = '13500135000';
+    const token = await login(phone);
+    const { orderNo } = await makeOrder({ phone });
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/performance/app/order/list')) asked.push(url.searchParams.get('type') ?? '');
+    });
+    await openRoute(app, token, 'orderList');
+    const row = (tab: number) => page.getByTestId(`order-tab-${tab}`).locator(`[data-order-no="${orderNo}"]`);
+    const selected = (name: string) => page.getByRole('tab', { name }).getAttribute('aria-selected');
+    await row(0).waitFor();
+    const clicks = await page.evaluateHandle(() => {
+      const seen = { n: 0 };
+      document.addEventListener('click', () => seen.n++, true);
+      return seen;
+    });
+
+    // Nothing lies before the first tab.
+    await touchDrag(page, row(0), 200);
+    expect(await selected('全部订单')).toBe('true');
+
+    await touchDrag(page, row(0), -200);
+    await expect.poll(() => selected('待支付')).toBe('true');
+    await row(1).getByRole('button', { name: '立即支付' }).waitFor();
+    await expect.poll(() => page.getByTestId('order-tab-0').isVisible()).toBe(false);
+    expect(asked).toEqual(['0', '1']);
+    expect(await clicks.evaluate((seen) => seen.n)).toBe(0);
+    expect(await page.locator('[data-route="performOrderDetails"]').count()).toBe(0);
   });
 
   it('words paid and refused-refund rows', async () => {

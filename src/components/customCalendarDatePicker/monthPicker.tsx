@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { SwipeGesture } from '@/components/swipeTabPages/swipeGesture';
 import type { WidgetLocalizations } from '@/l10n';
 import {
   addMonthsToMonthDate,
@@ -38,11 +39,6 @@ const arrowKeys: Record<string, TraversalDirection> = {
   ArrowLeft: 'left',
   ArrowRight: 'right',
 };
-
-// A pointer that moves this far sideways starts a swipe instead of a tap.
-const DRAG_SLOP = 8;
-// A release this fast (px per ms) pages even before half the width.
-const FLING_SPEED = 0.4;
 
 function Chevron({ back }: { back: boolean }) {
   return (
@@ -153,53 +149,36 @@ export function MonthPicker(props: MonthPickerProps) {
     if (!isSameMonth(next, currentMonth)) showMonth(next);
   };
 
-  // Swiping.
-  const gesture = useRef<{ id: number; x: number; y: number; t: number; width: number; dragging: boolean } | null>(
-    null,
-  );
+  // Swiping. The gesture reads right-to-left months as mirrored left-to-right ones.
+  const gesture = useRef<{ id: number; swipe: SwipeGesture } | null>(null);
   const suppressClick = useRef(false);
+  const sampleOf = (e: PointerEvent<HTMLDivElement>) => ({
+    x: rtl ? -e.clientX : e.clientX,
+    y: e.clientY,
+    t: e.timeStamp,
+  });
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    gesture.current = {
-      id: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      t: e.timeStamp,
-      width: e.currentTarget.clientWidth,
-      dragging: false,
-    };
-  };
-  const dragOffset = (dx: number) => {
-    // No pulling past the first or last month.
-    const towardsPrevious = rtl ? dx < 0 : dx > 0;
-    if (towardsPrevious && pageRef.current <= 0) return 0;
-    if (!towardsPrevious && pageRef.current >= lastPage) return 0;
-    return dx;
+    gesture.current = { id: e.pointerId, swipe: new SwipeGesture(sampleOf(e), pageRef.current, lastPage + 1) };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
     if (!g || g.id !== e.pointerId) return;
-    const dx = e.clientX - g.x;
-    if (!g.dragging) {
-      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(e.clientY - g.y)) return;
-      g.dragging = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    setDrag(dragOffset(dx));
+    const wasPending = g.swipe.axis === 'pending';
+    const dx = g.swipe.move(sampleOf(e));
+    if (dx === null) return;
+    if (wasPending) e.currentTarget.setPointerCapture?.(e.pointerId);
+    setDrag(rtl ? -dx : dx);
   };
   const endGesture = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const g = gesture.current;
     if (!g || g.id !== e.pointerId) return;
     gesture.current = null;
-    if (!g.dragging) return;
+    if (g.swipe.axis !== 'horizontal') return;
     suppressClick.current = true;
     setDrag(null);
     if (cancelled) return;
-    const dx = dragOffset(e.clientX - g.x);
-    const speed = Math.abs(dx) / Math.max(1, e.timeStamp - g.t);
-    if (Math.abs(dx) < g.width / 2 && !(speed > FLING_SPEED && Math.abs(dx) > DRAG_SLOP * 2)) return;
-    const forward = rtl ? dx > 0 : dx < 0;
-    goToPage(pageRef.current + (forward ? 1 : -1));
+    goToPage(g.swipe.release(sampleOf(e), e.currentTarget.clientWidth));
   };
   const onClickCapture = (e: MouseEvent) => {
     if (!suppressClick.current) return;

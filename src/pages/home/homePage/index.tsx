@@ -6,6 +6,7 @@ import { useMountedContext } from '@/common/mountedContext';
 import { CustomPickerProvider } from '@/components/customPicker/customPickerProvider';
 import { CustomPickerUtil } from '@/components/customPicker/customPickerUtil';
 import { LoadingView } from '@/components/loadingView';
+import { SwipeTabPages } from '@/components/swipeTabPages';
 import type { HomeTabBarListModel } from '@/models/pages/home/homePageModel';
 import { useStore } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
@@ -175,17 +176,20 @@ export const HomePage = observer(function HomePage({
             </div>
           )}
         </div>
-        <div className="home-tab-pages">
-          {pages.map((p, i) => (
-            <div key={String(p.tabId)} className="home-tab-slot" hidden={i !== index}>
-              {homepageType === 1 ? (
-                <ModuleList tabId={p.tabId} moduleStore={p.moduleStore} />
-              ) : (
-                <HomePageNew tabId={p.tabId} moduleStore={p.moduleStore} />
-              )}
-            </div>
-          ))}
-        </div>
+        <SwipeTabPages
+          className="home-tab-pages"
+          pages={pages}
+          pageKey={(p) => String(p.tabId)}
+          index={index}
+          onIndexChange={onTabChanged}
+          renderPage={(p) =>
+            homepageType === 1 ? (
+              <ModuleList tabId={p.tabId} moduleStore={p.moduleStore} />
+            ) : (
+              <HomePageNew tabId={p.tabId} moduleStore={p.moduleStore} />
+            )
+          }
+        />
       </div>
     );
   }

@@ -1,8 +1,8 @@
 import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
+import { getPerformDate } from '@/components/performDate';
 import { CustomerServiceSettings } from '@/config/customerService';
-import { getPerformDate } from '@/pages/mine/ticket/performTicketDetail/components/ticketViews';
 import { useThemeSettings } from '@/routes/AppProvider';
 import type { MineStore } from '@/stores/mine/mineStore';
 import { Toast } from '@/utils/toast';

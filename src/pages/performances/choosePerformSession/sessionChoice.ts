@@ -1,56 +1,7 @@
 // Pure rules of the session-choice page: footers, rule text and badges.
 
-export interface RuleSession {
-  performType: number;
-  beginDate: string;
-  endDate: string;
-  beginTime?: string | null;
-  endTime: string;
-  validityPeriod?: string | null;
-  includeSpecial?: number | null;
-  specialDate?: string | null;
-}
-
-/** A piece of a rule line; `bold` pieces stand out. */
-export interface RulePiece {
-  text: string;
-  bold?: boolean;
-}
-
-const WEEKDAYS: Record<string, string> = { 1: '一', 2: '二', 3: '三', 4: '四', 5: '五', 6: '六', 7: '日' };
-
-/** The time of a "date time" text: what follows its first blank, empty without one. */
-const timeOf = (text: string | null | undefined): string => {
-  const i = text?.indexOf(' ') ?? -1;
-  return text && i >= 0 ? text.slice(i + 1) : '';
-};
-
-/** The rule lines of a date-range session (performType 2 or 3); none for other sessions. */
-export function performRuleLines(session: RuleSession | null | undefined): RulePiece[][] {
-  if (!session || (session.performType !== 2 && session.performType !== 3)) return [];
-  const weekdays =
-    session.validityPeriod == null
-      ? ''
-      : session.validityPeriod
-          .split(',')
-          .map((p) => p.trim())
-          .filter((p) => p !== '')
-          .map((p) => WEEKDAYS[p] ?? p)
-          .join('、');
-  const first: RulePiece[] = [{ text: `该场次适用于${session.beginDate}-${session.endDate}的` }];
-  if (weekdays) first.push({ text: `【周${weekdays}】`, bold: true });
-  const lines = [first];
-  if (session.specialDate) {
-    lines.push([
-      { text: session.includeSpecial === 1 ? '包含' : '不包含' },
-      { text: `【${session.specialDate}】`, bold: true },
-      { text: '的入场' },
-    ]);
-  }
-  const once = session.performType === 2 ? '仅限' : '每日';
-  lines.push([{ text: `时间${timeOf(session.beginTime)}-${timeOf(session.endTime)}，${once}入场一次有效。` }]);
-  return lines;
-}
+// Shared with the order form and the order detail.
+export { performRuleLines, type RulePiece, type RuleSession } from '@/utils/performRuleLines';
 
 /** Badges in the order of their type; the model's list stays as it came. */
 export function sortedTags<T extends { type: number }>(tags: readonly T[] | null | undefined): T[] {

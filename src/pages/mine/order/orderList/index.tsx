@@ -4,6 +4,7 @@ import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { DashLine } from '@/components/dashLine';
 import { NavBar } from '@/components/navBar';
+import { SwipeTabPages } from '@/components/swipeTabPages';
 import { AppInfiniteScroll, AppPullToRefresh } from '@/config/pullToRefresh';
 import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { PerformOrderDetailStore } from '@/stores/appStores';
@@ -20,6 +21,8 @@ import {
 import { decimalText, ListEmptyView, PerformDate } from '../orderShared';
 
 const TABS = ['全部订单', '待支付', '取消/退款'] as const;
+/** The order type of each tab: all, unpaid, cancelled or refunded. */
+const ORDER_TYPES = [0, 1, 2] as const;
 
 /** Pill tabs; the highlighted one follows the shown page. */
 export function OrderTabBar({ index, onChange }: { index: number; onChange: (i: number) => void }) {
@@ -171,7 +174,7 @@ export const OrderItem = observer(function OrderItem({ item, last }: { item: Per
 });
 
 /** One tab: a paged list of one order type that keeps its rows while other tabs show. */
-export const OrderListPage = observer(function OrderListPage({ type, hidden }: { type: number; hidden: boolean }) {
+export const OrderListPage = observer(function OrderListPage({ type, shown }: { type: number; shown: boolean }) {
   const ctx = useStoreContext();
   const store = useMemo(() => {
     const s = new PerformOrderListStore(ctx);
@@ -181,16 +184,16 @@ export const OrderListPage = observer(function OrderListPage({ type, hidden }: {
   const [started, setStarted] = useState(false);
   const refresh = useCallback(() => store.initFetchList(), [store]);
   useEffect(() => {
-    // Each tab loads when it is first shown.
-    if (!hidden && !started) {
+    // Each tab loads when it is first shown, also when a swipe first brings it in.
+    if (shown && !started) {
       setStarted(true);
       refresh().catch(() => undefined);
     }
-  }, [hidden, started, refresh]);
+  }, [shown, started, refresh]);
   const items = [...store.list];
   const empty = items.length === 0 && !store.loading;
   return (
-    <div className="ol-page" hidden={hidden} role="tabpanel" data-testid={`order-tab-${type}`}>
+    <div className="ol-page" role="tabpanel" data-testid={`order-tab-${type}`}>
       <AppPullToRefresh onRefresh={refresh}>
         <img className="ol-header" src={ImagePaths.orderListHeader} alt="" />
         {empty ? (
@@ -210,11 +213,14 @@ export function PerformOrderList() {
   return (
     <>
       <OrderTabBar index={index} onChange={setIndex} />
-      <div className="ol-pages">
-        {TABS.map((t, i) => (
-          <OrderListPage key={t} type={i} hidden={i !== index} />
-        ))}
-      </div>
+      <SwipeTabPages
+        className="ol-pages"
+        pages={ORDER_TYPES}
+        pageKey={String}
+        index={index}
+        onIndexChange={setIndex}
+        renderPage={(type, shown) => <OrderListPage type={type} shown={shown} />}
+      />
     </>
   );
 }

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { CardWidget } from '@/components/cardWidget';
+import { performRuleLines } from '@/utils/performRuleLines';
 import { Toast } from '@/utils/toast';
 import { type ChoiceSession, usePurchase } from '../../components/purchaseState';
-import { performRuleLines } from '../sessionChoice';
 import { Chip, tagsKey } from './chips';
 
 /** The chosen session's validity rule, for date-range sessions. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { DashLine } from '@/components/dashLine';
 import { ServiceList } from '@/pages/performances/performanceDetail/components/ServiceList';
+import { performRuleLines } from '@/utils/performRuleLines';
 import { px } from '@/utils/sizeFit';
 import { PerformRule } from '../../choosePerformSession/components/performSessionList';
-import { performRuleLines } from '../../choosePerformSession/sessionChoice';
 import { useOrderFormStore } from '../formStore';
 
 /** "2027.01.20 19:30", or the start and end dates of a session valid over a range. */

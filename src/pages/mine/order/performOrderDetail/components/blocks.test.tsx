@@ -3,12 +3,13 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@/common/navigation';
 import { PerformOrderDetailModel } from '@/models/pages/mine/order/performOrderDetailModel';
+import { PerformOrderModel } from '@/models/pages/mine/order/performOrderModel';
 import { AppProvider } from '@/routes/AppProvider';
 import { PerformOrderDetailStore } from '@/stores/mine/orderStore/performOrderDetailStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { fakeHttp } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
-import { LogisticsInfo, OrderInfo, RealBuyerInfoView, TicketInfo } from './blocks';
+import { LogisticsInfo, OrderInfo, RealBuyerInfoView, renderPerformRule, TicketInfo } from './blocks';
 
 const title = (over: Record<string, unknown> = {}) => ({
   orderNo: '2026123100001',
@@ -138,6 +139,37 @@ describe('order detail blocks', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: /查看发票/ }));
     expect(toast).toHaveBeenCalledWith(message);
+  });
+
+  const range = { performStartTime: '2027-01-01 10:00', performEndTime: '2027-01-07 18:00', validityPeriod: '6,7' };
+  it.each([
+    [
+      'a pass valid every day of a range',
+      { performType: 3, ...range },
+      ['该场次适用于2027-01-01-2027-01-07的【周六、日】', '时间10:00-18:00，每日入场一次有效。'],
+      ['【周六、日】'],
+    ],
+    [
+      'a one-entry pass with a special date left out',
+      { performType: 2, ...range, validityPeriod: null, specialDate: '2027-01-03', includeSpecial: 0 },
+      ['该场次适用于2027-01-01-2027-01-07的', '不包含【2027-01-03】的入场', '时间10:00-18:00，仅限入场一次有效。'],
+      ['【2027-01-03】'],
+    ],
+    [
+      'a special date let in, times without a clock',
+      { performType: 3, performStartTime: '2027-01-01', performEndTime: null, specialDate: '01-05', includeSpecial: 1 },
+      ['该场次适用于2027-01-01-的', '包含【01-05】的入场', '时间-，每日入场一次有效。'],
+      ['【01-05】'],
+    ],
+  ])('writes the admission rule of %s', (_name, over, texts, bold) => {
+    const { container } = render(<div>{renderPerformRule(PerformOrderModel.fromJson(title(over)))}</div>);
+    const rule = container.querySelector('.od-rule');
+    expect([...(rule?.children ?? [])].map((line) => line.textContent)).toEqual(texts);
+    expect([...(rule?.querySelectorAll('b') ?? [])].map((b) => b.textContent)).toEqual(bold);
+  });
+
+  it.each([1, null])('has no admission rule for a session of type %s', (performType) => {
+    expect(renderPerformRule(PerformOrderModel.fromJson(title({ performType, ...range })))).toBeNull();
   });
 
   it('opens the invoice form for an ended show and takes the new state back', () => {

@@ -15,6 +15,7 @@ import { useStore } from '@/routes/AppProvider';
 import { PerformOrderDetailStore } from '@/stores/appStores';
 import { getProjectStatus, PerformProjectStatusType } from '@/stores/mine/orderStore/performOrderUtil';
 import { deliveryTypeMap } from '@/stores/performances/createPerformOrderStore';
+import { dateOf, performRuleLines } from '@/utils/performRuleLines';
 import { Toast } from '@/utils/toast';
 import { copyText, money2, PerformDate } from '../../orderShared';
 
@@ -97,43 +98,27 @@ export const LogisticsInfo = observer(function LogisticsInfo() {
   );
 });
 
-const WEEKDAYS: Record<string, string> = {
-  '1': '一',
-  '2': '二',
-  '3': '三',
-  '4': '四',
-  '5': '五',
-  '6': '六',
-  '7': '日',
-};
-
 /** The admission rule of a range session (types 2 and 3). */
 export function renderPerformRule(title: PerformOrderModel) {
-  if (title.performType !== 2 && title.performType !== 3) return null;
-  const [startDate = '', startTime = ''] = (title.performStartTime ?? '').split(' ');
-  const [endDate = '', endTime = ''] = (title.performEndTime ?? '').split(' ');
-  const weekdays = title.validityPeriod
-    ? title.validityPeriod
-        .split(',')
-        .map((d) => WEEKDAYS[d.trim()] ?? '')
-        .join('、')
-    : null;
+  const lines = performRuleLines({
+    performType: title.performType,
+    beginDate: dateOf(title.performStartTime),
+    endDate: dateOf(title.performEndTime),
+    beginTime: title.performStartTime,
+    endTime: title.performEndTime,
+    validityPeriod: title.validityPeriod,
+    includeSpecial: title.includeSpecial,
+    specialDate: title.specialDate,
+  });
+  if (lines.length === 0) return null;
   return (
     <>
       <DashLine height={1} dashWidth={6} color="var(--app-border-color)" />
       <div className="od-rule" style={{ paddingTop: 16 }}>
-        <div>
-          该场次适用于{startDate}-{endDate}的{weekdays !== null && <b>【周{weekdays}】</b>}
-        </div>
-        {title.specialDate ? (
-          <div>
-            {title.includeSpecial === 1 ? '包含' : '不包含'}
-            <b>【{title.specialDate}】</b>的入场
-          </div>
-        ) : null}
-        <div>
-          时间{startTime}-{endTime}，{title.performType === 2 ? '仅限' : '每日'}入场一次有效。
-        </div>
+        {lines.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines
+          <div key={i}>{line.map((piece) => (piece.bold ? <b key={piece.text}>{piece.text}</b> : piece.text))}</div>
+        ))}
       </div>
     </>
   );

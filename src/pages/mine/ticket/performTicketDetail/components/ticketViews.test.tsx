@@ -12,7 +12,6 @@ import {
   cardIsValid,
   combineTickets,
   getMaskCardNum,
-  getPerformDate,
   getRealCardType,
   getStatusWaterImg,
   getTicketStatus,
@@ -171,18 +170,4 @@ describe('ticket cards', () => {
     [99.5, '99.5元'],
     [null, ''],
   ])('prices %j as %j', (price, text) => expect(priceText(price)).toBe(text));
-});
-
-describe('getPerformDate', () => {
-  const dateText = (start: string, end: string, kind: number) => {
-    const { container } = render(<>{getPerformDate(start, end, theme, kind)}</>);
-    return [...container.querySelectorAll('span')].map((s) => s.textContent);
-  };
-  it.each([
-    ['2024-05-01 19:30', '2024-05-01 22:00', 2, ['2024/05/01', '19:30']],
-    ['2024-05-01 19:30', '2024-05-02 22:00', 2, ['2024/05/01 - 2024/05/02', '19:30-22:00']],
-    ['2024-05-01 19:30', '2024-05-02 22:00', 1, ['2024/05/01', '19:30']],
-  ])('%s to %s (kind %i) shows %o', (start, end, kind, texts) => {
-    expect(dateText(start, end, kind)).toEqual(texts);
-  });
 });

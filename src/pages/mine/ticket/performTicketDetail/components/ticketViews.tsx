@@ -2,6 +2,7 @@ import type { BaseThemeColors } from '@core/theme';
 import type { CSSProperties, ReactNode } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { DashLine } from '@/components/dashLine';
+import { getPerformDate } from '@/components/performDate';
 import { ToolTips, type TooltipController } from '@/components/toolTips';
 import type { SessionTickets } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import type { AfterSalesCodes } from '@/stores/mine/ticketStore/afterSalesCodes';
@@ -15,47 +16,6 @@ type Theme = Pick<
   BaseThemeColors,
   'textPrimaryColor' | 'textAccentColor' | 'textTertiaryColor' | 'borderColor' | 'primaryColor'
 >;
-
-const splitTime = (text: string): [string, string] => {
-  const [date = '', time = ''] = text.split(' ');
-  return [date.replaceAll('-', '/'), time];
-};
-
-/** The session's date: one day, or a range of days for the range kinds (2 and 3). */
-export function getPerformDate(
-  startTime: string,
-  endTime: string,
-  theme: Theme,
-  performType: number | null | undefined,
-  o: { giveAway?: boolean; singleLine?: boolean; timeColor?: string } = {},
-): ReactNode {
-  const [startDate, startClock] = splitTime(startTime);
-  const [endDate, endClock] = splitTime(endTime);
-  const oneDay = startDate === endDate || (performType !== 2 && performType !== 3);
-  const color = o.timeColor ?? theme.textPrimaryColor;
-  if (oneDay) {
-    return (
-      <div className="perform-date perform-date-day" style={{ color, fontSize: px(o.giveAway ? 12 : 14) }}>
-        <span>{startDate}</span>
-        <span>{startClock}</span>
-      </div>
-    );
-  }
-  if (o.singleLine) {
-    return (
-      <div className="perform-date perform-date-line">
-        <span>{`${startDate}-${endDate}`}</span>
-        <span>{`${startClock}-${endClock}`}</span>
-      </div>
-    );
-  }
-  return (
-    <div className="perform-date perform-date-range" style={{ color }}>
-      <span className="perform-date-days">{`${startDate} - ${endDate}`}</span>
-      <span className="perform-date-clock">{`${startClock}-${endClock}`}</span>
-    </div>
-  );
-}
 
 /** The black full-width button at the bottom of a sheet. */
 export function bottomBlackButton(

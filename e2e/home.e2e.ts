@@ -91,11 +91,11 @@ describe('the first home tab', () => {
     await touchDrag(page, title, -200);
     await expect.poll(() => selected('狂欢节')).toBe('true');
     await second.getByText('狂欢节攻略').waitFor();
-    await expect.poll(() => first.isVisible()).toBe(false);
+    await first.waitFor({ state: 'hidden' });
 
     await touchDrag(page, second.getByText('狂欢节攻略'), 200);
     await expect.poll(() => selected('精选')).toBe('true');
-    await expect.poll(() => second.isVisible()).toBe(false);
+    await second.waitFor({ state: 'hidden' });
     expect(await scrollTop()).toBe(top);
     expect(app.errors).toEqual([]);
   });

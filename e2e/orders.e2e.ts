@@ -198,7 +198,7 @@ describe('my orders', () => {
     await touchDrag(page, row(0), -200);
     await expect.poll(() => selected('待支付')).toBe('true');
     await row(1).getByRole('button', { name: '立即支付' }).waitFor();
-    await expect.poll(() => page.getByTestId('order-tab-0').isVisible()).toBe(false);
+    await page.getByTestId('order-tab-0').waitFor({ state: 'hidden' });
     expect(asked).toEqual(['0', '1']);
     expect(await clicks.evaluate((seen) => seen.n)).toBe(0);
     expect(await page.locator('[data-route="performOrderDetails"]').count()).toBe(0);

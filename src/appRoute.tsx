@@ -1,6 +1,5 @@
 import { AppCore } from '@core/env';
 import { DevicePlatform } from '@core/plugins/device';
-import { loadKitToast } from '@core/plugins/kitToast';
 import { SystemStatusBar } from '@core/plugins/statusBar';
 import { Navigate, NavigatorState, NavigatorView } from '@core/router';
 import { useThemeVariables } from '@core/theme';
@@ -8,7 +7,6 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { afterFirstPaint } from '@/common/cache/sqlite/afterFirstPaint';
 import { Constant } from '@/common/constant';
 import { Event, Topics } from '@/common/event';
 import { Https } from '@/common/https';
@@ -37,7 +35,6 @@ export function appRouteStartUp(): void {
   if (DevicePlatform.isAndroid) void SystemStatusBar.transparentWithDarkIcons().catch(() => undefined);
   // Warm the splash picture so the first frames do not wait for it.
   new Image().src = ImagePaths.splash;
-  void afterFirstPaint().then(loadKitToast);
   // The app's locale is zh (en and zh supported).
   void AppLocalizationDelegate.load({ languageCode: 'zh' });
 }

@@ -6,8 +6,8 @@ let kit: KitToast | undefined;
 let loading: Promise<KitToast> | undefined;
 
 /**
- * Loads the kit's toast (it brings the kit's animation library) off the start path; the root preloads it after
- * the first paint, so by the time anything has a message to show it is normally there.
+ * Loads the kit's toast (it brings the kit's animation library) off the start path; the splash preloads it once the
+ * start-up sequence has begun, so by the time anything has a message to show it is normally there.
  */
 export function loadKitToast(): Promise<KitToast> {
   // The component's own module, so the build splits off only the toast and what it needs.

@@ -1,4 +1,5 @@
 import { initSizeFitWhenSized } from '@core/env';
+import { loadKitToast } from '@core/plugins/kitToast';
 import type { Route } from '@core/router';
 import type { HomeStore } from '@/stores/home/homeStore';
 import { AppLinkUtils } from '@/utils/appLinkUtils';
@@ -50,6 +51,8 @@ export class SplashSequence {
     LogUtil.info('start');
     // The bench reads how much script the start-up needed before it could begin.
     performance.mark(SEQUENCE_START_MARK);
+    // The kit's toast (and its animation library) is not needed to start: it loads now, well before any message.
+    void loadKitToast().catch(() => undefined);
     void this.getInitData();
     this.cancelSizeTimer = initSizeFitWhenSized(window, () => SizeFit.initialize());
     AppLinkUtils.instance.getLaunchLink().catch(() => undefined);

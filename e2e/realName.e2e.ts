@@ -51,6 +51,36 @@ describe('real-name verification', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a failed face check shows the failure page, and "再试一次" passes it', async () => {
+    const { page, context } = app;
+    await context.addInitScript(() => {
+      (window as unknown as { __standins: unknown }).__standins = { faceid: { outcome: 'fail' } };
+    });
+    await openHarness(page, await login());
+    await page.getByRole('button', { name: '领取门票' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await fillIdentity(page, '张三', '11010119900101123x');
+    const face = route(page, 'faceAuth');
+    await face.getByLabel('同意协议').check();
+    await face.getByRole('button', { name: '同意并开始认证' }).click();
+    const failed = route(page, 'faceAuthFail');
+    await failed.getByText('认证失败', { exact: true }).waitFor();
+    // The app's pictures are addressed from its root (this test page sits deeper): the file must be there.
+    const picture = await failed.locator('img').getAttribute('src');
+    expect(picture).toBe('assets/images/face_fail.webp');
+    const file = await fetch(`${origins().app}/${picture}`);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/webp']);
+    await page.evaluate(() => {
+      (window as unknown as { __standins: unknown }).__standins = { faceid: { outcome: 'pass' } };
+    });
+    await failed.getByRole('button', { name: '再试一次' }).click();
+    await page.getByText('认证成功').waitFor();
+    await page.getByText('real-name harness').waitFor();
+    await page.getByRole('button', { name: '打开账号安全' }).click();
+    await route(page, 'accountSecurity').getByText('已认证').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   it('sends nothing when the camera is refused and stays on the consent page', async () => {
     const { page, context } = app;
     await context.addInitScript(() =>

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TRICKY_ANSWER } from './harness/bridgeAnswer';
-import { loginWithCarrier, origins, useApp } from './helpers';
+import { loginWithCarrier, origins, pagesSettled, useApp } from './helpers';
 import { freePort } from './ports';
 
 interface Answer {
@@ -29,6 +29,7 @@ async function webFrame(page: Page, urlPart: string, n = 0): Promise<Frame> {
     })
     .toContain(urlPart);
   const ready = frame as unknown as Frame;
+  await pagesSettled(page);
   await ready.waitForFunction(() => Array.isArray((window as unknown as { __answers?: unknown[] }).__answers));
   return ready;
 }

@@ -1,8 +1,8 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { launchBrowser, phoneContext } from './browser';
 
 export { chromiumPath, launchBrowser, phoneContext } from './browser';
@@ -124,4 +124,25 @@ export async function touchDrag(page: Page, target: Locator, dx: number, dy = 0,
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * Waits until no page of the app is sliding in or out. A click inside a web view's frame is aimed from the frame's
+ * own layout, so while the page holding the frame still moves it lands beside its target.
+ */
+export async function pagesSettled(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.nav-entering, .nav-exiting').count()).toBe(0);
+}
+
+/** The first frame whose address starts with `prefix`, once the pages have settled. */
+export async function frameAt(page: Page, prefix: string): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(() => {
+      found = page.frames().find((f) => f.url().startsWith(prefix));
+      return found !== undefined;
+    })
+    .toBe(true);
+  await pagesSettled(page);
+  return found as Frame;
 }

@@ -1,6 +1,6 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, control, loginWithSmsCode, origins, useApp } from './helpers';
+import { type AppSession, control, frameAt, loginWithSmsCode, origins, useApp } from './helpers';
 
 // A site the app's web view may be sent to (by a link, a code, a page); the browser never reaches it: the test
 // answers its requests itself.
@@ -61,17 +61,6 @@ async function stripFramingHeaders(context: BrowserContext): Promise<void> {
     delete headers['x-frame-options'];
     await route.fulfill({ response, headers });
   });
-}
-
-async function frameAt(page: Page, prefix: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = page.frames().find((f) => f.url().startsWith(prefix));
-      return found !== undefined;
-    })
-    .toBe(true);
-  return found as Frame;
 }
 
 const openWeb = (app: AppSession, url: string) => app.open(`/?type=0&pageName=web&url=${encodeURIComponent(url)}`);

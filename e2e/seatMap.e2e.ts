@@ -1,6 +1,6 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { origins, useApp } from './helpers';
+import { frameAt, origins, useApp } from './helpers';
 
 const EVIL = 'http://evil.example';
 
@@ -13,37 +13,48 @@ async function loginToken(): Promise<string> {
   return res.data.token as string;
 }
 
-async function frameAt(page: Page, prefix: string): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(() => {
-      found = page.frames().find((f) => f.url().startsWith(prefix));
-      return found != null;
-    })
-    .toBe(true);
-  return found as Frame;
-}
-
 /** Choose stand A row 1 seat 2 (seat 1 is sold) on the stand-in seat map, and confirm. */
 async function chooseSeat(page: Page): Promise<void> {
   const frame = await frameAt(page, `${origins().web}/chooseSeat?`);
   const url = new URL(frame.url());
   expect([...url.searchParams.keys()]).toEqual(['performId', 'projectId', 'token', 'requestId', 'ticketId']);
-  await frame.getByRole('button', { name: 'A区1排2座' }).click();
-  await frame.getByRole('button', { name: '确认选座' }).click();
-  // On a miss, say where the hand-off stopped: the seat page's message, or the pages and toast the app shows.
-  await page
-    .locator('[data-route="performCreateOrder"]')
-    .waitFor({ timeout: 10000 })
-    .catch(async (e: unknown) => {
-      const msg = await frame
-        .locator('#msg')
-        .textContent({ timeout: 500 })
-        .catch(() => '(seat page gone)');
-      const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.dataset.route));
-      const toast = await page.locator('.adm-toast-main').allTextContents();
-      throw new Error(`no order form: seat page "${msg}", routes ${routes.join(' > ')}, toast ${toast}; ${String(e)}`);
-    });
+  // On a miss, say where the hand-off stopped: the seat page's state, what lies over it, the app's pages and toast.
+  await (async () => {
+    await frame.getByRole('button', { name: 'A区1排2座' }).click({ timeout: 8000 });
+    await frame.getByRole('button', { name: '确认选座' }).click({ timeout: 8000 });
+    await page.locator('[data-route="performCreateOrder"]').waitFor({ timeout: 10000 });
+  })().catch(async (e: unknown) => {
+    const msg = await frame
+      .locator('#msg')
+      .textContent({ timeout: 500 })
+      .catch(() => '(seat page gone)');
+    const routes = await page.locator('[data-route]').evaluateAll((els) => els.map((el) => el.dataset.route));
+    const toast = await page.locator('.adm-toast-main').allTextContents();
+    const seat = await frame
+      .getByRole('button', { name: 'A区1排2座' })
+      .getAttribute('aria-pressed', { timeout: 500 })
+      .catch(() => '?');
+    const confirm = await frame
+      .locator('#confirm')
+      .isDisabled({ timeout: 500 })
+      .catch(() => '?');
+    const box = await frame
+      .locator('#confirm')
+      .boundingBox({ timeout: 500 })
+      .catch(() => null);
+    const over = box
+      ? await page.evaluate(
+          ([x, y]) => {
+            const el = document.elementFromPoint(x as number, y as number);
+            return el ? `${el.tagName}.${el.className}` : 'nothing';
+          },
+          [box.x + box.width / 2, box.y + box.height / 2],
+        )
+      : '?';
+    throw new Error(
+      `no order form: seat page "${msg}", seat pressed ${seat}, confirm disabled ${confirm}, at confirm ${over}, routes ${routes.join(' > ')}, toast ${toast}; ${String(e)}`,
+    );
+  });
 }
 
 describe('seat-map hand-off', () => {

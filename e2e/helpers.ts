@@ -146,3 +146,21 @@ export async function frameAt(page: Page, prefix: string): Promise<Frame> {
   await pagesSettled(page);
   return found as Frame;
 }
+
+/** A session token of the seeded member `phone`, from the stand-in's SMS-code login. */
+export async function loginToken(phone = '13800138000'): Promise<string> {
+  const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ phone, captcha: '123456' }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+/** Pages of `context` start as the member whose stored session holds `token`, with the terms agreed before. */
+export async function startLoggedIn(context: BrowserContext, token: string): Promise<void> {
+  await context.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
+    localStorage.setItem('secure.userInfo.token', t);
+  }, token);
+}

@@ -1,6 +1,15 @@
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, control, frameAt, loginWithSmsCode, origins, useApp } from './helpers';
+import {
+  type AppSession,
+  control,
+  frameAt,
+  loginToken,
+  loginWithSmsCode,
+  origins,
+  startLoggedIn,
+  useApp,
+} from './helpers';
 
 // A site the app's web view may be sent to (by a link, a code, a page); the browser never reaches it: the test
 // answers its requests itself.
@@ -35,23 +44,6 @@ function hostilePage(frameUrl: string, fn: string): string {
 </script></body></html>`;
 }
 
-async function loginToken(): Promise<string> {
-  const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone: '13800138000', captcha: '123456' }),
-  }).then((r) => r.json());
-  return res.data.token as string;
-}
-
-/** Starts the app as a logged-in user whose stored session holds `token`. */
-async function loggedIn(context: BrowserContext, token: string): Promise<void> {
-  await context.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
-    localStorage.setItem('secure.userInfo.token', t);
-  }, token);
-}
-
 /** Serves the operator page without its framing headers, to show the bridge client holds on its own. */
 async function stripFramingHeaders(context: BrowserContext): Promise<void> {
   await context.route(`${origins().web}/bridge-test.html*`, async (route) => {
@@ -79,7 +71,7 @@ describe('hostile pages in the web view', () => {
     ['a forged answer name, with the framing headers stripped', 'constructor', true],
   ])('%s: no token reaches the foreign page', async (_name, fn, stripped) => {
     const token = await loginToken();
-    await loggedIn(app.context, token);
+    await startLoggedIn(app.context, token);
     if (stripped) await stripFramingHeaders(app.context);
     const target = `${origins().web}/bridge-test.html`;
     await app.context.route(`${EVIL}/**`, (route) =>
@@ -100,7 +92,7 @@ describe('hostile pages in the web view', () => {
 
   it('the same operator page opened by the app itself gets the token (the set-up is live)', async () => {
     const token = await loginToken();
-    await loggedIn(app.context, token);
+    await startLoggedIn(app.context, token);
     await openWeb(app, `${origins().web}/bridge-test.html`);
     const frame = await frameAt(app.page, `${origins().web}/bridge-test.html`);
     await frame.waitForFunction(() => Array.isArray((window as unknown as { __answers?: unknown[] }).__answers));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, origins, useApp } from './helpers';
+import { control, loginToken, origins, useApp } from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text);
@@ -15,13 +15,9 @@ async function openForm(app: ReturnType<typeof useApp>, query = '', mode: '‰∏ãÂç
 /** The member's orders as the stand-in's book holds them. */
 async function ordersOf(phone: string): Promise<{ orderNo: string; orderStatus: number; price: number }[]> {
   const api = origins().api;
-  const login = await fetch(`${api}/auth/app/login/phoneCaptcha`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, captcha: '123456' }),
-  }).then((r) => r.json());
+  const token = await loginToken(phone);
   const list = await fetch(`${api}/performance/app/order/list?type=0&pageNum=1&pageSize=50`, {
-    headers: { authorization: `Bearer ${login.data.token}` },
+    headers: { authorization: `Bearer ${token}` },
   }).then((r) => r.json());
   return list.data.rows;
 }

@@ -1,23 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, origins, useApp } from './helpers';
-
-async function loginToken(): Promise<string> {
-  const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone: '13800138000', captcha: '123456' }),
-  }).then((r) => r.json());
-  return res.data.token as string;
-}
+import { type AppSession, loginToken, origins, startLoggedIn, useApp } from './helpers';
 
 /** Starts the app as a logged-in member who agreed to the terms before. */
 async function loggedIn(context: BrowserContext): Promise<string> {
   const token = await loginToken();
-  await context.addInitScript((t) => {
-    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
-    localStorage.setItem('secure.userInfo.token', t);
-  }, token);
+  await startLoggedIn(context, token);
   return token;
 }
 

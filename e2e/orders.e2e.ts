@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, origins, touchDrag, useApp } from './helpers';
+import { control, loginToken, origins, startLoggedIn, touchDrag, useApp } from './helpers';
 
 type Json = Record<string, unknown>;
-
-async function login(phone = '13800138000'): Promise<string> {
-  const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone, captcha: '123456' }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 async function makeOrder(body: Json = {}): Promise<{ orderNo: string; orderSubSn: string }> {
   const res = await fetch(`${origins().api}/__control/orders/create`, {
@@ -53,7 +44,7 @@ describe('performance order detail', () => {
 
   it('shows an unpaid order with its price and countdown, and closes it on screen when the time is up', async () => {
     const { page } = app;
-    const token = await login();
+    const token = await loginToken();
     const { orderNo } = await makeOrder({ price: 199, payWindowMs: 900000 });
     await scriptDetail(token, orderNo, { cancelTimestamp: 900000 }, 1);
     await page.clock.install();
@@ -73,7 +64,7 @@ describe('performance order detail', () => {
 
   it('hands the closed state back to the row that opened it', async () => {
     const { page } = app;
-    const token = await login();
+    const token = await loginToken();
     // Seconds left: the detail counts from the row's own time left.
     const { orderNo } = await makeOrder({ payWindowMs: 900000, ageMs: 900000 - 20000 });
     await page.clock.install();
@@ -91,7 +82,7 @@ describe('performance order detail', () => {
 
   it('keeps the hours of a long pay window and does not close it after five minutes', async () => {
     const { page } = app;
-    const token = await login();
+    const token = await loginToken();
     const { orderNo } = await makeOrder({ payWindowMs: 3900000 });
     await scriptDetail(token, orderNo, { cancelTimestamp: 3900000 }, 1);
     await page.clock.install();
@@ -106,7 +97,7 @@ describe('performance order detail', () => {
 
   it('cancels a pending order after the question', async () => {
     const { page } = app;
-    const token = await login();
+    const token = await loginToken();
     const { orderNo } = await makeOrder();
     await openRoute(app, token, 'performOrderDetails', Number(orderNo));
     await footer(page).getByRole('button', { name: '取消' }).click();
@@ -121,7 +112,7 @@ describe('performance order detail', () => {
 
   it('refuses the refund of checked-in or expired tickets and otherwise opens the refund page', async () => {
     const { page } = app;
-    const token = await login();
+    const token = await loginToken();
     const checked = await makeOrder({ paid: true });
     const expired = await makeOrder({ paid: true });
     const fine = await makeOrder({ paid: true, refundRule: { refundRuleType: 2, hours: 24 } });
@@ -153,7 +144,7 @@ describe('my orders', () => {
 
   it('asks each tab for its type with page size 10, and shows an empty tab with its way back', async () => {
     const { page } = app;
-    const token = await login('13900139000');
+    const token = await loginToken('13900139000');
     const asked: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
@@ -174,7 +165,7 @@ describe('my orders', () => {
   it('swipes to the next tab, which loads as it first shows; a swipe over a row does not open it', async () => {
     const { page } = app;
     const phone = '13500135000';
-    const token = await login(phone);
+    const token = await loginToken(phone);
     const { orderNo } = await makeOrder({ phone });
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -206,7 +197,7 @@ describe('my orders', () => {
 
   it('words paid and refused-refund rows', async () => {
     const { page } = app;
-    const token = await login('13700137000');
+    const token = await loginToken('13700137000');
     const paid = await makeOrder({ phone: '13700137000', paid: true });
     const refused = await makeOrder({ phone: '13700137000', paid: true, refundRule: { refundRuleType: 2, hours: 1 } });
     const ask = await fetch(`${origins().api}/performance/orderAfterSale/app/appInsertOrderAfterSale`, {
@@ -237,7 +228,7 @@ describe('my orders', () => {
   it('loads three pages by pulling up, then no more', async () => {
     const { page } = app;
     const phone = '13600136000';
-    const token = await login(phone);
+    const token = await loginToken(phone);
     for (let i = 0; i < 25; i++) await makeOrder({ phone, ageMs: 3600000 + i * 1000 });
     const pages: string[] = [];
     page.on('request', (r) => {
@@ -262,7 +253,7 @@ describe('paying a pending order', () => {
   it('pays from a row, and from the detail the row opened, and the row shows the paid order', async () => {
     const { page } = app;
     const phone = '13500135000';
-    const token = await login(phone);
+    const token = await loginToken(phone);
     const first = await makeOrder({ phone, price: 88 });
     const second = await makeOrder({ phone, price: 99, ageMs: 1000 });
     await openRoute(app, token, 'orderList');
@@ -303,7 +294,7 @@ describe('refund request', () => {
 
   it('needs a description and a reason, sends the ticked ids in order and ends on the result', async () => {
     const { page } = app;
-    const token = await login();
+    const token = await loginToken();
     const sent: Json[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/appInsertOrderAfterSale')) sent.push(JSON.parse(r.postData() ?? '{}'));
@@ -336,7 +327,7 @@ describe('refund request', () => {
     [43027, '依据退票规则，退款金额发生变化，请重新提交申请！'],
   ])('answers %s with its dialog', async (code, message) => {
     const { page } = app;
-    const token = await login();
+    const token = await loginToken();
     await openRefund(page, token);
     const rules: string[] = [];
     page.on('request', (r) => {
@@ -360,7 +351,7 @@ describe('refund request', () => {
 
   it('follows a refund through its log and result, and asks again after a failure', async () => {
     const { page } = app;
-    const token = await login();
+    const token = await loginToken();
     const order = await makeOrder({ paid: true, price: 88, refundRule: { refundRuleType: 2, hours: 24 } });
     const ask = await fetch(`${origins().api}/performance/orderAfterSale/app/appInsertOrderAfterSale`, {
       method: 'POST',
@@ -407,11 +398,8 @@ describe('the whole road', () => {
 
   it('buys a ticket, pays, finds the paid order in my orders, asks for a refund and finds it under 取消/退款', async () => {
     const { page, context } = app;
-    const token = await login();
-    await context.addInitScript((t) => {
-      localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
-      localStorage.setItem('secure.userInfo.token', t);
-    }, token);
+    const token = await loginToken();
+    await startLoggedIn(context, token);
     await app.open('/?type=0&pageName=performanceDetail&id=19');
     await page.locator('[data-route="performanceDetail"]').waitFor();
     await page.getByTestId('buy-button').click();

@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { origins, useApp } from './helpers';
-
-async function login(phone = '13800138000'): Promise<string> {
-  const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone, captcha: '123456' }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
+import { loginToken, origins, useApp } from './helpers';
 
 async function openHarness(page: Page, token: string) {
   await page.goto(`${origins().app}/e2e/harness/index.html?${new URLSearchParams({ case: 'realName', token })}`);
@@ -32,7 +23,7 @@ describe('real-name verification', () => {
 
   it('runs the gate through the identity form and the face check, then the account reads "已认证"', async () => {
     const { page } = app;
-    await openHarness(page, await login());
+    await openHarness(page, await loginToken());
     await page.getByRole('button', { name: '领取门票' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('据防疫要求，需实人认证后才可入场').waitFor();
@@ -56,7 +47,7 @@ describe('real-name verification', () => {
     await context.addInitScript(() => {
       (window as unknown as { __standins: unknown }).__standins = { faceid: { outcome: 'fail' } };
     });
-    await openHarness(page, await login());
+    await openHarness(page, await loginToken());
     await page.getByRole('button', { name: '领取门票' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
     await fillIdentity(page, '张三', '11010119900101123x');
@@ -86,7 +77,7 @@ describe('real-name verification', () => {
     await context.addInitScript(() =>
       localStorage.setItem('standIn.permissions', JSON.stringify({ camera: 'denied' })),
     );
-    const token = await login();
+    const token = await loginToken();
     await fetch(`${origins().api}/member/authInfo/app/realName`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
@@ -122,7 +113,7 @@ describe('real-name verification', () => {
 
   it('shows the masked phone of the account that holds a conflicting identity', async () => {
     const { page } = app;
-    await openHarness(page, await login());
+    await openHarness(page, await loginToken());
     await page.getByRole('button', { name: '打开账号安全' }).click();
     await route(page, 'accountSecurity').getByText('未认证').click();
     await fillIdentity(page, '李四', '110101199001011234');
@@ -133,7 +124,7 @@ describe('real-name verification', () => {
 
   it('opens the deletion page with the session token and without the phone in its address', async () => {
     const { page } = app;
-    await openHarness(page, await login());
+    await openHarness(page, await loginToken());
     await page.getByRole('button', { name: '打开账号安全' }).click();
     await route(page, 'accountSecurity').getByText('账号注销').click();
     const frame = route(page, 'web').locator('iframe');

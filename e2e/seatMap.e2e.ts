@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { frameAt, origins, useApp } from './helpers';
+import { frameAt, loginToken, origins, startLoggedIn, useApp } from './helpers';
 
 const EVIL = 'http://evil.example';
-
-async function loginToken(): Promise<string> {
-  const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone: '13800138000', captcha: '123456' }),
-  }).then((r) => r.json());
-  return res.data.token as string;
-}
 
 /** Choose stand A row 1 seat 2 (seat 1 is sold) on the stand-in seat map, and confirm. */
 async function chooseSeat(page: Page): Promise<void> {
@@ -63,10 +54,7 @@ describe('seat-map hand-off', () => {
   it('from the detail page through the session page to the order form with the chosen seat', async () => {
     const { page, context } = app;
     const token = await loginToken();
-    await context.addInitScript((t) => {
-      localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
-      localStorage.setItem('secure.userInfo.token', t);
-    }, token);
+    await startLoggedIn(context, token);
     await app.open('/?type=0&pageName=performanceDetail&id=13');
     await page.locator('[data-route="performanceDetail"]').waitFor();
     await page.getByRole('button', { name: '选座购票' }).click();

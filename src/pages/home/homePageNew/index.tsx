@@ -15,7 +15,7 @@ import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrde
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
 import { NetImage } from '../components/homeParts';
-import { HotProject } from '../homePage/components/HotProject';
+import { HotCarousel } from '../homePage/components/HotProject';
 import { startHotCountDowns } from '../homePage/components/hotCountDowns';
 import { jumpAction } from '../homePage/jumpAction';
 import { projectCountDown } from '../homePage/peers';
@@ -156,7 +156,6 @@ export const HomePageNew = observer(function HomePageNew({
   }, [onRefresh]);
 
   const headerBanners = moduleStore.headerBannerList ?? [];
-  const hotProjects = moduleStore.hotProjectList ?? [];
   const activities = moduleStore.activityBannerList ?? [];
   return (
     <div className="home-tab-page" data-testid={`home-page-new-${tabId}`}>
@@ -228,23 +227,7 @@ export const HomePageNew = observer(function HomePageNew({
               </Swiper>
             )}
           </div>
-          {hotProjects.length > 0 && (
-            <div className="home-hot" data-testid="hot-carousel" style={{ marginTop: px(15) }}>
-              <Swiper
-                key={hotProjects.length}
-                {...carousel}
-                loop={hotProjects.length >= 2}
-                autoplay={hotProjects.length >= 2}
-                autoplayInterval={3500}
-              >
-                {hotProjects.map((p) => (
-                  <Swiper.Item key={p.projectId}>
-                    <HotProject moduleStore={moduleStore} proModel={p} />
-                  </Swiper.Item>
-                ))}
-              </Swiper>
-            </div>
-          )}
+          <HotCarousel moduleStore={moduleStore} stuckAtBoundary={false} />
           {activities.length > 0 && (
             <div className="home-activity" data-testid="activity-block" style={{ marginTop: px(15) }}>
               {activityTitle && (

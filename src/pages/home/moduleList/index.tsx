@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,7 +18,7 @@ import type { ModuleStore } from '@/stores/home/moduleStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
-import { HotProject } from '../homePage/components/HotProject';
+import { HotCarousel } from '../homePage/components/HotProject';
 import { startHotCountDowns } from '../homePage/components/hotCountDowns';
 import { projectCountDown } from '../homePage/peers';
 import { modulesRequest, verticalProjectsRequest } from '../homeRequests';
@@ -27,7 +26,6 @@ import { BackgroundBanner } from './components/HeaderBanner';
 import { HorizontalPerformItem, RecommendList, type RecommendListState } from './components/projectCards';
 
 const HOME_TYPE = 1;
-const SLIDE = 92.6;
 
 let recommendKeySeed = 0;
 
@@ -225,7 +223,6 @@ export const ModuleList = observer(function ModuleList({
     return () => observer.disconnect();
   }, []);
 
-  const hotProjects = moduleStore.hotProjectList ?? [];
   const vertical = moduleStore.verticalProjectList;
   return (
     <ScrollViewListener>
@@ -233,25 +230,7 @@ export const ModuleList = observer(function ModuleList({
         <AppPullToRefresh onRefresh={() => onRefresh(false)}>
           <div className="module-list-white">
             <BackgroundBanner moduleStore={moduleStore} />
-            {hotProjects.length > 0 && (
-              <div className="home-hot" data-testid="hot-carousel" style={{ marginTop: px(15) }}>
-                <Swiper
-                  key={hotProjects.length}
-                  slideSize={SLIDE}
-                  trackOffset={(100 - SLIDE) / 2}
-                  indicator={() => null}
-                  loop={hotProjects.length >= 2}
-                  autoplay={hotProjects.length >= 2}
-                  autoplayInterval={3500}
-                >
-                  {hotProjects.map((p) => (
-                    <Swiper.Item key={p.projectId}>
-                      <HotProject moduleStore={moduleStore} proModel={p} />
-                    </Swiper.Item>
-                  ))}
-                </Swiper>
-              </div>
-            )}
+            <HotCarousel moduleStore={moduleStore} />
           </div>
           {modules
             .filter((m) => m.moduleType === ModuleType.recommend)

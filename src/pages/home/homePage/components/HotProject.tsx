@@ -1,3 +1,4 @@
+import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
@@ -7,6 +8,8 @@ import { px } from '@/utils/sizeFit';
 import { CardCorners, NetImage, Price } from '../../components/homeParts';
 import { openProjectDetail } from '../jumpAction';
 import { countDownBoxes, stateButtonLook } from './hotProjectLook';
+
+const HOT_SLIDE = 92.6;
 
 /** The countdown row of a hot-project card: the time boxes while a countdown runs, a placeholder picture otherwise. */
 export const HotProjectCountDown = observer(function HotProjectCountDown({
@@ -105,5 +108,37 @@ export const HotProject = observer(function HotProject({
         isBuying={status === SaleButton.open}
       />
     </button>
+  );
+});
+
+/** The hot projects' carousel of a home tab: cards at 92.6 % of the width, turning every 3.5 s when there are two. */
+export const HotCarousel = observer(function HotCarousel({
+  moduleStore,
+  stuckAtBoundary,
+}: {
+  moduleStore: ModuleStore;
+  stuckAtBoundary?: boolean;
+}) {
+  const hotProjects = moduleStore.hotProjectList ?? [];
+  if (hotProjects.length === 0) return null;
+  return (
+    <div className="home-hot" data-testid="hot-carousel" style={{ marginTop: px(15) }}>
+      <Swiper
+        key={hotProjects.length}
+        slideSize={HOT_SLIDE}
+        trackOffset={(100 - HOT_SLIDE) / 2}
+        indicator={() => null}
+        stuckAtBoundary={stuckAtBoundary}
+        loop={hotProjects.length >= 2}
+        autoplay={hotProjects.length >= 2}
+        autoplayInterval={3500}
+      >
+        {hotProjects.map((p) => (
+          <Swiper.Item key={p.projectId}>
+            <HotProject moduleStore={moduleStore} proModel={p} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
   );
 });

@@ -88,6 +88,15 @@ export const ContactsInfo = observer(function ContactsInfo({ prefill }: { prefil
   const type = delivery?.deliveryType ?? null;
   const lastDelivery = useRef(delivery);
 
+  // Typing counts per field: a contact load that finishes after the user typed leaves that field as typed.
+  const edits = useRef({ name: 0, phone: 0 });
+  const loadFields = () => {
+    const start = { ...edits.current };
+    return loadContact(store, (n, p) =>
+      put(edits.current.name === start.name ? n : null, edits.current.phone === start.phone ? p : null),
+    );
+  };
+
   const put = (n: string | null, p: string | null) => {
     runInAction(() => {
       if (n !== null) {
@@ -107,7 +116,7 @@ export const ContactsInfo = observer(function ContactsInfo({ prefill }: { prefil
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per creation of the card
   useEffect(() => {
-    void loadContact(store, put);
+    void loadFields();
     void (async () => {
       await mine.fetchAddressList().catch(() => undefined);
       const projectId = store.performDetail?.projectId;
@@ -136,7 +145,7 @@ export const ContactsInfo = observer(function ContactsInfo({ prefill }: { prefil
   useEffect(() => {
     if (delivery === lastDelivery.current) return;
     lastDelivery.current = delivery;
-    if (delivery && delivery.deliveryType !== EXPRESS) void loadContact(store, put);
+    if (delivery && delivery.deliveryType !== EXPRESS) void loadFields();
   }, [delivery]);
 
   const projectId = store.performDetail?.projectId;
@@ -190,7 +199,10 @@ export const ContactsInfo = observer(function ContactsInfo({ prefill }: { prefil
               name="name"
               value={name}
               placeholder="请输入联系人名称"
-              onChange={(e) => put(e.target.value, null)}
+              onChange={(e) => {
+                edits.current.name += 1;
+                put(e.target.value, null);
+              }}
               onBlur={onNameBlur}
             />
           </label>
@@ -203,7 +215,10 @@ export const ContactsInfo = observer(function ContactsInfo({ prefill }: { prefil
               value={phone}
               maxLength={PHONE_MAX}
               placeholder="请输入联系人手机号"
-              onChange={(e) => put(null, e.target.value)}
+              onChange={(e) => {
+                edits.current.phone += 1;
+                put(null, e.target.value);
+              }}
               onBlur={onPhoneBlur}
             />
           </label>

@@ -45,12 +45,12 @@ describe('app links', () => {
     const detail = app.page.waitForRequest(
       (r) => r.url().includes('get_project_info') && r.url().includes('project_id=13'),
     );
-    await expect(open('stagora://open?type=0&pageName=performanceDetail&id=13')).resolves.toBe(1);
+    await expect(open('xingyue://open?type=0&pageName=performanceDetail&id=13')).resolves.toBe(1);
     await route(app, 'performanceDetail').waitFor();
     await detail;
     await expect(route(app, 'naviHome').count()).resolves.toBe(1);
 
-    await open('stagora://open?type=1&code=AB%26%E6%BC%94%E5%87%BA');
+    await open('xingyue://open?type=1&code=AB%26%E6%BC%94%E5%87%BA');
     await route(app, 'convertTicket').waitFor();
     expect(await routeArgs(app, 'convertTicket')).toBe('AB&演出');
   });

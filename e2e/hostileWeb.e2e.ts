@@ -149,7 +149,7 @@ describe('links to start-up pages', () => {
     await route('/').waitFor({ state: 'detached', timeout: 10000 });
     await app.page.evaluate(
       (u) => window.__appLinkStandIn?.open(u),
-      `stagora://open?type=0&pageName=${encodeURIComponent(page)}`,
+      `xingyue://open?type=0&pageName=${encodeURIComponent(page)}`,
     );
     await app.page.waitForTimeout(400);
     expect(await route('naviHome').count()).toBe(1);

@@ -134,7 +134,7 @@ describe('performance detail page', () => {
     await alert.waitFor({ state: 'detached' });
     await page.getByLabel('返回').first().click();
     await page.locator('[data-route="performanceDetail"]').waitFor({ state: 'detached' });
-    await page.evaluate(() => window.__appLinkStandIn?.open('stagora://open?type=0&pageName=performanceDetail&id=17'));
+    await page.evaluate(() => window.__appLinkStandIn?.open('xingyue://open?type=0&pageName=performanceDetail&id=17'));
     await alert.waitFor();
   });
 
@@ -152,7 +152,7 @@ describe('performance detail page', () => {
 
     const reopen = async () => {
       await page.evaluate(() =>
-        window.__appLinkStandIn?.open('stagora://open?type=0&pageName=performanceDetail&id=31'),
+        window.__appLinkStandIn?.open('xingyue://open?type=0&pageName=performanceDetail&id=31'),
       );
       await page.locator('[data-route="performanceDetail"]').waitFor();
     };
@@ -241,7 +241,7 @@ describe('performance detail page', () => {
     if ((await args.count()) > 0) expect(JSON.parse((await args.textContent()) ?? '{}')).toEqual({ preview: false });
 
     // Logged in, an appointment code goes to the preview (or, for many dates, the date page first).
-    await page.evaluate(() => window.__appLinkStandIn?.open('stagora://open?type=0&pageName=performanceDetail&id=14'));
+    await page.evaluate(() => window.__appLinkStandIn?.open('xingyue://open?type=0&pageName=performanceDetail&id=14'));
     await page.getByTestId('buy-button').filter({ hasText: '预约抢票' }).last().click();
     await page
       .locator('[data-route="previewPerformSession"], [data-route="choosePerformSessionDate"]')

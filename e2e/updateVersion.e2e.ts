@@ -18,7 +18,7 @@ describe('version update', () => {
   });
 
   it('an optional update: 立即更新 opens the download address; 取消 closes the dialog', async () => {
-    const apk = `${origins().asset}/app/download/stagora.apk`;
+    const apk = `${origins().asset}/app/download/xingyue.apk`;
     await control.script({ path: PATH, times: 2, envelope: versionCheckEnvelope('optional', apk, '1. 修复已知问题') });
     await app.openCase('updateVersion');
     await app.page.getByRole('button', { name: '检查更新' }).click();

@@ -139,7 +139,7 @@ function createAppVersionSeed(): AppVersionSeed {
     appUpdateType: '1',
     appDescription: '1. 修复已知问题\n2. 优化购票体验',
     appPublishTime: '2026-12-20 10:00:00',
-    apkPath: 'app/download/stagora.apk',
+    apkPath: 'app/download/xingyue.apk',
     storePath: '#/downloadApp',
   };
 }

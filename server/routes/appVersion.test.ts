@@ -32,7 +32,7 @@ describe('appSettings/appVersion/app/check', () => {
   it('offers an older Android client the package on the asset host, and iOS the web page', async () => {
     const android = await check('appOsType=2&appVersion=0.9.0');
     expect(android.data.latest).toBe(false);
-    expect(android.data.versionInfo.appApkUrl).toBe(`${s.origins.asset}/app/download/stagora.apk`);
+    expect(android.data.versionInfo.appApkUrl).toBe(`${s.origins.asset}/app/download/xingyue.apk`);
     const ios = await check('appOsType=1&appVersion=0.9.0');
     expect(ios.data.versionInfo.appApkUrl).toBe(`${s.origins.web}/#/downloadApp`);
   });
@@ -43,7 +43,7 @@ describe('appSettings/appVersion/app/check', () => {
   });
 
   it('serves the package with its length', async () => {
-    const res = await fetch(`${s.origins.asset}/app/download/stagora.apk`);
+    const res = await fetch(`${s.origins.asset}/app/download/xingyue.apk`);
     expect(res.status).toBe(200);
     expect(Number(res.headers.get('content-length'))).toBe((await res.arrayBuffer()).byteLength);
   });

@@ -45,7 +45,7 @@ describe('Constant and WebUrls', () => {
   it('the seat-map host carries the suffix on its first label', async () => {
     vi.stubEnv('VITE_SEAT_MAP_ORIGIN', 'https://seat.example.com');
     const { WebUrls } = await withEnv(EnvMode.production);
-    expect(WebUrls.stagOraSeatMobile).toBe('https://seat-m.example.com/chooseSeat');
+    expect(WebUrls.xingyueSeatMobile).toBe('https://seat-m.example.com/chooseSeat');
     expect(WebUrls.choosedSeatPlanSuccess).toBe('https://seat-m.example.com/chooseSeatSuccess');
   });
 

@@ -10,7 +10,7 @@ export const ImagePaths = {
     return ImagePaths.geImgPath('all_ticket_return.webp');
   },
   get appFirst(): string {
-    return ImagePaths.geImgPath('stag_ora_first.webp');
+    return ImagePaths.geImgPath('xingyue_first.webp');
   },
   get beanHelp(): string {
     return ImagePaths.geImgPath('bean_help.webp');

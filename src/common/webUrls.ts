@@ -48,12 +48,12 @@ export const WebUrls = {
     return WebUrls.getWebUrl('generator/videoDetail');
   },
   get pgcPhotoAlbumDetails(): string {
-    return WebUrls.getWebUrl('stagoraPhotoAlbum');
+    return WebUrls.getWebUrl('xingyuePhotoAlbum');
   },
   get shareExchangeCode(): string {
     return WebUrls.getWebUrl('generator/shareTicket');
   },
-  get stagOraSeatMobile(): string {
+  get xingyueSeatMobile(): string {
     return `${originWithSuffix(BuildSettings.seatMapOrigin, Constant.hostSuffix)}/chooseSeat`;
   },
   get choosedSeatPlanSuccess(): string {

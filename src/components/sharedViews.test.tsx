@@ -37,7 +37,7 @@ describe('LoadingView', () => {
       </>,
     );
     expect(screen.getByText('暂无预约详情')).toBeInTheDocument();
-    expect(screen.getByText('STAGORA')).toBeInTheDocument();
+    expect(screen.getByText('XINGYUE')).toBeInTheDocument();
   });
 });
 

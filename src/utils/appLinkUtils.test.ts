@@ -96,7 +96,7 @@ describe('the exchange-code link (type "1")', () => {
     await initAppLink();
     const nav = mount('naviHome');
     await Promise.resolve();
-    standIn.open('stagora://open?type=1&code=ABC');
+    standIn.open('xingyue://open?type=1&code=ABC');
     expect(stack(nav)).toEqual([
       ['naviHome', null],
       ['convertTicket', 'ABC'],

@@ -12,7 +12,7 @@ const originOf = (address: string): string | null => {
 
 /** The seat-map sites: the operator's own and the one of other sources. */
 export function seatMapOrigins(): string[] {
-  return [originOf(WebUrls.stagOraSeatMobile), originOf(BuildSettings.otherSeatMapPage)].filter(
+  return [originOf(WebUrls.xingyueSeatMobile), originOf(BuildSettings.otherSeatMapPage)].filter(
     (o): o is string => o != null,
   );
 }

@@ -12,7 +12,7 @@ import { PACKAGE_PATH, UPDATE_FAILED, UpdateVersion } from './updateVersion';
 const standIn = withStandIn();
 const updater = AppUpdate.standIn;
 const PATH = 'appSettings/appVersion/app/check';
-const APK = 'https://downloads.example.com/stagora.apk';
+const APK = 'https://downloads.example.com/xingyue.apk';
 
 const dialog = () => screen.queryByRole('dialog', { name: 'APP更新' });
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -183,7 +183,7 @@ describe('the update dialog', () => {
     updater.installs = true;
     const toast = vi.spyOn(Toast, 'show');
     mountApp();
-    await answer('optional', 'http://downloads.example.com/stagora.apk');
+    await answer('optional', 'http://downloads.example.com/xingyue.apk');
     await act(() => UpdateVersion.verifyVersion());
     fireEvent.click(button('立即更新')!);
     expect(toast).toHaveBeenCalledWith(UPDATE_FAILED);

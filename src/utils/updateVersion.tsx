@@ -15,7 +15,7 @@ import { Toast } from '@/utils/toast';
 
 export const VERSION_CHECK_PATH = 'appSettings/appVersion/app/check';
 /** Where the Android package is written, inside the documents folder. */
-export const PACKAGE_PATH = 'Download/stagora.apk';
+export const PACKAGE_PATH = 'Download/xingyue.apk';
 export const UPDATE_FAILED = '更新失败，请重试';
 
 export enum DownloadState {

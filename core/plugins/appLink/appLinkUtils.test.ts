@@ -34,7 +34,7 @@ describe('core AppLinkUtils', () => {
   });
 
   it('a page link while running opens only its page, with the whole map', () => {
-    utils.handlerLink('stagora://open?type=0&pageName=performanceDetail&id=12');
+    utils.handlerLink('xingyue://open?type=0&pageName=performanceDetail&id=12');
     const map = { type: '0', pageName: 'performanceDetail', id: '12' };
     expect(stack(nav)).toEqual([
       ['/', null],
@@ -55,7 +55,7 @@ describe('core AppLinkUtils', () => {
   it.each(['/', 'agree', 'launchAd', 'naviHome'])(
     'a link to the start-up page "%s" leaves the running app as it is',
     (page) => {
-      utils.handlerLink(`stagora://open?type=0&pageName=${encodeURIComponent(page)}`);
+      utils.handlerLink(`xingyue://open?type=0&pageName=${encodeURIComponent(page)}`);
       expect(stack(nav)).toEqual([['/', null]]);
     },
   );

@@ -4,11 +4,11 @@ import { getLinkParams } from './linkParams';
 describe('getLinkParams', () => {
   it.each([
     ['no link', null, {}],
-    ['no query', 'stagora://open', {}],
-    ['empty query', 'stagora://open?', {}],
+    ['no query', 'xingyue://open', {}],
+    ['empty query', 'xingyue://open?', {}],
     [
       'a page link',
-      'stagora://open?type=0&pageName=performanceDetail&id=12',
+      'xingyue://open?type=0&pageName=performanceDetail&id=12',
       { type: '0', pageName: 'performanceDetail', id: '12' },
     ],
     ['a percent-encoded value', 'x://a?type=0&t=%E6%BC%94', { type: '0', t: '演' }],

@@ -17,7 +17,7 @@ export function PlaceholderView() {
         fontSize: px(20),
       }}
     >
-      STAGORA
+      XINGYUE
     </div>
   );
 }

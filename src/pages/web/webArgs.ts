@@ -69,7 +69,7 @@ export const TriggerNavigateBarModel = {
 export function operatorWebOrigins(): string[] {
   const seatMap = (() => {
     try {
-      return WebUrls.stagOraSeatMobile;
+      return WebUrls.xingyueSeatMobile;
     } catch {
       return BuildSettings.seatMapOrigin;
     }

@@ -1013,7 +1013,7 @@ export class CreatePerformOrderStore {
       this.seatInfo = null;
     });
     const page =
-      this.performDetail?.projectSource === 'own' ? WebUrls.stagOraSeatMobile : BuildSettings.otherSeatMapPage;
+      this.performDetail?.projectSource === 'own' ? WebUrls.xingyueSeatMobile : BuildSettings.otherSeatMapPage;
     const values = { performId: session?.id, projectId, requestId, ticketId: this.checkedSeatPlan?.seatPlanId };
     // The token is a credential: the logged address leaves it out.
     debug(`选座URL：${seatMapAddress(page, { ...values, token: token ? '***' : '' })}`);

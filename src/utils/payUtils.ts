@@ -61,6 +61,10 @@ export class PayUtils {
   private readonly pendingCallback: (() => void) | null;
   private readonly http: HttpsApi;
   private removeListener: (() => void) | null = null;
+  /** A payment is under way (prepay asked, or handed to the wallet and not answered yet): further taps wait. */
+  private paying = false;
+  /** The payment went through: the order is paid, nothing more to pay. */
+  private paid = false;
 
   constructor(o: PayUtilsOptions = {}) {
     this.weChatApi = o.weChatApi ?? WeChatApi.instance;
@@ -74,6 +78,7 @@ export class PayUtils {
   /** Listens for WeChat's pay answers (they arrive after the user is back from WeChat). */
   init(): void {
     this.removeListener = this.weChatApi.addWeChatResponseListener(Evens.pay, (r: WeChatResponse) => {
+      this.paying = false;
       if (r.errCode === 0) this.success();
       else this.fail();
       // The answer's extra data is a payment payload: only its kind and code are logged.
@@ -82,6 +87,7 @@ export class PayUtils {
   }
 
   success(): void {
+    this.paid = true;
     this.successCallback?.();
     Toast.show(PAY_SUCCESS_TEXT);
   }
@@ -97,6 +103,10 @@ export class PayUtils {
   }
 
   async pay(payMethod: number, params: Record<string, unknown>): Promise<void> {
+    if (this.paying || this.paid) return;
+    this.paying = true;
+    // Only a WeChat hand-off stays in hand after this call: its answer arrives through the listener.
+    let handedToWeChat = false;
     GlobalHint.loading(PREPAY_LOADING);
     try {
       const res = await this.http.httpPost<unknown>(this.httpUrl, { params, isShowLoading: false });
@@ -121,12 +131,20 @@ export class PayUtils {
         }
         return;
       }
+      // Marked before the hand-off: the wallet may answer before `pay` resolves.
+      handedToWeChat = true;
       const sent = await WeChatApi.pay(weChatPayArgs(res.data));
-      if (!sent) Toast.show(NOT_INSTALLED_TEXT);
+      if (!sent) {
+        handedToWeChat = false;
+        Toast.show(NOT_INSTALLED_TEXT);
+      }
     } catch (e) {
+      handedToWeChat = false;
       GlobalHint.dismiss(PREPAY_LOADING);
       LogUtil.info(`pay failed: ${e instanceof Error ? e.name : 'error'}`);
       Toast.show(PAY_FAILED_TEXT);
+    } finally {
+      if (!handedToWeChat) this.paying = false;
     }
   }
 }

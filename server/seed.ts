@@ -44,6 +44,16 @@ export function createSeed(): Seed {
         province: '广东省',
         city: '广州市',
       },
+      // Gives tickets away in the browser tests.
+      {
+        id: 2,
+        phone: '13300133000',
+        nickname: '星悦湾友',
+        headImgUrl: '',
+        realNameAuth: '0',
+        province: '广东省',
+        city: '深圳市',
+      },
     ],
     smsCode: '123456',
     startup: createStartupSeed(),

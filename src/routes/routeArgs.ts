@@ -64,6 +64,14 @@ export interface KnownRouteArgs {
   verifyCardId: RealNameRouteArgs | null;
   faceAuth: RealNameRouteArgs | null;
   faceAuthFail: RealNameRouteArgs | null;
+  /** Every member may be absent (its default then holds). */
+  giveAwayTicketList: {
+    startTime?: string;
+    endTime?: string;
+    performType?: number;
+    endOrNot?: boolean;
+    performId?: number;
+  } | null;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

@@ -147,7 +147,7 @@ export default function tickets(s: StandIn): void {
   /** The holder card types of a session's give-aways: none when it needs no holder per ticket. */
   const cardTypesOf = (performId: number | undefined): string => {
     const info = performId === undefined ? null : times(performId);
-    if (!info || info.session.isOneTicketOneCard !== 1) return '';
+    if (info?.session.isOneTicketOneCard !== 1) return '';
     return data().presentCardTypes[performId as number] ?? '1,2,3,4';
   };
 

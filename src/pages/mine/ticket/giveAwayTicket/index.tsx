@@ -44,10 +44,10 @@ export default function GiveAwayTicketList() {
     };
   }, []);
 
-  const select = (next: SessionTickets[]) => {
+  const select = useCallback((next: SessionTickets[]) => {
     selectedRef.current = next;
     setSelected(next);
-  };
+  }, []);
 
   const configDataSource = useCallback(async () => {
     const args = readGiveAwayListArgs(rawArgs);
@@ -62,7 +62,7 @@ export default function GiveAwayTicketList() {
     select([]);
     setGroups(new Map());
     await configDataSource();
-  }, [configDataSource]);
+  }, [configDataSource, select]);
 
   const give = async (phone: string, ids: number[]) => {
     giving.current = true;
@@ -120,18 +120,14 @@ export default function GiveAwayTicketList() {
             return (
               <div key={key}>
                 {i > 0 ? <div className="ga-separator" /> : null}
-                <div
+                <button
+                  type="button"
                   className="ga-row"
-                  role="checkbox"
-                  aria-checked={state === 'selected'}
-                  aria-disabled={state === 'notGiftable' || state === 'seatNotAssigned'}
-                  aria-label={group.map((t) => t.ticketCode ?? t.seatPlanName ?? '').join(' ')}
-                  tabIndex={0}
+                  aria-pressed={state === 'selected'}
+                  aria-disabled={state === 'notGiftable'}
                   data-testid="give-away-row"
+                  data-state={state}
                   onClick={() => onTap(group)}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter' || e.key === ' ') onTap(group);
-                  }}
                 >
                   <span className="ga-selector" data-state={state} aria-hidden="true" />
                   <div className="ga-row-cards">
@@ -153,7 +149,7 @@ export default function GiveAwayTicketList() {
                       </div>
                     ))}
                   </div>
-                </div>
+                </button>
               </div>
             );
           })}

@@ -50,6 +50,11 @@ export class StandInState {
         realNameAuth: '0',
         province: '',
         city: '',
+        realPhone: '',
+        gender: '',
+        birthday: '',
+        area: '',
+        bindingWx: '',
       };
       this.data.users.push(user);
     }

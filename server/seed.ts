@@ -1,5 +1,6 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
+import { type CarnivalSeed, createCarnivalSeed } from './seed/carnival';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
@@ -38,6 +39,8 @@ export interface Seed {
   tickets: TicketsSeed;
   /** Members' verified identities. */
   realName: RealNameSeed;
+  /** The carnival catalogue: carnivals, sale days with their kinds and stock, gift bags, notes. */
+  carnival: CarnivalSeed;
 }
 
 export function createSeed(): Seed {
@@ -67,6 +70,7 @@ export function createSeed(): Seed {
     accounts: createAccountsSeed(),
     tickets: createTicketsSeed(),
     realName: createRealNameSeed(),
+    carnival: createCarnivalSeed(),
   };
 }
 

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { seedOrders } from './seed/orders';
+import { seedWallet } from './seed/wallet';
 import { OrderBook } from './state/orders';
+import { WalletLedger } from './state/wallet';
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
 export class StandInState {
@@ -10,9 +12,12 @@ export class StandInState {
   readonly sessions = new Map<string, number>();
   /** Every performance order: creation, payment, list, detail, cancel and refund share it. */
   readonly orders = new OrderBook();
+  /** The members' bean wallets, bags on sale and top-ups. */
+  readonly wallet = new WalletLedger();
 
   constructor() {
     seedOrders(this.orders);
+    seedWallet(this.wallet);
   }
 
   reset(): void {
@@ -20,6 +25,8 @@ export class StandInState {
     this.sessions.clear();
     this.orders.clear();
     seedOrders(this.orders);
+    this.wallet.clear();
+    seedWallet(this.wallet);
   }
 
   /** Opens a session for the user and returns its bearer token. */

@@ -57,6 +57,30 @@ export function verifiedAlipayPrepay(orderInfo: unknown): { prepayId: string; or
 
 const weChatSigned = (prepayId: string, nonceStr: string, timeStamp: string) => `${prepayId}|${nonceStr}|${timeStamp}`;
 
+/**
+ * What the app hands to the pay vendor for one prepay id: the Alipay order text, or WeChat's seven fields, both
+ * signed here so that only this prepay's report is taken.
+ */
+export function signedPrepay(
+  s: StandIn,
+  payMethod: number,
+  o: { orderNo: string; amount: string; prepayId: string },
+): string | Record<string, string> {
+  const notifyUrl = `${s.origins.api}${PAY_NOTIFY_PATH}`;
+  if (payMethod === PayType.ALIPAY) return alipayOrderText({ notifyUrl, ...o });
+  const nonceStr = randomBytes(8).toString('hex');
+  const timeStamp = String(Math.floor(Date.now() / 1000));
+  return {
+    appId: 'wxstandin',
+    partnerId: 'standin-partner',
+    prepayId: o.prepayId,
+    packageValue: 'Sign=WXPay',
+    nonceStr,
+    timeStamp,
+    sign: sign(weChatSigned(o.prepayId, nonceStr, timeStamp)),
+  };
+}
+
 function refusal(e: unknown): Envelope {
   if (e instanceof OrderRefusal || e instanceof CreateRefusal) return fail(e.code, e.message);
   throw e;
@@ -66,11 +90,16 @@ function refusal(e: unknown): Envelope {
 const feeOf = (text: unknown) => (typeof text === 'string' && Number.isFinite(Number(text)) ? Number(text) : 0);
 
 /**
- * Prepayment and the pay vendors' reports. A prepay hands out parameters signed here for one order and one
- * prepay id; only a report carrying such parameters, for an order still unpaid, marks that order paid.
+ * Prepayment and the pay vendors' reports. A prepay hands out parameters signed here for one order (or bean
+ * top-up) and one prepay id; only a report carrying such parameters, for a payment still open, settles it.
  */
 export default function orderCreate(s: StandIn): void {
   const book = () => s.state.orders;
+  // A signed report settles whichever payment issued its prepay id: a bean top-up or an order.
+  const settle = (prepayId: string) => {
+    if (s.state.wallet.holdsPrepay(prepayId)) s.state.wallet.confirmTopUp(prepayId);
+    else book().confirmPayment(prepayId);
+  };
 
   s.api.post('/order/app/center/v3/create', async (req) => {
     const user = s.requireUser(req);
@@ -106,21 +135,7 @@ export default function orderCreate(s: StandIn): void {
     const method = Number(payMethod);
     try {
       const { prepayId, order } = book().prepay(user.id, orderNo, method);
-      const notifyUrl = `${s.origins.api}${PAY_NOTIFY_PATH}`;
-      if (method === PayType.ALIPAY) {
-        return ok(alipayOrderText({ notifyUrl, orderNo: order.orderNo, amount: order.price.toFixed(2), prepayId }));
-      }
-      const nonceStr = randomBytes(8).toString('hex');
-      const timeStamp = String(Math.floor(Date.now() / 1000));
-      return ok({
-        appId: 'wxstandin',
-        partnerId: 'standin-partner',
-        prepayId,
-        packageValue: 'Sign=WXPay',
-        nonceStr,
-        timeStamp,
-        sign: sign(weChatSigned(prepayId, nonceStr, timeStamp)),
-      });
+      return ok(signedPrepay(s, method, { orderNo: order.orderNo, amount: order.price.toFixed(2), prepayId }));
     } catch (e) {
       return refusal(e);
     }
@@ -136,7 +151,7 @@ export default function orderCreate(s: StandIn): void {
         const paid = verifiedAlipayPrepay(body.orderInfo);
         if (!paid) return fail(OrderCode.PAY_REFUSED, '签名错误');
         // The order number and amount are bound to the prepay id by the signature.
-        book().confirmPayment(paid.prepayId);
+        settle(paid.prepayId);
         return ok(null);
       }
       if (body.channel === 'wechat') {
@@ -146,7 +161,7 @@ export default function orderCreate(s: StandIn): void {
         if (!sameSign(body.sign, sign(weChatSigned(prepayId, nonceStr, String(timeStamp))))) {
           return fail(OrderCode.PAY_REFUSED, '签名错误');
         }
-        book().confirmPayment(prepayId);
+        settle(prepayId);
         return ok(null);
       }
       return fail(OrderCode.BAD_INPUT, '参数错误');

@@ -50,7 +50,6 @@ interface PendingTopUp {
 
 export const fenText = (fen: number) => (fen / 100).toFixed(2);
 
-
 export class WalletLedger {
   readonly bags: TokenBag[] = [];
   /** The pay-QR page's advert, a path on the asset host; none when empty. */
@@ -94,7 +93,11 @@ export class WalletLedger {
   }
 
   /** Starts a top-up payment: a fresh prepay id that only a payment of this bag by this member can settle. */
-  prepay(userId: number, tokenBagId: unknown, payMethod: unknown): { prepayId: string; orderNo: string; bag: TokenBag } {
+  prepay(
+    userId: number,
+    tokenBagId: unknown,
+    payMethod: unknown,
+  ): { prepayId: string; orderNo: string; bag: TokenBag } {
     const method = Number(payMethod);
     if (method !== PayType.WECHAT && method !== PayType.ALIPAY)
       throw new OrderRefusal(OrderCode.PAY_REFUSED, '不支持的支付方式');

@@ -41,7 +41,9 @@ describe('PayUtils and WeChat answers', () => {
     a.init();
     b.init();
     VendorStandIns.wechat.deliver({ type: 'pay', errCode: 0, errStr: null });
-    expect([lower.success, upper.success, lower.fail, upper.fail].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect([lower.success, upper.success, lower.fail, upper.fail].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
 
     await b.pay(3, { tokenBagId: 1, payMethod: 3 });
     await vi.waitFor(() => expect(upper.success).toHaveBeenCalledTimes(1));

@@ -58,13 +58,13 @@ export function verifiedAlipayPrepay(orderInfo: unknown): { prepayId: string; or
 const weChatSigned = (prepayId: string, nonceStr: string, timeStamp: string) => `${prepayId}|${nonceStr}|${timeStamp}`;
 
 /**
- * What the app hands to the pay vendor for one prepay id: the Alipay order text, or WeChat's seven fields, both
- * signed here so that only this prepay's report is taken.
+ * The vendor's payment parameters of one prepay, signed here: the Alipay order text, or the WeChat Pay fields.
+ * Every order book's prepay path answers with these, and the pay report settles whichever book issued the id.
  */
-export function signedPrepay(
+export function payParams(
   s: StandIn,
   payMethod: number,
-  o: { orderNo: string; amount: string; prepayId: string },
+  o: { prepayId: string; orderNo: string; amount: string },
 ): string | Record<string, string> {
   const notifyUrl = `${s.origins.api}${PAY_NOTIFY_PATH}`;
   if (payMethod === PayType.ALIPAY) return alipayOrderText({ notifyUrl, ...o });
@@ -81,7 +81,8 @@ export function signedPrepay(
   };
 }
 
-function refusal(e: unknown): Envelope {
+/** A refusal of an order book as its envelope; anything else is a fault and goes on. */
+export function refusal(e: unknown): Envelope {
   if (e instanceof OrderRefusal || e instanceof CreateRefusal) return fail(e.code, e.message);
   throw e;
 }
@@ -90,16 +91,11 @@ function refusal(e: unknown): Envelope {
 const feeOf = (text: unknown) => (typeof text === 'string' && Number.isFinite(Number(text)) ? Number(text) : 0);
 
 /**
- * Prepayment and the pay vendors' reports. A prepay hands out parameters signed here for one order (or bean
- * top-up) and one prepay id; only a report carrying such parameters, for a payment still open, settles it.
+ * Prepayment and the pay vendors' reports. A prepay hands out parameters signed here for one order and one
+ * prepay id; only a report carrying such parameters, for an order still unpaid, marks that order paid.
  */
 export default function orderCreate(s: StandIn): void {
   const book = () => s.state.orders;
-  // A signed report settles whichever payment issued its prepay id: a bean top-up or an order.
-  const settle = (prepayId: string) => {
-    if (s.state.wallet.holdsPrepay(prepayId)) s.state.wallet.confirmTopUp(prepayId);
-    else book().confirmPayment(prepayId);
-  };
 
   s.api.post('/order/app/center/v3/create', async (req) => {
     const user = s.requireUser(req);
@@ -135,13 +131,21 @@ export default function orderCreate(s: StandIn): void {
     const method = Number(payMethod);
     try {
       const { prepayId, order } = book().prepay(user.id, orderNo, method);
-      return ok(signedPrepay(s, method, { orderNo: order.orderNo, amount: order.price.toFixed(2), prepayId }));
+      return ok(payParams(s, method, { prepayId, orderNo: order.orderNo, amount: order.price.toFixed(2) }));
     } catch (e) {
       return refusal(e);
     }
   };
   s.api.post('/pay/app/payCloud/v3/pay/prePayInfo', prepay);
-  s.api.post('/carnival/order/app/pay/preparePayInfo', prepay);
+
+  // A prepay id belongs to one book; the carnival book and the bean wallet answer for their own, the performance
+  // book for the rest.
+  const settle = (prepayId: string) => {
+    const carnival = s.state.carnivalOrders;
+    if (carnival.holdsPrepay(prepayId)) carnival.confirmPayment(prepayId);
+    else if (s.state.wallet.holdsPrepay(prepayId)) s.state.wallet.confirmTopUp(prepayId);
+    else book().confirmPayment(prepayId);
+  };
 
   // Called by the vendors' stand-ins, not by the app; it trusts only what this stand-in signed.
   s.api.post(PAY_NOTIFY_PATH, async (req) => {

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import type { StandIn } from '../standin';
 import { chinaTime, OrderRefusal } from '../state/orders';
 import { fenText } from '../state/wallet';
-import { signedPrepay } from './orderCreate';
+import { payParams } from './orderCreate';
 
 /** The bean wallet: its summary, the bags on sale and their prepay. The credit comes with the pay report only. */
 export default function wallet(s: StandIn): void {
@@ -42,7 +42,7 @@ export default function wallet(s: StandIn): void {
     const { tokenBagId, payMethod } = s.params(req);
     try {
       const { prepayId, orderNo, bag } = ledger().prepay(user.id, tokenBagId, payMethod);
-      return ok(signedPrepay(s, Number(payMethod), { orderNo, amount: fenText(bag.priceFen), prepayId }));
+      return ok(payParams(s, Number(payMethod), { orderNo, amount: fenText(bag.priceFen), prepayId }));
     } catch (e) {
       if (e instanceof OrderRefusal) return fail(e.code, e.message);
       throw e;

@@ -1,5 +1,6 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
+import { addEntryCodesSeed, createEntryCodesSeed, type EntryCodesSeed } from './seed/entryCodes';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
@@ -30,10 +31,12 @@ export interface Seed {
   tickets: TicketsSeed;
   /** Members' verified identities. */
   realName: RealNameSeed;
+  /** Where sessions were sold and the clock of changing entry codes. */
+  entryCodes: EntryCodesSeed;
 }
 
 export function createSeed(): Seed {
-  return {
+  const seed: Seed = {
     users: [
       {
         id: 1,
@@ -54,7 +57,10 @@ export function createSeed(): Seed {
     accounts: createAccountsSeed(),
     tickets: createTicketsSeed(),
     realName: createRealNameSeed(),
+    entryCodes: createEntryCodesSeed(),
   };
+  addEntryCodesSeed(seed);
+  return seed;
 }
 
 /** A launch advert record; `adContent` is a path on the asset host. */

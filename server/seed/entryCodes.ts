@@ -103,11 +103,12 @@ export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
     ticket(7101, S.changing),
     ticket(7102, S.changing, { presentStatus: 3, presentTargetPhone: FRIEND }),
     ticket(7103, S.changing, { ticketCode: null, holder: null }),
-    // Fixed codes: live (with a long grade name), checked in, being given, refunded.
+    // Fixed codes: live (with a long grade name), checked in, being given, refunded, and a live seat.
     ticket(7201, S.fixed, { seatPlanName: long }),
     ticket(7202, S.fixed, { validateStatus: 2 }),
     ticket(7203, S.fixed, { presentStatus: 2, presentTargetPhone: FRIEND }),
     ticket(7204, S.fixed, { afterSaleStatus: 200 }),
+    ticket(7205, S.fixed, { seat: { standId: 1, standName: 'B看台', rowNo: '2排', seatNo: '8号', seatId: 71002208 } }),
     // Sold elsewhere: a fixed code although the mode is a changing one.
     ticket(7301, S.otherSource),
     // ID card entry.

@@ -1,5 +1,6 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
+import { type CarnivalSeed, createCarnivalSeed } from './seed/carnival';
 import { addEntryCodesSeed, createEntryCodesSeed, type EntryCodesSeed } from './seed/entryCodes';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
@@ -15,6 +16,14 @@ export interface SeedUser {
   realNameAuth: string;
   province: string;
   city: string;
+  /** The number customer service calls. */
+  realPhone: string;
+  /** "1" male, "2" female, "" unset. */
+  gender: string;
+  /** year-month-day, "" unset. */
+  birthday: string;
+  area: string;
+  bindingWx: string;
 }
 
 export interface Seed {
@@ -33,6 +42,8 @@ export interface Seed {
   realName: RealNameSeed;
   /** Where sessions were sold and the clock of changing entry codes. */
   entryCodes: EntryCodesSeed;
+  /** The carnival catalogue: carnivals, sale days with their kinds and stock, gift bags, notes. */
+  carnival: CarnivalSeed;
 }
 
 export function createSeed(): Seed {
@@ -46,6 +57,11 @@ export function createSeed(): Seed {
         realNameAuth: '0',
         province: '广东省',
         city: '广州市',
+        realPhone: '13800138000',
+        gender: '1',
+        birthday: '1995-06-18',
+        area: '天河区',
+        bindingWx: '0',
       },
     ],
     smsCode: '123456',
@@ -58,6 +74,7 @@ export function createSeed(): Seed {
     tickets: createTicketsSeed(),
     realName: createRealNameSeed(),
     entryCodes: createEntryCodesSeed(),
+    carnival: createCarnivalSeed(),
   };
   addEntryCodesSeed(seed);
   return seed;

@@ -45,6 +45,11 @@ export function ensureEntryCodesMember(seed: Seed): void {
     realNameAuth: '1',
     province: '广东省',
     city: '深圳市',
+    realPhone: ENTRY_CODES_PHONE,
+    gender: '',
+    birthday: '',
+    area: '南山区',
+    bindingWx: '0',
   });
 }
 

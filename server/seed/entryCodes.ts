@@ -3,7 +3,7 @@
 // The block only adds records, and adds the member only when no other block did.
 import type { Seed } from '../seed';
 import { detail, plan, type SeedProject, session } from './projects';
-import type { SeedTicket } from './tickets';
+import { type SeedTicket, ticket as seedTicket } from './tickets';
 
 export const ENTRY_CODES_PHONE = '13300133000';
 const FRIEND = '13900139000';
@@ -53,26 +53,14 @@ export function ensureEntryCodesMember(seed: Seed): void {
   });
 }
 
+/** A ticket of the member with a fixed code, in the session's one seat plan. */
 function ticket(ticketId: number, performId: number, o: Partial<SeedTicket> = {}): SeedTicket {
-  return {
-    ticketId,
+  return seedTicket(ticketId, performId, performId * 10 + 1, '看台480元', 480, {
     ownerPhone: ENTRY_CODES_PHONE,
-    performId,
-    seatPlanId: performId * 10 + 1,
-    seatPlanName: '看台480元',
-    price: 480,
     ticketCode: `E${ticketId}`,
     holder: { name: '李四', cardType: '1', cardNo: '440305199001011234' },
-    combineGroupId: null,
-    seat: null,
-    presentStatus: 1,
-    presentTargetPhone: null,
-    validateStatus: 0,
-    refundTicketStatus: 0,
-    afterSaleStatus: null,
-    receivedFrom: null,
     ...o,
-  };
+  });
 }
 
 /** Adds the projects, sessions, tickets and entry modes of the block to a fresh seed. */

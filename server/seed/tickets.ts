@@ -59,7 +59,7 @@ const FRIEND = '13900139000';
 /** A second account with tickets to give: a set, singles, a seat not assigned yet, and tickets it cannot give. */
 export const GIVER = '13300133000';
 
-function ticket(
+export function ticket(
   ticketId: number,
   performId: number,
   seatPlanId: number,

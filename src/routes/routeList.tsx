@@ -51,6 +51,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   realPeople: page(() => import('@/pages/mine/settings/realPeople'), {}),
   realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
+  giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
+  tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -65,6 +65,8 @@ export class PayUtils {
   private paying = false;
   /** The payment went through: the order is paid, nothing more to pay. */
   private paid = false;
+  /** Between this instance's hand-off to WeChat and the first answer: only then is an answer its own. */
+  private awaitingWeChat = false;
 
   constructor(o: PayUtilsOptions = {}) {
     this.weChatApi = o.weChatApi ?? WeChatApi.instance;
@@ -78,6 +80,9 @@ export class PayUtils {
   /** Listens for WeChat's pay answers (they arrive after the user is back from WeChat). */
   init(): void {
     this.removeListener = this.weChatApi.addWeChatResponseListener(Evens.pay, (r: WeChatResponse) => {
+      // Another payment's answer (a sheet lower in the stack, say) is not ours to act on.
+      if (!this.awaitingWeChat) return;
+      this.awaitingWeChat = false;
       this.paying = false;
       if (r.errCode === 0) this.success();
       else this.fail();
@@ -100,13 +105,12 @@ export class PayUtils {
     // This sheet's own listener, even if another was added after it.
     this.removeListener?.();
     this.removeListener = null;
+    this.awaitingWeChat = false;
   }
 
   async pay(payMethod: number, params: Record<string, unknown>): Promise<void> {
     if (this.paying || this.paid) return;
     this.paying = true;
-    // Only a WeChat hand-off stays in hand after this call: its answer arrives through the listener.
-    let handedToWeChat = false;
     GlobalHint.loading(PREPAY_LOADING);
     try {
       const res = await this.http.httpPost<unknown>(this.httpUrl, { params, isShowLoading: false });
@@ -131,20 +135,21 @@ export class PayUtils {
         }
         return;
       }
-      // Marked before the hand-off: the wallet may answer before `pay` resolves.
-      handedToWeChat = true;
-      const sent = await WeChatApi.pay(weChatPayArgs(res.data));
+      const args = weChatPayArgs(res.data);
+      this.awaitingWeChat = true;
+      const sent = await WeChatApi.pay(args);
       if (!sent) {
-        handedToWeChat = false;
+        this.awaitingWeChat = false;
         Toast.show(NOT_INSTALLED_TEXT);
       }
     } catch (e) {
-      handedToWeChat = false;
+      this.awaitingWeChat = false;
       GlobalHint.dismiss(PREPAY_LOADING);
       LogUtil.info(`pay failed: ${e instanceof Error ? e.name : 'error'}`);
       Toast.show(PAY_FAILED_TEXT);
     } finally {
-      if (!handedToWeChat) this.paying = false;
+      // Only a WeChat hand-off stays in hand after this call: its answer arrives through the listener.
+      if (!this.awaitingWeChat) this.paying = false;
     }
   }
 }

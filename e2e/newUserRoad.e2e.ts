@@ -7,8 +7,8 @@ const buyer = (page: Page, name: string) =>
   route(page, 'performCreateOrder').getByRole('button', { name, exact: true });
 
 /** Every text the page ever shows, so a message that came and went can still be asked about. */
-function recordTexts(context: BrowserContext): Promise<void> {
-  return context.addInitScript(() => {
+async function recordTexts(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __seen: string[] }).__seen = seen;
     new MutationObserver((records) => {
@@ -23,8 +23,8 @@ function recordTexts(context: BrowserContext): Promise<void> {
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.join('\n'));
 
 /** A visitor who agreed to the terms before and has not logged in. */
-function agreed(context: BrowserContext): Promise<void> {
-  return context.addInitScript(() =>
+async function agreed(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() =>
     localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true })),
   );
 }
@@ -115,18 +115,21 @@ describe('the purchase road as a new user meets it', () => {
     await route(page, 'performanceDetail').waitFor();
   });
 
-  it.each([667, 812])('order form at 375×%i: the contact phone row scrolls into view above the footer', async (height) => {
-    await app.page.setViewportSize({ width: 375, height });
-    await loggedIn(app.context);
-    const page = await toOrderForm(app);
-    const phone = page.getByPlaceholder('请输入联系人手机号');
-    await phone.scrollIntoViewIfNeeded();
-    const field = await phone.boundingBox();
-    const footer = await route(page, 'performCreateOrder').locator('.order-footer-bar').boundingBox();
-    expect(field && footer && field.y + field.height <= footer.y).toBe(true);
-    await phone.click();
-    await expect(phone.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
-  });
+  it.each([667, 812])(
+    'order form at 375×%i: the contact phone row scrolls into view above the footer',
+    async (height) => {
+      await app.page.setViewportSize({ width: 375, height });
+      await loggedIn(app.context);
+      const page = await toOrderForm(app);
+      const phone = page.getByPlaceholder('请输入联系人手机号');
+      await phone.scrollIntoViewIfNeeded();
+      const field = await phone.boundingBox();
+      const footer = await route(page, 'performCreateOrder').locator('.order-footer-bar').boundingBox();
+      expect(field && footer && field.y + field.height <= footer.y).toBe(true);
+      await phone.click();
+      await expect(phone.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    },
+  );
 
   it('a dropped detail request shows the network message, and a pull-to-refresh loads the page', async () => {
     const { page } = app;

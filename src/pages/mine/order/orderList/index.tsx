@@ -103,8 +103,6 @@ export const OrderItem = observer(function OrderItem({ item, last }: { item: Per
   return (
     // A tap anywhere on the row opens the order; the project name is its button for keyboards and screen readers,
     // so the row's own buttons are not nested inside another control.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the name's button takes the keys and its click bubbles here
-    // biome-ignore lint/a11y/noStaticElementInteractions: as above
     <div
       className={`order-card ol-item${last ? ' ol-item-last' : ''}`}
       data-testid="order-row"

@@ -69,6 +69,10 @@ export default function home(s: StandIn): void {
   s.api.get('/pgc/advert/app/LocAndType/list', async (req) => {
     const loc = whole(query(req).adLocId);
     const ad = seed().homeAd;
+    if (loc === 11) {
+      const banner = s.state.data.tickets.wallet.banner;
+      return ok([{ ...banner, adContent: absolute(asset(), String(banner.adContent ?? '')) }]);
+    }
     return ok(loc === 9 && ad ? [{ ...ad, adContent: absolute(asset(), String(ad.adContent ?? '')) }] : []);
   });
 

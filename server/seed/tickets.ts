@@ -2,6 +2,8 @@
 // (single and combined, issued and not yet issued, one given away, one received, one of an ended performance),
 // and the give-aways between accounts.
 
+import { createWalletSeed, type WalletSeed } from './wallet';
+
 export interface SeedTicketHolder {
   name: string;
   cardType: string;
@@ -50,6 +52,8 @@ export interface TicketsSeed {
   ticketModes: Record<number, number>;
   nextTicketId: number;
   nextLogId: number;
+  /** The wallet's advert, its second account's sessions and the generated ones. */
+  wallet: WalletSeed;
 }
 
 const OWNER = '13800138000';
@@ -85,6 +89,7 @@ function ticket(
 }
 
 export function createTicketsSeed(): TicketsSeed {
+  const wallet = createWalletSeed();
   const seat = (seatNo: string, seatId: number) => ({ standId: 1, standName: 'A看台', rowNo: '3排', seatNo, seatId });
   return {
     tickets: [
@@ -106,10 +111,12 @@ export function createTicketsSeed(): TicketsSeed {
       ticket(1008, 21001, 2101, '180元', 180, { validateStatus: 0 }),
       // The friend's own ticket, which the friend gives to the seeded account's owner on request of a test.
       ticket(1009, 19001, 1901, '看台280元', 280, { ownerPhone: FRIEND, holder: null }),
+      ...wallet.tickets,
     ],
     presents: [],
-    ticketModes: { 13001: 3, 19001: 2, 20001: 4, 21001: 2 },
+    ticketModes: { 13001: 3, 19001: 2, 20001: 4, 21001: 2, ...wallet.ticketModes },
     nextTicketId: 2000,
     nextLogId: 1,
+    wallet: wallet.wallet,
   };
 }

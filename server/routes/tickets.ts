@@ -372,9 +372,7 @@ function installWalletControl(s: StandIn): void {
     const performIds: number[] = [];
     for (let i = 0; i < (count as number); i++) {
       const performId = t.wallet.nextPerformId++;
-      t.wallet.projects.push(
-        walletProject(performId, `生成场次${i + 1}`, walletSession(now, performId, i + 1)),
-      );
+      t.wallet.projects.push(walletProject(performId, `生成场次${i + 1}`, walletSession(now, performId, i + 1)));
       t.tickets.push(walletTicket(t.nextTicketId++, phone as string, performId));
       performIds.push(performId);
     }

@@ -23,7 +23,12 @@ export function TicketList({ inHomepage }: { inHomepage: boolean }) {
   }, [arg]);
   return (
     <section className="tl-page" data-testid="ticket-list" data-in-homepage={inHomepage}>
-      {NavBar.customAppBar({ title: '我的票夹', backgroundColor: '#fff', mode: 'light', ...(inHomepage ? { backIcon: null } : {}) })}
+      {NavBar.customAppBar({
+        title: '我的票夹',
+        backgroundColor: '#fff',
+        mode: 'light',
+        ...(inHomepage ? { backIcon: null } : {}),
+      })}
       <PerformTicketList />
     </section>
   );

@@ -29,8 +29,18 @@ export function entryTexts(ticketMode: number | null | undefined, ticketCount: n
       rule: '每一位持票人需携带身份证入场',
     };
   if (ticketMode === 1)
-    return { hint: '请凭纸质票入场', count: `门票数量：${count}张`, realName: false, rule: '每位观演人分别对应一张纸质票' };
-  return { hint: '请凭入场码直接扫码入场', count: `门票数量：${count}张`, realName: false, rule: '每张票分别对应一个入场码' };
+    return {
+      hint: '请凭纸质票入场',
+      count: `门票数量：${count}张`,
+      realName: false,
+      rule: '每位观演人分别对应一张纸质票',
+    };
+  return {
+    hint: '请凭入场码直接扫码入场',
+    count: `门票数量：${count}张`,
+    realName: false,
+    rule: '每张票分别对应一个入场码',
+  };
 }
 
 /** The session's state stamp: cancelled, delayed, over, or none. */
@@ -145,8 +155,6 @@ export const TicketItem = observer(function TicketItem({ data }: { data: Perform
         <div className="ti-rule">{texts.rule}</div>
         <div className="ti-venue-head">
           <span className="ti-label">演出地点</span>
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the tap off the card */}
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the tap off the card */}
           <span onClick={stop}>
             <button
               type="button"
@@ -161,8 +169,6 @@ export const TicketItem = observer(function TicketItem({ data }: { data: Perform
         <div className="ti-venue">{`${venue?.city ?? ''} | ${venue?.name ?? ''}`}</div>
         <div className="ti-address">{venue?.address ?? ''}</div>
         <div className="ti-divider" />
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the tap off the card */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the tap off the card */}
         <div className={`ti-buttons${offered ? '' : ' ti-buttons-single'}`} onClick={stop}>
           {offered ? giveAway : null}
           {detail}

@@ -25,3 +25,8 @@ if (existsSync(sessionChips)) {
   const mod = (await import(pathToFileURL(sessionChips).href)) as { sessionChipsBench?: () => Promise<void> };
   await mod.sessionChipsBench?.();
 }
+const wallet = resolve('scripts/bench/wallet.ts');
+if (existsSync(wallet)) {
+  const mod = (await import(pathToFileURL(wallet).href)) as { walletBench?: () => Promise<void> };
+  await mod.walletBench?.();
+}

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { seedOrders } from './seed/orders';
+import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
 import { OrderBook } from './state/orders';
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
@@ -10,9 +11,19 @@ export class StandInState {
   readonly sessions = new Map<string, number>();
   /** Every performance order: creation, payment, list, detail, cancel and refund share it. */
   readonly orders = new OrderBook();
+  /** Every carnival order: creation, payment and the tickets issued after it. */
+  readonly carnivalOrders = new CarnivalOrderBook();
 
   constructor() {
     seedOrders(this.orders);
+    this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
+  }
+
+  // An order that closed unpaid gives its tickets back to the day's stock.
+  private releaseCarnivalStock(order: CarnivalOrder): void {
+    const day = this.data.carnival.sellDays.find((d) => d.singleDayTicketId === order.singleDayTicketId);
+    const kind = day?.kinds.find((k) => k.singleDayTicketSpecId === order.singleDayTicketSpecId);
+    if (kind) kind.inventory += order.number;
   }
 
   reset(): void {
@@ -20,6 +31,7 @@ export class StandInState {
     this.sessions.clear();
     this.orders.clear();
     seedOrders(this.orders);
+    this.carnivalOrders.clear();
   }
 
   /** Opens a session for the user and returns its bearer token. */
@@ -50,6 +62,11 @@ export class StandInState {
         realNameAuth: '0',
         province: '',
         city: '',
+        realPhone: '',
+        gender: '',
+        birthday: '',
+        area: '',
+        bindingWx: '',
       };
       this.data.users.push(user);
     }

@@ -55,6 +55,10 @@ export interface KnownRouteArgs {
     | null;
   /** The order number. */
   performOrderDetails: number | null;
+  /** The carnival order's orderInfoId. */
+  orderDetails: number | null;
+  /** The paid carnival order's orderInfoId. */
+  buyTicketSuccess: number | null;
   /** A tab index; the page always opens on the first tab. */
   orderList: number | null;
   performRefund: { refundOrderNo: string; retryRefundKey: boolean } | null;

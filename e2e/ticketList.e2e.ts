@@ -135,6 +135,8 @@ describe('the ticket wallet', () => {
       const wallet = route(page, 'ticketList');
       await expect.poll(() => wallet.getByTestId('ticket-item').count()).toBe(4);
       await expect.poll(() => wallet.getByTestId('ticket-list-refreshing').count()).toBe(0);
+      // The banner's placeholder shows until its picture has loaded.
+      await expect.poll(() => wallet.locator('.ad-banner-placeholder').count()).toBe(0);
       texts.push(await wallet.innerText());
     }
     expect(texts[1]).toBe(texts[0]);

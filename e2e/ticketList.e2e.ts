@@ -36,6 +36,16 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('perform-ticket-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
+/** Gives `phone` tickets in `count` generated sessions. */
+async function generateSessions(phone: string, count: number): Promise<void> {
+  const res = await fetch(`${origins().api}/__control/tickets/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, count }),
+  });
+  if (!res.ok) throw new Error(`sessions not generated: ${res.status}`);
+}
+
 /** Asks for `url` until an answer comes, so scripted drops of it are used up. */
 async function usedUp(url: string): Promise<void> {
   for (let i = 0; i < 30; i++) {
@@ -171,11 +181,7 @@ describe('the ticket wallet', () => {
 
   it('pages 2 and 3 of 25 sessions load, then the footer shows no more', async () => {
     const { page } = app;
-    await fetch(`${origins().api}/__control/tickets/sessions`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13500135000', count: 25 }),
-    });
+    await generateSessions('13500135000', 25);
     const asked = listPages(page);
     await openWalletTab(app, '13500135000');
     await expect.poll(() => cards(page).count()).toBe(10);
@@ -190,11 +196,7 @@ describe('the ticket wallet', () => {
 
   it('a dropped page 2 marks the load failed; the retry asks for page 2 again with no row lost or doubled', async () => {
     const { page } = app;
-    await fetch(`${origins().api}/__control/tickets/sessions`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13500135000', count: 25 }),
-    });
+    await generateSessions('13500135000', 25);
     // Chrome sends a GET again by itself when a kept-alive connection closes without an answer, so drop every
     // try of page 2 until the failure shows; the drops left are used up below before the retry.
     await control.script({ path: LIST, query: { pageNum: '2' }, drop: true, times: 20 });

@@ -2,7 +2,7 @@
 // (single and combined, issued and not yet issued, one given away, one received, one of an ended performance),
 // and the give-aways between accounts.
 
-import { createWalletSeed, type WalletSeed } from './wallet';
+import type { WalletSeed } from './wallet';
 
 export interface SeedTicketHolder {
   name: string;
@@ -59,7 +59,8 @@ export interface TicketsSeed {
 const OWNER = '13800138000';
 const FRIEND = '13900139000';
 
-function ticket(
+/** A ticket of the seeded account unless `o` says otherwise: issued, held by 张三, not given, not checked. */
+export function ticket(
   ticketId: number,
   performId: number,
   seatPlanId: number,
@@ -89,7 +90,6 @@ function ticket(
 }
 
 export function createTicketsSeed(): TicketsSeed {
-  const wallet = createWalletSeed();
   const seat = (seatNo: string, seatId: number) => ({ standId: 1, standName: 'A看台', rowNo: '3排', seatNo, seatId });
   return {
     tickets: [
@@ -111,12 +111,11 @@ export function createTicketsSeed(): TicketsSeed {
       ticket(1008, 21001, 2101, '180元', 180, { validateStatus: 0 }),
       // The friend's own ticket, which the friend gives to the seeded account's owner on request of a test.
       ticket(1009, 19001, 1901, '看台280元', 280, { ownerPhone: FRIEND, holder: null }),
-      ...wallet.tickets,
     ],
     presents: [],
-    ticketModes: { 13001: 3, 19001: 2, 20001: 4, 21001: 2, ...wallet.ticketModes },
+    ticketModes: { 13001: 3, 19001: 2, 20001: 4, 21001: 2 },
     nextTicketId: 2000,
     nextLogId: 1,
-    wallet: wallet.wallet,
+    wallet: { banner: {}, projects: [], cards: {}, nextPerformId: 90001 },
   };
 }

@@ -4,7 +4,7 @@
 // without coordinates). Its sessions belong to projects of their own, which no list of the catalogue shows.
 import { chinaTime } from '../state/orders';
 import type { SeedProject, SeedSession } from './projects';
-import type { SeedTicket } from './tickets';
+import { type SeedTicket, type TicketsSeed, ticket } from './tickets';
 
 type Json = Record<string, unknown>;
 
@@ -82,36 +82,18 @@ export function walletProject(projectId: number, name: string, session: SeedSess
   };
 }
 
+/** One issued ticket of `phone` in a wallet session. */
 export function walletTicket(ticketId: number, phone: string, performId: number, o: Partial<SeedTicket> = {}) {
-  const ticket: SeedTicket = {
-    ticketId,
+  return ticket(ticketId, performId, performId * 10 + 1, '看台380元', 380, {
     ownerPhone: phone,
-    performId,
-    seatPlanId: performId * 10 + 1,
-    seatPlanName: '看台380元',
-    price: 380,
     ticketCode: `W${ticketId}`,
     holder: { name: '李四', cardType: '1', cardNo: '11010519491231002X' },
-    combineGroupId: null,
-    seat: null,
-    presentStatus: 1,
-    presentTargetPhone: null,
-    validateStatus: 0,
-    refundTicketStatus: 0,
-    afterSaleStatus: null,
-    receivedFrom: null,
     ...o,
-  };
-  return ticket;
+  });
 }
 
-export interface WalletTickets {
-  wallet: WalletSeed;
-  tickets: SeedTicket[];
-  ticketModes: Record<number, number>;
-}
-
-export function createWalletSeed(now = Date.now()): WalletTickets {
+/** The tickets seed with the wallet's advert and the second account's sessions and tickets added. */
+export function withWallet(tickets: TicketsSeed, now = Date.now()): TicketsSeed {
   const p = (projectId: number, performId: number, days: number, name: string, o: Json = {}) =>
     walletProject(projectId, name, walletSession(now, performId, days), o);
   const noCoordinates: Json = {
@@ -133,42 +115,41 @@ export function createWalletSeed(now = Date.now()): WalletTickets {
   ];
   const t = (id: number, performId: number, o: Partial<SeedTicket> = {}) =>
     walletTicket(id, WALLET_PHONE, performId, o);
-  return {
-    wallet: {
-      banner: {
-        adId: 1101,
-        adTitle: '星悦湾票夹专享',
-        adContent: 'ad/launch_picture.jpg',
-        adType: '1',
-        adRoute: 'performanceDetail',
-        adRouteParameter: '12',
-        adRouteType: 1,
-        updateTime: '2026-12-01 10:00:00',
-        showTimesPerDay: 0,
-      },
-      projects,
-      cards: {
-        33002: { duration: '上半场；下半场', presentTicketButtonType: 2 },
-        33004: { changeTimeType: 2 },
-        33005: { duration: '约120分钟；' },
-        33006: { changeTimeType: 1 },
-      },
-      nextPerformId: 90001,
+  tickets.tickets.push(
+    // ID-card entry with two holders.
+    t(8001, 33001),
+    t(8002, 33001, { holder: { name: '王五', cardType: '1', cardNo: '110101199003077777' } }),
+    // Paper tickets; the give-away shows greyed.
+    t(8003, 33002, { holder: null }),
+    // A changing code; not issued yet, so no give-away.
+    t(8004, 33003, { ticketCode: null, holder: null }),
+    // Cancelled: the give-away would be offered, but a cancelled session hides it.
+    t(8005, 33004),
+    t(8006, 33005),
+    t(8007, 33006),
+    t(8008, 33007),
+  );
+  Object.assign(tickets.ticketModes, { 33001: 4, 33002: 1, 33003: 3, 33004: 2, 33005: 6, 33006: 2, 33007: 2 });
+  tickets.wallet = {
+    banner: {
+      adId: 1101,
+      adTitle: '星悦湾票夹专享',
+      adContent: 'ad/launch_picture.jpg',
+      adType: '1',
+      adRoute: 'performanceDetail',
+      adRouteParameter: '12',
+      adRouteType: 1,
+      updateTime: '2026-12-01 10:00:00',
+      showTimesPerDay: 0,
     },
-    tickets: [
-      // ID-card entry with two holders.
-      t(8001, 33001),
-      t(8002, 33001, { holder: { name: '王五', cardType: '1', cardNo: '110101199003077777' } }),
-      // Paper tickets; the give-away shows greyed.
-      t(8003, 33002, { holder: null }),
-      // A changing code; not issued yet, so no give-away.
-      t(8004, 33003, { ticketCode: null, holder: null }),
-      // Cancelled: the give-away would be offered, but a cancelled session hides it.
-      t(8005, 33004),
-      t(8006, 33005),
-      t(8007, 33006),
-      t(8008, 33007),
-    ],
-    ticketModes: { 33001: 4, 33002: 1, 33003: 3, 33004: 2, 33005: 6, 33006: 2, 33007: 2 },
+    projects,
+    cards: {
+      33002: { duration: '上半场；下半场', presentTicketButtonType: 2 },
+      33004: { changeTimeType: 2 },
+      33005: { duration: '约120分钟；' },
+      33006: { changeTimeType: 1 },
+    },
+    nextPerformId: 90001,
   };
+  return tickets;
 }

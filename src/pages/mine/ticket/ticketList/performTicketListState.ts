@@ -23,6 +23,13 @@ export class TicketListRefused extends Error {
   }
 }
 
+/** A page without rows of success shows the server's message and fails the load. */
+function refuseUnlessAnswered(res: HttpsModel): void {
+  if (isOk(res) && res.data != null) return;
+  errorResToast(res);
+  throw new TicketListRefused(res);
+}
+
 /** The end-of-list answer of `fetchLoadMore`. */
 const END_CODE = -1;
 
@@ -127,10 +134,7 @@ export class PerformTicketListState {
       LogUtil.warning(`票夹列表refresh异常：${String(e)}`);
       throw e;
     }
-    if (!isOk(res) || res.data == null) {
-      errorResToast(res);
-      throw new TicketListRefused(res);
-    }
+    refuseUnlessAnswered(res);
     runInAction(() => {
       this.answered = true;
     });
@@ -145,11 +149,7 @@ export class PerformTicketListState {
       LogUtil.warning(`票夹列表load异常：${String(e)}`);
       throw e;
     }
-    if (res.code === END_CODE) return;
-    if (!isOk(res) || res.data == null) {
-      errorResToast(res);
-      throw new TicketListRefused(res);
-    }
+    if (res.code !== END_CODE) refuseUnlessAnswered(res);
   }
 
   /** "去登录": the login page, and back here with a refresh once it succeeds. */

@@ -6,7 +6,7 @@ import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
 import { createRealNameSeed, type RealNameSeed } from './seed/realName';
 import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
-import { withWallet } from './seed/wallet';
+import { withTicketWallet } from './seed/ticketWallet';
 
 export interface SeedUser {
   id: number;
@@ -69,7 +69,7 @@ export function createSeed(): Seed {
     home: createHomeSeed(),
     projects: createProjectsSeed(),
     accounts: createAccountsSeed(),
-    tickets: withWallet(createTicketsSeed()),
+    tickets: withTicketWallet(createTicketsSeed()),
     realName: createRealNameSeed(),
     carnival: createCarnivalSeed(),
   };

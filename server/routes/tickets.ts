@@ -3,7 +3,7 @@ import { fail, ok, page } from '../envelope';
 import type { SeedUser } from '../seed';
 import { detailPictures, findSession } from '../seed/projects';
 import type { SeedPresent, SeedTicket } from '../seed/tickets';
-import { walletProject, walletSession, walletTicket } from '../seed/wallet';
+import { walletProject, walletSession, walletTicket } from '../seed/ticketWallet';
 import { EnvelopeError, type StandIn } from '../standin';
 import { chinaTime } from '../state/orders';
 import { isPhone } from './login';

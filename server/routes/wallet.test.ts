@@ -9,73 +9,87 @@ beforeAll(async () => {
 afterAll(async () => {
   await running.close();
 });
-beforeEach(async () => {
-  await fetch(`${running.origins.api}/__control/reset`, { method: 'POST' });
-});
+beforeEach(() => running.state.reset());
 
+type Json = Record<string, unknown>;
 const api = (path: string) => `${running.origins.api}/${path}`;
+const login = (phone = '13800138000') => running.state.login(running.state.userByPhone(phone).id);
 
-async function tokenOf(phone: string): Promise<string> {
-  const res = await fetch(api('auth/app/login/phoneCaptcha'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone, captcha: '123456' }),
-  }).then((r) => r.json());
-  return res.data.token;
+async function get(path: string, token: string): Promise<Json> {
+  return (await fetch(api(path), { headers: { authorization: `Bearer ${token}` } })).json();
 }
 
-const get = (token: string, path: string) =>
-  fetch(api(path), { headers: { authorization: `Bearer ${token}` } }).then((r) => r.json());
+async function post(path: string, token: string | null, body: Json, json = false): Promise<Json> {
+  const headers: Record<string, string> = {
+    'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded',
+  };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const data = json ? JSON.stringify(body) : new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]));
+  return (await fetch(api(path), { method: 'POST', headers, body: data })).json();
+}
 
-type Row = Record<string, unknown> & { performId: number; venueInfo: Record<string, unknown> };
+const PREPAY = 'carnival/tokenBag/app/app/preparePayInfo';
+const gold = async (token: string) =>
+  ((await get('carnival/token/app/tokenQRCodeInfo', token)).data as Json).tokenBalance;
+const notify = (body: Json) => post('pay/standin/notify', null, body, true);
+const weChatReport = (d: Json, over: Json = {}) =>
+  notify({ channel: 'wechat', ...d, timeStamp: Number(d.timeStamp), ...over });
 
-describe('the ticket wallet', () => {
-  it('answers the wallet advert at location 11 only', async () => {
-    const wallet = await fetch(api('pgc/advert/app/LocAndType/list?adLocId=11')).then((r) => r.json());
-    expect(wallet.data).toHaveLength(1);
-    expect(wallet.data[0]).toMatchObject({ adRoute: 'performanceDetail', adRouteParameter: '12' });
-    expect(wallet.data[0].adContent).toMatch(new RegExp(`^${running.origins.asset}/`));
-    const other = await fetch(api('pgc/advert/app/LocAndType/list?adLocId=12')).then((r) => r.json());
-    expect(other.data).toEqual([]);
+describe('the bean wallet of the stand-in', () => {
+  it('answers the seeded summary with an opaque code per member and the bags with decimal prices', async () => {
+    const token = login();
+    const summary = (await get('carnival/token/app/tokenQRCodeInfo', token)).data as Json;
+    expect(summary).toMatchObject({ tokenBalance: 20, greenTokenBalance: 35, inactiveTokenBalance: 5 });
+    expect(String(summary.imageUrl)).toMatch(new RegExp(`^${running.origins.asset}/`));
+    const other = (await get('carnival/token/app/tokenQRCodeInfo', login('13900139000'))).data as Json;
+    expect(other).toMatchObject({ tokenBalance: 0, greenTokenBalance: 0, inactiveTokenBalance: 0 });
+    expect(other.qrContent).not.toBe(summary.qrContent);
+
+    const bags = (await get('carnival/tokenBag/app/list', token)).data as Json[];
+    expect(bags.map((b) => [b.tokenBagId, b.tokenQuantity, b.giveTokenQuantity, b.price])).toEqual([
+      [1, 100, 10, '10.00'],
+      [2, 300, 0, '30.00'],
+      [3, 1000, 200, '100.00'],
+    ]);
   });
 
-  it('gives the second account a card of every state, its ended session last', async () => {
-    const token = await tokenOf('13300133000');
-    const list = await get(token, 'performance/app/ticket/list/v2?pageNum=1&pageSize=10');
-    const rows = list.data.rows as Row[];
-    const by = (id: number) => rows.find((r) => r.performId === id) as Row;
-    expect(rows.map((r) => r.ticketMode).sort()).toEqual([1, 2, 2, 2, 3, 4, 6]);
-    expect(rows.at(-1)).toMatchObject({ performId: 33007, performEnd: true, changeTimeType: null });
-    expect(by(33001)).toMatchObject({ ticketMode: 4, ticketCount: 2, showPresentTicketButton: true });
-    expect(by(33002)).toMatchObject({ bkImg: null, duration: '上半场；下半场', presentTicketButtonType: 2 });
-    expect(by(33003)).toMatchObject({ showPresentTicketButton: false });
-    expect(by(33004)).toMatchObject({ changeTimeType: 2, showPresentTicketButton: true });
-    expect(by(33005)).toMatchObject({ bkImg: '{not a list', duration: '约120分钟；' });
-    expect(by(33005).venueInfo.lat).toBeUndefined();
-    expect(by(33006)).toMatchObject({ changeTimeType: 1 });
-    // Its sessions open their detail like any other.
-    const detail = await get(token, 'performance/app/ticket/detail/v2?performId=33001');
-    expect(detail.data).toMatchObject({ ticketMode: 4, performId: 33001 });
-    expect(detail.data.tickets).toHaveLength(2);
+  it.each([
+    ['an unknown bag', { tokenBagId: 99, payMethod: 3 }],
+    ['an unknown method', { tokenBagId: 1, payMethod: 5 }],
+    ['no bag', { payMethod: 2 }],
+  ])('refuses a prepay for %s', async (_label, body) => {
+    const res = await post(PREPAY, login(), body);
+    expect(res.code).not.toBe(10000);
+    expect(res.msg).toBeTruthy();
   });
 
-  it('generates sessions for a phone, paged ten at a time, and refuses a bad request', async () => {
-    const post = (body: unknown) =>
-      fetch(api('__control/tickets/sessions'), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    expect((await post({ phone: '13500135000', count: 25 })).status).toBe(200);
-    expect((await post({ phone: 'x', count: 2 })).status).toBe(400);
-    expect((await post({ phone: '13500135000', count: 0 })).status).toBe(400);
-    const token = await tokenOf('13500135000');
-    const pages = await Promise.all(
-      [1, 2, 3].map((n) => get(token, `performance/app/ticket/list/v2?pageNum=${n}&pageSize=10`)),
-    );
-    expect(pages.map((p) => p.data.rows.length)).toEqual([10, 10, 5]);
-    const ids = pages.flatMap((p) => p.data.rows.map((r: Row) => r.performId));
-    expect(new Set(ids).size).toBe(25);
-    expect(pages[0].data.pages).toBe(3);
+  it('credits a WeChat top-up once, on its own signed report only', async () => {
+    const token = login();
+    const d = (await post(PREPAY, token, { tokenBagId: 1, payMethod: 3 })).data as Json;
+    const flipped = `${String(d.sign).slice(0, -1)}${String(d.sign).endsWith('0') ? '1' : '0'}`;
+    expect((await weChatReport(d, { sign: flipped })).code).not.toBe(10000);
+    expect((await weChatReport(d, { prepayId: 'f'.repeat(32) })).code).not.toBe(10000);
+    expect(await gold(token)).toBe(20);
+
+    expect((await weChatReport(d)).code).toBe(10000);
+    expect(await gold(token)).toBe(130);
+    expect((await weChatReport(d)).code).not.toBe(10000);
+    expect(await gold(token)).toBe(130);
+    const [latest] = running.state.wallet.account(1).topUps;
+    expect(latest).toMatchObject({ totalToken: 110, priceFen: 1000, refund: '0', consumed: '0', invoiceStatus: '0' });
+  });
+
+  it('credits an Alipay top-up of the bag’s price once, and refuses a tampered or unknown order text', async () => {
+    const token = login();
+    const orderInfo = String((await post(PREPAY, token, { tokenBagId: 3, payMethod: 2 })).data);
+    expect(decodeURIComponent(orderInfo)).toContain('"total_amount":"100.00"');
+    const tampered = orderInfo.replace(/total_amount%22%3A%22[\d.]+/, 'total_amount%22%3A%220.01');
+    expect((await notify({ channel: 'alipay', orderInfo: tampered })).code).not.toBe(10000);
+    expect(await gold(token)).toBe(20);
+    expect((await notify({ channel: 'alipay', orderInfo })).code).toBe(10000);
+    expect((await notify({ channel: 'alipay', orderInfo })).code).not.toBe(10000);
+    expect(await gold(token)).toBe(1220);
+    // Another member's wallet is untouched.
+    expect(await gold(login('13900139000'))).toBe(0);
   });
 });

@@ -2,7 +2,7 @@
 // (single and combined, issued and not yet issued, one given away, one received, one of an ended performance),
 // and the give-aways between accounts.
 
-import type { WalletSeed } from './wallet';
+import type { TicketWalletSeed } from './ticketWallet';
 
 export interface SeedTicketHolder {
   name: string;
@@ -53,7 +53,7 @@ export interface TicketsSeed {
   nextTicketId: number;
   nextLogId: number;
   /** The wallet's advert, its second account's sessions and the generated ones. */
-  wallet: WalletSeed;
+  wallet: TicketWalletSeed;
 }
 
 const OWNER = '13800138000';

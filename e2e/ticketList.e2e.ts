@@ -163,16 +163,19 @@ describe('the ticket wallet', () => {
   it('the second account shows every kind of card', async () => {
     const { page } = app;
     await openWalletTab(app, '13300133000');
-    await expect.poll(() => cards(page).count()).toBe(7);
     const card = (id: number) => page.locator(`[data-testid="ticket-item"][data-perform-id="${id}"]`);
-    await card(33002).getByText('请凭纸质票入场').waitFor();
-    await card(33002).getByText('上半场；下半场').waitFor();
-    await card(33005).getByText('约120分钟', { exact: true }).waitFor();
-    expect(await card(33004).getByRole('button').allTextContents()).toEqual(['导航', '查看详情']);
-    expect(await card(33004).getByTestId('ticket-stamp').getAttribute('src')).toMatch(/perform_cancel\.webp$/);
-    expect(await card(33006).getByTestId('ticket-stamp').getAttribute('src')).toMatch(/perform_delay\.webp$/);
+    // Other features add sessions to this account: the wallet's own seven are looked up by id.
+    for (const id of [88001, 88002, 88003, 88004, 88005]) await card(id).waitFor();
+    await scrollToEnd(page);
+    await card(88006).waitFor();
+    await card(88002).getByText('请凭纸质票入场').waitFor();
+    await card(88002).getByText('上半场；下半场').waitFor();
+    await card(88005).getByText('约120分钟', { exact: true }).waitFor();
+    expect(await card(88004).getByRole('button').allTextContents()).toEqual(['导航', '查看详情']);
+    expect(await card(88004).getByTestId('ticket-stamp').getAttribute('src')).toMatch(/perform_cancel\.webp$/);
+    expect(await card(88006).getByTestId('ticket-stamp').getAttribute('src')).toMatch(/perform_delay\.webp$/);
     // The greyed give-away opens nothing.
-    await card(33002).getByRole('button', { name: '转赠改票' }).click();
+    await card(88002).getByRole('button', { name: '转赠改票' }).click();
     await page.waitForTimeout(300);
     expect(await route(page, 'giveAwayTicketList').count()).toBe(0);
     expect(await route(page, 'performTicketDetail').count()).toBe(0);

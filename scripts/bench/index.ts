@@ -30,3 +30,8 @@ if (existsSync(wallet)) {
   const mod = (await import(pathToFileURL(wallet).href)) as { walletBench?: () => Promise<void> };
   await mod.walletBench?.();
 }
+const entryCodes = resolve('scripts/bench/entryCodes.ts');
+if (existsSync(entryCodes)) {
+  const mod = (await import(pathToFileURL(entryCodes).href)) as { entryCodesBench?: () => Promise<void> };
+  await mod.entryCodesBench?.();
+}

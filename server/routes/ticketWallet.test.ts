@@ -41,21 +41,27 @@ describe('the ticket wallet', () => {
 
   it('gives the second account a card of every state, its ended session last', async () => {
     const token = await tokenOf('13300133000');
-    const list = await get(token, 'performance/app/ticket/list/v2?pageNum=1&pageSize=10');
-    const rows = list.data.rows as Row[];
+    const list = await get(token, 'performance/app/ticket/list/v2?pageNum=1&pageSize=50');
+    // Other features seed this account too: only the wallet's own sessions are checked here.
+    const rows = (list.data.rows as Row[]).filter((r) => r.performId >= 88001 && r.performId <= 88007);
     const by = (id: number) => rows.find((r) => r.performId === id) as Row;
     expect(rows.map((r) => r.ticketMode).sort()).toEqual([1, 2, 2, 2, 3, 4, 6]);
-    expect(rows.at(-1)).toMatchObject({ performId: 33007, performEnd: true, changeTimeType: null });
-    expect(by(33001)).toMatchObject({ ticketMode: 4, ticketCount: 2, showPresentTicketButton: true });
-    expect(by(33002)).toMatchObject({ bkImg: null, duration: '上半场；下半场', presentTicketButtonType: 2 });
-    expect(by(33003)).toMatchObject({ showPresentTicketButton: false });
-    expect(by(33004)).toMatchObject({ changeTimeType: 2, showPresentTicketButton: true });
-    expect(by(33005)).toMatchObject({ bkImg: '{not a list', duration: '约120分钟；' });
-    expect(by(33005).venueInfo.lat).toBeUndefined();
-    expect(by(33006)).toMatchObject({ changeTimeType: 1 });
+    expect(rows).toHaveLength(7);
+    // The ended session goes after every running one.
+    const all = list.data.rows as Row[];
+    const ended = all.findIndex((r) => r.performId === 88007);
+    expect(all[ended]).toMatchObject({ performEnd: true, changeTimeType: null });
+    expect(all.slice(ended).every((r) => r.performEnd)).toBe(true);
+    expect(by(88001)).toMatchObject({ ticketMode: 4, ticketCount: 2, showPresentTicketButton: true });
+    expect(by(88002)).toMatchObject({ bkImg: null, duration: '上半场；下半场', presentTicketButtonType: 2 });
+    expect(by(88003)).toMatchObject({ showPresentTicketButton: false });
+    expect(by(88004)).toMatchObject({ changeTimeType: 2, showPresentTicketButton: true });
+    expect(by(88005)).toMatchObject({ bkImg: '{not a list', duration: '约120分钟；' });
+    expect(by(88005).venueInfo.lat).toBeUndefined();
+    expect(by(88006)).toMatchObject({ changeTimeType: 1 });
     // Its sessions open their detail like any other.
-    const detail = await get(token, 'performance/app/ticket/detail/v2?performId=33001');
-    expect(detail.data).toMatchObject({ ticketMode: 4, performId: 33001 });
+    const detail = await get(token, 'performance/app/ticket/detail/v2?performId=88001');
+    expect(detail.data).toMatchObject({ ticketMode: 4, performId: 88001 });
     expect(detail.data.tickets).toHaveLength(2);
   });
 

@@ -99,37 +99,37 @@ export function withTicketWallet(tickets: TicketsSeed, now = Date.now()): Ticket
   const noCoordinates: Json = {
     address: '佛山市顺德区星悦路2号',
     city: '佛山',
-    id: 3305,
+    id: 8805,
     name: '顺德星悦剧场',
     params: {},
     province: '广东省',
   };
   const projects = [
-    p(3301, 33001, 6, '星悦湾实名演唱会'),
-    p(3302, 33002, 9, '纸质票音乐会', { bkImg: null }),
-    p(3303, 33003, 12, '动态码livehouse'),
-    p(3304, 33004, 15, '取消场·星悦湾巡演', { bkImg: null }),
-    p(3305, 33005, 18, '入场码话剧', { bkImg: '{not a list', venueInfo: noCoordinates }),
-    p(3306, 33006, 21, '延期场·星悦湾民谣夜'),
-    p(3307, 33007, -5, '已结束·星悦湾跨年夜'),
+    p(8801, 88001, 6, '星悦湾实名演唱会'),
+    p(8802, 88002, 9, '纸质票音乐会', { bkImg: null }),
+    p(8803, 88003, 12, '动态码livehouse'),
+    p(8804, 88004, 15, '取消场·星悦湾巡演', { bkImg: null }),
+    p(8805, 88005, 18, '入场码话剧', { bkImg: '{not a list', venueInfo: noCoordinates }),
+    p(8806, 88006, 21, '延期场·星悦湾民谣夜'),
+    p(8807, 88007, -5, '已结束·星悦湾跨年夜'),
   ];
   const t = (id: number, performId: number, o: Partial<SeedTicket> = {}) =>
     walletTicket(id, WALLET_PHONE, performId, o);
   tickets.tickets.push(
     // ID-card entry with two holders.
-    t(8001, 33001),
-    t(8002, 33001, { holder: { name: '王五', cardType: '1', cardNo: '110101199003077777' } }),
+    t(8001, 88001),
+    t(8002, 88001, { holder: { name: '王五', cardType: '1', cardNo: '110101199003077777' } }),
     // Paper tickets; the give-away shows greyed.
-    t(8003, 33002, { holder: null }),
+    t(8003, 88002, { holder: null }),
     // A changing code; not issued yet, so no give-away.
-    t(8004, 33003, { ticketCode: null, holder: null }),
+    t(8004, 88003, { ticketCode: null, holder: null }),
     // Cancelled: the give-away would be offered, but a cancelled session hides it.
-    t(8005, 33004),
-    t(8006, 33005),
-    t(8007, 33006),
-    t(8008, 33007),
+    t(8005, 88004),
+    t(8006, 88005),
+    t(8007, 88006),
+    t(8008, 88007),
   );
-  Object.assign(tickets.ticketModes, { 33001: 4, 33002: 1, 33003: 3, 33004: 2, 33005: 6, 33006: 2, 33007: 2 });
+  Object.assign(tickets.ticketModes, { 88001: 4, 88002: 1, 88003: 3, 88004: 2, 88005: 6, 88006: 2, 88007: 2 });
   tickets.wallet = {
     banner: {
       adId: 1101,
@@ -144,12 +144,12 @@ export function withTicketWallet(tickets: TicketsSeed, now = Date.now()): Ticket
     },
     projects,
     cards: {
-      33002: { duration: '上半场；下半场', presentTicketButtonType: 2 },
-      33004: { changeTimeType: 2 },
-      33005: { duration: '约120分钟；' },
-      33006: { changeTimeType: 1 },
+      88002: { duration: '上半场；下半场', presentTicketButtonType: 2 },
+      88004: { changeTimeType: 2 },
+      88005: { duration: '约120分钟；' },
+      88006: { changeTimeType: 1 },
     },
-    nextPerformId: 90001,
+    nextPerformId: 95001,
   };
   return tickets;
 }

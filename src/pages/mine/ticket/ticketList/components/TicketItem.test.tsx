@@ -14,7 +14,7 @@ const base = {
   performType: 1,
   ticketCount: 2,
   ticketMode: 2,
-  performId: 33001,
+  performId: 88001,
   changeTimeType: null,
   duration: '约120分钟',
   showPresentTicketButton: true,
@@ -104,7 +104,7 @@ describe('the wallet card', () => {
     fireEvent.click(within(el).getByText('查看详情'));
     fireEvent.click(within(el).getByText('转赠改票'));
     fireEvent.click(within(el).getByText('导航'));
-    const detail = ['performTicketDetail', { params: { performId: 33001, performStatus: 1 } }];
+    const detail = ['performTicketDetail', { params: { performId: 88001, performStatus: 1 } }];
     expect(push.mock.calls).toEqual([
       detail,
       detail,
@@ -115,7 +115,7 @@ describe('the wallet card', () => {
             startTime: '2027-01-10 19:30',
             endTime: '2027-01-10 22:00',
             endOrNot: false,
-            performId: 33001,
+            performId: 88001,
             performType: 1,
           },
         },

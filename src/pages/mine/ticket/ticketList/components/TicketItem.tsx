@@ -65,12 +65,13 @@ export function jumpTicketDetail(data: PerformTicketListModel): void {
 
 function openGiveAway(data: PerformTicketListModel): void {
   void Navigation.push('giveAwayTicketList', {
+    // A member the row lacks is left out rather than sent as null.
     params: {
-      startTime: data.performStartTime,
-      endTime: data.performEndTime,
-      endOrNot: data.performEnd,
-      performId: data.performId,
-      performType: data.performType,
+      startTime: data.performStartTime ?? undefined,
+      endTime: data.performEndTime ?? undefined,
+      endOrNot: data.performEnd ?? undefined,
+      performId: data.performId ?? undefined,
+      performType: data.performType ?? undefined,
     },
   });
 }

@@ -117,17 +117,23 @@ describe('the ticket wallet', () => {
     await route(page, 'performanceDetail').waitFor({ state: 'detached' });
 
     const card = page.locator('[data-testid="ticket-item"][data-perform-id="13001"]');
-    const args = async (name: string) =>
-      JSON.parse((await route(page, name).locator('pre').textContent()) ?? 'null') as unknown;
+    // A page that has not landed shows its arguments; a landed one asks for the session it was given.
+    const reached = async (name: string, asks: string, map: unknown) => {
+      const asked = page
+        .waitForRequest((r) => r.url().includes(asks), { timeout: 10000 })
+        .then(() => true)
+        .catch(() => false);
+      await route(page, name).waitFor();
+      if ((await route(page, name).locator('pre').count()) > 0) {
+        expect(JSON.parse((await route(page, name).locator('pre').textContent()) ?? 'null')).toEqual(map);
+      } else expect(await asked).toBe(true);
+      await page.goBack();
+      await route(page, name).waitFor({ state: 'detached' });
+    };
     await card.getByRole('button', { name: '查看详情' }).click();
-    await route(page, 'performTicketDetail').waitFor();
-    expect(await args('performTicketDetail')).toEqual({ performId: 13001, performStatus: null });
-    await page.goBack();
-    await route(page, 'performTicketDetail').waitFor({ state: 'detached' });
+    await reached('performTicketDetail', 'ticket/detail/v2?performId=13001', { performId: 13001, performStatus: null });
     await card.getByRole('button', { name: '转赠改票' }).click();
-    await route(page, 'giveAwayTicketList').waitFor();
-    const start = await args('giveAwayTicketList');
-    expect(start).toEqual({
+    await reached('giveAwayTicketList', 'ticket/present/tickets?performId=13001', {
       startTime: expect.stringMatching(/^\d{4}-\d\d-\d\d 19:30$/),
       endTime: expect.stringMatching(/^\d{4}-\d\d-\d\d 22:00$/),
       endOrNot: false,

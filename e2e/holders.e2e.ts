@@ -94,14 +94,17 @@ describe('ticket holders', () => {
     expect(requests.count).toBe(1);
 
     const row = (name: string) => list.locator('.holder-row', { hasText: name });
-    await row('李四').getByRole('button', { name: '删除' }).click();
-    await page.getByRole('dialog').getByText('确认要删除吗？').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: '暂不' }).click();
-    await pagesSettled(page);
+    /** Opens the delete dialog of a row and answers it; returns once no dialog is left. */
+    const answerDelete = async (name: string, answer: '暂不' | '确认') => {
+      await row(name).getByRole('button', { name: '删除' }).click();
+      const dialog = page.getByRole('dialog').filter({ hasText: '确认要删除吗？' });
+      await dialog.getByRole('button', { name: answer }).click();
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    };
+    await answerDelete('李四', '暂不');
     expect(await names()).toContain('李四');
 
-    await row('李四').getByRole('button', { name: '删除' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await answerDelete('李四', '确认');
     await toast(page, '删除成功').waitFor();
     await expect.poll(names).toEqual(['张三', '陈五', 'Tom Lee', '周末']);
 
@@ -110,16 +113,14 @@ describe('ticket holders', () => {
       path: 'member/member/bearer/app/delete',
       envelope: { code: 15040, msg: '已删除', data: null },
     });
-    await row('陈五').getByRole('button', { name: '删除' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await answerDelete('陈五', '确认');
     await expect.poll(names).toEqual(['张三', 'Tom Lee', '周末']);
 
     await control.script({
       path: 'member/member/bearer/app/delete',
       envelope: { code: 50000, msg: '删除失败', data: null },
     });
-    await row('张三').getByRole('button', { name: '删除' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await answerDelete('张三', '确认');
     await toast(page, '删除失败').waitFor();
     expect(await names()).toEqual(['张三', 'Tom Lee', '周末']);
     expect(app.errors).toEqual([]);
@@ -181,7 +182,7 @@ describe('ticket holders', () => {
     const holder = (name: string) => chooser.getByRole('button', { name, exact: true });
     const mark = (name: string) =>
       chooser
-        .locator('.id-card-item', { has: holder(name) })
+        .locator('.id-card-item', { has: page.getByRole('button', { name, exact: true }) })
         .locator('.id-card-item-mark')
         .getAttribute('data-mark');
     await holder('张三').click();

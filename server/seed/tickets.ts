@@ -55,7 +55,7 @@ export interface TicketsSeed {
 const OWNER = '13800138000';
 const FRIEND = '13900139000';
 
-function ticket(
+export function ticket(
   ticketId: number,
   performId: number,
   seatPlanId: number,

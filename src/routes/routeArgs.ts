@@ -77,6 +77,14 @@ export interface KnownRouteArgs {
     limitNum: number;
     cardTypeList?: readonly string[] | null;
   };
+  /** Every member may be absent (its default then holds). */
+  giveAwayTicketList: {
+    startTime?: string;
+    endTime?: string;
+    performType?: number;
+    endOrNot?: boolean;
+    performId?: number;
+  } | null;
   /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
   tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
 }

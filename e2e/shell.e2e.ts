@@ -55,7 +55,7 @@ describe('the bottom-tab shell', () => {
     await tab(page, '票夹').click();
     await loginWithCarrier(page);
     await expect.poll(() => selected(page, '票夹')).toBe('true');
-    await page.getByText('暂无门票').waitFor();
+    await page.getByTestId('ticket-list').getByTestId('ticket-item').first().waitFor();
 
     // Logged in, the mine tab shows the member's profile.
     await tab(page, '我的').click();

@@ -1,3 +1,4 @@
+import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
 import type { RouteName } from './routeNames';
@@ -10,7 +11,8 @@ export interface KnownRouteArgs {
   naviHome: { pushAdPage?: string; pushAdParams?: unknown; initPage?: number } | null;
   web: { url: string; title?: string; shareChannels?: unknown[] } & Record<string, unknown>;
   login: { callback?: (() => void) | null; popPageName?: string } | null;
-  ticketList: null;
+  /** The wallet's tab index (1 the carnival tab); anything else counts as none. */
+  ticketList: number | null;
   convertTicket: string | null;
   launchAd: null;
   scanner: null;
@@ -68,6 +70,14 @@ export interface KnownRouteArgs {
   verifyCardId: RealNameRouteArgs | null;
   faceAuth: RealNameRouteArgs | null;
   faceAuthFail: RealNameRouteArgs | null;
+  createIdCard: null;
+  idCardList: null;
+  /** The caller's chosen holders (an observable list, changed in place), how many the order needs, accepted types. */
+  chooseIdCardList: {
+    checkedIdCardList: FrequentContactModel[];
+    limitNum: number;
+    cardTypeList?: readonly string[] | null;
+  };
   /** Every member may be absent (its default then holds). */
   giveAwayTicketList: {
     startTime?: string;

@@ -68,6 +68,15 @@ export interface KnownRouteArgs {
   verifyCardId: RealNameRouteArgs | null;
   faceAuth: RealNameRouteArgs | null;
   faceAuthFail: RealNameRouteArgs | null;
+  /** The give-away to receive, and what its ticket rows show. */
+  unReceiveDetail: {
+    logId?: number;
+    isValid?: boolean;
+    startTime: string;
+    endTime: string;
+    performType: number;
+    projectName: string;
+  } | null;
   /** Every member may be absent (its default then holds). */
   giveAwayTicketList: {
     startTime?: string;

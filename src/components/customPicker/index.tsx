@@ -56,6 +56,7 @@ export const CustomPicker = observer(function CustomPicker({
   const handles = useRef<(WheelHandle | null)[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingReset = useRef<number[]>([]);
+  const pendingChange = useRef<(() => void) | null>(null);
   const [preselected] = useState(() => [...checkedList]);
   const props = useRef({ data, mode, range });
 
@@ -106,16 +107,24 @@ export const CustomPicker = observer(function CustomPicker({
   const onSelectedItemChanged = useCallback(
     (position: number, level: number) => {
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
+      const settle = () => {
+        pendingChange.current = null;
         updateListData(position, level);
         const list = [...wheels.current];
         setState((s) => (s ? { ...s, wheels: list } : s));
-      }, WHEEL_SETTLE_MS);
+      };
+      pendingChange.current = settle;
+      timer.current = setTimeout(settle, WHEEL_SETTLE_MS);
     },
     [updateListData],
   );
 
   const confirm = () => {
+    // A wheel turned just before "确认" counts, settled or not.
+    if (pendingChange.current) {
+      clearTimeout(timer.current);
+      pendingChange.current();
+    }
     onConfirm?.(checkedLabels(wheels.current, checked.current));
     Navigation.pop();
   };

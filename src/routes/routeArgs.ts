@@ -1,3 +1,4 @@
+import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
 import type { RouteName } from './routeNames';
@@ -77,6 +78,14 @@ export interface KnownRouteArgs {
     performType: number;
     projectName: string;
   } | null;
+  createIdCard: null;
+  idCardList: null;
+  /** The caller's chosen holders (an observable list, changed in place), how many the order needs, accepted types. */
+  chooseIdCardList: {
+    checkedIdCardList: FrequentContactModel[];
+    limitNum: number;
+    cardTypeList?: readonly string[] | null;
+  };
   /** Every member may be absent (its default then holds). */
   giveAwayTicketList: {
     startTime?: string;

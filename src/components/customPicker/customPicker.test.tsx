@@ -95,14 +95,15 @@ describe('CustomPicker', () => {
     expect(selected(kind)).toBe('港澳通行证');
   });
 
-  it('"确认" right after a turn confirms the item turned to, not the one before', async () => {
+  it('a confirm before the choice has settled answers the item the band shows', async () => {
     const onConfirm = vi.fn();
     await open({ data: [m('身份证'), m('护照'), m('港澳通行证')], onConfirm });
     const [kind] = wheels() as [HTMLElement];
-    scrollWheel(kind, 1);
-    await advance(WHEEL_SETTLE_MS - 100);
+    fireEvent.click(within(kind).getByRole('option', { name: '港澳通行证' }));
+    await advance(300);
+    expect(selected(kind)).toBe('港澳通行证');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(['护照']);
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(['港澳通行证']);
   });
 
   it('returns only the matched levels when the labels match part of the tree', async () => {

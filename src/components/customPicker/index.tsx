@@ -55,8 +55,8 @@ export const CustomPicker = observer(function CustomPicker({
   const wheels = useRef<CustomPickerModel[][]>([]);
   const handles = useRef<(WheelHandle | null)[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pending = useRef<{ position: number; level: number } | null>(null);
   const pendingReset = useRef<number[]>([]);
-  const pendingChange = useRef<(() => void) | null>(null);
   const [preselected] = useState(() => [...checkedList]);
   const props = useRef({ data, mode, range });
 
@@ -107,23 +107,24 @@ export const CustomPicker = observer(function CustomPicker({
   const onSelectedItemChanged = useCallback(
     (position: number, level: number) => {
       clearTimeout(timer.current);
-      const settle = () => {
-        pendingChange.current = null;
+      pending.current = { position, level };
+      timer.current = setTimeout(() => {
+        pending.current = null;
         updateListData(position, level);
         const list = [...wheels.current];
         setState((s) => (s ? { ...s, wheels: list } : s));
-      };
-      pendingChange.current = settle;
-      timer.current = setTimeout(settle, WHEEL_SETTLE_MS);
+      }, WHEEL_SETTLE_MS);
     },
     [updateListData],
   );
 
   const confirm = () => {
-    // A wheel turned just before "确认" counts, settled or not.
-    if (pendingChange.current) {
+    // A choice still settling counts: the user confirms what the band shows.
+    const settling = pending.current;
+    if (settling) {
       clearTimeout(timer.current);
-      pendingChange.current();
+      pending.current = null;
+      updateListData(settling.position, settling.level);
     }
     onConfirm?.(checkedLabels(wheels.current, checked.current));
     Navigation.pop();

@@ -22,6 +22,24 @@ export interface FillReceiverProps {
   onConfirm: (cardType: string, name: string, number: string) => void;
 }
 
+function TextRow(p: { label: string; value: string; maxLength: number; onChange: (text: string) => void }) {
+  return (
+    <label className="ga-fill-row" style={{ height: px(60) }}>
+      <span className="ga-fill-label" style={{ width: px(100) }}>
+        {p.label}
+      </span>
+      <input
+        aria-label={p.label}
+        placeholder={`请输入${p.label}`}
+        autoComplete="off"
+        maxLength={p.maxLength}
+        value={p.value}
+        onChange={(e) => p.onChange(e.target.value.slice(0, p.maxLength))}
+      />
+    </label>
+  );
+}
+
 /** The holder of one received ticket: card type among the allowed ones, name and number, checked before it goes. */
 export function FillReceiver({ cardType, targetCardType, targetCardName, targetCardNo, onConfirm }: FillReceiverProps) {
   const mine = useStore(MineStore);
@@ -99,31 +117,8 @@ export function FillReceiver({ cardType, targetCardType, targetCardName, targetC
           </span>
         </button>
       </div>
-      <label className="ga-fill-row" style={{ height: px(60) }}>
-        <span className="ga-fill-label" style={{ width: px(100) }}>
-          证件姓名
-        </span>
-        <input
-          aria-label="证件姓名"
-          placeholder="请输入证件姓名"
-          maxLength={NAME_MAX_LENGTH}
-          value={name}
-          onChange={(e) => setName(e.target.value.slice(0, NAME_MAX_LENGTH))}
-        />
-      </label>
-      <label className="ga-fill-row" style={{ height: px(60) }}>
-        <span className="ga-fill-label" style={{ width: px(100) }}>
-          证件号码
-        </span>
-        <input
-          aria-label="证件号码"
-          placeholder="请输入证件号码"
-          autoComplete="off"
-          maxLength={NUMBER_MAX_LENGTH}
-          value={number}
-          onChange={(e) => setNumber(e.target.value.slice(0, NUMBER_MAX_LENGTH))}
-        />
-      </label>
+      <TextRow label="证件姓名" value={name} maxLength={NAME_MAX_LENGTH} onChange={setName} />
+      <TextRow label="证件号码" value={number} maxLength={NUMBER_MAX_LENGTH} onChange={setNumber} />
       <p className="ga-fill-note">* 持票人填写完成后不可更改，请确认后再填写</p>
       <div className="ga-sheet-fill" />
       {bottomBlackButton('确定', () => void confirm())}

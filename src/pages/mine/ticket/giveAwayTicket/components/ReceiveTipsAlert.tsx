@@ -1,7 +1,8 @@
 import { closeOwnRoute } from '@core/components/closeRoute';
-import { Navigate, RouteContext } from '@core/router';
+import { RouteContext } from '@core/router';
 import { useContext } from 'react';
 import { px } from '@/utils/sizeFit';
+import { showMustAnswerDialog } from './UnReceiveAlert';
 import './unReceiveAlert.css';
 
 export const RECEIVE_TIPS =
@@ -32,11 +33,6 @@ function ReceiveTipsView({ onConfirm }: { onConfirm: () => void }) {
 /** The transfer terms: only "我知道了" closes them, not the barrier nor the back action. */
 export const ReceiveTipsAlert = {
   show(onConfirm: () => void): void {
-    const { route } = Navigate.showOverlay(() => <ReceiveTipsView onConfirm={onConfirm} />, {
-      barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.6)',
-      transition: 'dialog',
-    });
-    route.addWillPopCallback(() => false);
+    showMustAnswerDialog(() => <ReceiveTipsView onConfirm={onConfirm} />);
   },
 };

@@ -19,13 +19,17 @@ export interface QrCodeViewProps {
 }
 
 const pictures = new Map<string, Promise<HTMLImageElement>>();
+const loaded = new Map<string, HTMLImageElement>();
 /** One decoded picture per address, loaded once. */
 function loadPicture(src: string): Promise<HTMLImageElement> {
   let p = pictures.get(src);
   if (!p) {
     p = new Promise((resolve, reject) => {
       const img = new Image();
-      img.onload = () => resolve(img);
+      img.onload = () => {
+        loaded.set(src, img);
+        resolve(img);
+      };
       img.onerror = () => reject(new Error('centre picture did not load'));
       img.src = src;
     });
@@ -93,6 +97,12 @@ export const QrCodeView = memo(function QrCodeView({
     if (!target) return;
     drawQrCode(target, text, size, color, margin);
     if (!centerImage) return;
+    // A picture loaded before is drawn in the same frame as the code, so a new code never shows without it.
+    const ready = loaded.get(centerImage);
+    if (ready) {
+      drawCentre(target, ready, centerRatio);
+      return;
+    }
     let current = true;
     loadPicture(centerImage).then(
       (img) => {

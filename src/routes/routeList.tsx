@@ -52,6 +52,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
+  payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -77,7 +77,7 @@ export const QrViewBody = memo(function QrViewBody({ source }: { source: PayCode
       {data ? (
         <QrCodeView text={data} size={150} centerImage={ImagePaths.payQrIcon} />
       ) : (
-        <span className="payqr-code-wait" aria-label="二维码加载中">
+        <span className="payqr-code-wait" role="status" aria-label="二维码加载中">
           <SpinLoading style={{ '--size': '50px' }} />
         </span>
       )}

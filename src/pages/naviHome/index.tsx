@@ -121,9 +121,8 @@ const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaun
     },
   );
 
-  const onTapFloatBtn = async () => {
-    if (await auth()) showPayQr();
-  };
+  // Logged out, the pay code opens once the login has gone through.
+  const onTapFloatBtn = () => auth({ onPress: showPayQr });
 
   const current = shell.currentIndex;
   return (

@@ -17,7 +17,7 @@ const row = (couponCode: string, extra: Record<string, unknown> = {}) => ({
 });
 
 function storeWith(
-  get: () => HttpsModel,
+  get: () => HttpsModel<unknown>,
   post: () => HttpsModel | Promise<HttpsModel> = () => new HttpsModel(10000, '', null),
 ) {
   const httpGet = vi.fn(async () => get());
@@ -46,7 +46,7 @@ describe('the coupon pack of the member store', () => {
   });
 
   it('a refused list keeps the list and shows the message; a row without "img" fails the load', async () => {
-    let answer = new HttpsModel(40001, '活动未开始', null);
+    let answer: HttpsModel<unknown> = new HttpsModel(40001, '活动未开始', null);
     const { mine } = storeWith(() => answer);
     mine.couponList.push(CouponModel.fromJson(row('OLD')));
     await mine.fetchCouponList();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingView } from '@/components/loadingView';
 import { QrCodeView } from '@/components/qrCodeView';
-import { useAppLifecycle } from '@/pages/naviHome/useAppLifecycle';
+import { useAppLifecycle } from '@/utils/useAppLifecycle';
 import { entryCodeWindow, type PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 import { Toast } from '@/utils/toast';
 

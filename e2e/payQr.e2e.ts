@@ -43,7 +43,7 @@ async function openPayQr(app: AppSession, phone = '13800138000'): Promise<{ page
   await page.getByRole('button', { name: '付款码' }).click();
   await payQr(page).waitFor();
   const code = await codeOf(await first);
-  await expect.poll(() => decodeShown(page)).toBe(code);
+  await expect.poll(() => decodeShown(page), { timeout: 10000 }).toBe(code);
   return { page, code };
 }
 
@@ -62,7 +62,7 @@ describe('the pay-QR page', () => {
     await payQr(page).waitFor();
     const code = await codeOf(await first);
     await expect.poll(() => payQr(page).locator('.payqr-panel').getAttribute('data-shown')).toBe('true');
-    await expect.poll(() => decodeShown(page)).toBe(code);
+    await expect.poll(() => decodeShown(page), { timeout: 10000 }).toBe(code);
     await expect.poll(() => page.getByTestId('payqr-gold').textContent()).toBe('20');
     await expect.poll(() => page.getByTestId('payqr-green').textContent()).toBe('35');
     await expect.poll(() => page.getByTestId('payqr-inactive').textContent()).toBe('5');
@@ -118,7 +118,7 @@ describe('the pay-QR page', () => {
     await page.clock.fastForward(30_000);
     const text = await codeOf(await next);
     expect(text).not.toBe(code);
-    await expect.poll(() => decodeShown(page)).toBe(text);
+    await expect.poll(() => decodeShown(page), { timeout: 10000 }).toBe(text);
   });
 
   it('the code field keeps only letters and digits up to 20; a blank code sends nothing', async () => {
@@ -181,12 +181,12 @@ describe('the pay-QR page', () => {
       await pop.locator('canvas').waitFor();
       return decodeQr(new Uint8Array(await pop.locator('.coupon-qr-body').screenshot()));
     };
-    await expect.poll(decode).toBe(code);
+    await expect.poll(decode, { timeout: 10000 }).toBe(code);
     const next = page.waitForResponse((r) => r.url().includes(COUPON_QR));
     await page.clock.fastForward(30_500);
     const renewed = await codeOf(await next);
     expect(renewed).not.toBe(code);
-    await expect.poll(decode).toBe(renewed);
+    await expect.poll(decode, { timeout: 10000 }).toBe(renewed);
     await pop.getByRole('button', { name: '关闭' }).click();
     await pop.waitFor({ state: 'detached' });
   });

@@ -51,6 +51,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   realPeople: page(() => import('@/pages/mine/settings/realPeople'), {}),
   realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
+  createOrder: page(() => import('@/pages/home/carnival/createOrder'), {}),
+  confirmOrder: page(() => import('@/pages/home/carnival/confirmOrder'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -31,7 +31,7 @@ function renderItem(store: CreateOrderStore, k: SellDayTicketsModel) {
       type="button"
       className={`cv-chip ${look}`}
       aria-pressed={chosen}
-      aria-disabled={disabled}
+      data-disabled={disabled}
       onClick={() => onChipTap(store, k)}
     >
       {k.giftBagId != null && (

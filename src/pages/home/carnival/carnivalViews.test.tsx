@@ -142,16 +142,18 @@ describe('the quantity row', () => {
   });
 });
 
+/** A carnival page's footer and barrier, wired as the pages wire them. */
+function Page() {
+  const w = useFooterWiring();
+  return (
+    <div>
+      <ModalBarrierWidget ref={w.barrierKey} barrierTapCallback={w.onToggleFooter} />
+      <Footer ref={w.footerKey} onTogglePanel={w.onToggleModalBarrier} onSubmit={() => {}} submitText="确认下单" />
+    </div>
+  );
+}
+
 describe('the footer and the barrier', () => {
-  function Page() {
-    const w = useFooterWiring();
-    return (
-      <div>
-        <ModalBarrierWidget ref={w.barrierKey} barrierTapCallback={w.onToggleFooter} />
-        <Footer ref={w.footerKey} onTogglePanel={w.onToggleModalBarrier} onSubmit={() => {}} submitText="确认下单" />
-      </div>
-    );
-  }
   const open = () => screen.getByRole('button', { name: '明细' }).getAttribute('aria-expanded');
 
   it.each<[string, () => void]>([

@@ -15,6 +15,14 @@ export interface SeedUser {
   realNameAuth: string;
   province: string;
   city: string;
+  /** The number customer service calls. */
+  realPhone: string;
+  /** "1" male, "2" female, "" unset. */
+  gender: string;
+  /** year-month-day, "" unset. */
+  birthday: string;
+  area: string;
+  bindingWx: string;
 }
 
 export interface Seed {
@@ -46,6 +54,11 @@ export function createSeed(): Seed {
         realNameAuth: '0',
         province: '广东省',
         city: '广州市',
+        realPhone: '13800138000',
+        gender: '1',
+        birthday: '1995-06-18',
+        area: '天河区',
+        bindingWx: '0',
       },
     ],
     smsCode: '123456',

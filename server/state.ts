@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { seedOrders } from './seed/orders';
+import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
 import { OrderBook } from './state/orders';
+import { WalletLedger } from './state/wallet';
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
 export class StandInState {
@@ -13,9 +15,12 @@ export class StandInState {
   readonly orders = new OrderBook();
   /** Every carnival order: creation, payment and the tickets issued after it. */
   readonly carnivalOrders = new CarnivalOrderBook();
+  /** The members' bean wallets, bags on sale and top-ups. */
+  readonly wallet = new WalletLedger();
 
   constructor() {
     seedOrders(this.orders);
+    seedWallet(this.wallet);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
   }
 
@@ -32,6 +37,8 @@ export class StandInState {
     this.orders.clear();
     seedOrders(this.orders);
     this.carnivalOrders.clear();
+    this.wallet.clear();
+    seedWallet(this.wallet);
   }
 
   /** Opens a session for the user and returns its bearer token. */
@@ -62,6 +69,11 @@ export class StandInState {
         realNameAuth: '0',
         province: '',
         city: '',
+        realPhone: '',
+        gender: '',
+        birthday: '',
+        area: '',
+        bindingWx: '',
       };
       this.data.users.push(user);
     }

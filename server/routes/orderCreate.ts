@@ -138,10 +138,12 @@ export default function orderCreate(s: StandIn): void {
   };
   s.api.post('/pay/app/payCloud/v3/pay/prePayInfo', prepay);
 
-  // A prepay id belongs to one book; the carnival book answers for its own, the performance book for the rest.
+  // A prepay id belongs to one book; the carnival book and the bean wallet answer for their own, the performance
+  // book for the rest.
   const settle = (prepayId: string) => {
     const carnival = s.state.carnivalOrders;
     if (carnival.holdsPrepay(prepayId)) carnival.confirmPayment(prepayId);
+    else if (s.state.wallet.holdsPrepay(prepayId)) s.state.wallet.confirmTopUp(prepayId);
     else book().confirmPayment(prepayId);
   };
 

@@ -68,6 +68,8 @@ export interface KnownRouteArgs {
   verifyCardId: RealNameRouteArgs | null;
   faceAuth: RealNameRouteArgs | null;
   faceAuthFail: RealNameRouteArgs | null;
+  /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
+  tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

@@ -53,6 +53,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
   createOrder: page(() => import('@/pages/home/carnival/createOrder'), {}),
   confirmOrder: page(() => import('@/pages/home/carnival/confirmOrder'), {}),
+  tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -208,7 +208,7 @@ describe('the carnival confirm page', () => {
     expect(order).toMatchObject({ orderStatus: '200', singleDayTicketSpecId: 10021, totalFen: 20900 });
     expect(order?.holders.map((h) => h.frequentContactsId)).toEqual([9002]);
     expect(await success.locator('pre').textContent()).toContain(String(order?.orderInfoId));
-    expect(await route(page, 'confirmOrder').count()).toBe(0);
+    await route(page, 'confirmOrder').waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
   });
 
@@ -237,12 +237,14 @@ describe('the carnival confirm page', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('a dropped create shows the central message and keeps the page and holders; a retry works', async () => {
+  it('a failed create shows the central message and keeps the page and holders; a retry works', async () => {
     const page = await toConfirm();
     await chooseHolders(page, ['张三']);
-    await control.script({ path: 'carnival/order/app/create', drop: true });
+    // A gateway failure: the browser would silently send a POST again on a dropped keep-alive connection.
+    await control.script({ path: 'carnival/order/app/create', status: 502, body: '<html>bad gateway</html>' });
     await payButton(page).click();
-    await page.locator('.app-toast').first().waitFor();
+    await toast(page, '小湾服务找不到啦').waitFor();
+    expect(await bookOrders()).toEqual([]);
     const confirm = route(page, 'confirmOrder');
     await expect.poll(() => confirm.getByTestId('holder-box').count()).toBe(1);
     expect(await paySheet(page).count()).toBe(0);

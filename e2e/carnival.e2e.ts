@@ -10,7 +10,7 @@ function agreedBefore() {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const chip = (page: Page, name: string) => route(page, 'createOrder').locator('.cv-chip', { hasText: name });
-const dateChips = (page: Page) => page.getByTestId('carnival-date-strip').locator('.ticket-date-chip');
+const dateChips = (page: Page) => page.getByTestId('date-strip').locator('.ticket-date-chip');
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
 
 /** From the first home tab's "星悦活动" block to the carnival's purchase page. */

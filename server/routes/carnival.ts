@@ -221,7 +221,11 @@ export default function carnival(s: StandIn): void {
     s.api.post('/__control/carnival/orders', async (req) => {
       const phone = (req.body as { phone?: unknown } | null)?.phone;
       const user = typeof phone === 'string' ? s.state.data.users.find((u) => u.phone === phone) : undefined;
-      return user ? book().ordersOf(user.id).map(({ pendingPrepay: _, ...o }) => o) : [];
+      return user
+        ? book()
+            .ordersOf(user.id)
+            .map(({ pendingPrepay: _, ...o }) => o)
+        : [];
     });
   }
 }

@@ -12,6 +12,7 @@ import CreateOrder from '@/pages/home/carnival/createOrder';
 import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
 import '@/styles/global.css';
+import { afterPaint, longTasks, markReady, nextPaint } from '../pageProbe';
 
 const DAYS = 120;
 const KINDS = 12;
@@ -95,21 +96,6 @@ if (root) {
     </AppProvider>,
   );
 }
-
-const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-const afterPaint = () =>
-  new Promise<void>((r) =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => r();
-      ch.port2.postMessage(null);
-    }),
-  );
-
-const longTasks: number[] = [];
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) longTasks.push(e.duration);
-}).observe({ type: 'longtask', buffered: false });
 
 /** Resolves once `done()` holds, checked after each change of the page. */
 function until(done: () => boolean): Promise<void> {
@@ -232,9 +218,4 @@ window.runCarnivalBench = async (runs) => {
   return f;
 };
 
-const ready = document.createElement('p');
-ready.id = 'bench-state';
-ready.textContent = 'ready';
-ready.style.position = 'fixed';
-ready.style.top = '-100px';
-document.body.appendChild(ready);
+markReady();

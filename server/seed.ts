@@ -1,6 +1,7 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
 import { type CarnivalSeed, createCarnivalSeed } from './seed/carnival';
+import { addEntryCodesSeed, createEntryCodesSeed, type EntryCodesSeed } from './seed/entryCodes';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
@@ -39,12 +40,14 @@ export interface Seed {
   tickets: TicketsSeed;
   /** Members' verified identities. */
   realName: RealNameSeed;
+  /** Where sessions were sold and the clock of changing entry codes. */
+  entryCodes: EntryCodesSeed;
   /** The carnival catalogue: carnivals, sale days with their kinds and stock, gift bags, notes. */
   carnival: CarnivalSeed;
 }
 
 export function createSeed(): Seed {
-  return {
+  const seed: Seed = {
     users: [
       {
         id: 1,
@@ -60,6 +63,21 @@ export function createSeed(): Seed {
         area: '天河区',
         bindingWx: '0',
       },
+      // Gives tickets away in the browser tests.
+      {
+        id: 2,
+        phone: '13300133000',
+        nickname: '星悦湾友',
+        headImgUrl: '',
+        realNameAuth: '0',
+        province: '广东省',
+        city: '深圳市',
+        realPhone: '13300133000',
+        gender: '2',
+        birthday: '1998-03-08',
+        area: '南山区',
+        bindingWx: '0',
+      },
     ],
     smsCode: '123456',
     startup: createStartupSeed(),
@@ -70,8 +88,11 @@ export function createSeed(): Seed {
     accounts: createAccountsSeed(),
     tickets: createTicketsSeed(),
     realName: createRealNameSeed(),
+    entryCodes: createEntryCodesSeed(),
     carnival: createCarnivalSeed(),
   };
+  addEntryCodesSeed(seed);
+  return seed;
 }
 
 /** A launch advert record; `adContent` is a path on the asset host. */

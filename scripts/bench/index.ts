@@ -30,3 +30,8 @@ if (existsSync(carnivalOrder)) {
   const mod = (await import(pathToFileURL(carnivalOrder).href)) as { carnivalOrderBench?: () => Promise<void> };
   await mod.carnivalOrderBench?.();
 }
+const entryCodes = resolve('scripts/bench/entryCodes.ts');
+if (existsSync(entryCodes)) {
+  const mod = (await import(pathToFileURL(entryCodes).href)) as { entryCodesBench?: () => Promise<void> };
+  await mod.entryCodesBench?.();
+}

@@ -38,6 +38,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   performanceDetail: page(() => import('@/pages/performances/performanceDetail'), {}),
   performCreateOrder: page(() => import('@/pages/performances/performCreateOrder'), {}),
   createIdCard: page(() => import('@/pages/mine/createIdCard'), {}),
+  idCardList: page(() => import('@/pages/mine/idCardList'), {}),
+  chooseIdCardList: page(() => import('@/pages/mine/chooseIdCardList'), {}),
   performOrderDetails: page(() => import('@/pages/mine/order/performOrderDetail'), {}),
   orderList: page(() => import('@/pages/mine/order/orderList'), {}),
   performRefund: page(() => import('@/pages/mine/order/performRefund'), {}),
@@ -53,6 +55,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
   createOrder: page(() => import('@/pages/home/carnival/createOrder'), {}),
   confirmOrder: page(() => import('@/pages/home/carnival/confirmOrder'), {}),
+  giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
 };
 

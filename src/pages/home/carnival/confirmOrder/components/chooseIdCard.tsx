@@ -35,7 +35,7 @@ export const ChooseIdCard = observer(function ChooseIdCard() {
   const list = store.checkedIdCardList;
   const open = () =>
     void Navigation.push('chooseIdCardList', {
-      params: { checkedIdCardList: list, limitNum: holdersNeeded(store), cardTypeList: [...CARD_TYPES] } as never,
+      params: { checkedIdCardList: list, limitNum: holdersNeeded(store), cardTypeList: [...CARD_TYPES] },
     });
   return (
     <CardWidget margin={`${px(20)}px ${px(20)}px 0`}>

@@ -30,6 +30,11 @@ if (existsSync(carnivalOrder)) {
   const mod = (await import(pathToFileURL(carnivalOrder).href)) as { carnivalOrderBench?: () => Promise<void> };
   await mod.carnivalOrderBench?.();
 }
+const wallet = resolve('scripts/bench/wallet.ts');
+if (existsSync(wallet)) {
+  const mod = (await import(pathToFileURL(wallet).href)) as { walletBench?: () => Promise<void> };
+  await mod.walletBench?.();
+}
 const entryCodes = resolve('scripts/bench/entryCodes.ts');
 if (existsSync(entryCodes)) {
   const mod = (await import(pathToFileURL(entryCodes).href)) as { entryCodesBench?: () => Promise<void> };

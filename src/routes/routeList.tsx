@@ -55,6 +55,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
   createOrder: page(() => import('@/pages/home/carnival/createOrder'), {}),
   confirmOrder: page(() => import('@/pages/home/carnival/confirmOrder'), {}),
+  ticketList: page(() => import('@/pages/mine/ticket/ticketList'), {}),
   giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
 };

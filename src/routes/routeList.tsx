@@ -58,6 +58,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   ticketList: page(() => import('@/pages/mine/ticket/ticketList'), {}),
   giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
+  payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -57,6 +57,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   confirmOrder: page(() => import('@/pages/home/carnival/confirmOrder'), {}),
   ticketList: page(() => import('@/pages/mine/ticket/ticketList'), {}),
   giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
+  unReceiveTicketPage: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveTicketPage'), {}),
+  unReceiveDetail: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveDetail'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
   payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
 };

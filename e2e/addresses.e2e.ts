@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loginToken, origins, pagesSettled, startLoggedIn, useApp } from './helpers';
+import { control, loginToken, origins, pagesSettled, useApp } from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text);
@@ -127,7 +127,8 @@ describe('delivery addresses', () => {
     await pagesSettled(page);
     await expectFormHolds(page, '赵六', district);
 
-    await control.script({ path: 'member/app/address', drop: true });
+    // Twice: the browser may send a POST again once on a dropped connection.
+    await control.script({ path: 'member/app/address', drop: true, times: 2 });
     await save();
     await toast(page, '保存失败，请重试').waitFor();
     await pagesSettled(page);
@@ -185,11 +186,11 @@ describe('delivery addresses', () => {
   });
 
   it('an operator page opens the chooser through the bridge and receives the chosen address', async () => {
-    const { page, context } = app;
+    const { page } = app;
     page.setDefaultTimeout(10000);
-    await startLoggedIn(context, await loginToken());
-    const q = new URLSearchParams({ case: 'webview', url: `${origins().web}/bridge-test.html` });
+    const q = new URLSearchParams({ case: 'holders', web: `${origins().web}/bridge-test.html` });
     await page.goto(`${origins().app}/e2e/harness/index.html?${q}`);
+    await page.getByRole('button', { name: '打开网页' }).click();
     const handle = await page.locator('iframe.core-webview-frame').elementHandle();
     await expect.poll(async () => (await handle?.contentFrame())?.url() ?? '').toContain('bridge-test.html');
     const frame = (await handle?.contentFrame()) as Frame;

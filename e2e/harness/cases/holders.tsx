@@ -11,7 +11,7 @@ import type { HarnessCase } from '../main';
 
 // "?case=holders": the seeded member logged in; buttons open the holder list, the holder chooser (an observable
 // chosen list, "limitNum" 2 and the carnival's accepted types; the chosen names show once it closes) and the
-// address list.
+// address list, or the web page of "?web=" (logged in, unlike the webview case).
 function HoldersCase() {
   const [ready, setReady] = useState(false);
   const [chosen, setChosen] = useState('');
@@ -47,6 +47,12 @@ function HoldersCase() {
       </button>
       <button type="button" onClick={() => void Navigate.push('addressList')}>
         打开收货地址
+      </button>
+      <button
+        type="button"
+        onClick={() => void Navigate.push('web', { url: new URLSearchParams(location.search).get('web') ?? '' })}
+      >
+        打开网页
       </button>
       <p data-testid="chosen">{chosen}</p>
     </div>

@@ -1,8 +1,8 @@
 import { Navigate } from '@core/router';
 import { JsToApp } from '@core/webview/jsToApp';
-import { PostMessageModel, WebHandlers } from '@core/webview/webHandlers';
 import { Constant } from '@/common/constant';
 import { AppEnvironment } from '@/config/env';
+import { sendNavigatePage } from '@/testing/navigateMessage';
 import { installAddressListGuard } from './addressListGuard';
 
 describe('address chooser guard', () => {
@@ -13,17 +13,7 @@ describe('address chooser guard', () => {
     JsToApp.initEvent();
     installAddressListGuard();
     const push = vi.spyOn(Navigate, 'push').mockResolvedValue(undefined);
-    const handler = WebHandlers.handlerList.find((h) => h.type === 'navigatePage');
-    const send = (origin: string, params: Record<string, unknown>) =>
-      handler?.callback(
-        new PostMessageModel(
-          'navigatePage',
-          { navigationType: 'push', navigationPage: 'addressList', navigationParams: params },
-          { view: {}, origin, reply: () => undefined },
-        ),
-        () => undefined,
-        () => undefined,
-      );
+    const send = (origin: string, params: Record<string, unknown>) => sendNavigatePage('addressList', origin, params);
     const operator = new URL(Constant.webHostIp).origin;
     await send('https://elsewhere.example', { isCheck: true });
     await send(operator, { isCheck: 'true' });

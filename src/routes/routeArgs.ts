@@ -75,6 +75,15 @@ export interface KnownRouteArgs {
   addressList: { isCheck?: boolean; selectedId?: number; callback?: (json: string) => void } | null;
   /** The address to edit; none for a new one. */
   createAddress: AddressListModel | null;
+  /** The give-away to receive, and what its ticket rows show. */
+  unReceiveDetail: {
+    logId?: number;
+    isValid?: boolean;
+    startTime: string;
+    endTime: string;
+    performType: number;
+    projectName: string;
+  } | null;
   createIdCard: null;
   idCardList: null;
   /** The caller's chosen holders (an observable list, changed in place), how many the order needs, accepted types. */

@@ -57,7 +57,10 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
   ticketList: page(() => import('@/pages/mine/ticket/ticketList'), {}),
   giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
+  unReceiveTicketPage: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveTicketPage'), {}),
+  unReceiveDetail: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveDetail'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
+  payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -52,6 +52,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
+  performTicketDetail: page(() => import('@/pages/mine/ticket/performTicketDetail'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

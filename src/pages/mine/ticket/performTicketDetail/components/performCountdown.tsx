@@ -1,20 +1,7 @@
 import { useEffect, useState } from 'react';
+import { updateTimeStatus } from '@/pages/home/homePage/components/hotProjectLook';
 import { useStore, useThemeSettings } from '@/routes/appContext';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
-
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
-const MINUTE = 60_000;
-
-/** Days, hours, minutes and seconds of a time left in ms. */
-export function countdownParts(left: number): { days: number; hours: number; minutes: number; seconds: number } {
-  return {
-    days: Math.floor(left / DAY),
-    hours: Math.floor((left % DAY) / HOUR),
-    minutes: Math.floor((left % HOUR) / MINUTE),
-    seconds: Math.floor((left % MINUTE) / 1000),
-  };
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -40,7 +27,7 @@ export function PerformCountdown({ milliseconds }: { milliseconds: number }) {
     }, 1000);
     return () => clearInterval(timer);
   }, [milliseconds, store]);
-  const p = countdownParts(left);
+  const p = updateTimeStatus(left);
   const box = (value: string, unit: string) => (
     <>
       <span className={`ptd-count-box${value.length >= 3 ? ' is-wide' : ''}`} style={{ color: theme.textPrimaryColor }}>

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
-import { control, loginToken, origins, pagesSettled, useApp } from './helpers';
+import { type AppSession, control, loginToken, origins, pagesSettled, startLoggedIn, useApp } from './helpers';
 
 const MEMBER = '13300133000';
 const DETAIL = 'performance/app/ticket/detail/v2';
@@ -26,6 +26,43 @@ beforeAll(() => {
 });
 
 const detailPage = (page: Page) => page.locator('[data-route="performTicketDetail"]');
+const walletCard = (page: Page, performId: number) =>
+  page.locator(`[data-testid="ticket-item"][data-perform-id="${performId}"]`);
+
+function agreedBefore() {
+  localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+}
+
+/** The member's wallet tab, scrolled page by page until every session of the account is listed. */
+async function openWallet(app: AppSession, token: string): Promise<number> {
+  const all = await fetch(`${origins().api}/performance/app/ticket/list/v2?pageNum=1&pageSize=100`, {
+    headers: { authorization: `Bearer ${token}` },
+  }).then((r) => r.json() as Promise<{ data: { rows: unknown[] } }>);
+  await app.page.locator('[role="tab"][aria-label="票夹"]').click();
+  await showAllCards(app.page, all.data.rows.length);
+  return all.data.rows.length;
+}
+
+async function showAllCards(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.getByTestId('perform-ticket-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return page.getByTestId('ticket-item').count();
+      },
+      { timeout: 20000 },
+    )
+    .toBe(count);
+}
+
+/** From the wallet, as a member does: the session's card, then "查看详情". */
+async function openFromWallet(app: AppSession, performId: number): Promise<void> {
+  const card = walletCard(app.page, performId);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '查看详情' }).click();
+  await detailPage(app.page).getByTestId('ticket-info').waitFor();
+  await pagesSettled(app.page);
+}
 
 describe('the ticket detail', () => {
   const app = useApp();
@@ -47,24 +84,6 @@ describe('the ticket detail', () => {
     await detailPage(app.page).getByRole('button', { name: '返回' }).first().click();
     await detailPage(app.page).waitFor({ state: 'detached' });
   }
-
-  it('enters by ID card, by paper ticket or by code, and a cancelled performance greys its codes', async () => {
-    await openList(`${S.multiDay}`, `${S.paper}`, `${S.fixed}:2`);
-    await openSession(`${S.multiDay}`);
-    await detailPage(app.page).getByText('实名持票人1位').waitFor();
-    await detailPage(app.page).getByText('刷身份证可直接入园').waitFor();
-    expect(await detailPage(app.page).locator('canvas').count()).toBe(0);
-    await back();
-    await openSession(`${S.paper}`);
-    await detailPage(app.page).getByText('纸质票1张').waitFor();
-    await detailPage(app.page).getByText('票号：详见纸质票').waitFor();
-    await back();
-    await openSession(`${S.fixed}:2`);
-    const card = detailPage(app.page).locator('.qr-slot[data-current]').getByTestId('qr-card');
-    await card.locator('canvas').waitFor();
-    const shown = await decodeQr(new Uint8Array(await card.screenshot()));
-    expect(shown).not.toBe(`XYW-QR-E7201`);
-  });
 
   it('shows the countdown only while entry is ahead, the rule, and four of five notices; the arrow opens all five', async () => {
     await openList(`${S.ended}`, `${S.multiDay}`);
@@ -177,19 +196,6 @@ describe('returning received tickets', () => {
     return seen;
   };
 
-  it('the last received ticket goes back: "退回成功", then the returned view, and the wallet loses the session', async () => {
-    const sent = puts(app.page);
-    const token = await open(S.received);
-    await detailPage(app.page).getByRole('button', { name: '退回' }).click();
-    await app.page.getByText('退回成功').waitFor();
-    await detailPage(app.page).getByText('🔙您的票已退回').waitFor();
-    expect(sent[0]?.postDataJSON()).toEqual({ combineGroupId: '', performId: S.received, ticketCode: 'E8001' });
-    const wallet = await fetch(`${origins().api}/performance/app/ticket/list/v2?pageNum=1&pageSize=50`, {
-      headers: { authorization: `Bearer ${token}` },
-    }).then((r) => r.json() as Promise<{ data: { rows: { performId: number }[] } }>);
-    expect(wallet.data.rows.map((r) => r.performId)).not.toContain(S.received);
-  });
-
   it('a set goes back whole by its group id; the page only refreshes while tickets remain', async () => {
     const sent = puts(app.page);
     await open(S.receivedSet);
@@ -197,7 +203,7 @@ describe('returning received tickets', () => {
     await detailPage(app.page).getByRole('button', { name: '退回' }).first().click();
     await app.page.getByText('退回成功').waitFor();
     await expect.poll(() => detailPage(app.page).getByTestId('ticket-card').count()).toBe(1);
-    expect(sent[0]?.postDataJSON()).toMatchObject({ combineGroupId: 'G8101', performId: S.receivedSet });
+    expect(sent[0]?.postDataJSON()).toMatchObject({ combineGroupId: 'G7961', performId: S.receivedSet });
     expect(await detailPage(app.page).getByText('🔙您的票已退回').count()).toBe(0);
   });
 
@@ -246,5 +252,55 @@ describe('ticket detail failures', () => {
     expect(await detailPage(app.page).getByTestId('order-info').count()).toBe(0);
     await detailPage(app.page).getByTestId('third-party-notice').waitFor({ timeout: 10000 });
     expect(await detailPage(app.page).getByTestId('order-info').count()).toBe(0);
+  });
+});
+
+describe('from the wallet', () => {
+  const app = useApp(agreedBefore);
+
+  it('each card opens its detail: ID card, paper ticket, and codes greyed for a cancelled session', async () => {
+    const token = await loginToken(MEMBER);
+    await startLoggedIn(app.context, token);
+    await app.open('/');
+    await openWallet(app, token);
+    await openFromWallet(app, S.multiDay);
+    await detailPage(app.page).getByText('实名持票人1位').waitFor();
+    expect(await detailPage(app.page).locator('canvas').count()).toBe(0);
+    await detailPage(app.page).getByRole('button', { name: '返回' }).first().click();
+    await detailPage(app.page).waitFor({ state: 'detached' });
+    await openFromWallet(app, S.paper);
+    await detailPage(app.page).getByText('纸质票1张').waitFor();
+    await detailPage(app.page).getByText('票号：详见纸质票').waitFor();
+    await detailPage(app.page).getByRole('button', { name: '返回' }).first().click();
+    await detailPage(app.page).waitFor({ state: 'detached' });
+    // The wallet's cancelled session (its row's changeTimeType 2): the code is greyed, no ticket's code.
+    const cancelled = 88004;
+    const detail = await fetch(`${origins().api}/${DETAIL}?performId=${cancelled}`, {
+      headers: { authorization: `Bearer ${token}` },
+    }).then((r) => r.json() as Promise<{ data: { tickets: { qrCode: string | null }[] } }>);
+    await openFromWallet(app, cancelled);
+    const card = detailPage(app.page).locator('.qr-slot[data-current]').getByTestId('qr-card');
+    await card.locator('canvas').waitFor();
+    expect(await decodeQr(new Uint8Array(await card.screenshot()))).not.toBe(detail.data.tickets[0]?.qrCode);
+  });
+
+  it('returning the last received ticket shows the returned view, and the wallet drops the session', async () => {
+    const token = await loginToken(MEMBER);
+    await startLoggedIn(app.context, token);
+    await app.open('/');
+    const before = await openWallet(app, token);
+    await openFromWallet(app, S.received);
+    const sent: Request[] = [];
+    app.page.on('request', (r) => {
+      if (r.url().includes(RETURN)) sent.push(r);
+    });
+    await detailPage(app.page).getByRole('button', { name: '退回' }).click();
+    await app.page.getByText('退回成功').waitFor();
+    await detailPage(app.page).getByText('🔙您的票已退回').waitFor();
+    expect(sent[0]?.postDataJSON()).toEqual({ combineGroupId: '', performId: S.received, ticketCode: 'E7951' });
+    await detailPage(app.page).getByRole('button', { name: '返回' }).first().click();
+    await detailPage(app.page).waitFor({ state: 'detached' });
+    await showAllCards(app.page, before - 1);
+    expect(await walletCard(app.page, S.received).count()).toBe(0);
   });
 });

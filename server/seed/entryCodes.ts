@@ -154,11 +154,11 @@ export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
     // A multi-day session with its validity rule, notices and commemorative share.
     ticket(7901, S.multiDay),
     // The only ticket of a session, received from a friend: returning it leaves nothing.
-    ticket(8001, S.received, { receivedFrom: FRIEND }),
+    ticket(7951, S.received, { receivedFrom: FRIEND }),
     // A received set of two beside an own ticket.
-    ticket(8101, S.receivedSet, { receivedFrom: FRIEND, combineGroupId: 'G8101' }),
-    ticket(8102, S.receivedSet, { receivedFrom: FRIEND, combineGroupId: 'G8101', holder: null }),
-    ticket(8103, S.receivedSet),
+    ticket(7961, S.receivedSet, { receivedFrom: FRIEND, combineGroupId: 'G7961' }),
+    ticket(7962, S.receivedSet, { receivedFrom: FRIEND, combineGroupId: 'G7961', holder: null }),
+    ticket(7963, S.receivedSet),
   ];
   seed.tickets.tickets.push(...tickets);
   Object.assign(seed.tickets.ticketModes, {

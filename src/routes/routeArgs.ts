@@ -89,7 +89,7 @@ export interface KnownRouteArgs {
   /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
   tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
   /** "performStatus" is the wallet row's `changeTimeType` (2: cancelled, which greys the codes). */
-  performTicketDetail: { performId: number; performStatus: number | null };
+  performTicketDetail: { performId: number | null; performStatus: number | null };
   shareTicket: ShareTicketProps;
 }
 

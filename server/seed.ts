@@ -44,6 +44,16 @@ export function createSeed(): Seed {
         province: '广东省',
         city: '广州市',
       },
+      // A friend who gives and receives tickets.
+      {
+        id: 2,
+        phone: '13900139000',
+        nickname: '用户9000',
+        headImgUrl: '',
+        realNameAuth: '0',
+        province: '',
+        city: '',
+      },
     ],
     smsCode: '123456',
     startup: createStartupSeed(),

@@ -29,7 +29,8 @@ const maskPhone = (p: string) => `${p.slice(0, 3)}****${p.slice(7)}`;
 export default function tickets(s: StandIn): void {
   const data = () => s.state.data.tickets;
   const sessionOf = (performId: unknown) => findSession(s.state.data.projects, performId);
-  const mine = (user: SeedUser) => data().tickets.filter((t) => t.ownerPhone === user.phone);
+  const mine = (user: SeedUser) => data().tickets.filter((t) => t.ownerId === user.id);
+  const phoneOf = (id: number) => s.state.userById(id)?.phone ?? '';
 
   const times = (performId: number) => {
     const found = sessionOf(performId);
@@ -193,7 +194,7 @@ export default function tickets(s: StandIn): void {
     );
     if (chosen.length === 0) return fail(TICKET_REFUSED, '该票不可退回');
     for (const t of chosen) {
-      t.ownerPhone = t.receivedFrom as string;
+      t.ownerId = t.receivedFrom as number;
       t.receivedFrom = null;
     }
     return ok(null, '退回成功');
@@ -214,6 +215,8 @@ export default function tickets(s: StandIn): void {
     const { targetAccount, ticketIds } = s.params(req);
     if (!isPhone(targetAccount)) return fail(TICKET_REFUSED, '请输入正确的手机号');
     if (targetAccount === user.phone) return fail(TICKET_REFUSED, '不能转赠给自己');
+    const target = s.state.data.users.find((u) => u.phone === targetAccount);
+    if (!target) return fail(TICKET_REFUSED, '该手机号未注册');
     const ids = Array.isArray(ticketIds) ? ticketIds.map(Number) : [];
     const chosen = mine(user).filter((t) => ids.includes(t.ticketId) && canPresent(t));
     if (ids.length === 0 || chosen.length !== ids.length) return fail(TICKET_REFUSED, '所选门票不可转赠');
@@ -223,8 +226,8 @@ export default function tickets(s: StandIn): void {
     }
     const present: SeedPresent = {
       logId: data().nextLogId++,
-      fromPhone: user.phone,
-      targetPhone: targetAccount,
+      fromId: user.id,
+      targetId: target.id,
       status: 0,
       ticketIds: ids,
       readByTarget: false,
@@ -236,20 +239,20 @@ export default function tickets(s: StandIn): void {
 
   const presentFor = (req: FastifyRequest, user: SeedUser): SeedPresent => {
     const logId = Number(s.params(req).logId);
-    const present = data().presents.find((p) => p.logId === logId && p.targetPhone === user.phone);
+    const present = data().presents.find((p) => p.logId === logId && p.targetId === user.id);
     if (!present) refuse('转赠记录不存在');
     return present as SeedPresent;
   };
 
   s.api.get('/performance/app/ticket/present/check', async (req) => {
     const user = s.requireUser(req);
-    return ok(data().presents.some((p) => p.targetPhone === user.phone && p.status === 0));
+    return ok(data().presents.some((p) => p.targetId === user.id && p.status === 0));
   });
 
   s.api.get('/performance/app/ticket/present/list', async (req) => {
     const user = s.requireUser(req);
     const rows = data()
-      .presents.filter((p) => p.targetPhone === user.phone && (p.status === 0 || (p.status === 2 && !p.readByTarget)))
+      .presents.filter((p) => p.targetId === user.id && (p.status === 0 || (p.status === 2 && !p.readByTarget)))
       .map((p) => {
         const first = data().tickets.find((t) => t.ticketId === p.ticketIds[0]);
         const info = first ? times(first.performId) : null;
@@ -265,7 +268,7 @@ export default function tickets(s: StandIn): void {
           poster: detailPictures(detail, s.origins.asset).poster ?? null,
           venueCity: (venueOf(detail).city as string | undefined) ?? null,
           venueName: (venueOf(detail).name as string | undefined) ?? null,
-          sourceMemberAccount: maskPhone(p.fromPhone),
+          sourceMemberAccount: maskPhone(phoneOf(p.fromId)),
           receiveDeadline: chinaTime(Date.parse(`${p.createTime.replace(' ', 'T')}+08:00`) + 24 * 3600_000),
           isValid: p.status === 0,
           createTime: p.createTime,
@@ -312,14 +315,14 @@ export default function tickets(s: StandIn): void {
       data().tickets.push({
         ...original,
         ticketId: data().nextTicketId++,
-        ownerPhone: user.phone,
+        ownerId: user.id,
         ticketCode: `${original.ticketCode}R`,
         presentStatus: 1,
         presentTargetPhone: null,
         holder: name
           ? { name, cardType: String(info?.targetCardType ?? '1'), cardNo: String(info?.targetCardNo ?? '') }
           : null,
-        receivedFrom: present.fromPhone,
+        receivedFrom: present.fromId,
       });
     }
     present.status = 1;
@@ -338,9 +341,7 @@ export default function tickets(s: StandIn): void {
     const { phone } = s.params(req);
     if (!isPhone(phone)) return fail(TICKET_REFUSED, '请输入正确的手机号');
     const found = s.state.data.users.find((u) => u.phone === phone);
-    if (found) return ok({ phone: maskPhone(found.phone), nickname: found.nickname });
-    const holder = data().tickets.some((t) => t.ownerPhone === phone);
-    return ok(holder ? { phone: maskPhone(phone), nickname: `用户${phone.slice(-4)}` } : null);
+    return ok(found ? { phone: maskPhone(found.phone), nickname: found.nickname } : null);
   });
 
   s.api.get('/member/member/app/v2/checkIdCard', async (req) => {

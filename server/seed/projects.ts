@@ -89,6 +89,8 @@ export interface SeatToken {
   /** The signed choice handed to the page once seats are chosen. */
   seatInfoV2: string | null;
   seatIds: number[];
+  /** The member's app handed the signed choice back (ticket and seat info): only then may an order take the seats. */
+  confirmed: boolean;
 }
 
 export interface ProjectsSeed {

@@ -10,7 +10,8 @@ export interface SeedTicketHolder {
 
 export interface SeedTicket {
   ticketId: number;
-  ownerPhone: string;
+  /** The member who holds it: tickets follow the account, not its phone number. */
+  ownerId: number;
   performId: number;
   seatPlanId: number;
   seatPlanName: string;
@@ -22,19 +23,20 @@ export interface SeedTicket {
   seat: { standId: number; standName: string; rowNo: string; seatNo: string; seatId: number } | null;
   /** 1 not given, 2 being given, 3 given away. */
   presentStatus: 1 | 2 | 3;
+  /** The number it is being given to, as the giver typed it (shown masked). */
   presentTargetPhone: string | null;
   validateStatus: number;
   refundTicketStatus: number;
   afterSaleStatus: number | null;
-  /** The phone of the giver, for a received ticket (it can be handed back). */
-  receivedFrom: string | null;
+  /** The giver's member id, for a received ticket (it can be handed back). */
+  receivedFrom: number | null;
 }
 
-/** A give-away on its way from `fromPhone` to `targetPhone`. */
+/** A give-away on its way from one member to another. */
 export interface SeedPresent {
   logId: number;
-  fromPhone: string;
-  targetPhone: string;
+  fromId: number;
+  targetId: number;
   /** 0 waiting, 1 received, 2 expired. */
   status: 0 | 1 | 2;
   ticketIds: number[];
@@ -52,8 +54,10 @@ export interface TicketsSeed {
   nextLogId: number;
 }
 
-const OWNER = '13800138000';
-const FRIEND = '13900139000';
+/** The seeded members (see the users of the seed). */
+const OWNER = 1;
+const FRIEND = 2;
+const FRIEND_PHONE = '13900139000';
 
 function ticket(
   ticketId: number,
@@ -65,7 +69,7 @@ function ticket(
 ): SeedTicket {
   return {
     ticketId,
-    ownerPhone: OWNER,
+    ownerId: OWNER,
     performId,
     seatPlanId,
     seatPlanName,
@@ -93,7 +97,7 @@ export function createTicketsSeed(): TicketsSeed {
       ticket(1002, 13001, 1301, '看台380元', 380, {
         seat: seat('13号', 13001313),
         presentStatus: 3,
-        presentTargetPhone: FRIEND,
+        presentTargetPhone: FRIEND_PHONE,
       }),
       // A tour stop: a combined set of two, and two tickets not issued yet.
       ticket(1003, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003' }),
@@ -105,7 +109,7 @@ export function createTicketsSeed(): TicketsSeed {
       // An ended performance.
       ticket(1008, 21001, 2101, '180元', 180, { validateStatus: 0 }),
       // The friend's own ticket, which the friend gives to the seeded account's owner on request of a test.
-      ticket(1009, 19001, 1901, '看台280元', 280, { ownerPhone: FRIEND, holder: null }),
+      ticket(1009, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
     ],
     presents: [],
     ticketModes: { 13001: 3, 19001: 2, 20001: 4, 21001: 2 },

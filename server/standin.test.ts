@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PROBE_MAX_DELAY_MS, probeDelay } from './routes/httpsProbe';
 import { type RunningStandIn, startStandIn } from './standin';
 
@@ -116,14 +117,38 @@ describe('stand-in control endpoint', () => {
 describe('request bodies', () => {
   const big = 'x'.repeat(2 * 1024 * 1024);
   it.each<[string, 'api' | 'web' | 'asset' | 'app', string, () => BodyInit, string]>([
-    ['a JSON body to the API', 'api', '/auth/app/login/phoneCaptcha', () => JSON.stringify({ phone: big }), 'application/json'],
-    ['a form body to the API', 'api', '/auth/app/login/phoneCaptcha', () => `phone=${big}`, 'application/x-www-form-urlencoded'],
-    ['a multipart upload to the API', 'api', '/thirdParty/faceid/app/verify', () => {
-      const f = new FormData();
-      f.append('meglive_data', new Blob([big]), 'data.bin');
-      return f;
-    }, ''],
-    ['a JSON body to the web host', 'web', '/deleteAccount/confirm', () => JSON.stringify({ token: big }), 'application/json'],
+    [
+      'a JSON body to the API',
+      'api',
+      '/auth/app/login/phoneCaptcha',
+      () => JSON.stringify({ phone: big }),
+      'application/json',
+    ],
+    [
+      'a form body to the API',
+      'api',
+      '/auth/app/login/phoneCaptcha',
+      () => `phone=${big}`,
+      'application/x-www-form-urlencoded',
+    ],
+    [
+      'a multipart upload to the API',
+      'api',
+      '/thirdParty/faceid/app/verify',
+      () => {
+        const f = new FormData();
+        f.append('meglive_data', new Blob([big]), 'data.bin');
+        return f;
+      },
+      '',
+    ],
+    [
+      'a JSON body to the web host',
+      'web',
+      '/deleteAccount/confirm',
+      () => JSON.stringify({ token: big }),
+      'application/json',
+    ],
     ['a body to the asset host', 'asset', '/__probe/echo', () => big, 'text/plain'],
     ['a body to the app host', 'app', '/', () => big, 'text/plain'],
   ])('refuses %s over 1 MB with 413', async (_label, host, path, body, type) => {

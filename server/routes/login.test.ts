@@ -155,7 +155,10 @@ describe('WeChat and Apple sign-in', () => {
       data: { bingingPhone: '1', wxId: 502 },
     });
     expect(await post('thirdParty/wx/app/code', { code })).toMatchObject({ code: 20002 });
-    expect(await post('auth/app/login/wx', { wxId: '502' })).toMatchObject({ code: 10000, data: { phone: '13800138000' } });
+    expect(await post('auth/app/login/wx', { wxId: '502' })).toMatchObject({
+      code: 10000,
+      data: { phone: '13800138000' },
+    });
     expect(await post('auth/app/login/wx', { wxId: '502' })).toMatchObject({ code: 20002 });
     expect(await post('thirdParty/wx/app/code', { code: 'standin-auth-code' })).toMatchObject({ code: 20002 });
   });
@@ -165,9 +168,9 @@ describe('WeChat and Apple sign-in', () => {
     expect((await post('thirdParty/wx/app/code', { code })).data).toEqual({ bingingPhone: '0', wxId: 501 });
     expect(await post('auth/app/login/wx', { wxId: '501' })).toMatchObject({ code: 20001, msg: '请先绑定手机号' });
     await send('13600136000', '1');
-    expect(await post('auth/app/login/phoneWx', { wxId: '501', phone: '13600136000', captcha: DEV_SMS_CODE })).toMatchObject(
-      { msg: '验证码已失效，请重新获取' },
-    );
+    expect(
+      await post('auth/app/login/phoneWx', { wxId: '501', phone: '13600136000', captcha: DEV_SMS_CODE }),
+    ).toMatchObject({ msg: '验证码已失效，请重新获取' });
     await send('13600136000', '4');
     const bound = await post('auth/app/login/phoneWx', { wxId: '501', phone: '13600136000', captcha: DEV_SMS_CODE });
     expect(bound).toMatchObject({ code: 10000, data: { phone: '13600136000' } });
@@ -189,7 +192,13 @@ describe('WeChat and Apple sign-in', () => {
   it.each([
     ['a WeChat identity bound to another member', 'wx', 'bound', '13600136000', '该账号已绑定其他手机号'],
     ['a phone whose member has another WeChat identity', 'wx', 'unbound', '13800138000', '该手机号已绑定其他账号'],
-    ['an Apple identity bound to another member', 'apple', 'standin.apple.user', '13600136000', '该账号已绑定其他手机号'],
+    [
+      'an Apple identity bound to another member',
+      'apple',
+      'standin.apple.user',
+      '13600136000',
+      '该账号已绑定其他手机号',
+    ],
     [
       'a phone whose member has another Apple identity',
       'apple',

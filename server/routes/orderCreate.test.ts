@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../standin';
+import { DEFAULT_REFUND_RULE, type RefundRuleSetting, refundServiceOf } from '../state/orders';
 
 let running: RunningStandIn;
 beforeAll(async () => {
@@ -193,7 +194,13 @@ describe('combined sets', () => {
     ['five tickets in a set of two', [[9001, 9002, 9003, 9004, 9100]]],
     ['one ticket in a set of two', [[9001]]],
     ['an empty set', [[]]],
-    ['a second set with three', [[9001, 9002], [9003, 9004, 9100]]],
+    [
+      'a second set with three',
+      [
+        [9001, 9002],
+        [9003, 9004, 9100],
+      ],
+    ],
   ])('refuses %s', async (_label, sets) => {
     const token = login('13800138000');
     const res = await post('order/app/center/v3/create', token, setOrder(...sets), true);
@@ -267,4 +274,21 @@ describe('seat-map orders', () => {
     expect(res.code).toBe(10000);
     expect(running.state.orders.get(1, res.data).lines[0]?.tickets[0]).toMatchObject({ seatNo: '2' });
   });
+});
+
+describe('the seeded refund texts', () => {
+  it.each([12, 13, 19, 20])('project %i notes the refunds its orders allow', async (projectId) => {
+    const detail = (await (await fetch(api(`performance/app/project/get_project_info?project_id=${projectId}`))).json())
+      .data as { projectServices: { title: string; description: string[] }[] };
+    const note = detail.projectServices.find((s) => s.title.includes('退票'));
+    expect(note).toEqual(refundServiceOf(DEFAULT_REFUND_RULE));
+    expect(note?.title).not.toBe('不支持退票');
+  });
+
+  it.each<[RefundRuleSetting, RegExp]>([
+    [{ refundRuleType: 0 }, /^不支持退票$/],
+    [{ refundRuleType: 1, stages: [{ untilHoursBefore: 24, feePercent: 20 }] }, /^有条件退票$/],
+    [{ refundRuleType: 2, hours: 48 }, /^有条件退票$/],
+    [{ refundRuleType: 3, date: '2027-01-01' }, /^有条件退票$/],
+  ])('rule %o is noted as %s', (rule, title) => expect(refundServiceOf(rule).title).toMatch(title));
 });

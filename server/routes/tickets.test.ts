@@ -101,7 +101,10 @@ describe('performance tickets', () => {
         body: new URLSearchParams(body),
       }).then((r) => r.json());
     await sendSmsCode(api, '13800138000', '2', owner);
-    expect((await form('member/member/app/modifyPhone/checkOldPhone', { oldPhone: '13800138000', captcha: DEV_SMS_CODE })).code).toBe(10000);
+    expect(
+      (await form('member/member/app/modifyPhone/checkOldPhone', { oldPhone: '13800138000', captcha: DEV_SMS_CODE }))
+        .code,
+    ).toBe(10000);
     await sendSmsCode(api, '13500135009', '3', owner);
     const change = { oldPhone: '13800138000', newPhone: '13500135009', captcha: DEV_SMS_CODE };
     expect((await form('member/member/app/modifyPhone', change)).code).toBe(10000);

@@ -20,7 +20,9 @@ export async function sendSmsCode(api: string, phone: string, type = '1', token?
 /** A session token of `phone`, from the SMS-code login after a send. */
 export async function smsLogin(api: string, phone = '13800138000'): Promise<string> {
   await sendSmsCode(api, phone);
-  const res = (await (await fetch(`${api}/auth/app/login/phoneCaptcha`, form({ phone, captcha: DEV_SMS_CODE }))).json()) as {
+  const res = (await (
+    await fetch(`${api}/auth/app/login/phoneCaptcha`, form({ phone, captcha: DEV_SMS_CODE }))
+  ).json()) as {
     data: { token: string } | null;
     msg: string;
   };

@@ -9,8 +9,11 @@ import type { HarnessCase } from '../main';
 const q = new URLSearchParams(location.search);
 
 async function logIn() {
+  const phone = q.get('phone') ?? '13800138000';
+  // The stand-in takes its development code only after a send, as a real SMS gateway would.
+  await Https.httpPost('thirdParty/sms/app/captcha', { params: { phone, type: 1 } });
   const login = await Https.httpPost<{ token: string }>('auth/app/login/phoneCaptcha', {
-    params: { phone: q.get('phone') ?? '13800138000', captcha: '123456' },
+    params: { phone, captcha: '123456' },
   });
   await UserInfoData.setToken(login.data?.token ?? '');
 }

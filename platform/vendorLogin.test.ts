@@ -22,7 +22,7 @@ describe('the vendor sign-in stand-ins', () => {
   const authorise = (wechat: WeChatWeb) =>
     new Promise<WeChatSdkResponse>((resolve) => {
       void wechat.addListener('response', resolve);
-      void wechat.sendAuth({ scope: 'snsapi_userinfo', state: 's' });
+      void wechat.sendAuth({ scope: 'snsapi_userinfo', state: 's', nonAutomatic: false });
     });
 
   it('WeChat hands out a fresh code from the vendor side each time, each good for one exchange', async () => {

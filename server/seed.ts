@@ -1,5 +1,7 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
+import { type CarnivalSeed, createCarnivalSeed } from './seed/carnival';
+import { addEntryCodesSeed, createEntryCodesSeed, type EntryCodesSeed } from './seed/entryCodes';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
@@ -14,6 +16,14 @@ export interface SeedUser {
   realNameAuth: string;
   province: string;
   city: string;
+  /** The number customer service calls. */
+  realPhone: string;
+  /** "1" male, "2" female, "" unset. */
+  gender: string;
+  /** year-month-day, "" unset. */
+  birthday: string;
+  area: string;
+  bindingWx: string;
 }
 
 export interface Seed {
@@ -30,10 +40,14 @@ export interface Seed {
   tickets: TicketsSeed;
   /** Members' verified identities. */
   realName: RealNameSeed;
+  /** Where sessions were sold and the clock of changing entry codes. */
+  entryCodes: EntryCodesSeed;
+  /** The carnival catalogue: carnivals, sale days with their kinds and stock, gift bags, notes. */
+  carnival: CarnivalSeed;
 }
 
 export function createSeed(): Seed {
-  return {
+  const seed: Seed = {
     users: [
       {
         id: 1,
@@ -43,6 +57,11 @@ export function createSeed(): Seed {
         realNameAuth: '0',
         province: '广东省',
         city: '广州市',
+        realPhone: '13800138000',
+        gender: '1',
+        birthday: '1995-06-18',
+        area: '天河区',
+        bindingWx: '0',
       },
       // A friend who gives and receives tickets.
       {
@@ -53,6 +72,11 @@ export function createSeed(): Seed {
         realNameAuth: '0',
         province: '',
         city: '',
+        realPhone: '13900139000',
+        gender: '',
+        birthday: '',
+        area: '',
+        bindingWx: '0',
       },
     ],
     smsCode: '123456',
@@ -64,7 +88,11 @@ export function createSeed(): Seed {
     accounts: createAccountsSeed(),
     tickets: createTicketsSeed(),
     realName: createRealNameSeed(),
+    entryCodes: createEntryCodesSeed(),
+    carnival: createCarnivalSeed(),
   };
+  addEntryCodesSeed(seed);
+  return seed;
 }
 
 /** A launch advert record; `adContent` is a path on the asset host. */

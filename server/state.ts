@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { seedOrders } from './seed/orders';
+import { seedWallet } from './seed/wallet';
+import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
 import { OrderBook } from './state/orders';
 import { SmsCodes } from './state/smsCodes';
+import { WalletLedger } from './state/wallet';
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
 export class StandInState {
@@ -11,6 +14,10 @@ export class StandInState {
   readonly sessions = new Map<string, number>();
   /** Every performance order: creation, payment, list, detail, cancel and refund share it. */
   readonly orders = new OrderBook();
+  /** Every carnival order: creation, payment and the tickets issued after it. */
+  readonly carnivalOrders = new CarnivalOrderBook();
+  /** The members' bean wallets, bags on sale and top-ups. */
+  readonly wallet = new WalletLedger();
   /** Sent SMS codes; the stand-in always sends `data.smsCode`. */
   readonly smsCodes: SmsCodes;
   /** Member ids only grow: a deleted member's id never names another account. */
@@ -20,6 +27,15 @@ export class StandInState {
     this.smsCodes = new SmsCodes(this.data.smsCode);
     this.nextUserId = this.firstFreeId();
     seedOrders(this.orders);
+    seedWallet(this.wallet);
+    this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
+  }
+
+  // An order that closed unpaid gives its tickets back to the day's stock.
+  private releaseCarnivalStock(order: CarnivalOrder): void {
+    const day = this.data.carnival.sellDays.find((d) => d.singleDayTicketId === order.singleDayTicketId);
+    const kind = day?.kinds.find((k) => k.singleDayTicketSpecId === order.singleDayTicketSpecId);
+    if (kind) kind.inventory += order.number;
   }
 
   private firstFreeId(): number {
@@ -33,6 +49,9 @@ export class StandInState {
     this.smsCodes.clear();
     this.orders.clear();
     seedOrders(this.orders);
+    this.carnivalOrders.clear();
+    this.wallet.clear();
+    seedWallet(this.wallet);
   }
 
   /** Removes a member: sessions, buyers, addresses, identity and third-party bindings go; the id stays spent. */
@@ -79,6 +98,11 @@ export class StandInState {
         realNameAuth: '0',
         province: '',
         city: '',
+        realPhone: '',
+        gender: '',
+        birthday: '',
+        area: '',
+        bindingWx: '',
       };
       this.data.users.push(user);
     }

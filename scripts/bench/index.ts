@@ -25,3 +25,8 @@ if (existsSync(sessionChips)) {
   const mod = (await import(pathToFileURL(sessionChips).href)) as { sessionChipsBench?: () => Promise<void> };
   await mod.sessionChipsBench?.();
 }
+const entryCodes = resolve('scripts/bench/entryCodes.ts');
+if (existsSync(entryCodes)) {
+  const mod = (await import(pathToFileURL(entryCodes).href)) as { entryCodesBench?: () => Promise<void> };
+  await mod.entryCodesBench?.();
+}

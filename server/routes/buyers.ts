@@ -1,16 +1,172 @@
-import { ok } from '../envelope';
-import { memberLists } from '../seed/profile';
+import { createHmac, randomBytes } from 'node:crypto';
+import { fail, ok } from '../envelope';
+import { decryptHolder } from '../holderCipher';
+import { type MemberLists, memberLists, type SeedAddress, type SeedBuyer } from '../seed/profile';
 import type { StandIn } from '../standin';
+
+export const PROFILE_BAD_INPUT = 20001;
+export const ADDRESS_GONE = 15038;
+export const BEARER_GONE = 15040;
+export const MAX_ADDRESSES = 5;
+export const MAX_BEARERS = 8;
+
+const PHONE = /^1[3-9]\d{9}$/;
+const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/;
+const CARD_RULES: Record<string, RegExp> = {
+  '1': ID_CARD,
+  '2': /^([HM])\d{8}$/,
+  '3': /^\d{8}$/,
+  '4': /^[a-zA-Z0-9]{4,16}$/,
+  '5': /^[\u4E00-\u9FA5](字第)([0-9a-zA-Z]{4,8})(号?)$/,
+};
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+// Full document numbers are never kept: only a keyed digest, to refuse a number already held.
+const DIGEST_KEY = randomBytes(32);
+export function holderDigest(idType: string, idCard: string): string {
+  return createHmac('sha256', DIGEST_KEY).update(`${idType}:${idCard.toUpperCase()}`).digest('hex');
+}
+
+/** The number as the holder list shows it. */
+export function maskHolderNumber(n: string): string {
+  const keep = n.length >= 15 ? 4 : 2;
+  if (n.length <= keep * 2) return '*'.repeat(n.length);
+  return `${n.slice(0, keep)}${'*'.repeat(n.length - keep * 2)}${n.slice(-keep)}`;
+}
+
+const listed = (b: SeedBuyer) => ({
+  frequentContactsId: b.frequentContactsId,
+  idCard: b.idCard,
+  idType: b.idType,
+  idTypeCode: b.idTypeCode,
+  name: b.name,
+  phone: b.phone,
+});
+
+function nextId(lists: MemberLists): number {
+  return (
+    Math.max(
+      9500,
+      ...lists.buyers.map((b) => b.frequentContactsId),
+      ...lists.reserveBuyers.map((b) => b.frequentContactsId),
+    ) + 1
+  );
+}
 
 /** The member's real-name buyers and delivery addresses. */
 export default function buyers(s: StandIn): void {
+  const listsOf = (memberId: number) => memberLists(s.state.data.profile, memberId);
+
   s.api.get('/member/member/bearer/app/list', async (req) => {
     const user = s.requireUser(req);
-    return ok(memberLists(s.state.data.profile, user.id).buyers);
+    return ok(listsOf(user.id).buyers.map(listed));
   });
 
   s.api.get('/member/app/address/list', async (req) => {
     const user = s.requireUser(req);
-    return ok(memberLists(s.state.data.profile, user.id).addresses);
+    return ok(listsOf(user.id).addresses);
+  });
+
+  const saveAddress = (memberId: number, body: Record<string, unknown>, isNew: boolean) => {
+    const lists = listsOf(memberId);
+    const consigneeName = text(body.consigneeName);
+    const mobile = text(body.mobile);
+    const province = text(body.province);
+    const city = text(body.city);
+    const district = text(body.district);
+    const consigneeAddress = text(body.consigneeAddress);
+    const existing = isNew ? undefined : lists.addresses.find((a) => a.id === Number(body.id));
+    if (!isNew && !existing) return fail(ADDRESS_GONE, '该收货地址已删除');
+    if (!consigneeName || consigneeName.length > 128) return fail(PROFILE_BAD_INPUT, '请输入收货人姓名');
+    if (!PHONE.test(mobile)) return fail(PROFILE_BAD_INPUT, '请输入正确的手机号');
+    if (!province || !city || !district) return fail(PROFILE_BAD_INPUT, '请选择所在地区');
+    if (!consigneeAddress || consigneeAddress.length > 128) return fail(PROFILE_BAD_INPUT, '请输入详细地址');
+    if (isNew && lists.addresses.length >= MAX_ADDRESSES) {
+      return fail(PROFILE_BAD_INPUT, `最多可添加${MAX_ADDRESSES}个收货地址`);
+    }
+    const defaultAddress = Number(body.defaultAddress) === 1 ? 1 : 0;
+    const fields = {
+      consigneeName,
+      mobile,
+      mobileUnReal: `${mobile.slice(0, 3)}****${mobile.slice(-4)}`,
+      province,
+      city,
+      district,
+      consigneeAddress,
+      defaultAddress,
+    };
+    const saved: SeedAddress = existing
+      ? Object.assign(existing, fields)
+      : {
+          id: Math.max(8100, ...lists.addresses.map((a) => a.id)) + 1,
+          memberId,
+          phone: null,
+          postCode: null,
+          ...fields,
+        };
+    if (!existing) lists.addresses.push(saved);
+    // One default per member.
+    if (defaultAddress === 1) for (const a of lists.addresses) if (a !== saved) a.defaultAddress = 0;
+    return ok(saved);
+  };
+
+  s.api.post('/member/app/address', async (req) => saveAddress(s.requireUser(req).id, s.params(req), true));
+  s.api.put('/member/app/address', async (req) => saveAddress(s.requireUser(req).id, s.params(req), false));
+  s.api.delete('/member/app/address', async (req) => {
+    const lists = listsOf(s.requireUser(req).id);
+    const at = lists.addresses.findIndex((a) => a.id === Number(s.params(req).id));
+    if (at < 0) return fail(ADDRESS_GONE, '该收货地址已删除');
+    lists.addresses.splice(at, 1);
+    return ok(null);
+  });
+
+  s.api.post('/member/member/bearer/app/addV2', async (req) => {
+    const lists = listsOf(s.requireUser(req).id);
+    const plain = decryptHolder(text(s.params(req).encryptString));
+    let record: Record<string, unknown> | null = null;
+    try {
+      const parsed: unknown = plain === null ? null : JSON.parse(plain);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) record = parsed as Record<string, unknown>;
+    } catch {
+      record = null;
+    }
+    if (!record) return fail(PROFILE_BAD_INPUT, '持票人信息有误');
+    let name = '';
+    try {
+      name = decodeURIComponent(text(record.name)).trim();
+    } catch {
+      return fail(PROFILE_BAD_INPUT, '请输入证件姓名');
+    }
+    const idType = text(record.idType);
+    const idCard = text(record.idCard).toUpperCase();
+    const phone = text(record.phone);
+    if (!name || name.length > 40) return fail(PROFILE_BAD_INPUT, '请输入证件姓名');
+    const rule = CARD_RULES[idType];
+    if (!rule) return fail(PROFILE_BAD_INPUT, '请选择证件类型');
+    if (!rule.test(idCard)) return fail(PROFILE_BAD_INPUT, '请输入正确的证件号');
+    if (phone && !PHONE.test(phone)) return fail(PROFILE_BAD_INPUT, '请输入正确的手机号');
+    const digest = holderDigest(idType, idCard);
+    if (lists.buyers.some((b) => b.numberDigest === digest)) return fail(PROFILE_BAD_INPUT, '该证件已添加为持票人');
+    if (lists.buyers.length >= MAX_BEARERS) return fail(PROFILE_BAD_INPUT, `最多可添加${MAX_BEARERS}位持票人`);
+    const created: SeedBuyer = {
+      frequentContactsId: nextId(lists),
+      name,
+      idCard: maskHolderNumber(idCard),
+      idType,
+      idTypeCode: idType,
+      phone,
+      numberDigest: digest,
+    };
+    lists.buyers.push(created);
+    return ok(listed(created));
+  });
+
+  s.api.post('/member/member/bearer/app/delete', async (req) => {
+    const lists = listsOf(s.requireUser(req).id);
+    const at = lists.buyers.findIndex((b) => b.frequentContactsId === Number(s.params(req).frequentContactsId));
+    if (at < 0) return fail(BEARER_GONE, '该持票人已删除');
+    lists.buyers.splice(at, 1);
+    return ok(null);
   });
 }

@@ -68,8 +68,8 @@ export default function home(s: StandIn): void {
   s.api.get(`/${HOME}/cityModule`, async () => ok({ showModule: seed().showCityModule }));
   s.api.get('/pgc/advert/app/LocAndType/list', async (req) => {
     const loc = whole(query(req).adLocId);
-    const ad = seed().homeAd;
-    return ok(loc === 9 && ad ? [{ ...ad, adContent: absolute(asset(), String(ad.adContent ?? '')) }] : []);
+    const ad = loc === 9 ? seed().homeAd : loc === 10 ? seed().mineAd : null;
+    return ok(ad ? [{ ...ad, adContent: absolute(asset(), String(ad.adContent ?? '')) }] : []);
   });
 
   // The asset host's files: the same envelopes, fixed per version.

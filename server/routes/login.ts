@@ -275,6 +275,11 @@ export default function login(s: StandIn): void {
       realNameAuth: user.realNameAuth,
       province: user.province,
       city: user.city,
+      realPhone: user.realPhone,
+      gender: user.gender,
+      birthday: user.birthday,
+      area: user.area,
+      bindingWx: user.bindingWx,
       memberAuthInfoVo: memberAuthInfoVo(s.state.data.realName, user.id),
     });
   });

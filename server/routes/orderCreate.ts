@@ -57,7 +57,32 @@ export function verifiedAlipayPrepay(orderInfo: unknown): { prepayId: string; or
 
 const weChatSigned = (prepayId: string, nonceStr: string, timeStamp: string) => `${prepayId}|${nonceStr}|${timeStamp}`;
 
-function refusal(e: unknown): Envelope {
+/**
+ * The vendor's payment parameters of one prepay, signed here: the Alipay order text, or the WeChat Pay fields.
+ * Every order book's prepay path answers with these, and the pay report settles whichever book issued the id.
+ */
+export function payParams(
+  s: StandIn,
+  payMethod: number,
+  o: { prepayId: string; orderNo: string; amount: string },
+): string | Record<string, string> {
+  const notifyUrl = `${s.origins.api}${PAY_NOTIFY_PATH}`;
+  if (payMethod === PayType.ALIPAY) return alipayOrderText({ notifyUrl, ...o });
+  const nonceStr = randomBytes(8).toString('hex');
+  const timeStamp = String(Math.floor(Date.now() / 1000));
+  return {
+    appId: 'wxstandin',
+    partnerId: 'standin-partner',
+    prepayId: o.prepayId,
+    packageValue: 'Sign=WXPay',
+    nonceStr,
+    timeStamp,
+    sign: sign(weChatSigned(o.prepayId, nonceStr, timeStamp)),
+  };
+}
+
+/** A refusal of an order book as its envelope; anything else is a fault and goes on. */
+export function refusal(e: unknown): Envelope {
   if (e instanceof OrderRefusal || e instanceof CreateRefusal) return fail(e.code, e.message);
   throw e;
 }
@@ -124,27 +149,21 @@ export default function orderCreate(s: StandIn): void {
     const method = Number(payMethod);
     try {
       const { prepayId, order } = book().prepay(user.id, orderNo, method);
-      const notifyUrl = `${s.origins.api}${PAY_NOTIFY_PATH}`;
-      if (method === PayType.ALIPAY) {
-        return ok(alipayOrderText({ notifyUrl, orderNo: order.orderNo, amount: order.price.toFixed(2), prepayId }));
-      }
-      const nonceStr = randomBytes(8).toString('hex');
-      const timeStamp = String(Math.floor(Date.now() / 1000));
-      return ok({
-        appId: 'wxstandin',
-        partnerId: 'standin-partner',
-        prepayId,
-        packageValue: 'Sign=WXPay',
-        nonceStr,
-        timeStamp,
-        sign: sign(weChatSigned(prepayId, nonceStr, timeStamp)),
-      });
+      return ok(payParams(s, method, { prepayId, orderNo: order.orderNo, amount: order.price.toFixed(2) }));
     } catch (e) {
       return refusal(e);
     }
   };
   s.api.post('/pay/app/payCloud/v3/pay/prePayInfo', prepay);
-  s.api.post('/carnival/order/app/pay/preparePayInfo', prepay);
+
+  // A prepay id belongs to one book; the carnival book and the bean wallet answer for their own, the performance
+  // book for the rest.
+  const settle = (prepayId: string) => {
+    const carnival = s.state.carnivalOrders;
+    if (carnival.holdsPrepay(prepayId)) carnival.confirmPayment(prepayId);
+    else if (s.state.wallet.holdsPrepay(prepayId)) s.state.wallet.confirmTopUp(prepayId);
+    else book().confirmPayment(prepayId);
+  };
 
   // Called by the vendors' stand-ins, not by the app; it trusts only what this stand-in signed.
   s.api.post(PAY_NOTIFY_PATH, async (req) => {
@@ -154,7 +173,7 @@ export default function orderCreate(s: StandIn): void {
         const paid = verifiedAlipayPrepay(body.orderInfo);
         if (!paid) return fail(OrderCode.PAY_REFUSED, '签名错误');
         // The order number and amount are bound to the prepay id by the signature.
-        book().confirmPayment(paid.prepayId);
+        settle(paid.prepayId);
         return ok(null);
       }
       if (body.channel === 'wechat') {
@@ -164,7 +183,7 @@ export default function orderCreate(s: StandIn): void {
         if (!sameSign(body.sign, sign(weChatSigned(prepayId, nonceStr, String(timeStamp))))) {
           return fail(OrderCode.PAY_REFUSED, '签名错误');
         }
-        book().confirmPayment(prepayId);
+        settle(prepayId);
         return ok(null);
       }
       return fail(OrderCode.BAD_INPUT, '参数错误');

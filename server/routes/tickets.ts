@@ -4,6 +4,7 @@ import type { SeedUser } from '../seed';
 import { detailPictures, findSession } from '../seed/projects';
 import type { SeedPresent, SeedTicket } from '../seed/tickets';
 import { EnvelopeError, type StandIn } from '../standin';
+import { changingCode, codeWindow } from '../state/entryCodes';
 import { chinaTime } from '../state/orders';
 import { isPhone } from './login';
 
@@ -42,6 +43,18 @@ export default function tickets(s: StandIn): void {
     return { project, session, start, end, ended, performType: start.slice(0, 10) === end.slice(0, 10) ? 1 : 2 };
   };
 
+  const sourceOf = (performId: number) => s.state.data.entryCodes.projectSources[performId] ?? 'APP';
+  const modeOf = (performId: number) => data().ticketModes[performId] ?? 2;
+  // Sessions sold here in modes 3 and 6 change their codes every window; the others keep one code.
+  const qrCodeOf = (t: SeedTicket, performId: number): string | null => {
+    if (!t.ticketCode) return null;
+    const mode = modeOf(performId);
+    if (sourceOf(performId) === 'APP' && (mode === 3 || mode === 6)) {
+      return changingCode(t.ticketCode, codeWindow(Date.now() + s.state.data.entryCodes.clockOffsetMs));
+    }
+    return `XYW-QR-${t.ticketCode}`;
+  };
+
   const ticketJson = (t: SeedTicket, performId: number): Json => {
     const info = times(performId);
     return {
@@ -64,7 +77,7 @@ export default function tickets(s: StandIn): void {
       ticketCode: t.ticketCode,
       standName: t.seat?.standName ?? null,
       standId: t.seat?.standId ?? null,
-      qrCode: t.ticketCode ? `XYW-QR-${t.ticketCode}` : null,
+      qrCode: qrCodeOf(t, performId),
       qrCodeType: '1',
       presentStatus: t.presentStatus,
       presentTargetPhone: t.presentTargetPhone ? maskPhone(t.presentTargetPhone) : null,
@@ -151,10 +164,10 @@ export default function tickets(s: StandIn): void {
       projectName: detail.projectName ?? null,
       poster: detailPictures(detail, s.origins.asset).poster ?? null,
       projectStatus: detail.status ?? null,
-      projectSource: 'APP',
+      projectSource: sourceOf(performId),
       performName: info.session.name,
       performId,
-      ticketMode: data().ticketModes[performId] ?? 2,
+      ticketMode: modeOf(performId),
       isOneOrderOneCard: info.session.isOneOrderOneCard,
       isOneTicketOneCard: info.session.isOneTicketOneCard,
       performType: info.performType,

@@ -65,6 +65,8 @@ export interface HomeSeed {
   showCityModule: boolean;
   /** The home pop-up advert (location 9); none by default, so the home page opens without a dialog. */
   homeAd: Record<string, unknown> | null;
+  /** The mine page's advert (location 10). */
+  mineAd: Record<string, unknown> | null;
 }
 
 const CITIES = ['上海', '北京', '广州', '深圳', '杭州'];
@@ -233,5 +235,14 @@ export function createHomeSeed(now = Date.now()): HomeSeed {
     showSearchModule: true,
     showCityModule: true,
     homeAd: null,
+    mineAd: {
+      adId: 310,
+      adTitle: '星悦湾演出季',
+      adType: '3',
+      adContent: 'ad/launch_picture.jpg',
+      adRoute: 'performanceDetail',
+      adRouteParameter: '12',
+      updateTime: '2026-12-01 10:00:00',
+    },
   };
 }

@@ -8,6 +8,8 @@ export interface SeedBuyer {
   idType: string;
   idTypeCode: string;
   phone: string;
+  /** Keyed digest of the full number (the number itself is never kept); absent for seeded holders. */
+  numberDigest?: string;
 }
 
 export interface SeedAddress {
@@ -35,6 +37,10 @@ export interface MemberLists {
 export interface ProfileSeed {
   /** Per member id; a member's lists are cloned from the template on first use. */
   byMember: Map<number, MemberLists>;
+  /** Members with unread messages (the message centre does not exist yet). */
+  unreadMembers: number[];
+  /** What each avatar upload carried (its parts' names), for tests. */
+  uploads: { fileName: string; fileType: string; pathPrefix: string }[];
 }
 
 const mask = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
@@ -89,7 +95,7 @@ function template(memberId: number): MemberLists {
 }
 
 export function createProfileSeed(): ProfileSeed {
-  return { byMember: new Map() };
+  return { byMember: new Map(), unreadMembers: [1], uploads: [] };
 }
 
 export function memberLists(seed: ProfileSeed, memberId: number): MemberLists {

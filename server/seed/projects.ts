@@ -108,11 +108,16 @@ function dayText(now: number, days: number): string {
   return chinaTime(now + days * DAY).slice(0, 10);
 }
 
-function plan(seatPlanId: number, seatPlanName: string, price: number, o: Partial<SeedSeatPlan> = {}): SeedSeatPlan {
+export function plan(
+  seatPlanId: number,
+  seatPlanName: string,
+  price: number,
+  o: Partial<SeedSeatPlan> = {},
+): SeedSeatPlan {
   return { seatPlanId, seatPlanName, price, type: 1, display: 1, stock: 200, availableTicketQuantity: 6, ...o };
 }
 
-function session(
+export function session(
   now: number,
   id: number,
   startDays: number,
@@ -143,7 +148,7 @@ function session(
 
 const CITIES = ['广州', '深圳', '上海', '北京', '成都', '杭州', '武汉', '南京', '西安', '重庆', '长沙', '厦门'];
 
-function detail(now: number, projectId: number, name: string, o: Json = {}): Json {
+export function detail(now: number, projectId: number, name: string, o: Json = {}): Json {
   const city = (o.projectCity as string) ?? '广州';
   return {
     deliveryType: '1,2,3',

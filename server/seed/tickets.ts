@@ -59,7 +59,7 @@ const OWNER = 1;
 const FRIEND = 2;
 const FRIEND_PHONE = '13900139000';
 
-function ticket(
+export function ticket(
   ticketId: number,
   performId: number,
   seatPlanId: number,

@@ -139,7 +139,7 @@ export class CustomInterceptors {
     const path = config?.url ?? '';
     const kind = failureKindOf(error);
     const message = failureMessages[kind] ?? failureMessages[HttpFailureKind.other];
-    if (kind !== HttpFailureKind.cancel && mayShowFailure(path)) {
+    if (kind !== HttpFailureKind.cancel && mayShowFailure(path) && extraOf(config)[ExtraKeys.quietFailure] !== true) {
       Toast.show(message);
     }
     LogUtil.product(`${message}: ${addressWithoutQuery(config)}`);

@@ -24,6 +24,8 @@ export type HttpsInternalConfig = InternalAxiosRequestConfig & TimeoutOptions & 
 export const ExtraKeys = {
   isShowLoading: 'isShowLoading',
   cancelTokenName: 'cancelTokenName',
+  /** A background reload whose caller reports its own failure: no transport message for it. */
+  quietFailure: 'quietFailure',
 } as const;
 
 export function extraOf(config: { extra?: RequestExtra } | null | undefined): RequestExtra {

@@ -54,6 +54,10 @@ export interface KnownRouteArgs {
     | null;
   /** The order number. */
   performOrderDetails: number | null;
+  /** The carnival order's orderInfoId. */
+  orderDetails: number | null;
+  /** The paid carnival order's orderInfoId. */
+  buyTicketSuccess: number | null;
   /** A tab index; the page always opens on the first tab. */
   orderList: number | null;
   performRefund: { refundOrderNo: string; retryRefundKey: boolean } | null;
@@ -64,6 +68,8 @@ export interface KnownRouteArgs {
   verifyCardId: RealNameRouteArgs | null;
   faceAuth: RealNameRouteArgs | null;
   faceAuthFail: RealNameRouteArgs | null;
+  /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
+  tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

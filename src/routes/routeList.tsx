@@ -51,6 +51,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   realPeople: page(() => import('@/pages/mine/settings/realPeople'), {}),
   realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
+  tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -61,6 +61,8 @@ export class PayUtils {
   private readonly pendingCallback: (() => void) | null;
   private readonly http: HttpsApi;
   private removeListener: (() => void) | null = null;
+  /** Between this instance's hand-off to WeChat and the first answer: only then is an answer its own. */
+  private awaitingWeChat = false;
 
   constructor(o: PayUtilsOptions = {}) {
     this.weChatApi = o.weChatApi ?? WeChatApi.instance;
@@ -74,6 +76,9 @@ export class PayUtils {
   /** Listens for WeChat's pay answers (they arrive after the user is back from WeChat). */
   init(): void {
     this.removeListener = this.weChatApi.addWeChatResponseListener(Evens.pay, (r: WeChatResponse) => {
+      // Another payment's answer (a sheet lower in the stack, say) is not ours to act on.
+      if (!this.awaitingWeChat) return;
+      this.awaitingWeChat = false;
       if (r.errCode === 0) this.success();
       else this.fail();
       // The answer's extra data is a payment payload: only its kind and code are logged.
@@ -94,6 +99,7 @@ export class PayUtils {
     // This sheet's own listener, even if another was added after it.
     this.removeListener?.();
     this.removeListener = null;
+    this.awaitingWeChat = false;
   }
 
   async pay(payMethod: number, params: Record<string, unknown>): Promise<void> {
@@ -121,9 +127,15 @@ export class PayUtils {
         }
         return;
       }
-      const sent = await WeChatApi.pay(weChatPayArgs(res.data));
-      if (!sent) Toast.show(NOT_INSTALLED_TEXT);
+      const args = weChatPayArgs(res.data);
+      this.awaitingWeChat = true;
+      const sent = await WeChatApi.pay(args);
+      if (!sent) {
+        this.awaitingWeChat = false;
+        Toast.show(NOT_INSTALLED_TEXT);
+      }
     } catch (e) {
+      this.awaitingWeChat = false;
       GlobalHint.dismiss(PREPAY_LOADING);
       LogUtil.info(`pay failed: ${e instanceof Error ? e.name : 'error'}`);
       Toast.show(PAY_FAILED_TEXT);

@@ -3,7 +3,13 @@ import { useStandIn } from '@/testing/standIn';
 import { Toast } from '@/utils/toast';
 import { Https } from '../https';
 import { utf8 } from './cacheObj';
-import { buildCacheOptions, CacheExtras, DIO_CACHE_HEADER_KEY_DATA_SOURCE, FROM_CACHE } from './cacheOptions';
+import {
+  buildCacheOptions,
+  CacheExtras,
+  DIO_CACHE_HEADER_KEY_DATA_SOURCE,
+  FROM_CACHE,
+  networkFirstCache,
+} from './cacheOptions';
 import { cacheTimesFromHeaders } from './dioCacheManager';
 import { SqlDatabases } from './sqlite/connectors';
 import { MemorySqlConnection } from './sqlite/memoryConnection';
@@ -74,6 +80,17 @@ describe('response cache on the request road', () => {
       const res = await Https.httpGet<Echo>('__probe/echo', { options: staleOptions(), needResponse: true });
       expect(res.data?.n).toBe(stored.data?.n);
       expect(source(res)).toBe(FROM_CACHE);
+    });
+
+    it('network-first: every request asks the network; only a failed one gets the record', async () => {
+      const options = networkFirstCache(86_400_000);
+      const first = await Https.httpGet<Echo>('__probe/echo', { options });
+      const second = await Https.httpGet<Echo>('__probe/echo', { options, needResponse: true });
+      expect(second.data?.n).toBe((first.data?.n ?? 0) + 1);
+      expect(source(second)).toBeUndefined();
+      await standIn.script({ path: '__probe/echo', drop: true });
+      const offline = await Https.httpGet<Echo>('__probe/echo', { options, needResponse: true });
+      expect([offline.data?.n, source(offline)]).toEqual([second.data?.n, FROM_CACHE]);
     });
 
     it('are not served when fresh is asked and the network answers', async () => {

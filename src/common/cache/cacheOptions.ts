@@ -34,5 +34,13 @@ export function cacheWithSubKey(subKey: string | null | undefined, o: { duration
   return subKey ? buildCacheOptions(duration, { subKey }) : buildCacheOptions(duration);
 }
 
+/**
+ * Always asks the network; when it cannot be reached, the last good answer stands in for up to `maxStale` ms
+ * (pages that must still show at a gate without network).
+ */
+export function networkFirstCache(maxStale: number): HttpsRequestConfig {
+  return { extra: { [CacheExtras.tryCache]: true, [CacheExtras.maxAge]: -1, [CacheExtras.maxStale]: maxStale } };
+}
+
 export const twoHourCache: HttpsRequestConfig = buildCacheOptions(CacheLifetimes.twoHours);
 export const oneMonthCache: HttpsRequestConfig = buildCacheOptions(CacheLifetimes.oneMonth);

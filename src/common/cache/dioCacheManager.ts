@@ -246,6 +246,8 @@ export class DioCacheManager {
       onError: async (error) => {
         const config = (error as { config?: HttpsInternalConfig } | null)?.config;
         if (config && extraOf(config)[CacheExtras.tryCache] === true) {
+          // Right after start the disk level may still be opening; a failed request can wait for it.
+          await this._manager.diskStore?.whenReady().catch(() => false);
           const obj = await this._pullFromCacheBeforeMaxStale(config).catch(() => null);
           if (obj) return this.buildResponse(obj, obj.statusCode, config);
         }

@@ -17,7 +17,7 @@ import { errorResToast, Toast } from '@/utils/toast';
 import { UmPush } from '@/utils/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
 import { HomeStore } from '../home/homeStore';
-import { MineStore } from '../mine/mineStore';
+import { dropPersonalLists, MineStore } from '../mine/mineStore';
 import { GiveAwayTicketStore } from '../mine/ticketStore/giveAwayTicketStore';
 import { announceStore } from '../storeAnnouncements';
 import type { StoreContext } from '../storeContext';
@@ -320,6 +320,7 @@ export class LoginStore {
     this.ctx.stores.get(GiveAwayTicketStore).setHasUnReceivedTicket(false);
     await UserInfoData.cleanToken();
     Event.emit(Topics.clearWhenLogout);
+    await dropPersonalLists();
     try {
       await UmPush.deleteAlias(mine.phone);
       await UmPush.removeAllTags();

@@ -1,15 +1,18 @@
 import { CrashReport } from '@core/plugins/crash';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { twoHourCache } from '@/common/cache/cacheOptions';
+import { clearDioCache } from '@/common/cache/cacheHelpers';
+import { cacheWithSubKey, twoHourCache } from '@/common/cache/cacheOptions';
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
-import { JSON_CONTENT_TYPE } from '@/common/https';
+import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/common/https';
 import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import { getHomeBannerModelList, type HomeBannerModel } from '@/models/pages/home/homeBannerModel';
 import { type AddressListModel, getAddressListModelList } from '@/models/pages/mine/addressListModel';
 import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { ID_TYPES, type IdTypeModel } from '@/models/pages/mine/idTypeModel';
+import { MemberInfoModel, type MineShowCodeModel } from '@/models/pages/mine/minePageModel';
 import {
   MemberAuthInfoVo,
   RealNameAuthType,
@@ -20,6 +23,8 @@ import {
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import type { StoreContext } from '@/stores/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
+import { LogUtil } from '@/utils/logUtil';
+import { RsaPublicKey } from '@/utils/rsaPublicKey';
 import { errorResToast, Toast } from '@/utils/toast';
 import { UmPush } from '@/utils/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
@@ -34,8 +39,11 @@ export class MineStore {
   realNameAuth = '';
   checkUnread = false;
   isLoadingTickets = true;
-  /** The member's profile record; null until fetched. */
-  memberInfo: Record<string, unknown> | null = null;
+  /** The member's profile record; null until fetched. Replaced, never edited in place, by a save. */
+  memberInfo: MemberInfoModel | null = null;
+  mineShowCodeResult: MineShowCodeModel | null = null;
+  /** The mine page's advert; a later empty answer keeps it. */
+  adBanner: HomeBannerModel | null = null;
   /** The member's real-name buyers, in the server's order; grows by merging, emptied by `reset`. */
   idCardList: FrequentContactModel[] = [];
   isLoadingIdCardList = true;
@@ -59,38 +67,124 @@ export class MineStore {
     this.isLoadingTickets = true;
     this.checkUnread = false;
     this.memberInfo = null;
-    this.idCardList = [];
+    this.mineShowCodeResult = null;
+    this.idCardList.splice(0);
     this.isLoadingIdCardList = true;
     this.addressList = [];
     this.isLoadingAddressList = true;
     this.realNameInfo = null;
   }
 
-  /** The profile, fetched once: a held record answers at once; a fresh one sets the push tags (province, city). */
+  /**
+   * The profile, fetched once per login: a held record answers at once. A fresh one sets the push tags
+   * (province, city); the holders are left alone (an order form may have loaded them just before).
+   */
   async fetchGetMemberInfo(): Promise<HttpsModel> {
     if (this.memberInfo) return new HttpsModel(HttpsModel.successCode, '', this.memberInfo);
-    const res = await this.ctx.http.httpGet<Record<string, unknown>>('member/member/app/info');
-    const text = (key: string) => (typeof res.data?.[key] === 'string' ? (res.data[key] as string) : '');
-    this.setMemberInfo(res.data ?? null, text);
-    if (isOk(res)) {
-      const tags = [text('province'), text('city')].filter((t) => t);
-      if (tags.length) void UmPush.setTags(tags).catch(() => undefined);
-    } else {
+    const res = await this.ctx.http.httpGet<unknown>('member/member/app/info');
+    if (!isOk(res)) {
       errorResToast(res);
+      return res;
+    }
+    const info = MemberInfoModel.fromJson(res.data);
+    runInAction(() => this.holdMemberInfo(info));
+    const tags = [info.province ?? '', info.city].filter((t) => t !== '');
+    try {
+      await UmPush.setTags(tags);
+    } catch (e) {
+      LogUtil.warning(`push tags - ${String(e)}`);
     }
     return res;
   }
 
-  private setMemberInfo(info: Record<string, unknown> | null, text: (key: string) => string): void {
-    if (!info) return;
+  private holdMemberInfo(info: MemberInfoModel): void {
     this.memberInfo = info;
-    this.headImgUrl = text('headImgUrl');
-    this.nickname = text('nickname');
-    this.uid = text('uid');
-    this.phone = text('phone');
-    this.realNameAuth = text('realNameAuth');
-    this.realNameInfo = MemberAuthInfoVo.fromJson(info.memberAuthInfoVo);
-    if (this.realNameInfo?.realNameStatus) this.realNameAuth = this.realNameInfo.realNameStatus;
+    this.headImgUrl = info.headImgUrl ?? '';
+    this.nickname = info.nickname ?? '';
+    this.uid = info.uid;
+    this.phone = info.phone;
+    this.realNameInfo = { ...info.memberAuthInfoVo };
+    this.realNameAuth = info.memberAuthInfoVo.realNameStatus || info.realNameAuth;
+  }
+
+  /**
+   * Saves an edited copy of the profile. Only an accepted save makes it the held record, so a refused one
+   * never shows unsaved values as the member's.
+   */
+  async fetchEditMemberInfo(edited: MemberInfoModel): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpPost<unknown>('member/member/app/edit', {
+      params: edited.toJson(),
+      options: { headers: { 'Content-Type': JSON_CONTENT_TYPE } },
+    });
+    if (isOk(res)) {
+      runInAction(() => {
+        this.memberInfo = edited;
+        this.headImgUrl = edited.headImgUrl ?? '';
+        this.nickname = edited.nickname ?? '';
+      });
+      Toast.show('修改成功');
+    } else {
+      Toast.show(res.msg);
+    }
+    return res;
+  }
+
+  /** Uploads a new avatar, then saves the profile with its address. The hint closes whatever happens. */
+  async fetchUpload(bytes: Blob | Uint8Array): Promise<HttpsModel> {
+    const held = this.memberInfo;
+    if (!held) throw new Error('no profile is held');
+    const form = new FormData();
+    const file = bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    form.append('file', new Blob([file], { type: 'image/jpg' }), 'avatar.jpg');
+    form.append('pathPrefix', 'headImg');
+    GlobalHint.loading(UPLOAD_HINT);
+    try {
+      const res = await this.ctx.http.httpPostForm<unknown>('thirdParty/qiniu/app/upload', form);
+      if (isOk(res) && typeof res.data === 'string' && res.data !== '') {
+        const edited = held.copy();
+        edited.headImgUrl = res.data;
+        await this.fetchEditMemberInfo(edited);
+      } else {
+        errorResToast(res);
+      }
+      return res;
+    } finally {
+      GlobalHint.dismiss(UPLOAD_HINT);
+    }
+  }
+
+  /** Whether unread messages exist; a failure shows nothing and keeps the flag. */
+  async fetchCheckMessage(): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpGet<unknown>('appSettings/message/app/checkUnread');
+    if (isOk(res) && typeof res.data === 'boolean') {
+      const unread = res.data;
+      runInAction(() => {
+        this.checkUnread = unread;
+      });
+    }
+    return res;
+  }
+
+  /** The messages were opened: the bell's dot goes. */
+  setCheckUnread(): void {
+    this.checkUnread = false;
+  }
+
+  /** The mine page's advert (the first of its location); anything else keeps the one held. */
+  async fetchAd(): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpGet<unknown>('pgc/advert/app/LocAndType/list', {
+      params: { adLocId: MINE_AD_LOCATION },
+      options: cacheWithSubKey(`adLocId=${MINE_AD_LOCATION}`),
+    });
+    if (isOk(res) && Array.isArray(res.data) && res.data.length > 0) {
+      const first = getHomeBannerModelList(res.data)[0] ?? null;
+      if (first) {
+        runInAction(() => {
+          this.adBanner = first;
+        });
+      }
+    }
+    return res;
   }
 
   /** The five document types; no request. */
@@ -106,7 +200,7 @@ export class MineStore {
 
   /** Empties the buyer list (a buyer the server reports as deleted). */
   clearIdCardList(): void {
-    this.idCardList = [];
+    this.idCardList.splice(0);
   }
 
   /**
@@ -116,7 +210,7 @@ export class MineStore {
   async fetchGetBearerList(cancelTokenName?: string | null): Promise<HttpsModel> {
     this.isLoadingIdCardList = true;
     try {
-      const res = await this.ctx.http.httpGet<unknown>('member/member/bearer/app/list', {
+      const res = await this.ctx.http.httpGet<unknown>(BEARER_LIST_PATH, {
         options: twoHourCache,
         cancelTokenName,
       });
@@ -141,7 +235,7 @@ export class MineStore {
   async fetchAddressList(cancelTokenName?: string | null): Promise<void> {
     this.isLoadingAddressList = true;
     try {
-      const res = await this.ctx.http.httpGet<unknown>('member/app/address/list', {
+      const res = await this.ctx.http.httpGet<unknown>(ADDRESS_LIST_PATH, {
         options: twoHourCache,
         cancelTokenName,
       });
@@ -163,6 +257,91 @@ export class MineStore {
     }
   }
 
+  /** Saves an address: a new one (no "id") is POSTed, a changed one PUT; the list then comes from the server. */
+  async fetchCreateAddress(address: Record<string, unknown>): Promise<HttpsModel> {
+    const request = {
+      params: address,
+      options: { headers: { 'Content-Type': JSON_CONTENT_TYPE } },
+    };
+    const res =
+      address.id == null
+        ? await this.ctx.http.httpPost<unknown>(ADDRESS_PATH, request)
+        : await this.ctx.http.httpPut<unknown>(ADDRESS_PATH, request);
+    if (isOk(res)) {
+      await this.reloadAddressList();
+      Toast.show('保存成功');
+    } else if (res.code === ADDRESS_GONE_CODE) {
+      Toast.show('该收货地址已删除');
+      await this.reloadAddressList();
+    } else {
+      Toast.show(res.msg);
+    }
+    return res;
+  }
+
+  /** Deletes an address ({id}); done (or already gone) closes the page. */
+  async fetchDeleteAddress(address: { id: number | string }): Promise<void> {
+    const res = await this.ctx.http.httpDelete<unknown>(ADDRESS_PATH, {
+      params: address,
+      isShowLoading: true,
+      options: { headers: { 'Content-Type': FORM_CONTENT_TYPE } },
+    });
+    if (isOk(res) || res.code === ADDRESS_GONE_CODE) {
+      await this.reloadAddressList();
+      Navigation.pop();
+      Toast.show('删除成功');
+    } else {
+      Toast.show(res.msg);
+    }
+  }
+
+  private async reloadAddressList(): Promise<void> {
+    await clearDioCache(ADDRESS_LIST_PATH);
+    await this.fetchAddressList();
+  }
+
+  /**
+   * Sends a new holder as one RSA block (the plain record never travels or is logged). Accepted: the page
+   * closes with the server's record. A missing or unreadable key fails before anything is sent.
+   */
+  async fetchCreateBearer(holder: FrequentContactModel): Promise<HttpsModel> {
+    const pem = await RsaPublicKey.read();
+    const { rsaEncryptBase64 } = await import('@/utils/rsaEncrypt');
+    const encryptString = rsaEncryptBase64(pem, JSON.stringify(holder.toJson()));
+    const res = await this.ctx.http.httpPost<unknown>('member/member/bearer/app/addV2', {
+      params: { encryptString },
+      isShowLoading: true,
+      options: { headers: { 'Content-Type': JSON_CONTENT_TYPE } },
+    });
+    if (isOk(res)) {
+      await clearDioCache(BEARER_LIST_PATH);
+      const created = FrequentContactModel.fromJson(res.data);
+      Navigation.pop({ params: created });
+      Toast.show('创建成功');
+    } else {
+      Toast.show(res.msg);
+    }
+    return res;
+  }
+
+  /** Deletes a holder; done or already gone (15040) removes it here too. */
+  async fetchDeleteBearer(frequentContactsId: number): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpPost<unknown>('member/member/bearer/app/delete', {
+      params: { frequentContactsId },
+    });
+    if (isOk(res) || res.code === BEARER_GONE_CODE) {
+      runInAction(() => {
+        const kept = this.idCardList.filter((c) => c.frequentContactsId !== frequentContactsId);
+        this.idCardList.splice(0, this.idCardList.length, ...kept);
+      });
+      await clearDioCache(BEARER_LIST_PATH);
+      Toast.show('删除成功');
+    } else {
+      Toast.show(res.msg);
+    }
+    return res;
+  }
+
   /** The server code of a real-name state. */
   getRealNameAuthTypeVal(type: RealNameAuthType): string {
     return realNameAuthTypeCodes[realNameAuthTypeKey(type)] ?? '';
@@ -172,7 +351,12 @@ export class MineStore {
   setRealNameAuth(type: RealNameAuthType): void {
     const code = this.getRealNameAuthTypeVal(type);
     this.realNameAuth = code;
-    if (this.memberInfo) this.memberInfo = { ...this.memberInfo, realNameAuth: code };
+    if (this.memberInfo) {
+      const info = this.memberInfo.copy();
+      info.realNameAuth = code;
+      info.memberAuthInfoVo.realNameStatus = code;
+      this.memberInfo = info;
+    }
     if (this.realNameInfo) this.realNameInfo = { ...this.realNameInfo, realNameStatus: code };
   }
 
@@ -195,7 +379,11 @@ export class MineStore {
       const vo = MemberAuthInfoVo.fromJson(res.data) ?? { realNameStatus: '', ...body };
       runInAction(() => {
         this.realNameInfo = vo;
-        if (this.memberInfo) this.memberInfo = { ...this.memberInfo, memberAuthInfoVo: MemberAuthInfoVo.toJson(vo) };
+        if (this.memberInfo) {
+          const info = this.memberInfo.copy();
+          info.memberAuthInfoVo = { ...vo };
+          this.memberInfo = info;
+        }
       });
       if (body.idType === '1') {
         this.setRealNameAuth(RealNameAuthType.IN_REAL_NAME);
@@ -273,7 +461,7 @@ export class MineStore {
 
   /** Changes the account's phone; the member is then logged out on this device. */
   async fetchChangePhone(captcha: string, newPhone: string): Promise<HttpsModel> {
-    const oldPhone = typeof this.memberInfo?.phone === 'string' ? this.memberInfo.phone : '';
+    const oldPhone = this.memberInfo?.phone ?? '';
     const res = await this.ctx.http.httpPost('member/member/app/modifyPhone', {
       params: { captcha, oldPhone, newPhone },
     });
@@ -285,6 +473,7 @@ export class MineStore {
     // The login store hears this and leaves the logged-in state (it imports this store, not the other way round).
     Event.emit(Topics.clearWhenLogout);
     await UserInfoData.cleanToken();
+    await dropPersonalLists();
     runInAction(() => {
       this.headImgUrl = '';
     });
@@ -300,3 +489,22 @@ export class MineStore {
 
 /** The identity is bound to another account. */
 export const REAL_NAME_CONFLICT_CODE = 11015;
+/** The address is already gone. */
+export const ADDRESS_GONE_CODE = 15038;
+/** The holder is already gone. */
+export const BEARER_GONE_CODE = 15040;
+export const MINE_AD_LOCATION = 10;
+const UPLOAD_HINT = 'mineStore.upload';
+export const ADDRESS_LIST_PATH = 'member/app/address/list';
+export const BEARER_LIST_PATH = 'member/member/bearer/app/list';
+const ADDRESS_PATH = 'member/app/address';
+
+/** The cached address and holder lists; dropped whenever a login ends, so the next member's come from the server. */
+export async function dropPersonalLists(): Promise<void> {
+  try {
+    await clearDioCache(ADDRESS_LIST_PATH);
+    await clearDioCache(BEARER_LIST_PATH);
+  } catch (e) {
+    LogUtil.warning(`personal lists - ${String(e)}`);
+  }
+}

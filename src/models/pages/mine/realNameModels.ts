@@ -55,10 +55,17 @@ export const MemberAuthInfoVo = {
     for (const key of TEXT_KEYS) if (typeof map[key] === 'string') vo[key] = map[key] as string;
     return vo;
   },
-  toJson(vo: MemberAuthInfoVo): Record<string, string> {
-    const out: Record<string, string> = { realNameStatus: vo.realNameStatus };
-    for (const key of TEXT_KEYS) if (vo[key] !== undefined) out[key] = vo[key] as string;
-    return out;
+  /** The seven keys in the server's order; absent ones as null. */
+  toJson(vo: MemberAuthInfoVo): Record<string, string | null> {
+    return {
+      realName: vo.realName ?? null,
+      realNameNonSensitive: vo.realNameNonSensitive ?? null,
+      idType: vo.idType ?? null,
+      idTypeName: vo.idTypeName ?? null,
+      idNumber: vo.idNumber ?? null,
+      realNameStatus: vo.realNameStatus,
+      realNameTime: vo.realNameTime ?? null,
+    };
   },
 };
 

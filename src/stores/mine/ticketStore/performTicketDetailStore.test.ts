@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import { SessionsTicketDetail } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { fakeHttp, testStoreContext } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
 import { PerformTicketDetailStore } from './performTicketDetailStore';
@@ -56,5 +57,54 @@ describe('PerformTicketDetailStore', () => {
     s.countDown = 5;
     s.reset();
     expect([s.countDown, s.sessionsTicketDetail, s.orderList]).toEqual([null, null, [{ orderNo: 1 }]]);
+  });
+
+  it('fetchEntryCodes replaces the held detail quietly, keeps the countdown, and shares one request', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { s, httpGet } = (() => {
+      const httpGet = vi.fn(async () => new HttpsModel(10000, '', { performId: 5, countDown: 99, tickets: [{}, {}] }));
+      return { s: new PerformTicketDetailStore(testStoreContext(fakeHttp({ httpGet } as never))), httpGet };
+    })();
+    await s.fetchGetTicketDetail(5);
+    s.countDown = 10;
+    const [a, b] = await Promise.all([s.fetchEntryCodes(5, 'page'), s.fetchEntryCodes(5, 'page')]);
+    expect([a, b]).toEqual([true, true]);
+    expect(httpGet).toHaveBeenCalledTimes(2);
+    expect(httpGet).toHaveBeenLastCalledWith(DETAIL, expect.objectContaining({ params: { performId: 5 } }));
+    expect(s.countDown).toBe(10);
+    expect(s.sessionsTicketDetail?.tickets).toHaveLength(2);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  it.each([
+    ['a refusal', async () => new HttpsModel(20001, '无权查看', null)],
+    [
+      'a transport failure',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('fetchEntryCodes answers false on %s and shows nothing', async (_name, answer) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const httpGet = vi.fn(answer);
+    const s = new PerformTicketDetailStore(testStoreContext(fakeHttp({ httpGet } as never)));
+    s.sessionsTicketDetail = SessionsTicketDetail.fromJson({ performId: 5, tickets: [{}] });
+    await expect(s.fetchEntryCodes(5)).resolves.toBe(false);
+    expect(s.sessionsTicketDetail?.tickets).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  it('an entry-code answer that arrives after the page closed is dropped', async () => {
+    let release: (m: HttpsModel) => void = () => undefined;
+    const httpGet = vi.fn(() => new Promise<HttpsModel>((r) => (release = r)));
+    const s = new PerformTicketDetailStore(testStoreContext(fakeHttp({ httpGet } as never)));
+    s.sessionsTicketDetail = SessionsTicketDetail.fromJson({ performId: 5 });
+    const pending = s.fetchEntryCodes(5);
+    s.reset();
+    release(new HttpsModel(10000, '', { performId: 5, tickets: [{}] }));
+    await expect(pending).resolves.toBe(false);
+    expect(s.sessionsTicketDetail).toBeNull();
   });
 });

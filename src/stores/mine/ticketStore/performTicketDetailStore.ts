@@ -1,5 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { CacheLifetimes } from '@/common/cache/cacheLifetimes';
+import { DIO_CACHE_HEADER_KEY_DATA_SOURCE, FROM_CACHE, networkFirstCache } from '@/common/cache/cacheOptions';
 import { isOk } from '@/common/envelope';
+import { ExtraKeys } from '@/common/httpTypes';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { SessionsTicketDetail } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { isJsonMap, type JsonMap } from '@/models/pages/performances/json';
@@ -11,6 +14,23 @@ import {
   type PerformAfterSalesStatusType,
   type RefundTicketStatusType,
 } from './afterSalesCodes';
+
+/** Length of one window of a changing entry code. */
+export const ENTRY_CODE_WINDOW_MS = 30_000;
+
+/** The window of a changing entry code that `nowMs` falls in. */
+export function entryCodeWindow(nowMs: number = Date.now()): number {
+  return Math.floor(nowMs / ENTRY_CODE_WINDOW_MS);
+}
+
+const DETAIL_PATH = 'performance/app/ticket/detail/v2';
+// Entry codes must show at a gate without network: the last answer stands in for a week.
+const detailCache = networkFirstCache(CacheLifetimes.defaultMaxAge);
+
+function answeredByNetwork(res: HttpsModel): boolean {
+  const headers = (res.response as { headers?: Record<string, unknown> } | undefined)?.headers;
+  return headers?.[DIO_CACHE_HEADER_KEY_DATA_SOURCE] !== FROM_CACHE;
+}
 
 /** An order behind the tickets of a session, as the orders answer lists it. */
 export type TicketOrderRecord = JsonMap;
@@ -24,9 +44,12 @@ export class PerformTicketDetailStore implements AfterSalesCodes {
   /** The tickets came through another ticketing platform: the app has no order for them. */
   tripartiteOrder = false;
   orderList: TicketOrderRecord[] | null = null;
+  /** The code window in which the held detail came from the server; null when it came from the cache. */
+  entryCodesWindow: number | null = null;
+  private entryCodesLoad: { performId: number; done: Promise<boolean> } | null = null;
 
   constructor(private readonly ctx: StoreContext) {
-    makeAutoObservable<PerformTicketDetailStore, 'ctx'>(this, { ctx: false });
+    makeAutoObservable<PerformTicketDetailStore, 'ctx' | 'entryCodesLoad'>(this, { ctx: false, entryCodesLoad: false });
   }
 
   getAfterSalesStatus(type: PerformAfterSalesStatusType): number {
@@ -38,20 +61,57 @@ export class PerformTicketDetailStore implements AfterSalesCodes {
   }
 
   async fetchGetTicketDetail(performId: number, cancelTokenName = ''): Promise<HttpsModel> {
-    const res = await this.ctx.http.httpGet('performance/app/ticket/detail/v2', {
+    const res = await this.ctx.http.httpGet(DETAIL_PATH, {
       params: { performId },
       cancelTokenName,
+      options: detailCache,
+      needResponse: true,
     });
     if (isOk(res) && res.data != null) {
       const detail = SessionsTicketDetail.fromJson(res.data as JsonMap);
       runInAction(() => {
         this.sessionsTicketDetail = detail;
         this.countDown = detail.countDown;
+        this.entryCodesWindow = answeredByNetwork(res) ? entryCodeWindow() : null;
       });
     } else {
       errorResToast(res);
     }
     return res;
+  }
+
+  /**
+   * Reloads the held session for fresh entry codes, quietly: no message of any kind, the countdown as it runs.
+   * Calls while one is under way for the same session share it. Answers whether the codes were renewed.
+   */
+  fetchEntryCodes(performId: number, cancelTokenName = ''): Promise<boolean> {
+    if (this.entryCodesLoad?.performId === performId) return this.entryCodesLoad.done;
+    const done = this.loadEntryCodes(performId, cancelTokenName).finally(() => {
+      if (this.entryCodesLoad?.done === done) this.entryCodesLoad = null;
+    });
+    this.entryCodesLoad = { performId, done };
+    return done;
+  }
+
+  private async loadEntryCodes(performId: number, cancelTokenName: string): Promise<boolean> {
+    try {
+      const res = await this.ctx.http.httpGet(DETAIL_PATH, {
+        params: { performId },
+        cancelTokenName,
+        options: { extra: { [ExtraKeys.quietFailure]: true } },
+      });
+      if (!isOk(res) || res.data == null) return false;
+      const detail = SessionsTicketDetail.fromJson(res.data as JsonMap);
+      // The page may have closed or moved to another session meanwhile.
+      if (this.sessionsTicketDetail?.performId !== performId) return false;
+      runInAction(() => {
+        this.sessionsTicketDetail = detail;
+        this.entryCodesWindow = entryCodeWindow();
+      });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async getOrderList(performId: number): Promise<void> {
@@ -85,5 +145,6 @@ export class PerformTicketDetailStore implements AfterSalesCodes {
   reset(): void {
     this.countDown = null;
     this.sessionsTicketDetail = null;
+    this.entryCodesWindow = null;
   }
 }

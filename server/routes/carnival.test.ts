@@ -1,0 +1,248 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CarnivalIds, chinaDay, GiftBagIds, KindSpecIds } from '../seed/carnival';
+import { type RunningStandIn, startStandIn } from '../standin';
+
+let running: RunningStandIn;
+beforeAll(async () => {
+  running = await startStandIn({ control: true });
+});
+afterAll(async () => {
+  await running.close();
+});
+beforeEach(() => running.state.reset());
+
+type Json = Record<string, unknown>;
+const api = (path: string) => `${running.origins.api}/${path}`;
+const login = (phone = '13800138000') => running.state.login(running.state.userByPhone(phone).id);
+const userId = (phone = '13800138000') => running.state.userByPhone(phone).id;
+
+async function get(path: string, token: string | null = null, query: Json = {}): Promise<Json> {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  return (await fetch(`${api(path)}?${q}`, { headers })).json();
+}
+
+async function post(path: string, token: string | null, body: Json, json = true): Promise<Json> {
+  const headers: Record<string, string> = {
+    'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded',
+  };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const data = json ? JSON.stringify(body) : new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]));
+  return (await fetch(api(path), { method: 'POST', headers, body: data })).json();
+}
+
+const DAY1 = 1001;
+const DAY2 = 1002;
+const specOf = (day: number, spec: number) => day * 10 + (spec - 100);
+
+/** An order of the 199.00 kind of day 1, as the app sends it. */
+async function createBody(token: string, over: Json = {}): Promise<Json> {
+  const orderToken = (await get('carnival/order/app/orderToken', token)).data;
+  return {
+    bearerIds: [9001],
+    giftBagId: GiftBagIds.main,
+    number: 1,
+    orderToken,
+    payAmount: '199.00',
+    payCashAmount: '199.00',
+    totalAmount: '199.00',
+    payWalletAmount: 0,
+    paymentType: 0,
+    singleDayTicketSpecId: specOf(DAY1, KindSpecIds.giftBag),
+    sourceType: 100,
+    belong: 1,
+    ticketServiceNames: '',
+    ...over,
+  };
+}
+
+const create = async (token: string, over: Json = {}) =>
+  post('carnival/order/app/create', token, await createBody(token, over));
+
+describe('the carnival catalogue', () => {
+  it('answers carnival 1 without an id, with sale days from tomorrow (UTC+8) and every chip state', async () => {
+    const home = (await get('carnival/home/app/page_by_id')).data as Json;
+    expect(home).toMatchObject({ carnivalId: 1, limitQuantity: 4, carnivalLbs: '113.3245,23.1291' });
+    expect(home.carnivalStartDate).toBe(chinaDay(1).replaceAll('-', '/'));
+    const days = (await get('carnival/ticket/app/sellDayList', null, { carnivalId: 1 })).data as Json[];
+    expect(days.map((d) => d.ticketDate)).toEqual([1, 2, 3, 4, 5].map((i) => chinaDay(i)));
+    const kinds = (await get('carnival/singleDayTicketSpec/app/detail', null, { singleDayTicketId: DAY2 }))
+      .data as Json[];
+    expect(kinds.map((k) => [k.price, k.inventory, k.canSell, k.sellStatueCurTime])).toEqual([
+      ['209.00', 100, 1, 2],
+      ['350.00', 2, 1, 2],
+      ['99.00', 0, 1, 2],
+      ['129.00', 100, 1, 1],
+      ['159.00', 100, 1, 3],
+      ['169.00', 50, 0, 2],
+    ]);
+    expect((await get('carnival/ticket/app/sellDayList', null, { carnivalId: CarnivalIds.noDays })).data).toEqual([]);
+    expect((await get('carnival/home/app/page_by_id', null, { carnivalId: 'x' })).code).not.toBe(10000);
+  });
+
+  it('gives the gift bags and the notes as stored', async () => {
+    const bag = (await get('carnival/giftBag/app/detail', null, { giftBagId: GiftBagIds.pair })).data as Json;
+    expect(bag).toMatchObject({ tokenQuantity: null, appletTokenQuantity: null });
+    expect(bag.giftDetailVos).toHaveLength(4);
+    const notes = (await get('appSettings/protocol/app/type', null, { protocolType: 5 })).data;
+    expect(notes).toContain('<script>');
+    expect(notes).toContain('onerror=');
+  });
+});
+
+describe('carnival order creation', () => {
+  it('prices the order itself and takes the stock', async () => {
+    const token = login();
+    const res = await create(token, {
+      number: 2,
+      bearerIds: [9001, 9002],
+      payAmount: '398.00',
+      payCashAmount: '398',
+      totalAmount: '398.0',
+    });
+    expect(res).toMatchObject({ code: 10000, data: { payCashAmount: '398.00' } });
+    const order = running.state.carnivalOrders.get(userId(), (res.data as Json).orderInfoId);
+    expect(order).toMatchObject({ orderStatus: '100', totalFen: 39800, ticketDate: chinaDay(1) });
+    const kinds = (await get('carnival/singleDayTicketSpec/app/detail', null, { singleDayTicketId: DAY1 }))
+      .data as Json[];
+    expect(kinds[0]?.inventory).toBe(98);
+  });
+
+  it.each<[string, Json]>([
+    ['a tampered amount', { payAmount: '1.00' }],
+    ['a cash amount other than the total', { payCashAmount: '0.01' }],
+    ['a wallet share', { payWalletAmount: 1 }],
+    ['a foreign holder', { bearerIds: [4242] }],
+    [
+      'a repeated holder',
+      { number: 2, bearerIds: [9001, 9001], payAmount: '398.00', payCashAmount: '398.00', totalAmount: '398.00' },
+    ],
+    [
+      '3 holders for 2 × 2',
+      {
+        singleDayTicketSpecId: specOf(DAY1, KindSpecIds.pair),
+        giftBagId: GiftBagIds.pair,
+        number: 2,
+        bearerIds: [9001, 9002, 9003],
+        payAmount: '700.00',
+        payCashAmount: '700.00',
+        totalAmount: '700.00',
+      },
+    ],
+    [
+      'more than the stock',
+      { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.pair), giftBagId: GiftBagIds.pair, number: 3 },
+    ],
+    ['more than the limit', { number: 5, bearerIds: [1, 2, 3, 4, 5], payAmount: '995.00' }],
+    ['another gift bag', { giftBagId: GiftBagIds.pair }],
+    [
+      'a kind sold out',
+      { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.soldOut), giftBagId: null, payAmount: '99.00' },
+    ],
+    ['a kind not on sale yet', { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.notYet), giftBagId: null }],
+    ['a kind past its sale', { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.over), giftBagId: null }],
+    ['a kind stopped', { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.stopped), giftBagId: null }],
+    ['a missing token', { orderToken: undefined }],
+    ['a made-up token', { orderToken: 'abc' }],
+  ])('refuses %s and leaves the book unchanged', async (_name, over) => {
+    const token = login();
+    const res = await create(token, over);
+    expect(res.code).not.toBe(10000);
+    expect(res.msg).not.toBe('');
+    expect(running.state.carnivalOrders.ordersOf(userId())).toEqual([]);
+  });
+
+  it('takes a token once, and only from its own account', async () => {
+    const token = login();
+    const other = login('13900139000');
+    const body = await createBody(token);
+    expect((await post('carnival/order/app/create', other, body)).code).not.toBe(10000);
+    const again = await createBody(token);
+    expect((await post('carnival/order/app/create', token, again)).code).toBe(10000);
+    expect((await post('carnival/order/app/create', token, again)).code).not.toBe(41017);
+    expect(running.state.carnivalOrders.ordersOf(userId())).toHaveLength(1);
+  });
+
+  it('answers an unpaid order with 41017 "nickname+id"', async () => {
+    const token = login();
+    const first = (await create(token)).data as Json;
+    const second = await create(token);
+    expect(second).toMatchObject({ code: 41017, msg: `星悦用户+${first.orderInfoId}` });
+  });
+});
+
+describe('carnival payment and tickets', () => {
+  const prepay = (token: string, orderNo: unknown, payMethod: number) =>
+    post('carnival/order/app/pay/preparePayInfo', token, { orderNo: String(orderNo), payMethod }, false);
+
+  it('refuses prepay for 0, an unknown id, another account’s order and one already paid', async () => {
+    const token = login();
+    const id = ((await create(token)).data as Json).orderInfoId;
+    expect((await prepay(token, 0, 3)).code).toBe(43001);
+    expect((await prepay(token, 99999, 3)).code).toBe(43001);
+    expect((await prepay(login('13900139000'), id, 3)).code).toBe(43001);
+    const wx = (await prepay(token, id, 3)).data as Json;
+    await post('pay/standin/notify', null, { channel: 'wechat', ...wx, timeStamp: Number(wx.timeStamp) });
+    expect((await prepay(token, id, 3)).code).toBe(43002);
+  });
+
+  it.each([
+    ['WeChat', 3],
+    ['Alipay', 2],
+  ])('settles a carnival order on a signed %s report, and a performance order still too', async (_n, method) => {
+    const token = login();
+    const id = ((await create(token)).data as Json).orderInfoId;
+    const data = (await prepay(token, id, method)).data;
+    const report =
+      method === 2
+        ? { channel: 'alipay', orderInfo: data }
+        : { channel: 'wechat', ...(data as Json), timeStamp: Number((data as Json).timeStamp) };
+    expect((await post('pay/standin/notify', null, report)).code).toBe(10000);
+    expect(running.state.carnivalOrders.get(userId(), id).orderStatus).toBe('200');
+
+    const perform = (await post('__control/orders/create', null, { phone: '13800138000' })).data as Json;
+    const pData = (
+      await post(
+        'pay/app/payCloud/v3/pay/prePayInfo',
+        token,
+        { orderNo: String(perform.orderNo), payMethod: method },
+        false,
+      )
+    ).data;
+    const pReport =
+      method === 2
+        ? { channel: 'alipay', orderInfo: pData }
+        : { channel: 'wechat', ...(pData as Json), timeStamp: Number((pData as Json).timeStamp) };
+    expect((await post('pay/standin/notify', null, pReport)).code).toBe(10000);
+    expect(running.state.orders.get(userId(), perform.orderNo).orderStatus).toBe(200);
+  });
+
+  it('issues one ticket per holder once the delay after payment has passed', async () => {
+    await post('__control/carnival/ticketDelay', null, { ms: 200 });
+    const token = login();
+    const id = (
+      (
+        await create(token, {
+          singleDayTicketSpecId: specOf(DAY1, KindSpecIds.pair),
+          giftBagId: GiftBagIds.pair,
+          bearerIds: [9001, 9003],
+          payAmount: '350.00',
+          payCashAmount: '350.00',
+          totalAmount: '350.00',
+        })
+      ).data as Json
+    ).orderInfoId;
+    const wx = (await prepay(token, id, 3)).data as Json;
+    await post('pay/standin/notify', null, { channel: 'wechat', ...wx, timeStamp: Number(wx.timeStamp) });
+    expect(running.state.carnivalOrders.get(userId(), id).tickets).toEqual([]);
+    await new Promise((r) => setTimeout(r, 250));
+    const tickets = running.state.carnivalOrders.get(userId(), id).tickets;
+    expect(tickets.map((t) => [t.status, t.name, t.idType, t.giftBagId])).toEqual([
+      ['50', '张三', '中国居民身份证', GiftBagIds.pair],
+      ['50', '陈五', '港澳居民来往内地通行证', GiftBagIds.pair],
+    ]);
+    expect(new Set(tickets.map((t) => t.ticketCode)).size).toBe(2);
+    expect(tickets[0]?.idCard).toMatch(/^4401\*+1234$/);
+  });
+});

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EntryCodeSessions } from '../seed/entryCodes';
+import { type RunningStandIn, startStandIn } from '../standin';
+import { smsLogin } from '../testing/smsLogin';
+
+let running: RunningStandIn;
+beforeAll(async () => {
+  running = await startStandIn({ control: true });
+});
+afterAll(async () => {
+  await running.close();
+});
+beforeEach(async () => {
+  await fetch(`${running.origins.api}/__control/reset`, { method: 'POST' });
+});
+
+const post = (path: string, body: unknown) =>
+  fetch(`${running.origins.api}/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json());
+
+async function detailOf(performId: number): Promise<{ projectSource: string; tickets: { qrCode: string | null }[] }> {
+  const token = await smsLogin(running.origins.api, '13300133000');
+  const res = await fetch(`${running.origins.api}/performance/app/ticket/detail/v2?performId=${performId}`, {
+    headers: { authorization: `Bearer ${token}` },
+  }).then((r) => r.json());
+  return res.data;
+}
+
+describe('entry codes of the stand-in', () => {
+  const minute = Math.floor(Date.now() / 60_000) * 60_000 + 3600_000;
+
+  it('a session sold here in mode 3 changes its codes with the 30-second window, keyed per ticket', async () => {
+    await post('__control/entryCodes/clock', { at: minute + 5_000 });
+    const early = await detailOf(EntryCodeSessions.changing);
+    await post('__control/entryCodes/clock', { at: minute + 20_000 });
+    const same = await detailOf(EntryCodeSessions.changing);
+    await post('__control/entryCodes/clock', { at: minute + 35_000 });
+    const later = await detailOf(EntryCodeSessions.changing);
+    const first = early.tickets[0]?.qrCode ?? '';
+    expect(first).toMatch(new RegExp(`^XYW-DQR-E7101-${minute / 30_000}-[0-9a-f]{12}$`));
+    expect(same.tickets[0]?.qrCode).toBe(first);
+    expect(later.tickets[0]?.qrCode).not.toBe(first);
+    // A ticket not issued yet has no code.
+    expect(early.tickets[2]?.qrCode).toBeNull();
+  });
+
+  it.each([
+    ['sold elsewhere, mode 3', EntryCodeSessions.otherSource, 'DAMAI'],
+    ['sold here, mode 2', EntryCodeSessions.fixed, 'APP'],
+  ])('%s keeps one code', async (_name, performId, source) => {
+    await post('__control/entryCodes/clock', { at: minute });
+    const a = await detailOf(performId);
+    await post('__control/entryCodes/clock', { at: minute + 90_000 });
+    const b = await detailOf(performId);
+    expect(a.projectSource).toBe(source);
+    expect(b.tickets[0]?.qrCode).toBe(a.tickets[0]?.qrCode);
+    expect(a.tickets[0]?.qrCode).toMatch(/^XYW-QR-E\d+$/);
+  });
+
+  it('refuses a clock that is no time', async () => {
+    expect((await post('__control/entryCodes/clock', { at: 'soon' })).code).toBe(400);
+  });
+});

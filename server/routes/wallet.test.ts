@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningStandIn, startStandIn } from '../standin';
+
+let running: RunningStandIn;
+beforeAll(async () => {
+  running = await startStandIn({ control: true });
+});
+afterAll(async () => {
+  await running.close();
+});
+beforeEach(() => running.state.reset());
+
+type Json = Record<string, unknown>;
+const api = (path: string) => `${running.origins.api}/${path}`;
+const login = (phone = '13800138000') => running.state.login(running.state.userByPhone(phone).id);
+
+async function get(path: string, token: string): Promise<Json> {
+  return (await fetch(api(path), { headers: { authorization: `Bearer ${token}` } })).json();
+}
+
+async function post(path: string, token: string | null, body: Json, json = false): Promise<Json> {
+  const headers: Record<string, string> = {
+    'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded',
+  };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const data = json ? JSON.stringify(body) : new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]));
+  return (await fetch(api(path), { method: 'POST', headers, body: data })).json();
+}
+
+const PREPAY = 'carnival/tokenBag/app/app/preparePayInfo';
+const gold = async (token: string) =>
+  ((await get('carnival/token/app/tokenQRCodeInfo', token)).data as Json).tokenBalance;
+const notify = (body: Json) => post('pay/standin/notify', null, body, true);
+const weChatReport = (d: Json, over: Json = {}) =>
+  notify({ channel: 'wechat', ...d, timeStamp: Number(d.timeStamp), ...over });
+
+describe('the bean wallet of the stand-in', () => {
+  it('answers the seeded summary with an opaque code per member and the bags with decimal prices', async () => {
+    const token = login();
+    const summary = (await get('carnival/token/app/tokenQRCodeInfo', token)).data as Json;
+    expect(summary).toMatchObject({ tokenBalance: 20, greenTokenBalance: 35, inactiveTokenBalance: 5 });
+    expect(String(summary.imageUrl)).toMatch(new RegExp(`^${running.origins.asset}/`));
+    const other = (await get('carnival/token/app/tokenQRCodeInfo', login('13900139000'))).data as Json;
+    expect(other).toMatchObject({ tokenBalance: 0, greenTokenBalance: 0, inactiveTokenBalance: 0 });
+    expect(other.qrContent).not.toBe(summary.qrContent);
+
+    const bags = (await get('carnival/tokenBag/app/list', token)).data as Json[];
+    expect(bags.map((b) => [b.tokenBagId, b.tokenQuantity, b.giveTokenQuantity, b.price])).toEqual([
+      [1, 100, 10, '10.00'],
+      [2, 300, 0, '30.00'],
+      [3, 1000, 200, '100.00'],
+    ]);
+  });
+
+  it.each([
+    ['an unknown bag', { tokenBagId: 99, payMethod: 3 }],
+    ['an unknown method', { tokenBagId: 1, payMethod: 5 }],
+    ['no bag', { payMethod: 2 }],
+  ])('refuses a prepay for %s', async (_label, body) => {
+    const res = await post(PREPAY, login(), body);
+    expect(res.code).not.toBe(10000);
+    expect(res.msg).toBeTruthy();
+  });
+
+  it('credits a WeChat top-up once, on its own signed report only', async () => {
+    const token = login();
+    const d = (await post(PREPAY, token, { tokenBagId: 1, payMethod: 3 })).data as Json;
+    const flipped = `${String(d.sign).slice(0, -1)}${String(d.sign).endsWith('0') ? '1' : '0'}`;
+    expect((await weChatReport(d, { sign: flipped })).code).not.toBe(10000);
+    expect((await weChatReport(d, { prepayId: 'f'.repeat(32) })).code).not.toBe(10000);
+    expect(await gold(token)).toBe(20);
+
+    expect((await weChatReport(d)).code).toBe(10000);
+    expect(await gold(token)).toBe(130);
+    expect((await weChatReport(d)).code).not.toBe(10000);
+    expect(await gold(token)).toBe(130);
+    const [latest] = running.state.wallet.account(1).topUps;
+    expect(latest).toMatchObject({ totalToken: 110, priceFen: 1000, refund: '0', consumed: '0', invoiceStatus: '0' });
+  });
+
+  it('credits an Alipay top-up of the bag’s price once, and refuses a tampered or unknown order text', async () => {
+    const token = login();
+    const orderInfo = String((await post(PREPAY, token, { tokenBagId: 3, payMethod: 2 })).data);
+    expect(decodeURIComponent(orderInfo)).toContain('"total_amount":"100.00"');
+    const tampered = orderInfo.replace(/total_amount%22%3A%22[\d.]+/, 'total_amount%22%3A%220.01');
+    expect((await notify({ channel: 'alipay', orderInfo: tampered })).code).not.toBe(10000);
+    expect(await gold(token)).toBe(20);
+    expect((await notify({ channel: 'alipay', orderInfo })).code).toBe(10000);
+    expect((await notify({ channel: 'alipay', orderInfo })).code).not.toBe(10000);
+    expect(await gold(token)).toBe(1220);
+    // Another member's wallet is untouched.
+    expect(await gold(login('13900139000'))).toBe(0);
+  });
+});

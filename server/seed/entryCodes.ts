@@ -1,0 +1,136 @@
+// Seed of the entry-code sessions of the second member (13300133000): sessions in every entry mode, some sold
+// through this app ("APP") and some through another platform, with tickets in every state an entry code can be in.
+// The block only adds records, and adds the member only when no other block did.
+import type { Seed } from '../seed';
+import { detail, plan, type SeedProject, session } from './projects';
+import { type SeedTicket, ticket as seedTicket } from './tickets';
+
+export const ENTRY_CODES_PHONE = '13300133000';
+const FRIEND = '13900139000';
+
+export interface EntryCodesSeed {
+  /** Where each session was sold, by session id; "APP" when absent. */
+  projectSources: Record<number, string>;
+  /** Shifts the stand-in's clock of changing codes (tests set it to the browser's fake clock). */
+  clockOffsetMs: number;
+}
+
+/** Session ids of the entry-code sessions, by what they show. */
+export const EntryCodeSessions = {
+  changing: 71001,
+  fixed: 71002,
+  otherSource: 71003,
+  idCard: 71004,
+  idCardChanging: 71005,
+  paper: 71006,
+  ended: 71007,
+  twenty: 71008,
+} as const;
+
+export function createEntryCodesSeed(): EntryCodesSeed {
+  return {
+    projectSources: { [EntryCodeSessions.otherSource]: 'DAMAI' },
+    clockOffsetMs: 0,
+  };
+}
+
+/** The member exists once, whichever block added it first; answers its id. */
+export function ensureEntryCodesMember(seed: Seed): number {
+  const existing = seed.users.find((u) => u.phone === ENTRY_CODES_PHONE);
+  if (existing) return existing.id;
+  const id = Math.max(0, ...seed.users.map((u) => u.id)) + 1;
+  seed.users.push({
+    id,
+    phone: ENTRY_CODES_PHONE,
+    nickname: '湾友0133',
+    headImgUrl: '',
+    realNameAuth: '1',
+    province: '广东省',
+    city: '深圳市',
+    realPhone: ENTRY_CODES_PHONE,
+    gender: '',
+    birthday: '',
+    area: '南山区',
+    bindingWx: '0',
+  });
+  return id;
+}
+
+/** A ticket of the member with a fixed code, in the session's one seat plan. */
+function memberTicket(ownerId: number, ticketId: number, performId: number, o: Partial<SeedTicket> = {}): SeedTicket {
+  return seedTicket(ticketId, performId, performId * 10 + 1, '看台480元', 480, {
+    ownerId,
+    ticketCode: `E${ticketId}`,
+    holder: { name: '李四', cardType: '1', cardNo: '440305199001011234' },
+    ...o,
+  });
+}
+
+/** Adds the projects, sessions, tickets and entry modes of the block to a fresh seed. */
+export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
+  const ownerId = ensureEntryCodesMember(seed);
+  const ticket = (ticketId: number, performId: number, o: Partial<SeedTicket> = {}) =>
+    memberTicket(ownerId, ticketId, performId, o);
+  const S = EntryCodeSessions;
+  const sessionOf = (id: number, days: number, name = '看台480元') =>
+    session(now, id, days, [plan(id * 10 + 1, name, 480)]);
+  const projects: SeedProject[] = [
+    {
+      detail: detail(now, 71, '北辰巡演·入场码专场', { projectCity: '深圳' }),
+      type: 1,
+      saleStartMs: now - 86400_000,
+      showDate: 0,
+      purchaseLimitationOnce: 6,
+      sessions: [
+        sessionOf(S.changing, 14),
+        sessionOf(S.fixed, 15),
+        sessionOf(S.otherSource, 16),
+        sessionOf(S.idCard, 17),
+        sessionOf(S.idCardChanging, 18),
+        sessionOf(S.paper, 19),
+        sessionOf(S.ended, -4),
+        sessionOf(S.twenty, 20),
+      ],
+    },
+  ];
+  seed.projects.projects.push(...projects);
+
+  const long = '内场前区VIP至尊观演席位含纪念品礼包880元';
+  const tickets: SeedTicket[] = [
+    // Changing codes: one live, one given away, one not issued yet.
+    ticket(7101, S.changing),
+    ticket(7102, S.changing, { presentStatus: 3, presentTargetPhone: FRIEND }),
+    ticket(7103, S.changing, { ticketCode: null, holder: null }),
+    // Fixed codes: live (with a long grade name), checked in, being given, refunded, and a live seat.
+    ticket(7201, S.fixed, { seatPlanName: long }),
+    ticket(7202, S.fixed, { validateStatus: 2 }),
+    ticket(7203, S.fixed, { presentStatus: 2, presentTargetPhone: FRIEND }),
+    ticket(7204, S.fixed, { afterSaleStatus: 200 }),
+    ticket(7205, S.fixed, { seat: { standId: 1, standName: 'B看台', rowNo: '2排', seatNo: '8号', seatId: 71002208 } }),
+    // Sold elsewhere: a fixed code although the mode is a changing one.
+    ticket(7301, S.otherSource),
+    // ID card entry.
+    ticket(7401, S.idCard),
+    ticket(7402, S.idCard, { holder: { name: '王五', cardType: '1', cardNo: '440305199202023456' } }),
+    // ID card entry with changing codes.
+    ticket(7501, S.idCardChanging),
+    ticket(7502, S.idCardChanging),
+    // Paper tickets.
+    ticket(7601, S.paper),
+    // An ended session.
+    ticket(7701, S.ended),
+    // Twenty tickets of one session.
+    ...Array.from({ length: 20 }, (_, i) => ticket(7801 + i, S.twenty)),
+  ];
+  seed.tickets.tickets.push(...tickets);
+  Object.assign(seed.tickets.ticketModes, {
+    [S.changing]: 3,
+    [S.fixed]: 2,
+    [S.otherSource]: 3,
+    [S.idCard]: 4,
+    [S.idCardChanging]: 6,
+    [S.paper]: 1,
+    [S.ended]: 2,
+    [S.twenty]: 3,
+  });
+}

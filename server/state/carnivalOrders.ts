@@ -1,0 +1,223 @@
+import { randomBytes } from 'node:crypto';
+import type { SeedBuyer } from '../seed/profile';
+import { OrderCode, OrderRefusal, PayType } from './orders';
+
+/**
+ * The stand-in's book of carnival orders. Creation, payment and, after payment, the tickets (one per holder,
+ * each with its exchange code) live here; the carnival order, ticket and code pages read it.
+ *
+ * Amounts are whole fen, worked out here from the kind's price; an order is paid only through a prepay id this
+ * book issued, and every lookup is scoped to one account.
+ */
+
+/** Order status codes of carnival orders, as texts the way the API writes them. */
+export const CarnivalOrderStatus = { UNPAID: '100', PAID: '200', CANCELLED: '400' } as const;
+/** Ticket status: "50" until its exchange code is collected. */
+export const CarnivalTicketStatus = { UNCLAIMED: '50' } as const;
+
+/** How long an unpaid carnival order waits for its payment. */
+export const CARNIVAL_PAY_WINDOW_MS = 15 * 60 * 1000;
+/** How long after payment the tickets are issued, unless a test sets another delay. */
+export const DEFAULT_TICKET_DELAY_MS = 3000;
+
+const ID_TYPE_NAMES: Readonly<Record<string, string>> = {
+  '1': '中国居民身份证',
+  '2': '港澳居民来往内地通行证',
+  '3': '台湾居民来往大陆通行证',
+  '4': '护照',
+  '5': '军官证',
+};
+
+/** Keeps the first and last four characters of a document number. */
+export function maskIdNumber(text: string): string {
+  if (text.length <= 8)
+    return text.length <= 2 ? text : `${text.slice(0, 1)}${'*'.repeat(text.length - 2)}${text.slice(-1)}`;
+  return `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`;
+}
+
+export interface CarnivalTicket {
+  ticketCode: string;
+  status: string;
+  name: string;
+  /** The document type's name. */
+  idType: string;
+  idTypeCode: string;
+  /** Masked. */
+  idCard: string;
+  giftBagId: number | null;
+}
+
+export interface CarnivalHolder {
+  frequentContactsId: number;
+  name: string;
+  idCard: string;
+  idTypeCode: string;
+}
+
+export interface NewCarnivalOrder {
+  userId: number;
+  carnivalId: number;
+  carnivalName: string;
+  singleDayTicketId: number;
+  ticketDate: string;
+  singleDayTicketSpecId: number;
+  ticketSpecId: number;
+  displayName: string;
+  imgUrl: string;
+  giftBagId: number | null;
+  number: number;
+  ticketQuantity: number;
+  unitFen: number;
+  holders: CarnivalHolder[];
+}
+
+export interface CarnivalOrder extends NewCarnivalOrder {
+  readonly orderInfoId: number;
+  readonly orderSn: string;
+  readonly createdAt: number;
+  readonly payWindowMs: number;
+  totalFen: number;
+  orderStatus: string;
+  paidAt: number | null;
+  payType: number | null;
+  /** Issued once the ticket delay after payment has passed. */
+  tickets: CarnivalTicket[];
+  pendingPrepay: { id: string; payMethod: number } | null;
+}
+
+export class CarnivalOrderBook {
+  private orders: CarnivalOrder[] = [];
+  private seq = 0;
+  /** Order tokens handed out: token → account. Each is good for one create. */
+  private readonly tokens = new Map<string, number>();
+  ticketDelayMs = DEFAULT_TICKET_DELAY_MS;
+  /** Called when an order closes unpaid, so its stock goes back. */
+  onRelease: ((order: CarnivalOrder) => void) | null = null;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  clear(): void {
+    this.orders = [];
+    this.seq = 0;
+    this.tokens.clear();
+    this.ticketDelayMs = DEFAULT_TICKET_DELAY_MS;
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(12).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  /** Uses up the account's token; a missing, used or foreign one is refused. */
+  takeToken(userId: number, token: unknown): void {
+    if (typeof token !== 'string' || this.tokens.get(token) !== userId)
+      throw new OrderRefusal(OrderCode.BAD_INPUT, '订单已失效，请重新下单');
+    this.tokens.delete(token);
+  }
+
+  create(input: NewCarnivalOrder): CarnivalOrder {
+    this.seq += 1;
+    const orderInfoId = 60000 + this.seq;
+    const createdAt = this.now();
+    const order: CarnivalOrder = {
+      ...input,
+      holders: input.holders.map((h) => ({ ...h })),
+      orderInfoId,
+      orderSn: `CN${new Date(createdAt + 8 * 3600 * 1000).toISOString().slice(0, 10).replaceAll('-', '')}${orderInfoId}`,
+      createdAt,
+      payWindowMs: CARNIVAL_PAY_WINDOW_MS,
+      totalFen: input.unitFen * input.number,
+      orderStatus: CarnivalOrderStatus.UNPAID,
+      paidAt: null,
+      payType: null,
+      tickets: [],
+      pendingPrepay: null,
+    };
+    this.orders.push(order);
+    return order;
+  }
+
+  /** The account's order by its id; another account's order does not exist for it. */
+  get(userId: number, orderInfoId: unknown): CarnivalOrder {
+    const id = Number(orderInfoId);
+    const order = this.orders.find((o) => o.orderInfoId === id && o.userId === userId);
+    if (!order || !Number.isInteger(id) || id <= 0) throw new OrderRefusal(OrderCode.NOT_FOUND, '订单不存在');
+    this.refresh(order);
+    return order;
+  }
+
+  ordersOf(userId: number): CarnivalOrder[] {
+    const mine = this.orders.filter((o) => o.userId === userId);
+    for (const o of mine) this.refresh(o);
+    return mine.sort((a, b) => b.createdAt - a.createdAt || b.orderInfoId - a.orderInfoId);
+  }
+
+  unpaidOrderOf(userId: number): CarnivalOrder | null {
+    return this.ordersOf(userId).find((o) => o.orderStatus === CarnivalOrderStatus.UNPAID) ?? null;
+  }
+
+  /** Starts a payment of the account's unpaid order: a fresh prepay id only a payment of it can settle. */
+  prepay(userId: number, orderInfoId: unknown, payMethod: number): { prepayId: string; order: CarnivalOrder } {
+    const order = this.get(userId, orderInfoId);
+    if (order.orderStatus !== CarnivalOrderStatus.UNPAID)
+      throw new OrderRefusal(OrderCode.STATE_CHANGED, '订单已关闭或已支付');
+    if (payMethod !== PayType.WECHAT && payMethod !== PayType.ALIPAY)
+      throw new OrderRefusal(OrderCode.PAY_REFUSED, '不支持的支付方式');
+    const prepayId = randomBytes(16).toString('hex');
+    order.pendingPrepay = { id: prepayId, payMethod };
+    return { prepayId, order };
+  }
+
+  holdsPrepay(prepayId: string): boolean {
+    return prepayId !== '' && this.orders.some((o) => o.pendingPrepay?.id === prepayId);
+  }
+
+  /** Settles a reported payment of a prepay id this book issued; the tickets follow after the delay. */
+  confirmPayment(prepayId: string): CarnivalOrder {
+    const order = prepayId ? this.orders.find((o) => o.pendingPrepay?.id === prepayId) : undefined;
+    if (!order) throw new OrderRefusal(OrderCode.PAY_REFUSED, '支付信息无效');
+    this.refresh(order);
+    if (order.orderStatus !== CarnivalOrderStatus.UNPAID) throw new OrderRefusal(OrderCode.STATE_CHANGED, '订单已关闭');
+    order.payType = order.pendingPrepay?.payMethod ?? null;
+    order.pendingPrepay = null;
+    order.orderStatus = CarnivalOrderStatus.PAID;
+    order.paidAt = this.now();
+    this.refresh(order);
+    return order;
+  }
+
+  /** Closes an unpaid order whose window is over, and issues a paid order's tickets once their delay passed. */
+  private refresh(order: CarnivalOrder): void {
+    const now = this.now();
+    if (order.orderStatus === CarnivalOrderStatus.UNPAID && now >= order.createdAt + order.payWindowMs) {
+      order.orderStatus = CarnivalOrderStatus.CANCELLED;
+      order.pendingPrepay = null;
+      this.onRelease?.(order);
+    }
+    if (
+      order.orderStatus === CarnivalOrderStatus.PAID &&
+      order.tickets.length === 0 &&
+      order.paidAt !== null &&
+      now >= order.paidAt + this.ticketDelayMs
+    ) {
+      order.tickets = order.holders.map((h, i) => ({
+        ticketCode: `${order.orderInfoId}${String(i + 1).padStart(2, '0')}${randomBytes(3).toString('hex').toUpperCase()}`,
+        status: CarnivalTicketStatus.UNCLAIMED,
+        name: h.name,
+        idType: ID_TYPE_NAMES[h.idTypeCode] ?? h.idTypeCode,
+        idTypeCode: h.idTypeCode,
+        idCard: maskIdNumber(h.idCard),
+        giftBagId: order.giftBagId,
+      }));
+    }
+  }
+}
+
+/** A member's holder as an order keeps it. */
+export const holderOf = (b: SeedBuyer): CarnivalHolder => ({
+  frequentContactsId: b.frequentContactsId,
+  name: b.name,
+  idCard: b.idCard,
+  idTypeCode: b.idTypeCode,
+});

@@ -1,0 +1,136 @@
+import { randomBytes } from 'node:crypto';
+import { chinaTime, OrderCode, OrderRefusal, PayType } from './orders';
+
+/**
+ * The members' bean wallets. Money is held in integer fen; bean counts are integers. Gold beans are credited only
+ * when the pay stand-in reports a payment for a top-up prepay id issued here, and only once.
+ */
+
+export interface TokenBag {
+  tokenBagId: number;
+  name: string;
+  tokenQuantity: number;
+  giveTokenQuantity: number;
+  priceFen: number;
+  imageUrl?: string;
+}
+
+/** One top-up of gold beans: the bills and invoicing pages list these. */
+export interface TopUpRecord {
+  rechargeRecordId: number;
+  /** The top-up's order code. */
+  code: string;
+  showName: string;
+  totalToken: number;
+  tradeTime: string;
+  priceFen: number;
+  /** "1" refunded. */
+  refund: '0' | '1';
+  /** "1" when all its beans are spent. */
+  consumed: '0' | '1';
+  /** "0" none, "1" invoiced, "2" invoicing, "3" failed, "4" blocked. */
+  invoiceStatus: '0' | '1' | '2' | '3' | '4';
+}
+
+export interface WalletAccount {
+  gold: number;
+  green: number;
+  inactive: number;
+  /** Opaque per member: the pay code is made from it on the server only. */
+  qrContent: string;
+  topUps: TopUpRecord[];
+}
+
+interface PendingTopUp {
+  userId: number;
+  bag: TokenBag;
+  orderNo: string;
+  payMethod: number;
+}
+
+export const fenText = (fen: number) => (fen / 100).toFixed(2);
+
+export class WalletLedger {
+  readonly bags: TokenBag[] = [];
+  /** The pay-QR page's advert, a path on the asset host; none when empty. */
+  adImage = '';
+  private readonly accounts = new Map<number, WalletAccount>();
+  private readonly pending = new Map<string, PendingTopUp>();
+  private nextRecordId = 1;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  clear(): void {
+    this.bags.length = 0;
+    this.adImage = '';
+    this.accounts.clear();
+    this.pending.clear();
+    this.nextRecordId = 1;
+  }
+
+  /** The member's account, opened empty on first use. */
+  account(userId: number): WalletAccount {
+    let a = this.accounts.get(userId);
+    if (!a) {
+      a = { gold: 0, green: 0, inactive: 0, qrContent: randomBytes(12).toString('hex'), topUps: [] };
+      this.accounts.set(userId, a);
+    }
+    return a;
+  }
+
+  /** The member whose pay-QR content this is, or null. */
+  ownerOfQrContent(qrContent: unknown): number | null {
+    if (typeof qrContent !== 'string' || !qrContent) return null;
+    for (const [userId, a] of this.accounts) if (a.qrContent === qrContent) return userId;
+    return null;
+  }
+
+  /** Adds a top-up record (newest first) with a fresh id. */
+  addTopUp(userId: number, r: Omit<TopUpRecord, 'rechargeRecordId'>): TopUpRecord {
+    const record = { rechargeRecordId: this.nextRecordId++, ...r };
+    this.account(userId).topUps.unshift(record);
+    return record;
+  }
+
+  /** Starts a top-up payment: a fresh prepay id that only a payment of this bag by this member can settle. */
+  prepay(
+    userId: number,
+    tokenBagId: unknown,
+    payMethod: unknown,
+  ): { prepayId: string; orderNo: string; bag: TokenBag } {
+    const method = Number(payMethod);
+    if (method !== PayType.WECHAT && method !== PayType.ALIPAY)
+      throw new OrderRefusal(OrderCode.PAY_REFUSED, '不支持的支付方式');
+    const id = Number(tokenBagId);
+    const bag = Number.isInteger(id) ? this.bags.find((b) => b.tokenBagId === id) : undefined;
+    if (!bag) throw new OrderRefusal(OrderCode.NOT_FOUND, '充值套餐不存在');
+    const prepayId = randomBytes(16).toString('hex');
+    const orderNo = `CZ${this.now()}${randomBytes(2).toString('hex')}`;
+    this.pending.set(prepayId, { userId, bag: { ...bag }, orderNo, payMethod: method });
+    return { prepayId, orderNo, bag };
+  }
+
+  /** Whether this prepay id belongs to a top-up still waiting for its payment. */
+  holdsPrepay(prepayId: string): boolean {
+    return this.pending.has(prepayId);
+  }
+
+  /** Settles a reported top-up payment once: the bag's beans and gift go to the member, with a top-up record. */
+  confirmTopUp(prepayId: string): TopUpRecord {
+    const p = this.pending.get(prepayId);
+    if (!p) throw new OrderRefusal(OrderCode.PAY_REFUSED, '支付信息无效');
+    this.pending.delete(prepayId);
+    const total = p.bag.tokenQuantity + p.bag.giveTokenQuantity;
+    this.account(p.userId).gold += total;
+    return this.addTopUp(p.userId, {
+      code: p.orderNo,
+      showName: `金豆充值${p.bag.tokenQuantity}`,
+      totalToken: total,
+      tradeTime: chinaTime(this.now()),
+      priceFen: p.bag.priceFen,
+      refund: '0',
+      consumed: '0',
+      invoiceStatus: '0',
+    });
+  }
+}

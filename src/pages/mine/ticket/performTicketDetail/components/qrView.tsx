@@ -1,0 +1,180 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadingView } from '@/components/loadingView';
+import { QrCodeView } from '@/components/qrCodeView';
+import { useAppLifecycle } from '@/pages/naviHome/useAppLifecycle';
+import { entryCodeWindow, type PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
+import { Toast } from '@/utils/toast';
+
+const REFRESH_FAILED = '动态票码生成异常';
+const NO_CODE = '侦测新星系失败，请返回地球~';
+/** Light grey of a greyed code. */
+export const GREY_CODE_COLOR = '#e0e0e0';
+/**
+ * What a greyed code is drawn from. A blur laid over a page can be lifted, so a greyed code (a ticket given away,
+ * checked in, refunded) never carries the ticket's own code.
+ */
+export const GREY_DECOY = 'XINGYUE-ENTRY-CODE-NOT-VALID';
+
+/** The second of `time` at which the next refresh falls: 30 in the first half of a minute, else 0. */
+export function getRefreshTimePoint(time: Date | number): 0 | 30 {
+  const second = new Date(time).getSeconds();
+  return second < 30 ? 30 : 0;
+}
+
+/**
+ * Decides when a changing code is renewed: once on the first tick of every later 30-second window, so a tick that
+ * comes late (a throttled timer) still renews, and no window renews twice.
+ */
+export class RefreshClock {
+  private window: number;
+
+  constructor(startMs: number) {
+    this.window = entryCodeWindow(startMs);
+  }
+
+  /** The second of the next refresh. */
+  get refreshPoint(): 0 | 30 {
+    return getRefreshTimePoint((this.window + 1) * 30_000 - 1);
+  }
+
+  /** Whether the code must be renewed at `nowMs`. */
+  tick(nowMs: number): boolean {
+    const window = entryCodeWindow(nowMs);
+    if (window <= this.window) return false;
+    this.window = window;
+    return true;
+  }
+}
+
+/** What the pages of one code block share: the current code window, and whether the last refresh failed. */
+export class EntryCodeBlockState {
+  window = entryCodeWindow();
+  failed = false;
+  loading = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setWindow(window: number): void {
+    this.window = window;
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  /** Notes a refresh's outcome; the failure message shows once until a refresh succeeds. */
+  settle(ok: boolean): void {
+    if (!ok && !this.failed) Toast.show(REFRESH_FAILED);
+    this.failed = !ok;
+  }
+}
+
+export interface QrViewProps {
+  store: PerformTicketDetailStore;
+  block: EntryCodeBlockState;
+  performId: number;
+  /** The ticket's code in the held detail. */
+  qrCode: string;
+  /** 0-based page of this view. */
+  index: number;
+  /** The pager rests on this page. */
+  isCurrent: boolean;
+  gray: boolean;
+  /** Draw the code (pages far from the one in view skip it). */
+  drawn: boolean;
+  size: number;
+}
+
+/** A changing entry code: renewed at second 0 and 30 while its page is in view and the app in the foreground. */
+export const QrView = observer(function QrView(p: QrViewProps) {
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(false);
+  const latest = useRef(p);
+  latest.current = p;
+  const [, rerender] = useState(0);
+
+  const fetchQr = useCallback(async () => {
+    const { store, block, performId } = latest.current;
+    block.setWindow(entryCodeWindow());
+    block.setLoading(true);
+    const ok = await store.fetchEntryCodes(performId);
+    block.setLoading(false);
+    block.settle(ok);
+  }, []);
+
+  const cancelTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const intervalGetQr = useCallback(() => {
+    cancelTimer();
+    const clock = new RefreshClock(Date.now());
+    timer.current = setInterval(() => {
+      const now = Date.now();
+      latest.current.block.setWindow(entryCodeWindow(now));
+      if (clock.tick(now)) void fetchQr();
+      rerender((n) => n + 1);
+    }, 1000);
+  }, [cancelTimer, fetchQr]);
+
+  // The pager moved: the page in view renews at once and keeps the timer; any other page stops its timer.
+  const changedQr = useCallback(() => {
+    const { isCurrent, gray } = latest.current;
+    if (isCurrent && !gray) {
+      void fetchQr();
+      intervalGetQr();
+    } else {
+      cancelTimer();
+    }
+  }, [cancelTimer, fetchQr, intervalGetQr]);
+
+  const { isCurrent, gray } = p;
+  useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      if (isCurrent && !gray) {
+        if (latest.current.store.entryCodesWindow !== entryCodeWindow()) void fetchQr();
+        intervalGetQr();
+      }
+      return;
+    }
+    if (isCurrent && !gray) {
+      void fetchQr();
+      intervalGetQr();
+    } else {
+      cancelTimer();
+    }
+  }, [isCurrent, gray, cancelTimer, fetchQr, intervalGetQr]);
+
+  useEffect(() => cancelTimer, [cancelTimer]);
+
+  useAppLifecycle(cancelTimer, () => {
+    if (latest.current.isCurrent && !latest.current.gray) changedQr();
+  });
+
+  if (p.gray) {
+    return p.drawn ? <GreyCode size={p.size} /> : null;
+  }
+  const fresh = p.store.entryCodesWindow !== null && p.store.entryCodesWindow === p.block.window;
+  if (fresh && p.store.entryCodesWindow === entryCodeWindow()) {
+    return p.drawn ? <QrCodeView text={p.qrCode} size={p.size} /> : null;
+  }
+  if (p.block.failed && !p.block.loading) {
+    return <p className="qr-view-failed">{NO_CODE}</p>;
+  }
+  return (
+    <div className="qr-view-loading">
+      <LoadingView isLoading text={NO_CODE} />
+    </div>
+  );
+});
+
+/** A greyed code: the decoy in light grey under a blur. */
+export function GreyCode({ size }: { size: number }) {
+  return <QrCodeView text={GREY_DECOY} size={size} color={GREY_CODE_COLOR} style={{ filter: 'blur(3px)' }} />;
+}

@@ -1,3 +1,4 @@
+import { fetchStandInGrant } from '../standInGrant';
 import {
   APPLE_SIGN_IN_CANCELED,
   type AppleIdCredential,
@@ -35,20 +36,9 @@ const defaults: AppleStandInSettings = {
 };
 
 /** A fresh identity token of `userIdentifier` from Apple's side; null when there is none to ask or it refused. */
-async function freshIdentityToken(s: AppleStandInSettings): Promise<string | null> {
+function freshIdentityToken(s: AppleStandInSettings): Promise<string | null> {
   const url = typeof s.identityTokenUrl === 'function' ? s.identityTokenUrl() : s.identityTokenUrl;
-  if (!url) return null;
-  try {
-    const res = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userIdentifier: s.userIdentifier }),
-    });
-    const body = (await res.json()) as { code?: number; data?: { identityToken?: unknown } };
-    return body.code === 10000 && typeof body.data?.identityToken === 'string' ? body.data.identityToken : null;
-  } catch {
-    return null;
-  }
+  return fetchStandInGrant(url, { userIdentifier: s.userIdentifier }, 'identityToken');
 }
 
 interface StandInCall {

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { fetchStandInGrant } from '../standInGrant';
 import {
   type WeChatAuthOptions,
   WeChatErrCode,
@@ -148,20 +149,9 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   }
 
   /** A one-time code from the vendor's side, as the WeChat client receives one per authorisation. */
-  private async freshCode(s: WeChatStandInSettings): Promise<string | null> {
+  private freshCode(s: WeChatStandInSettings): Promise<string | null> {
     const url = typeof s.authCodeUrl === 'function' ? s.authCodeUrl() : s.authCodeUrl;
-    if (!url) return null;
-    try {
-      const res = await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ account: s.authAccount }),
-      });
-      const body = (await res.json()) as { code?: number; data?: { code?: unknown } };
-      return body.code === 10000 && typeof body.data?.code === 'string' ? body.data.code : null;
-    } catch {
-      return null;
-    }
+    return fetchStandInGrant(url, { account: s.authAccount }, 'code');
   }
 
   private async report(notifyUrl: string, o: WeChatPayOptions): Promise<boolean> {

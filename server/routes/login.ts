@@ -161,27 +161,37 @@ export default function login(s: StandIn): void {
     }
   };
 
-  s.api.post('/auth/app/login/wx', async (req) => {
-    const { account, spend } = exchangedWx(req);
+  type Exchanged = { account: { memberId: number | null }; spend: () => void };
+  /** A login with an exchanged identity: only one bound to a member, and the grant is spent. */
+  const identityLogin = ({ account, spend }: Exchanged) => {
     const user = s.state.userById(account.memberId);
     if (!user) return fail(LOGIN_BAD_INPUT, '请先绑定手机号');
     spend();
     return ok(session(user));
-  });
-
-  s.api.post('/auth/app/login/phoneWx', async (req) => {
+  };
+  /** Binds an exchanged identity to the phone's member (made on first login) after that phone's code. */
+  const bindAndLogin = (
+    req: FastifyRequest,
+    { account, spend }: Exchanged,
+    others: Exchanged['account'][],
+    purposes: readonly string[],
+  ) => {
     const phone = phoneOf(req);
-    const { account, spend } = exchangedWx(req);
-    bindingTarget(
-      phone,
-      account.memberId,
-      accounts().wx.filter((w) => w !== account),
-    );
-    checkCaptcha(req, phone, PURPOSES.wxBind);
+    bindingTarget(phone, account.memberId, others);
+    checkCaptcha(req, phone, purposes);
     spend();
     const user = s.state.userByPhone(phone);
     account.memberId = user.id;
     return ok(session(user));
+  };
+
+  s.api.post('/auth/app/login/wx', async (req) => identityLogin(exchangedWx(req)));
+
+  s.api.post('/auth/app/login/phoneWx', async (req) => {
+    phoneOf(req);
+    const exchanged = exchangedWx(req);
+    const others = accounts().wx.filter((w) => w !== exchanged.account);
+    return bindAndLogin(req, exchanged, others, PURPOSES.wxBind);
   });
 
   s.api.post('/thirdParty/apple/app/identityToken', async (req) => {
@@ -208,27 +218,13 @@ export default function login(s: StandIn): void {
     };
   };
 
-  s.api.post('/auth/app/login/apple', async (req) => {
-    const { account, spend } = checkedApple(req);
-    const user = s.state.userById(account.memberId);
-    if (!user) return fail(LOGIN_BAD_INPUT, '请先绑定手机号');
-    spend();
-    return ok(session(user));
-  });
+  s.api.post('/auth/app/login/apple', async (req) => identityLogin(checkedApple(req)));
 
   s.api.post('/auth/app/login/phoneApple', async (req) => {
-    const phone = phoneOf(req);
-    const { account, spend } = checkedApple(req);
-    bindingTarget(
-      phone,
-      account.memberId,
-      accounts().apple.filter((a) => a !== account),
-    );
-    checkCaptcha(req, phone, PURPOSES.appleBind);
-    spend();
-    const user = s.state.userByPhone(phone);
-    account.memberId = user.id;
-    return ok(session(user));
+    phoneOf(req);
+    const checked = checkedApple(req);
+    const others = accounts().apple.filter((a) => a !== checked.account);
+    return bindAndLogin(req, checked, others, PURPOSES.appleBind);
   });
 
   // A phone change: the old phone is the session's, proven by a code first; the new one must be free.

@@ -63,9 +63,24 @@ export function createSeed(): Seed {
         area: '天河区',
         bindingWx: '0',
       },
-      // A friend who gives and receives tickets.
+      // Gives tickets away in the browser tests.
       {
         id: 2,
+        phone: '13300133000',
+        nickname: '星悦湾友',
+        headImgUrl: '',
+        realNameAuth: '0',
+        province: '广东省',
+        city: '深圳市',
+        realPhone: '13300133000',
+        gender: '2',
+        birthday: '1998-03-08',
+        area: '南山区',
+        bindingWx: '0',
+      },
+      // A friend who gives and receives tickets.
+      {
+        id: 3,
         phone: '13900139000',
         nickname: '用户9000',
         headImgUrl: '',

@@ -1,7 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import { decryptHolder } from '../holderCipher';
-import { type MemberLists, memberLists, type SeedAddress, type SeedBuyer } from '../seed/profile';
+import { memberLists, type SeedAddress, type SeedBuyer } from '../seed/profile';
 import type { StandIn } from '../standin';
 
 export const PROFILE_BAD_INPUT = 20001;
@@ -43,16 +43,6 @@ const listed = (b: SeedBuyer) => ({
   name: b.name,
   phone: b.phone,
 });
-
-function nextId(lists: MemberLists): number {
-  return (
-    Math.max(
-      9500,
-      ...lists.buyers.map((b) => b.frequentContactsId),
-      ...lists.reserveBuyers.map((b) => b.frequentContactsId),
-    ) + 1
-  );
-}
 
 /** The member's real-name buyers and delivery addresses. */
 export default function buyers(s: StandIn): void {
@@ -150,7 +140,7 @@ export default function buyers(s: StandIn): void {
     if (lists.buyers.some((b) => b.numberDigest === digest)) return fail(PROFILE_BAD_INPUT, '该证件已添加为持票人');
     if (lists.buyers.length >= MAX_BEARERS) return fail(PROFILE_BAD_INPUT, `最多可添加${MAX_BEARERS}位持票人`);
     const created: SeedBuyer = {
-      frequentContactsId: nextId(lists),
+      frequentContactsId: s.state.data.profile.nextHolderId++,
       name,
       idCard: maskHolderNumber(idCard),
       idType,

@@ -171,7 +171,7 @@ export default function carnival(s: StandIn): void {
       if (new Set(ids).size !== ids.length) refuse('持票人不能重复');
       if (ids.length !== kind.ticketQuantity * n) refuse(`请选择${kind.ticketQuantity * n}个实名持票人`);
       const lists = memberLists(s.state.data.profile, user.id);
-      const known = [...lists.buyers, ...lists.reserveBuyers];
+      const known = lists.buyers;
       const holders = ids.map((id) => known.find((b) => b.frequentContactsId === id) ?? refuse('持票人不存在'));
       const totalFen = kind.priceFen * n;
       for (const key of ['payAmount', 'payCashAmount', 'totalAmount'])

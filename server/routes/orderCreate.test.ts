@@ -133,7 +133,7 @@ describe('order creation', () => {
         expressFee: 0,
         totalPrice: '1260.00',
         payment: '1260.00',
-        ordinaryTicketVos: [9001, 9002, 9003, 9004, 9100, 9001, 9002].map((id) => ({
+        ordinaryTicketVos: [9001, 9002, 9003, 9004, 9003, 9001, 9002].map((id) => ({
           seatPlanId: 1201,
           frequentContactsId: id,
         })),

@@ -75,7 +75,7 @@ export function checkCreateOrder(
     if (!address) refuse(CreateCode.ADDRESS_GONE, '该地址已删除');
     fee = c.expressFee;
   }
-  const buyers = [...c.lists.buyers, ...c.lists.reserveBuyers];
+  const buyers = c.lists.buyers;
   const buyerOf = (id: unknown): SeedBuyer | null => {
     if (id == null) return null;
     return buyers.find((b) => b.frequentContactsId === id) ?? refuse(CreateCode.BUYER_GONE, '该持票人已删除');

@@ -88,7 +88,7 @@ describe('performance tickets', () => {
       targetAccount: '13600136000',
       ticketIds: [1001],
     });
-    expect(res).toMatchObject({ code: 30001, msg: '该手机号未注册' });
+    expect(res).toMatchObject({ code: 30001, msg: '该手机号未在星悦湾注册，请注册后再发起转赠' });
   });
 
   it('keeps the tickets with the account after a phone change: a newcomer on the old number has none', async () => {
@@ -134,5 +134,131 @@ describe('performance tickets', () => {
     const token = await tokenOf('13800138000');
     const q = new URLSearchParams({ idNumber, idType: '1', idCardName: name });
     expect((await call(token, 'GET', `member/member/app/v2/checkIdCard?${q}`)).code).toBe(code);
+  });
+
+  it('offers the second account its tickets of the tour stop, flagging those it cannot give', async () => {
+    const giver = await tokenOf('13300133000');
+    const list = await call(giver, 'GET', 'performance/app/ticket/present/tickets?performId=19001');
+    const rows = list.data as { ticketId: number; ticketCanPresent: boolean; isHasSeat: number; standName: string }[];
+    expect(rows.map((t) => [t.ticketId, t.ticketCanPresent])).toEqual([
+      [3301, true],
+      [3302, true],
+      [3303, true],
+      [3304, true],
+      [3305, true],
+      [3306, true],
+      [3307, false],
+      [3308, false],
+    ]);
+    expect(rows.find((t) => t.ticketId === 3306)).toMatchObject({ isHasSeat: 1, standName: '' });
+  });
+
+  it.each([
+    ['a seat not assigned yet', '13900139000', [3306], '未出座，不能转赠'],
+    ['a ticket not issued', '13900139000', [3307], '所选门票不可转赠'],
+    ['a refunded ticket', '13900139000', [3308], '所选门票不可转赠'],
+    ['the own number', '13300133000', [3304], '不能转赠给自己'],
+    ['a number without an account', '13600136000', [3304], '该手机号未在星悦湾注册，请注册后再发起转赠'],
+  ])('refuses to give %s', async (_what, targetAccount, ticketIds, msg) => {
+    const giver = await tokenOf('13300133000');
+    expect(await call(giver, 'POST', 'performance/app/ticket/present', { targetAccount, ticketIds })).toMatchObject({
+      code: 30001,
+      msg,
+    });
+  });
+
+  it('refuses tickets already on their way, and takes them back when the receiver lets two hours pass', async () => {
+    const giver = await tokenOf('13300133000');
+    const friend = await tokenOf('13900139000');
+    const give = () =>
+      call(giver, 'POST', 'performance/app/ticket/present', { targetAccount: '13900139000', ticketIds: [3304] });
+    expect((await give()).code).toBe(10000);
+    expect(await give()).toMatchObject({ code: 30001, msg: '所选门票不可转赠' });
+    const offered = async () =>
+      (await call(giver, 'GET', 'performance/app/ticket/present/tickets?performId=19001')).data.map(
+        (t: { ticketId: number }) => t.ticketId,
+      );
+    expect(await offered()).not.toContain(3304);
+    const [row] = (await call(friend, 'GET', 'performance/app/ticket/present/list')).data;
+    const made = Date.parse(`${row.createTime.replace(' ', 'T')}+08:00`);
+    expect(Date.parse(`${row.receiveDeadline.replace(' ', 'T')}+08:00`) - made).toBe(2 * 3600_000);
+    // An expired give-away made through the control: its tickets stay with the giver.
+    const res = await fetch(`${running.origins.api}/__control/tickets/present`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ from: '13300133000', to: '13900139000', ticketIds: [3305], expired: true }),
+    });
+    expect(res.status).toBe(200);
+    const rows = (await call(friend, 'GET', 'performance/app/ticket/present/list')).data;
+    expect(rows.map((r: { isValid: boolean }) => r.isValid)).toEqual([true, false]);
+    expect(await offered()).toContain(3305);
+    const expired = rows[1].id;
+    expect(
+      await call(friend, 'PUT', 'performance/app/ticket/present/receive', { logId: expired, cardInfos: [] }),
+    ).toMatchObject({ code: 30001, msg: '该转赠已失效' });
+  });
+
+  it.each([
+    [
+      'no holder for one ticket',
+      [{ detailId: 1009, targetCardName: '张三', targetCardNo: '11010519491231002X', targetCardType: 1 }],
+      '请填写持票人后，再接收',
+    ],
+    [
+      'one holder twice',
+      [
+        { detailId: 1009, targetCardName: '张三', targetCardNo: '11010519491231002X', targetCardType: 1 },
+        { detailId: 1010, targetCardName: '李四', targetCardNo: '11010519491231002X', targetCardType: 1 },
+      ],
+      '每张票的持票人不能相同',
+    ],
+    [
+      'a type the session does not take',
+      [
+        { detailId: 1009, targetCardName: '张三', targetCardNo: '11010519491231002X', targetCardType: 1 },
+        { detailId: 1010, targetCardName: '李四', targetCardNo: 'H12345678', targetCardType: 2 },
+      ],
+      '持票人证件类型不可用',
+    ],
+    [
+      'a wrong ID number',
+      [
+        { detailId: 1009, targetCardName: '张三', targetCardNo: '110105194912310021', targetCardType: 1 },
+        { detailId: 1010, targetCardName: '李四', targetCardNo: 'AB12', targetCardType: 4 },
+      ],
+      '证件校验失败，请填写正确的证件类型和证件号',
+    ],
+    [
+      null,
+      [
+        { detailId: 1009, targetCardName: '张三', targetCardNo: '11010519491231002X', targetCardType: 1 },
+        { detailId: 1010, targetCardName: '李四', targetCardNo: 'AB12', targetCardType: 4 },
+      ],
+      null,
+    ],
+  ])('a receipt of a session with one holder per ticket and %s', async (_what, cardInfos, msg) => {
+    const res = await fetch(`${running.origins.api}/__control/tickets/present`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ from: '13900139000', to: '13800138000', ticketIds: [1009, 1010] }),
+    });
+    const { logId } = await res.json();
+    const receiver = await tokenOf('13800138000');
+    const detail = await call(receiver, 'GET', `performance/app/ticket/present/detail?logId=${logId}`);
+    expect(detail.data).toMatchObject({ cardType: '1,4', isOneTicketOneCard: true });
+    const answer = await call(receiver, 'PUT', 'performance/app/ticket/present/receive', { logId, cardInfos });
+    expect(answer).toMatchObject(msg ? { code: 30001, msg } : { code: 10000 });
+  });
+
+  it('details a give-away of a session without holders with no card types', async () => {
+    const res = await fetch(`${running.origins.api}/__control/tickets/present`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ from: '13900139000', to: '13800138000', ticketIds: [1011] }),
+    });
+    const { logId } = await res.json();
+    const receiver = await tokenOf('13800138000');
+    const detail = await call(receiver, 'GET', `performance/app/ticket/present/detail?logId=${logId}`);
+    expect(detail.data).toMatchObject({ cardType: '', isOneTicketOneCard: false });
   });
 });

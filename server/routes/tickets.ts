@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { fail, ok, page } from '../envelope';
 import type { SeedUser } from '../seed';
 import { detailPictures, findSession } from '../seed/projects';
-import type { SeedPresent, SeedTicket } from '../seed/tickets';
+import type { SeedPresent, SeedTicket, TicketsSeed } from '../seed/tickets';
 import { EnvelopeError, type StandIn } from '../standin';
 import { changingCode, codeWindow } from '../state/entryCodes';
 import { chinaTime } from '../state/orders';
@@ -26,9 +26,51 @@ export function isIdCardNumber(n: string): boolean {
 
 const maskPhone = (p: string) => `${p.slice(0, 3)}****${p.slice(7)}`;
 
+/** A give-away not received within this time expires and its tickets go back to the giver. */
+export const PRESENT_WINDOW_MS = 2 * 3600_000;
+
+const createdMs = (p: SeedPresent) => Date.parse(`${p.createTime.replace(' ', 'T')}+08:00`);
+
+/** Expires the give-aways whose window has passed; their tickets are the giver's to give again. */
+export function expirePresents(seed: TicketsSeed, now: number): void {
+  for (const p of seed.presents) {
+    if (p.status !== 0 || createdMs(p) + PRESENT_WINDOW_MS > now) continue;
+    p.status = 2;
+    for (const t of seed.tickets) {
+      if (!p.ticketIds.includes(t.ticketId) || t.ownerId !== p.fromId || t.presentStatus !== 2) continue;
+      t.presentStatus = 1;
+      t.presentTargetPhone = null;
+    }
+  }
+}
+
+const PASSPORT = /^[a-zA-Z0-9]{4,16}$/;
+
+/** Why the holders named at a receipt cannot be taken, or null when every ticket has its own valid holder. */
+export function holdersProblem(ticketIds: number[], allowed: string[], infos: Json[]): string | null {
+  const numbers = new Set<string>();
+  for (const id of ticketIds) {
+    const info = infos.find((c) => Number(c.detailId) === id);
+    const name = typeof info?.targetCardName === 'string' ? info.targetCardName.trim() : '';
+    const number = typeof info?.targetCardNo === 'string' ? info.targetCardNo : '';
+    const type = String(info?.targetCardType ?? '');
+    if (!info || !name || !number) return '请填写持票人后，再接收';
+    if (!allowed.includes(type)) return '持票人证件类型不可用';
+    if (type === '1' ? !isIdCardNumber(number) : type === '4' ? !PASSPORT.test(number) : number.length < 4)
+      return '证件校验失败，请填写正确的证件类型和证件号';
+    if (numbers.has(number)) return '每张票的持票人不能相同';
+    numbers.add(number);
+  }
+  return null;
+}
+
 /** Performance tickets of the stand-in: list, detail, return, give-away and receipt. */
 export default function tickets(s: StandIn): void {
-  const data = () => s.state.data.tickets;
+  const data = () => {
+    const seed = s.state.data.tickets;
+    expirePresents(seed, Date.now());
+    return seed;
+  };
   const sessionOf = (performId: unknown) => findSession(s.state.data.projects, performId);
   const mine = (user: SeedUser) => data().tickets.filter((t) => t.ownerId === user.id);
   const phoneOf = (id: number) => s.state.userById(id)?.phone ?? '';
@@ -111,6 +153,16 @@ export default function tickets(s: StandIn): void {
   };
 
   const venueOf = (project: Json): Json => (project.venueInfo as Json | undefined) ?? {};
+
+  /** The member of a phone: tickets are only given to accounts, which keep them across phone changes. */
+  const memberOf = (phone: unknown) => s.state.data.users.find((u) => u.phone === phone);
+
+  /** The holder card types of a session's give-aways: none when it needs no holder per ticket. */
+  const cardTypesOf = (performId: number | undefined): string => {
+    const info = performId === undefined ? null : times(performId);
+    if (info?.session.isOneTicketOneCard !== 1) return '';
+    return data().presentCardTypes[performId as number] ?? '1,2,3,4';
+  };
 
   s.api.get('/performance/app/ticket/list/v2', async (req) => {
     const user = s.requireUser(req);
@@ -216,9 +268,10 @@ export default function tickets(s: StandIn): void {
   s.api.get('/performance/app/ticket/present/tickets', async (req) => {
     const user = s.requireUser(req);
     const performId = Number(s.params(req).performId);
+    // Tickets on their way, given, received or used are not listed; others come flagged.
     return ok(
       mine(user)
-        .filter((t) => t.performId === performId && canPresent(t))
+        .filter((t) => t.performId === performId && t.presentStatus === 1 && !t.receivedFrom && t.validateStatus !== 2)
         .map((t) => ticketJson(t, performId)),
     );
   });
@@ -228,11 +281,12 @@ export default function tickets(s: StandIn): void {
     const { targetAccount, ticketIds } = s.params(req);
     if (!isPhone(targetAccount)) return fail(TICKET_REFUSED, '请输入正确的手机号');
     if (targetAccount === user.phone) return fail(TICKET_REFUSED, '不能转赠给自己');
-    const target = s.state.data.users.find((u) => u.phone === targetAccount);
-    if (!target) return fail(TICKET_REFUSED, '该手机号未注册');
-    const ids = Array.isArray(ticketIds) ? ticketIds.map(Number) : [];
+    const target = memberOf(targetAccount);
+    if (!target) return fail(TICKET_REFUSED, '该手机号未在星悦湾注册，请注册后再发起转赠');
+    const ids = Array.isArray(ticketIds) ? [...new Set(ticketIds.map(Number))] : [];
     const chosen = mine(user).filter((t) => ids.includes(t.ticketId) && canPresent(t));
     if (ids.length === 0 || chosen.length !== ids.length) return fail(TICKET_REFUSED, '所选门票不可转赠');
+    if (chosen.some((t) => t.seat && !t.seat.standName)) return fail(TICKET_REFUSED, '未出座，不能转赠');
     for (const t of chosen) {
       t.presentStatus = 2;
       t.presentTargetPhone = targetAccount;
@@ -282,7 +336,7 @@ export default function tickets(s: StandIn): void {
           venueCity: (venueOf(detail).city as string | undefined) ?? null,
           venueName: (venueOf(detail).name as string | undefined) ?? null,
           sourceMemberAccount: maskPhone(phoneOf(p.fromId)),
-          receiveDeadline: chinaTime(Date.parse(`${p.createTime.replace(' ', 'T')}+08:00`) + 24 * 3600_000),
+          receiveDeadline: chinaTime(createdMs(p) + PRESENT_WINDOW_MS),
           isValid: p.status === 0,
           createTime: p.createTime,
         };
@@ -296,7 +350,7 @@ export default function tickets(s: StandIn): void {
     const given = data().tickets.filter((t) => present.ticketIds.includes(t.ticketId));
     const info = given[0] ? times(given[0].performId) : null;
     return ok({
-      cardType: '1,2,3,4',
+      cardType: cardTypesOf(given[0]?.performId),
       details: given.map((t) => ({
         combineGroupId: t.combineGroupId,
         detailId: t.ticketId,
@@ -318,7 +372,13 @@ export default function tickets(s: StandIn): void {
     const present = presentFor(req, user);
     if (present.status !== 0) return fail(TICKET_REFUSED, '该转赠已失效');
     const { cardInfos } = s.params(req);
-    const infos = Array.isArray(cardInfos) ? (cardInfos as Json[]) : [];
+    const infos = Array.isArray(cardInfos) ? (cardInfos as Json[]).filter((c) => c && typeof c === 'object') : [];
+    const first = data().tickets.find((t) => t.ticketId === present.ticketIds[0]);
+    const session = first ? times(first.performId)?.session : undefined;
+    if (session?.isOneTicketOneCard === 1) {
+      const problem = holdersProblem(present.ticketIds, cardTypesOf(first?.performId).split(','), infos);
+      if (problem) return fail(TICKET_REFUSED, problem);
+    }
     for (const id of present.ticketIds) {
       const original = data().tickets.find((t) => t.ticketId === id);
       if (!original) continue;
@@ -356,6 +416,37 @@ export default function tickets(s: StandIn): void {
     const found = s.state.data.users.find((u) => u.phone === phone);
     return ok(found ? { phone: maskPhone(found.phone), nickname: found.nickname } : null);
   });
+
+  if (s.control) {
+    // Test control: a give-away between two phones, waiting or already expired.
+    s.api.post('/__control/tickets/present', async (req, reply) => {
+      const body = (req.body ?? {}) as { from?: unknown; to?: unknown; ticketIds?: unknown; expired?: unknown };
+      const ids = Array.isArray(body.ticketIds) ? body.ticketIds.map(Number) : [];
+      const from = memberOf(body.from);
+      const to = memberOf(body.to);
+      if (!from || !to || from === to || ids.length === 0)
+        return reply.code(400).send({ error: 'from and to are the phones of two members, ticketIds a list' });
+      const chosen = data().tickets.filter((t) => ids.includes(t.ticketId) && t.ownerId === from.id && canPresent(t));
+      if (chosen.length !== ids.length) return reply.code(400).send({ error: 'those tickets cannot be given' });
+      for (const t of chosen) {
+        t.presentStatus = 2;
+        t.presentTargetPhone = body.to as string;
+      }
+      const age = body.expired === true ? PRESENT_WINDOW_MS + 60_000 : 0;
+      const present: SeedPresent = {
+        logId: data().nextLogId++,
+        fromId: from.id,
+        targetId: to.id,
+        status: 0,
+        ticketIds: ids,
+        readByTarget: false,
+        createTime: chinaTime(Date.now() - age),
+      };
+      data().presents.push(present);
+      expirePresents(data(), Date.now());
+      return { logId: present.logId };
+    });
+  }
 
   s.api.get('/member/member/app/v2/checkIdCard', async (req) => {
     s.requireUser(req);

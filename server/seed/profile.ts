@@ -29,8 +29,6 @@ export interface SeedAddress {
 
 export interface MemberLists {
   buyers: SeedBuyer[];
-  /** Buyers the buyer-creation page hands back until it is built; valid in orders, not yet listed. */
-  reserveBuyers: SeedBuyer[];
   addresses: SeedAddress[];
 }
 
@@ -41,6 +39,8 @@ export interface ProfileSeed {
   unreadMembers: number[];
   /** What each avatar upload carried (its parts' names), for tests. */
   uploads: { fileName: string; fileType: string; pathPrefix: string }[];
+  /** Ids of created holders are never reused: an app merging lists by id would keep a deleted one's record. */
+  nextHolderId: number;
 }
 
 const mask = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
@@ -53,9 +53,6 @@ const buyer = (id: number, name: string, idTypeCode: string, idCard: string): Se
   idTypeCode,
   phone: '',
 });
-
-/** The buyer the placeholder of the buyer-creation page hands back. */
-export const RESERVE_BUYER_ID = 9100;
 
 function template(memberId: number): MemberLists {
   const address = (
@@ -86,7 +83,6 @@ function template(memberId: number): MemberLists {
       buyer(9003, '陈五', '2', 'H1****78'),
       buyer(9004, 'Tom Lee', '4', 'E1****99'),
     ],
-    reserveBuyers: [buyer(RESERVE_BUYER_ID, '王新', '1', '4401**********2468')],
     addresses: [
       address(8001, '张三', '13800138000', '天河区', '珠江新城华夏路10号', 1),
       address(8002, '李四', '13900139000', '海珠区', '新港中路397号', 0),
@@ -95,7 +91,7 @@ function template(memberId: number): MemberLists {
 }
 
 export function createProfileSeed(): ProfileSeed {
-  return { byMember: new Map(), unreadMembers: [1], uploads: [] };
+  return { byMember: new Map(), unreadMembers: [1], uploads: [], nextHolderId: 9501 };
 }
 
 export function memberLists(seed: ProfileSeed, memberId: number): MemberLists {

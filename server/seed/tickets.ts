@@ -50,13 +50,17 @@ export interface TicketsSeed {
   presents: SeedPresent[];
   /** Entry mode per session (1 paper, 3 changing code, 4 ID card, other values a fixed code). */
   ticketModes: Record<number, number>;
+  /** The holder card types a give-away's receiver may use, per session that needs one holder per ticket. */
+  presentCardTypes: Record<number, string>;
   nextTicketId: number;
   nextLogId: number;
 }
 
-/** The seeded members (see the users of the seed). */
+/** The seeded members (see the users of the seed): tickets belong to accounts, not to phone numbers. */
 const OWNER = 1;
-const FRIEND = 2;
+/** A second account with tickets to give: a set, singles, a seat not assigned yet, and tickets it cannot give. */
+const GIVER = 2;
+const FRIEND = 3;
 const FRIEND_PHONE = '13900139000';
 
 export function ticket(
@@ -110,9 +114,26 @@ export function createTicketsSeed(): TicketsSeed {
       ticket(1008, 21001, 2101, '180元', 180, { validateStatus: 0 }),
       // The friend's own ticket, which the friend gives to the seeded account's owner on request of a test.
       ticket(1009, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
+      ticket(1010, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
+      ticket(1011, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
+      ticket(1012, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
+      // The second account's tour stop.
+      ...[3301, 3302, 3303].map((id) =>
+        ticket(id, 19001, 1902, '内场580元三人套票', 580, { ownerId: GIVER, combineGroupId: 'G3301' }),
+      ),
+      ticket(3304, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
+      ticket(3305, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
+      ticket(3306, 19001, 1901, '看台280元', 280, {
+        ownerId: GIVER,
+        seat: { standId: 0, standName: '', rowNo: '', seatNo: '', seatId: 19001306 },
+      }),
+      // Not issued yet, so it cannot be given.
+      ticket(3307, 19001, 1901, '看台280元', 280, { ownerId: GIVER, ticketCode: null }),
+      ticket(3308, 19001, 1901, '看台280元', 280, { ownerId: GIVER, refundTicketStatus: 200 }),
     ],
     presents: [],
     ticketModes: { 13001: 3, 19001: 2, 20001: 4, 21001: 2 },
+    presentCardTypes: { 19001: '1,4' },
     nextTicketId: 2000,
     nextLogId: 1,
   };

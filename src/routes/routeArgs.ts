@@ -1,3 +1,4 @@
+import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
 import type { RouteName } from './routeNames';
@@ -68,6 +69,22 @@ export interface KnownRouteArgs {
   verifyCardId: RealNameRouteArgs | null;
   faceAuth: RealNameRouteArgs | null;
   faceAuthFail: RealNameRouteArgs | null;
+  createIdCard: null;
+  idCardList: null;
+  /** The caller's chosen holders (an observable list, changed in place), how many the order needs, accepted types. */
+  chooseIdCardList: {
+    checkedIdCardList: FrequentContactModel[];
+    limitNum: number;
+    cardTypeList?: readonly string[] | null;
+  };
+  /** Every member may be absent (its default then holds). */
+  giveAwayTicketList: {
+    startTime?: string;
+    endTime?: string;
+    performType?: number;
+    endOrNot?: boolean;
+    performId?: number;
+  } | null;
   /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
   tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
 }

@@ -38,6 +38,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   performanceDetail: page(() => import('@/pages/performances/performanceDetail'), {}),
   performCreateOrder: page(() => import('@/pages/performances/performCreateOrder'), {}),
   createIdCard: page(() => import('@/pages/mine/createIdCard'), {}),
+  idCardList: page(() => import('@/pages/mine/idCardList'), {}),
+  chooseIdCardList: page(() => import('@/pages/mine/chooseIdCardList'), {}),
   performOrderDetails: page(() => import('@/pages/mine/order/performOrderDetail'), {}),
   orderList: page(() => import('@/pages/mine/order/orderList'), {}),
   performRefund: page(() => import('@/pages/mine/order/performRefund'), {}),
@@ -51,6 +53,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   realPeople: page(() => import('@/pages/mine/settings/realPeople'), {}),
   realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
+  giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
 };
 

@@ -95,6 +95,17 @@ describe('CustomPicker', () => {
     expect(selected(kind)).toBe('港澳通行证');
   });
 
+  it('a confirm before the choice has settled answers the item the band shows', async () => {
+    const onConfirm = vi.fn();
+    await open({ data: [m('身份证'), m('护照'), m('港澳通行证')], onConfirm });
+    const [kind] = wheels() as [HTMLElement];
+    fireEvent.click(within(kind).getByRole('option', { name: '港澳通行证' }));
+    await advance(300);
+    expect(selected(kind)).toBe('港澳通行证');
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(['港澳通行证']);
+  });
+
   it('returns only the matched levels when the labels match part of the tree', async () => {
     const onConfirm = vi.fn();
     await open({ checkedList: ['乙省', '不存在的市'], onConfirm });

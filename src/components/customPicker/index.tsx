@@ -55,6 +55,7 @@ export const CustomPicker = observer(function CustomPicker({
   const wheels = useRef<CustomPickerModel[][]>([]);
   const handles = useRef<(WheelHandle | null)[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pending = useRef<{ position: number; level: number } | null>(null);
   const pendingReset = useRef<number[]>([]);
   const [preselected] = useState(() => [...checkedList]);
   const props = useRef({ data, mode, range });
@@ -106,7 +107,9 @@ export const CustomPicker = observer(function CustomPicker({
   const onSelectedItemChanged = useCallback(
     (position: number, level: number) => {
       clearTimeout(timer.current);
+      pending.current = { position, level };
       timer.current = setTimeout(() => {
+        pending.current = null;
         updateListData(position, level);
         const list = [...wheels.current];
         setState((s) => (s ? { ...s, wheels: list } : s));
@@ -116,6 +119,13 @@ export const CustomPicker = observer(function CustomPicker({
   );
 
   const confirm = () => {
+    // A choice still settling counts: the user confirms what the band shows.
+    const settling = pending.current;
+    if (settling) {
+      clearTimeout(timer.current);
+      pending.current = null;
+      updateListData(settling.position, settling.level);
+    }
     onConfirm?.(checkedLabels(wheels.current, checked.current));
     Navigation.pop();
   };

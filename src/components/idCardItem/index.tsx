@@ -40,6 +40,27 @@ export function quantityForBuyers(seatInfo: SeatInfoModel | null | undefined, bu
   return null;
 }
 
+/** Asks before deleting a holder; the store removes it on success (or when it was already gone). */
+export function confirmDeleteHolder(mine: MineStore, frequentContactsId: number): void {
+  void GlobalHint.customDialog({
+    content: '确认要删除吗？',
+    cancelText: '暂不',
+    onConfirm: () => void mine.fetchDeleteBearer(frequentContactsId).catch(() => undefined),
+  });
+}
+
+/** The delete icon button of a holder row. */
+export function DeleteHolderButton({ disabled, onClick }: { disabled?: boolean; onClick: () => void }) {
+  return (
+    <button type="button" className="id-card-item-delete" aria-label="删除" disabled={disabled} onClick={onClick}>
+      <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+        <circle cx="10" cy="10" r="9" fill="currentColor" />
+        <rect x="5" y="9" width="10" height="2" rx="1" fill="#fff" />
+      </svg>
+    </button>
+  );
+}
+
 /** A buyer row: a tap chooses or un-chooses the buyer within the limit. */
 export const IdCardItem = observer(function IdCardItem(p: IdCardItemProps) {
   const mine = useStore(MineStore);
@@ -77,7 +98,14 @@ export const IdCardItem = observer(function IdCardItem(p: IdCardItemProps) {
   const mark = p.isGray ? 'gray' : ticked ? 'ticked' : full ? 'full' : 'open';
   return (
     <div className="id-card-item" data-gray={p.isGray} style={{ height: px(60) }}>
-      <span className="id-card-item-side" aria-hidden="true" />
+      {p.hideDelete ? (
+        <span className="id-card-item-side" aria-hidden="true" />
+      ) : (
+        <DeleteHolderButton
+          disabled={ticked || p.isGray}
+          onClick={() => confirmDeleteHolder(mine, p.data.frequentContactsId)}
+        />
+      )}
       <button
         type="button"
         className="id-card-item-body"
@@ -89,7 +117,7 @@ export const IdCardItem = observer(function IdCardItem(p: IdCardItemProps) {
           <b>{p.data.name}</b>
           <span>{p.data.idCard}</span>
         </span>
-        <span className="id-card-item-mark" data-mark={mark} />
+        <span className="id-card-item-mark" data-mark={mark} aria-hidden="true" />
       </button>
     </div>
   );

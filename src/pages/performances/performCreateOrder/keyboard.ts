@@ -10,16 +10,16 @@ export function keyboardInset(win: Pick<Window, 'innerHeight' | 'visualViewport'
   return Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop));
 }
 
-/** Whether the keyboard covers the bottom of the window, settled 100 ms after each change. */
-export function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
+/** The keyboard's height over the bottom of the window, settled 100 ms after each change (0 when closed). */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
   useEffect(() => {
     const vv = window.visualViewport;
     if (!vv) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onChange = () => {
       if (timer) clearTimeout(timer);
-      timer = setTimeout(() => setOpen(keyboardInset() !== 0), KEYBOARD_SETTLE_MS);
+      timer = setTimeout(() => setInset(keyboardInset()), KEYBOARD_SETTLE_MS);
     };
     vv.addEventListener('resize', onChange);
     return () => {
@@ -27,5 +27,10 @@ export function useKeyboardOpen(): boolean {
       if (timer) clearTimeout(timer);
     };
   }, []);
-  return open;
+  return inset;
+}
+
+/** Whether the keyboard covers the bottom of the window, settled 100 ms after each change. */
+export function useKeyboardOpen(): boolean {
+  return useKeyboardInset() !== 0;
 }

@@ -1,0 +1,54 @@
+import { Navigate } from '@core/router';
+import { observable } from 'mobx';
+import { useEffect, useState } from 'react';
+import { Https } from '@/common/https';
+import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
+import { LoginStore } from '@/stores/loginStore/loginStore';
+import { AppStores } from '@/stores/storeRegistry';
+import { UserInfoData } from '@/utils/userInfoData';
+import type { HarnessCase } from '../main';
+
+// "?case=holders": the seeded member logged in; one button opens the holder list, the other the chooser with an
+// observable chosen list, "limitNum" 2 and the carnival's accepted types. The chosen names show once it closes.
+function HoldersCase() {
+  const [ready, setReady] = useState(false);
+  const [chosen, setChosen] = useState('');
+  useEffect(() => {
+    void (async () => {
+      const login = await Https.httpPost<{ token: string }>('auth/app/login/phoneCaptcha', {
+        params: { phone: '13800138000', captcha: '123456' },
+      });
+      await UserInfoData.setToken(login.data?.token ?? '');
+      AppStores.get(LoginStore).setLoginState(true);
+      setReady(true);
+    })();
+  }, []);
+  const choose = async () => {
+    const list = observable.array<FrequentContactModel>([], { deep: false });
+    const back = await Navigate.push<FrequentContactModel[]>('chooseIdCardList', {
+      checkedIdCardList: list,
+      limitNum: 2,
+      cardTypeList: ['1', '2', '3', '4'],
+    });
+    setChosen(`${back === list ? '同一列表' : '无结果'}：${list.map((h) => h.name).join('、')}`);
+  };
+  if (!ready) return <p>登录中</p>;
+  return (
+    <div>
+      <p>holders harness</p>
+      <button type="button" onClick={() => void Navigate.push('idCardList')}>
+        打开持票人
+      </button>
+      <button type="button" onClick={() => void choose()}>
+        选择持票人
+      </button>
+      <p data-testid="chosen">{chosen}</p>
+    </div>
+  );
+}
+
+const cases: Record<string, HarnessCase> = {
+  holders: () => <HoldersCase />,
+};
+
+export default cases;

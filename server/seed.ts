@@ -7,6 +7,7 @@ import { createProfileSeed, type ProfileSeed } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
 import { createRealNameSeed, type RealNameSeed } from './seed/realName';
 import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
+import { withTicketWallet } from './seed/ticketWallet';
 
 export interface SeedUser {
   id: number;
@@ -101,7 +102,7 @@ export function createSeed(): Seed {
     home: createHomeSeed(),
     projects: createProjectsSeed(),
     accounts: createAccountsSeed(),
-    tickets: createTicketsSeed(),
+    tickets: withTicketWallet(createTicketsSeed()),
     realName: createRealNameSeed(),
     entryCodes: createEntryCodesSeed(),
     carnival: createCarnivalSeed(),

@@ -25,6 +25,11 @@ if (existsSync(sessionChips)) {
   const mod = (await import(pathToFileURL(sessionChips).href)) as { sessionChipsBench?: () => Promise<void> };
   await mod.sessionChipsBench?.();
 }
+const wallet = resolve('scripts/bench/wallet.ts');
+if (existsSync(wallet)) {
+  const mod = (await import(pathToFileURL(wallet).href)) as { walletBench?: () => Promise<void> };
+  await mod.walletBench?.();
+}
 const entryCodes = resolve('scripts/bench/entryCodes.ts');
 if (existsSync(entryCodes)) {
   const mod = (await import(pathToFileURL(entryCodes).href)) as { entryCodesBench?: () => Promise<void> };

@@ -68,6 +68,10 @@ export default function home(s: StandIn): void {
   s.api.get(`/${HOME}/cityModule`, async () => ok({ showModule: seed().showCityModule }));
   s.api.get('/pgc/advert/app/LocAndType/list', async (req) => {
     const loc = whole(query(req).adLocId);
+    if (loc === 11) {
+      const banner = s.state.data.tickets.wallet.banner;
+      return ok([{ ...banner, adContent: absolute(asset(), String(banner.adContent ?? '')) }]);
+    }
     const ad = loc === 9 ? seed().homeAd : loc === 10 ? seed().mineAd : null;
     return ok(ad ? [{ ...ad, adContent: absolute(asset(), String(ad.adContent ?? '')) }] : []);
   });

@@ -3,6 +3,7 @@ import { fail, ok, page } from '../envelope';
 import type { SeedUser } from '../seed';
 import { detailPictures, findSession } from '../seed/projects';
 import type { SeedPresent, SeedTicket, TicketsSeed } from '../seed/tickets';
+import { walletProject, walletSession, walletTicket } from '../seed/ticketWallet';
 import { EnvelopeError, type StandIn } from '../standin';
 import { changingCode, codeWindow } from '../state/entryCodes';
 import { chinaTime } from '../state/orders';
@@ -71,7 +72,10 @@ export default function tickets(s: StandIn): void {
     expirePresents(seed, Date.now());
     return seed;
   };
-  const sessionOf = (performId: unknown) => findSession(s.state.data.projects, performId);
+  // Wallet-only projects (the second account's and generated sessions) are not in the catalogue.
+  const sessionOf = (performId: unknown) =>
+    findSession(s.state.data.projects, performId) ??
+    findSession({ ...s.state.data.projects, projects: data().wallet.projects }, performId);
   const mine = (user: SeedUser) => data().tickets.filter((t) => t.ownerId === user.id);
   const phoneOf = (id: number) => s.state.userById(id)?.phone ?? '';
 
@@ -175,6 +179,7 @@ export default function tickets(s: StandIn): void {
         const owned = mine(user).filter((t) => t.performId === id);
         const detail = info.project.detail;
         const pictures = detailPictures(detail, s.origins.asset);
+        const card = data().wallet.cards[id] ?? {};
         return {
           poster: pictures.poster ?? null,
           projectName: detail.projectName ?? null,
@@ -189,10 +194,10 @@ export default function tickets(s: StandIn): void {
           performId: id,
           venueId: venueOf(detail).id ?? null,
           venueInfo: venueOf(detail),
-          changeTimeType: null,
-          duration: '约120分钟',
+          changeTimeType: card.changeTimeType ?? null,
+          duration: card.duration === undefined ? '约120分钟' : card.duration,
           showPresentTicketButton: owned.some(canPresent),
-          presentTicketButtonType: 1,
+          presentTicketButtonType: card.presentTicketButtonType ?? 1,
           performEnd: info.ended,
         };
       })
@@ -408,6 +413,8 @@ export default function tickets(s: StandIn): void {
     return ok(null);
   });
 
+  if (s.control) installWalletControl(s);
+
   // Only members may look accounts up.
   s.api.get('/member/member/app/byPhone', async (req) => {
     s.requireUser(req);
@@ -456,5 +463,24 @@ export default function tickets(s: StandIn): void {
       return fail(TICKET_REFUSED, '证件号与姓名不匹配');
     }
     return ok(null);
+  });
+}
+
+/** Test control: tickets of the member of `phone` (made when new) in `count` generated sessions, one day apart. */
+function installWalletControl(s: StandIn): void {
+  s.api.post('/__control/tickets/sessions', async (req, reply) => {
+    const { phone, count } = (req.body ?? {}) as { phone?: unknown; count?: unknown };
+    if (!isPhone(phone) || !Number.isInteger(count) || (count as number) < 1 || (count as number) > 1000)
+      return reply.code(400).send({ error: 'phone and a count of 1-1000 required' });
+    const t = s.state.data.tickets;
+    const now = Date.now();
+    const performIds: number[] = [];
+    for (let i = 0; i < (count as number); i++) {
+      const performId = t.wallet.nextPerformId++;
+      t.wallet.projects.push(walletProject(performId, `生成场次${i + 1}`, walletSession(now, performId, i + 1)));
+      t.tickets.push(walletTicket(t.nextTicketId++, s.state.userByPhone(phone as string).id, performId));
+      performIds.push(performId);
+    }
+    return { ok: true, performIds };
   });
 }

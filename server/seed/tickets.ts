@@ -2,6 +2,8 @@
 // (single and combined, issued and not yet issued, one given away, one received, one of an ended performance),
 // and the give-aways between accounts.
 
+import type { TicketWalletSeed } from './ticketWallet';
+
 export interface SeedTicketHolder {
   name: string;
   cardType: string;
@@ -54,6 +56,8 @@ export interface TicketsSeed {
   presentCardTypes: Record<number, string>;
   nextTicketId: number;
   nextLogId: number;
+  /** The wallet's advert, its second account's sessions and the generated ones. */
+  wallet: TicketWalletSeed;
 }
 
 /** The seeded members (see the users of the seed): tickets belong to accounts, not to phone numbers. */
@@ -63,6 +67,7 @@ const GIVER = 2;
 const FRIEND = 3;
 const FRIEND_PHONE = '13900139000';
 
+/** A ticket of the seeded account unless `o` says otherwise: issued, held by 张三, not given, not checked. */
 export function ticket(
   ticketId: number,
   performId: number,
@@ -136,5 +141,6 @@ export function createTicketsSeed(): TicketsSeed {
     presentCardTypes: { 19001: '1,4' },
     nextTicketId: 2000,
     nextLogId: 1,
+    wallet: { banner: {}, projects: [], cards: {}, nextPerformId: 90001 },
   };
 }

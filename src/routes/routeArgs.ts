@@ -11,7 +11,8 @@ export interface KnownRouteArgs {
   naviHome: { pushAdPage?: string; pushAdParams?: unknown; initPage?: number } | null;
   web: { url: string; title?: string; shareChannels?: unknown[] } & Record<string, unknown>;
   login: { callback?: (() => void) | null; popPageName?: string } | null;
-  ticketList: null;
+  /** The wallet's tab index (1 the carnival tab); anything else counts as none. */
+  ticketList: number | null;
   convertTicket: string | null;
   launchAd: null;
   scanner: null;

@@ -1,23 +1,13 @@
-import { observer } from 'mobx-react-lite';
-import { AuthView } from '@/common/auth';
-import { useStore } from '@/routes/AppProvider';
-import { LoginStore } from '@/stores/loginStore/loginStore';
+import { lazy, Suspense } from 'react';
 
-/** Stands for the ticket folder until the tickets feature lands; `inHomepage` drops the back button. */
-export const TicketList = observer(function TicketList({ inHomepage }: { inHomepage: boolean }) {
-  const isLogin = useStore(LoginStore).isLogin;
+// The wallet loads with its tab, so the first screen ships without it.
+const Wallet = lazy(() => import('@/pages/mine/ticket/ticketList').then((m) => ({ default: m.TicketList })));
+
+/** The shell's ticket tab: the wallet without the back arrow. */
+export function TicketList({ inHomepage }: { inHomepage: boolean }) {
   return (
-    <section className="navi-tab-page" data-testid="ticket-list" data-in-homepage={inHomepage}>
-      <h2>票夹</h2>
-      {isLogin ? (
-        <p>暂无门票</p>
-      ) : (
-        <AuthView>
-          <button type="button" className="navi-login-btn">
-            登录后查看门票
-          </button>
-        </AuthView>
-      )}
-    </section>
+    <Suspense fallback={<section data-testid="ticket-list-loading" />}>
+      <Wallet inHomepage={inHomepage} />
+    </Suspense>
   );
-});
+}

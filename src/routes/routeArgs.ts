@@ -70,6 +70,15 @@ export interface KnownRouteArgs {
   verifyCardId: RealNameRouteArgs | null;
   faceAuth: RealNameRouteArgs | null;
   faceAuthFail: RealNameRouteArgs | null;
+  /** The give-away to receive, and what its ticket rows show. */
+  unReceiveDetail: {
+    logId?: number;
+    isValid?: boolean;
+    startTime: string;
+    endTime: string;
+    performType: number;
+    projectName: string;
+  } | null;
   createIdCard: null;
   idCardList: null;
   /** The caller's chosen holders (an observable list, changed in place), how many the order needs, accepted types. */

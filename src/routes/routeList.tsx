@@ -53,8 +53,12 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   realPeople: page(() => import('@/pages/mine/settings/realPeople'), {}),
   realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
+  createOrder: page(() => import('@/pages/home/carnival/createOrder'), {}),
+  confirmOrder: page(() => import('@/pages/home/carnival/confirmOrder'), {}),
   ticketList: page(() => import('@/pages/mine/ticket/ticketList'), {}),
   giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
+  unReceiveTicketPage: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveTicketPage'), {}),
+  unReceiveDetail: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveDetail'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
   payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
 };

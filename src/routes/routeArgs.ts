@@ -1,3 +1,4 @@
+import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
@@ -70,6 +71,10 @@ export interface KnownRouteArgs {
   verifyCardId: RealNameRouteArgs | null;
   faceAuth: RealNameRouteArgs | null;
   faceAuthFail: RealNameRouteArgs | null;
+  /** Choose mode, the id shown as chosen, and the chosen address's JSON for a web page that asked. */
+  addressList: { isCheck?: boolean; selectedId?: number; callback?: (json: string) => void } | null;
+  /** The address to edit; none for a new one. */
+  createAddress: AddressListModel | null;
   /** The give-away to receive, and what its ticket rows show. */
   unReceiveDetail: {
     logId?: number;

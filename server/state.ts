@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
+import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
 import { seedOrders } from './seed/orders';
 import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
@@ -27,8 +28,14 @@ export class StandInState {
     this.smsCodes = new SmsCodes(this.data.smsCode);
     this.nextUserId = this.firstFreeId();
     seedOrders(this.orders);
+    this.seedSecondMemberOrders();
     seedWallet(this.wallet);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
+  }
+
+  private seedSecondMemberOrders(): void {
+    const member = this.data.users.find((u) => u.phone === ENTRY_CODES_PHONE);
+    if (member) seedEntryCodesOrders(this.orders, member.id);
   }
 
   // An order that closed unpaid gives its tickets back to the day's stock.
@@ -49,6 +56,7 @@ export class StandInState {
     this.smsCodes.clear();
     this.orders.clear();
     seedOrders(this.orders);
+    this.seedSecondMemberOrders();
     this.carnivalOrders.clear();
     this.wallet.clear();
     seedWallet(this.wallet);

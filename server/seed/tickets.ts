@@ -32,6 +32,8 @@ export interface SeedTicket {
   afterSaleStatus: number | null;
   /** The giver's member id, for a received ticket (it can be handed back). */
   receivedFrom: number | null;
+  /** The member who handed this ticket back (the session then answers with no tickets for them). */
+  returnedBy?: number | null;
 }
 
 /** A give-away on its way from one member to another. */

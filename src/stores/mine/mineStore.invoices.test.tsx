@@ -65,7 +65,9 @@ describe('the invoice operations of the member store', () => {
     expect([got, toasts]).toEqual([statuses, shown]);
     expect(replace.mock.calls.length > 0).toBe(replaced);
     if (replaced)
-      expect((replace.mock.calls[0] as unknown[] | undefined)?.[1]).toEqual({ params: { bizCode: 'C1', bizIds: '7', bizType: 2, bizId: '7' } });
+      expect((replace.mock.calls[0] as unknown[] | undefined)?.[1]).toEqual({
+        params: { bizCode: 'C1', bizIds: '7', bizType: 2, bizId: '7' },
+      });
     expect((httpPost.mock.calls[0] as unknown[] | undefined)?.[1]).toMatchObject({ params: body, isShowLoading: true });
   });
 

@@ -23,8 +23,8 @@ export function seedInvoices(book: InvoiceBook, wallet: WalletLedger, now = Date
       ...(company ? { taxNumber: '91440101MA5CXXXX1Q', taxrate: '0.06' } : {}),
       email: 'invoice@xingyue.test',
       invoiceMoneyFen: t.priceFen,
-      // Every fourth record is handled by customer service.
-      invoiceWay: n % 4 === 0 ? 2 : 1,
+      // Every fourth issued record is handled by customer service.
+      invoiceWay: n % 4 === 0 && t.invoiceStatus === '1' ? 2 : 1,
       invoicingTime: chinaTime(now - (20 - n) * DAY),
       invoiceType: 1,
       ...(t.invoiceStatus === '1' ? { fpqqlsh: `FP${String(t.rechargeRecordId).padStart(8, '0')}` } : {}),

@@ -122,7 +122,7 @@ export class InvoiceBook {
       throw refuse('该业务不可开票');
 
     const again = body.invoiceRecordId == null ? null : this.byRecordId(userId, body.invoiceRecordId);
-    if (body.invoiceRecordId != null && (!again || again.invoiceStatus !== '3' || again.bizIds !== body.bizIds))
+    if (body.invoiceRecordId != null && (again?.invoiceStatus !== '3' || again.bizIds !== body.bizIds))
       throw refuse('开票记录不可重新申请');
     const title2: InvoiceTitle = {
       invoiceTitleType: titleType,

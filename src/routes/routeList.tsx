@@ -64,6 +64,9 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
   performTicketDetail: page(() => import('@/pages/mine/ticket/performTicketDetail'), {}),
   payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
+  createInvoice: page(() => import('@/pages/mine/invoice/createInvoice'), {}),
+  invoiceInfo: page(() => import('@/pages/mine/invoice/invoiceInfo'), {}),
+  invoiceList: page(() => import('@/pages/mine/invoice/invoiceList'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -4,26 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@/common/navigation';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { taxRatePercent } from '@/models/pages/mine/invoiceListModel';
-import { fakeHttp, testStoreContext } from '@/testing/storeContext';
-import { Toast } from '@/utils/toast';
-import { INVOICE_FAILED_CODE, MineStore } from './mineStore';
+import { INVOICE_FAILED_CODE } from './mineStore';
+import { collectToasts, mineStoreAnswering } from './mineStoreAnswering';
 
 const record = { invoiceTitleType: 1, invoiceTitle: '张三', email: 'a@b.cn', invoiceStatus: '2' };
 
-function storeWith(
-  get: () => HttpsModel<unknown>,
-  post: () => HttpsModel<unknown> = () => new HttpsModel(10000, '', null),
-) {
-  const httpGet = vi.fn(async () => get());
-  const httpPost = vi.fn(async () => post());
-  return { mine: new MineStore(testStoreContext(fakeHttp({ httpGet, httpPost } as never))), httpGet, httpPost };
-}
+const storeWith = mineStoreAnswering;
 
 describe('the invoice operations of the member store', () => {
   let toasts: string[];
   beforeEach(() => {
-    toasts = [];
-    vi.spyOn(Toast, 'show').mockImplementation((t) => void (t && toasts.push(t)));
+    toasts = collectToasts();
   });
   afterEach(() => vi.restoreAllMocks());
 

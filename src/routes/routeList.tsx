@@ -54,6 +54,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
   ticketList: page(() => import('@/pages/mine/ticket/ticketList'), {}),
+  settings: page(() => import('@/pages/mine/settings'), {}),
   giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
 };

@@ -186,8 +186,8 @@ describe('the settings page', () => {
     await control.script({ path: 'auth/app/logout', envelope: { code: 30001, msg: '请稍后再试', data: null } });
     await confirmLogout(page);
     await page.getByText('请稍后再试').waitFor();
-    // Chrome may send an idempotent request again when its connection closes without an answer.
-    await control.script({ path: 'auth/app/logout', drop: true, times: 3 });
+    // Chrome sends an idempotent request again, more than once, when its connection closes without an answer.
+    await control.script({ path: 'auth/app/logout', drop: true, times: 10 });
     await confirmLogout(page);
     await page.getByText('发生异常，请重试').waitFor();
     expect(await route(page, 'settings').getByRole('button', { name: '退出登录' }).isVisible()).toBe(true);
@@ -211,5 +211,91 @@ describe('the settings page', () => {
     expect(await route(page, 'settings').getByRole('button', { name: '退出登录' }).count()).toBe(0);
     await row(page, 1).click();
     await route(page, 'login').waitFor();
+  });
+});
+
+describe('the personal information page', () => {
+  const app = useApp(agreedWithoutCarrier);
+  const info = (page: Page) => route(page, 'mineInfo');
+  const edits = (page: Page) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('member/member/app/edit')) sent.push(r.postData() ?? '');
+    });
+    return sent;
+  };
+  const pushCalls = (page: Page) =>
+    page.evaluate(() =>
+      (
+        ((window as unknown as { __standinCalls?: { umpush?: { method: string; args: unknown }[] } }).__standinCalls
+          ?.umpush ?? []) as { method: string; args: unknown }[]
+      ).filter((c) => /tag/i.test(c.method)),
+    );
+
+  async function openInfo(phone: string): Promise<void> {
+    await openMine(app, phone);
+    await expect.poll(() => mine(app.page).getByTestId('mine-uid').textContent()).not.toBe('');
+    await mine(app.page).getByRole('button', { name: '个人资料' }).click();
+    await info(app.page).waitFor();
+  }
+
+  it('a new member sees both placeholders and the date picker starts at 1986-08-12', async () => {
+    const { page } = app;
+    await openInfo('13600136000');
+    await info(page).getByText('请选择生日').waitFor();
+    await info(page).getByText('请选择城市').waitFor();
+    await info(page).getByText('生日').click();
+    for (const [n, label] of [
+      [1, '1986'],
+      [2, '08'],
+      [3, '12'],
+    ] as const) {
+      const wheel = page.getByRole('listbox', { name: `第${n}列` });
+      await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent()).toContain(label);
+    }
+  });
+
+  it('a cleared nickname says "请输入昵称" and sends nothing', async () => {
+    const { page } = app;
+    const sent = edits(page);
+    await openInfo('13800138000');
+    await expect.poll(() => info(page).getByLabel('昵称').inputValue()).toBe('星悦用户');
+    await info(page).getByLabel('昵称').fill('');
+    await info(page).getByRole('button', { name: '保存' }).click();
+    await page.getByText('请输入昵称', { exact: true }).waitFor();
+    expect(sent).toEqual([]);
+  });
+
+  it('a refused save keeps the page and its values, tags untouched; a city in another province saves', async () => {
+    const { page } = app;
+    await openInfo('13800138000');
+    await expect.poll(() => info(page).getByLabel('昵称').inputValue()).toBe('星悦用户');
+    await info(page).getByText('城市').click();
+    await page.getByRole('listbox', { name: '第1列' }).getByRole('option', { name: '浙江省', exact: true }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await info(page)
+      .getByText(/^浙江省杭州市/)
+      .waitFor();
+    const before = (await pushCalls(page)).length;
+
+    await control.script({
+      path: 'member/member/app/edit',
+      envelope: { code: 30001, msg: '昵称含敏感词', data: null },
+    });
+    await info(page).getByRole('button', { name: '保存' }).click();
+    await page.getByText('昵称含敏感词').waitFor();
+    expect(await info(page).isVisible()).toBe(true);
+    await info(page)
+      .getByText(/^浙江省杭州市/)
+      .waitFor();
+    expect((await pushCalls(page)).length).toBe(before);
+
+    await info(page).getByRole('button', { name: '保存' }).click();
+    await page.getByText('修改成功').waitFor();
+    await info(page).waitFor({ state: 'detached' });
+    const moved = (await pushCalls(page)).slice(before);
+    expect(JSON.stringify(moved)).toContain('广东省');
+    expect(JSON.stringify(moved.at(-1))).toContain('浙江省');
+    expect(JSON.stringify(moved.at(-1))).not.toContain('广东省');
   });
 });

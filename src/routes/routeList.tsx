@@ -55,6 +55,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
   ticketList: page(() => import('@/pages/mine/ticket/ticketList'), {}),
   settings: page(() => import('@/pages/mine/settings'), {}),
+  mineInfo: page(() => import('@/pages/mine/mineInfo'), {}),
   giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
 };

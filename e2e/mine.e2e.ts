@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, frameAt, loginToken, loginWithSmsCode, origins, startLoggedIn, useApp } from './helpers';
@@ -244,7 +245,7 @@ describe('the personal information page', () => {
     await openInfo('13600136000');
     await info(page).getByText('请选择生日').waitFor();
     await info(page).getByText('请选择城市').waitFor();
-    await info(page).getByText('生日').click();
+    await info(page).getByText('生日', { exact: true }).click();
     for (const [n, label] of [
       [1, '1986'],
       [2, '08'],
@@ -270,7 +271,7 @@ describe('the personal information page', () => {
     const { page } = app;
     await openInfo('13800138000');
     await expect.poll(() => info(page).getByLabel('昵称').inputValue()).toBe('星悦用户');
-    await info(page).getByText('城市').click();
+    await info(page).getByText('城市', { exact: true }).click();
     await page.getByRole('listbox', { name: '第1列' }).getByRole('option', { name: '浙江省', exact: true }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await info(page)
@@ -297,5 +298,33 @@ describe('the personal information page', () => {
     expect(JSON.stringify(moved)).toContain('广东省');
     expect(JSON.stringify(moved.at(-1))).toContain('浙江省');
     expect(JSON.stringify(moved.at(-1))).not.toContain('广东省');
+  });
+
+  it('a picked and cropped picture shows in the row and the header; a cancelled crop sends nothing', async () => {
+    const { page } = app;
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('thirdParty/qiniu/app/upload')) uploads.push(r.url());
+    });
+    await openInfo('13800138000');
+    const png = readFileSync('public/assets/images/def_avatar.png');
+    const pick = async () => {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), info(page).getByText('头像').click()]);
+      await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+      await page.getByText('裁剪图片').waitFor();
+    };
+    await pick();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByText('裁剪图片').waitFor({ state: 'detached' });
+    expect(uploads).toEqual([]);
+
+    await pick();
+    await page.getByRole('button', { name: '完成' }).click();
+    const row = info(page).getByTestId('mine-info-avatar');
+    await expect.poll(async () => (await row.count()) > 0 && (await row.getAttribute('src'))).toMatch(/\/upload\//);
+    expect(uploads).toHaveLength(1);
+    await page.goBack();
+    await info(page).waitFor({ state: 'detached' });
+    expect(await mine(page).getByTestId('mine-avatar-img').getAttribute('src')).toMatch(/\/upload\/.*imageView2/);
   });
 });

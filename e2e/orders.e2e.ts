@@ -77,7 +77,7 @@ describe('performance order detail', () => {
     await header(page).getByText('交易关闭', { exact: true }).waitFor();
     await page.locator('[data-route="performOrderDetails"]').getByRole('button', { name: '返回' }).click();
     await row.getByText('交易关闭-待出票', { exact: true }).waitFor();
-    await expect(row.getByRole('button').textContent()).resolves.toBe('订单详情');
+    await expect(row.locator('.ol-item-status').getByRole('button').textContent()).resolves.toBe('订单详情');
   });
 
   it('keeps the hours of a long pay window and does not close it after five minutes', async () => {

@@ -96,13 +96,14 @@ describe('the bottom-tab shell', () => {
     await expect
       .poll(() => tab(page, '首页').locator('img').getAttribute('src'))
       .toBe(`${asset}/app/tabIcons/new_home_act.svg`);
-    await expect(tab(page, '发现').locator('img').getAttribute('src')).resolves.toBe(
-      `${asset}/app/tabIcons/home_def.svg`,
-    );
-    await expect(tab(page, '票夹').locator('img').getAttribute('src')).resolves.toBe(
-      `${asset}/app/tabIcons/ticket_def.svg`,
-    );
-    await expect.poll(() => tab(page, '我的').locator('img').getAttribute('src')).toBe('assets/images/mine_def.webp');
+    // Each server icon replaces the built-in one once it has loaded.
+    await expect
+      .poll(() => tab(page, '发现').locator('img').getAttribute('src'))
+      .toBe(`${asset}/app/tabIcons/home_def.svg`);
+    await expect
+      .poll(() => tab(page, '票夹').locator('img').getAttribute('src'))
+      .toBe(`${asset}/app/tabIcons/ticket_def.svg`);
+    await expect.poll(() => tab(page, '我的').locator('img').getAttribute('src')).toBe('/assets/images/mine_def.webp');
     await tab(page, '我的').click();
     await expect
       .poll(() => tab(page, '我的').locator('img').getAttribute('src'))

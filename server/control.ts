@@ -134,6 +134,13 @@ export function installControl(o: {
     }
     return { ok: true };
   });
+  // Drops what is left of one path's scripts (a drop scripted for every retry of the browser, say).
+  o.api.post('/__control/script/clear', async (req, reply) => {
+    const path = (req.body as { path?: unknown } | null)?.path;
+    if (typeof path !== 'string') return reply.code(400).send({ error: 'path required' });
+    table.delete(normalisePath(path));
+    return { ok: true };
+  });
   o.api.post('/__control/reset', async () => {
     table.clear();
     o.state.reset();

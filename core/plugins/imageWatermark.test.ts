@@ -36,8 +36,8 @@ describe('core watermark', () => {
     drawWatermark(ctx, 750);
     expect(ctx.textAlign).toBe('right');
     expect(calls.map(({ text, x, y, fill }) => [text, x, y, fill])).toEqual([
-      ['ORA', 710, 30, '#F53129'],
-      ['STAG', 680, 30, '#FFFFFF'],
+      ['YUE', 710, 30, '#F53129'],
+      ['XING', 680, 30, '#FFFFFF'],
     ]);
     for (const call of calls) {
       expect(call.font).toBe('500 28px sans-serif');

@@ -2,8 +2,8 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Request } from '@core/http/request';
 
 // The product's name in capitals, split after its fourth letter: the first run white, the rest red.
-const FIRST = 'STAG';
-const REST = 'ORA';
+const FIRST = 'XING';
+const REST = 'YUE';
 const RED = '#F53129';
 // 0x28 of 0xFF black.
 const SHADOW = 'rgba(0, 0, 0, 0.157)';

@@ -25,6 +25,11 @@ if (existsSync(sessionChips)) {
   const mod = (await import(pathToFileURL(sessionChips).href)) as { sessionChipsBench?: () => Promise<void> };
   await mod.sessionChipsBench?.();
 }
+const carnivalOrder = resolve('scripts/bench/carnivalOrder.ts');
+if (existsSync(carnivalOrder)) {
+  const mod = (await import(pathToFileURL(carnivalOrder).href)) as { carnivalOrderBench?: () => Promise<void> };
+  await mod.carnivalOrderBench?.();
+}
 const wallet = resolve('scripts/bench/wallet.ts');
 if (existsSync(wallet)) {
   const mod = (await import(pathToFileURL(wallet).href)) as { walletBench?: () => Promise<void> };

@@ -217,5 +217,15 @@ export default function carnival(s: StandIn): void {
       book().ticketDelayMs = ms;
       return { ok: true };
     });
+    // Tests read a member's carnival orders as the book holds them.
+    s.api.post('/__control/carnival/orders', async (req) => {
+      const phone = (req.body as { phone?: unknown } | null)?.phone;
+      const user = typeof phone === 'string' ? s.state.data.users.find((u) => u.phone === phone) : undefined;
+      return user
+        ? book()
+            .ordersOf(user.id)
+            .map(({ pendingPrepay: _, ...o }) => o)
+        : [];
+    });
   }
 }

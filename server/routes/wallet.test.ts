@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CouponCodes } from '../seed/wallet';
 import { type RunningStandIn, startStandIn } from '../standin';
+import { CODE_VALID_MS, checkCode } from './wallet';
 
 let running: RunningStandIn;
 beforeAll(async () => {
@@ -91,5 +93,65 @@ describe('the bean wallet of the stand-in', () => {
     expect(await gold(token)).toBe(1220);
     // Another member's wallet is untouched.
     expect(await gold(login('13900139000'))).toBe(0);
+  });
+});
+
+describe('pay codes and coupons of the stand-in', () => {
+  const summary = async (token: string) => (await get('carnival/token/app/tokenQRCodeInfo', token)).data as Json;
+
+  it('issues a fresh, uncached pay code per request, only for the member’s own content, good for 60 s', async () => {
+    const token = login();
+    const qrContent = String((await summary(token)).qrContent);
+    const res = await fetch(api('carnival/token/app/payCode'), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ qrContent }),
+    });
+    expect(res.headers.get('cache-control')).toBe('no-store');
+    const first = String(((await res.json()) as Json).data);
+    const second = String((await post('carnival/token/app/payCode', token, { qrContent }, true)).data);
+    expect(first).not.toBe(second);
+    expect(checkCode(first, 'pay', qrContent)).toBe(true);
+    expect(checkCode(first, 'pay', qrContent, Date.now() + CODE_VALID_MS + 1000)).toBe(false);
+    expect(checkCode(`${first.slice(0, -1)}x`, 'pay', qrContent)).toBe(false);
+
+    const otherContent = String((await summary(login('13900139000'))).qrContent);
+    expect((await post('carnival/token/app/payCode', token, { qrContent: otherContent }, true)).code).not.toBe(10000);
+    expect((await post('carnival/token/app/payCode', token, {}, true)).code).not.toBe(10000);
+  });
+
+  it('lists the held coupons and gives a coupon QR only for a coupon the member holds', async () => {
+    const token = login();
+    const list = (await get('carnival/coupon/app/list?pageNum=1&pageSize=100', token)).data as { rows: Json[] };
+    expect(list.rows.map((c) => [c.couponCode, 'couponStartTime' in c])).toEqual([
+      ['CP0001', true],
+      ['CP0002', false],
+    ]);
+    expect(String(list.rows[0]?.img)).toMatch(new RegExp(`^${running.origins.asset}/`));
+    const qr = await post('carnival/coupon/app/qrCode', token, { couponCode: 'CP0001' }, true);
+    expect(checkCode(String(qr.data), 'coupon', '1:CP0001')).toBe(true);
+    expect((await post('carnival/coupon/app/qrCode', token, { couponCode: 'CP1002' }, true)).code).not.toBe(10000);
+    expect(
+      (await post('carnival/coupon/app/qrCode', login('13900139000'), { couponCode: 'CP0001' }, true)).code,
+    ).not.toBe(10000);
+  });
+
+  it('receives each code once: a pea coupon adds green beans, an experience coupon joins the pack', async () => {
+    const token = login();
+    const pea = await post('carnival/coupon/app/receive', token, { couponCode: CouponCodes.pea });
+    expect((pea.data as Json).primaryClassification).toBe('1');
+    expect((await summary(token)).greenTokenBalance).toBe(55);
+    const ride = await post('carnival/coupon/app/receive', token, { couponCode: CouponCodes.experience });
+    expect((ride.data as Json).couponName).toBe('摩天轮体验券');
+    const rows = ((await get('carnival/coupon/app/list', token)).data as { rows: Json[] }).rows;
+    expect(rows.map((c) => c.couponCode)).toEqual(['CP1002', 'CP0001', 'CP0002']);
+    for (const code of [CouponCodes.used, CouponCodes.pea, 'NOPE']) {
+      const refused = await post('carnival/coupon/app/receive', token, { couponCode: code });
+      expect([refused.code === 10000, typeof refused.msg === 'string' && refused.msg.length > 0]).toEqual([
+        false,
+        true,
+      ]);
+    }
+    expect((await summary(token)).greenTokenBalance).toBe(55);
   });
 });

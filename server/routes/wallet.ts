@@ -1,9 +1,43 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
 import { onAssetHost } from '../assetHost';
-import { fail, ok } from '../envelope';
+import { fail, ok, page } from '../envelope';
 import type { StandIn } from '../standin';
-import { chinaTime, OrderRefusal } from '../state/orders';
-import { fenText } from '../state/wallet';
+import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
+import { fenText, type HeldCoupon } from '../state/wallet';
 import { payParams } from './orderCreate';
+
+/** How long a pay code or coupon code is taken after it was issued. */
+export const CODE_VALID_MS = 60_000;
+
+// The key of the codes shown at the carnival's tills and rides; a fresh one every start.
+const codeKey = randomBytes(32);
+const codeSign = (text: string) => createHmac('sha256', codeKey).update(text).digest('base64url');
+
+/** A code for one subject (a member's pay-QR content, or a member's coupon), fresh on each call. */
+export function issueCode(kind: 'pay' | 'coupon', subject: string, now = Date.now()): string {
+  const body = `${kind === 'pay' ? 'XYP' : 'XYC'}.${now}.${randomBytes(9).toString('base64url')}`;
+  return `${body}.${codeSign(`${subject}|${body}`)}`;
+}
+
+/** Whether a till or ride would take `code` for this subject now: signed here and under a minute old. */
+export function checkCode(code: string, kind: 'pay' | 'coupon', subject: string, now = Date.now()): boolean {
+  const parts = code.split('.');
+  if (parts.length !== 4 || parts[0] !== (kind === 'pay' ? 'XYP' : 'XYC')) return false;
+  const issued = Number(parts[1]);
+  if (!Number.isFinite(issued) || now - issued > CODE_VALID_MS || issued - now > 5_000) return false;
+  const expected = Buffer.from(codeSign(`${subject}|${parts.slice(0, 3).join('.')}`));
+  const given = Buffer.from(parts[3] ?? '');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** A code answer: never kept by a cache on the way. */
+function codeAnswer(reply: FastifyReply, code: string) {
+  reply.header('cache-control', 'no-store');
+  return ok(code);
+}
+
+const couponJson = (origin: string, c: HeldCoupon) => ({ ...c, img: onAssetHost(origin, c.img) });
 
 /** The bean wallet: its summary, the bags on sale and their prepay. The credit comes with the pay report only. */
 export default function wallet(s: StandIn): void {
@@ -47,6 +81,43 @@ export default function wallet(s: StandIn): void {
       if (e instanceof OrderRefusal) return fail(e.code, e.message);
       throw e;
     }
+  });
+
+  s.api.post('/carnival/token/app/payCode', async (req, reply) => {
+    const user = s.requireUser(req);
+    const { qrContent } = s.params(req);
+    // The content must be this member's own: another member's content gives no code.
+    if (ledger().ownerOfQrContent(qrContent) !== user.id) return fail(OrderCode.PAY_REFUSED, '支付码信息无效');
+    return codeAnswer(reply, issueCode('pay', String(qrContent)));
+  });
+
+  s.api.get('/carnival/coupon/app/list', async (req) => {
+    const user = s.requireUser(req);
+    const { pageNum, pageSize } = s.params(req);
+    const held = ledger()
+      .account(user.id)
+      .coupons.map((c) => couponJson(s.origins.asset, c));
+    return ok(page(held, pageNum, pageSize));
+  });
+
+  s.api.post('/carnival/coupon/app/receive', async (req) => {
+    const user = s.requireUser(req);
+    try {
+      return ok(couponJson(s.origins.asset, ledger().receiveCoupon(user.id, s.params(req).couponCode)));
+    } catch (e) {
+      if (e instanceof OrderRefusal) return fail(e.code, e.message);
+      throw e;
+    }
+  });
+
+  s.api.post('/carnival/coupon/app/qrCode', async (req, reply) => {
+    const user = s.requireUser(req);
+    const { couponCode } = s.params(req);
+    const held = ledger()
+      .account(user.id)
+      .coupons.some((c) => c.couponCode === couponCode);
+    if (!held) return fail(OrderCode.NOT_FOUND, '卡券不存在');
+    return codeAnswer(reply, issueCode('coupon', `${user.id}:${String(couponCode)}`));
   });
 
   if (!s.control) return;

@@ -197,6 +197,8 @@ export function createHomeSeed(now = Date.now()): HomeSeed {
     203: [
       card(203, 0, { title: '星悦湾跨年撕日历', redirectType: 6, redirectTarget: '61', activityType: 2 }),
       card(203, 1, { title: '打卡赢周边', redirectType: 6, redirectTarget: '62', activityType: null }),
+      // Opens the carnival purchase by route name.
+      card(203, 2, { title: '星悦湾嘉年华门票', redirectType: 7, redirectTarget: 'createOrder', activityType: null }),
     ],
     204: [card(204, 0), card(204, 1), card(204, 2)],
     205: [card(205, 3), card(205, 1)],

@@ -32,6 +32,27 @@ export interface TopUpRecord {
   invoiceStatus: '0' | '1' | '2' | '3' | '4';
 }
 
+/** A coupon as the member holds it. */
+export interface HeldCoupon {
+  carnivalId: number;
+  carnivalName: string;
+  couponName: string;
+  couponCode: string;
+  couponStartTime?: string;
+  couponEndTime?: string;
+  /** A path on the asset host. */
+  img: string;
+  /** "1" pea coupon (green beans, credited at once), "2" experience coupon (kept in the pack). */
+  primaryClassification: '1' | '2';
+}
+
+/** A code that can be received once: a coupon and, for a pea coupon, its green beans. */
+export interface CouponCode {
+  coupon: HeldCoupon;
+  greenBeans: number;
+  usedBy: number | null;
+}
+
 export interface WalletAccount {
   gold: number;
   green: number;
@@ -39,6 +60,8 @@ export interface WalletAccount {
   /** Opaque per member: the pay code is made from it on the server only. */
   qrContent: string;
   topUps: TopUpRecord[];
+  /** Experience coupons held, newest first. */
+  coupons: HeldCoupon[];
 }
 
 interface PendingTopUp {
@@ -56,6 +79,8 @@ export class WalletLedger {
   adImage = '';
   private readonly accounts = new Map<number, WalletAccount>();
   private readonly pending = new Map<string, PendingTopUp>();
+  /** Codes that can be received, by code. */
+  readonly couponCodes = new Map<string, CouponCode>();
   private nextRecordId = 1;
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -65,6 +90,7 @@ export class WalletLedger {
     this.adImage = '';
     this.accounts.clear();
     this.pending.clear();
+    this.couponCodes.clear();
     this.nextRecordId = 1;
   }
 
@@ -72,7 +98,7 @@ export class WalletLedger {
   account(userId: number): WalletAccount {
     let a = this.accounts.get(userId);
     if (!a) {
-      a = { gold: 0, green: 0, inactive: 0, qrContent: randomBytes(12).toString('hex'), topUps: [] };
+      a = { gold: 0, green: 0, inactive: 0, qrContent: randomBytes(12).toString('hex'), topUps: [], coupons: [] };
       this.accounts.set(userId, a);
     }
     return a;
@@ -132,5 +158,18 @@ export class WalletLedger {
       consumed: '0',
       invoiceStatus: '0',
     });
+  }
+
+  /** Receives a coupon code once: a pea coupon adds its green beans, an experience coupon joins the pack. */
+  receiveCoupon(userId: number, code: unknown): HeldCoupon {
+    const entry = typeof code === 'string' ? this.couponCodes.get(code.trim()) : undefined;
+    if (!entry) throw new OrderRefusal(OrderCode.NOT_FOUND, '券码不存在');
+    if (entry.usedBy !== null) throw new OrderRefusal(OrderCode.STATE_CHANGED, '该券码已被使用');
+    entry.usedBy = userId;
+    const account = this.account(userId);
+    const coupon = { ...entry.coupon };
+    if (coupon.primaryClassification === '1') account.green += entry.greenBeans;
+    else account.coupons.unshift(coupon);
+    return coupon;
   }
 }

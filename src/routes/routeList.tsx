@@ -40,6 +40,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   createIdCard: page(() => import('@/pages/mine/createIdCard'), {}),
   idCardList: page(() => import('@/pages/mine/idCardList'), {}),
   chooseIdCardList: page(() => import('@/pages/mine/chooseIdCardList'), {}),
+  addressList: page(() => import('@/pages/mine/addressList'), {}),
+  createAddress: page(() => import('@/pages/mine/createAddress'), {}),
   performOrderDetails: page(() => import('@/pages/mine/order/performOrderDetail'), {}),
   orderList: page(() => import('@/pages/mine/order/orderList'), {}),
   performRefund: page(() => import('@/pages/mine/order/performRefund'), {}),
@@ -53,11 +55,17 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   realPeople: page(() => import('@/pages/mine/settings/realPeople'), {}),
   realNameInfo: page(() => import('@/pages/mine/settings/realNameInfo'), {}),
   searchPage: page(() => import('@/pages/home/searchPage'), {}),
+  createOrder: page(() => import('@/pages/home/carnival/createOrder'), {}),
+  confirmOrder: page(() => import('@/pages/home/carnival/confirmOrder'), {}),
   ticketList: page(() => import('@/pages/mine/ticket/ticketList'), {}),
   settings: page(() => import('@/pages/mine/settings'), {}),
   mineInfo: page(() => import('@/pages/mine/mineInfo'), {}),
   giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
+  unReceiveTicketPage: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveTicketPage'), {}),
+  unReceiveDetail: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveDetail'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
+  performTicketDetail: page(() => import('@/pages/mine/ticket/performTicketDetail'), {}),
+  payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -35,7 +35,10 @@ export function CreateOrderErrDialog({ title, btnTitle, tapCallback }: CreateOrd
       <div
         className="create-order-err-header"
         aria-hidden="true"
-        style={{ height: px(186), backgroundImage: `url(${ImagePaths.createOrderErrHeader})` }}
+        style={{
+          height: px(186),
+          backgroundImage: `url(${import.meta.env.BASE_URL}${ImagePaths.createOrderErrHeader})`,
+        }}
       />
       <div className="create-order-err-body" style={{ height: px(106) }}>
         <p className="create-order-err-title" style={{ fontSize: px(18), color: theme.textPrimaryColor }}>

@@ -30,6 +30,8 @@ export interface PayUtilsOptions {
   pending?: (() => void) | null;
   httpUrl?: string | null;
   http?: HttpsApi;
+  /** One order is paid once (the default); a page that sells again and again (bean top-ups) says false. */
+  payOnce?: boolean;
 }
 
 /** The seven WeChat Pay values of a prepay answer; throws on a member that is missing or not a text. */
@@ -61,6 +63,11 @@ export class PayUtils {
   private readonly pendingCallback: (() => void) | null;
   private readonly http: HttpsApi;
   private removeListener: (() => void) | null = null;
+  /** A payment is under way (prepay asked, or handed to the wallet and not answered yet): further taps wait. */
+  private paying = false;
+  /** The payment went through: the order is paid, nothing more to pay. */
+  private paid = false;
+  private readonly payOnce: boolean;
   /** Between this instance's hand-off to WeChat and the first answer: only then is an answer its own. */
   private awaitingWeChat = false;
 
@@ -69,6 +76,7 @@ export class PayUtils {
     this.successCallback = o.success ?? null;
     this.failCallback = o.fail ?? null;
     this.pendingCallback = o.pending ?? null;
+    this.payOnce = o.payOnce ?? true;
     this.httpUrl = o.httpUrl || DEFAULT_PREPAY_PATH;
     this.http = o.http ?? Https;
   }
@@ -79,6 +87,7 @@ export class PayUtils {
       // Another payment's answer (a sheet lower in the stack, say) is not ours to act on.
       if (!this.awaitingWeChat) return;
       this.awaitingWeChat = false;
+      this.paying = false;
       if (r.errCode === 0) this.success();
       else this.fail();
       // The answer's extra data is a payment payload: only its kind and code are logged.
@@ -87,6 +96,7 @@ export class PayUtils {
   }
 
   success(): void {
+    this.paid = this.payOnce;
     this.successCallback?.();
     Toast.show(PAY_SUCCESS_TEXT);
   }
@@ -103,6 +113,8 @@ export class PayUtils {
   }
 
   async pay(payMethod: number, params: Record<string, unknown>): Promise<void> {
+    if (this.paying || this.paid) return;
+    this.paying = true;
     GlobalHint.loading(PREPAY_LOADING);
     try {
       const res = await this.http.httpPost<unknown>(this.httpUrl, { params, isShowLoading: false });
@@ -139,6 +151,9 @@ export class PayUtils {
       GlobalHint.dismiss(PREPAY_LOADING);
       LogUtil.info(`pay failed: ${e instanceof Error ? e.name : 'error'}`);
       Toast.show(PAY_FAILED_TEXT);
+    } finally {
+      // Only a WeChat hand-off stays in hand after this call: its answer arrives through the listener.
+      if (!this.awaitingWeChat) this.paying = false;
     }
   }
 }

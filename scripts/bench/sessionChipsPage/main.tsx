@@ -13,6 +13,7 @@ import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores } from '@/stores/storeRegistry';
 import '@/styles/global.css';
+import { afterPaint, longTasks, markReady, nextPaint } from '../pageProbe';
 
 const SESSIONS = 200;
 const PLANS = 20;
@@ -90,22 +91,6 @@ if (root) {
   );
 }
 
-const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-/** Resolves after the coming frame has been painted: a task posted from its animation-frame callback. */
-const afterPaint = () =>
-  new Promise<void>((r) =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => r();
-      ch.port2.postMessage(null);
-    }),
-  );
-
-const longTasks: number[] = [];
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) longTasks.push(e.duration);
-}).observe({ type: 'longtask', buffered: false });
-
 /** The chip drawn as chosen: resolves in the microtask after React wrote it. */
 function chosen(chip: HTMLElement): Promise<void> {
   if (chip.getAttribute('aria-pressed') === 'true') return Promise.resolve();
@@ -169,9 +154,4 @@ window.runChipBench = async (runs) => {
   return { session, plan, longTasksMs: [...longTasks] };
 };
 
-const ready = document.createElement('p');
-ready.id = 'bench-state';
-ready.textContent = 'ready';
-ready.style.position = 'fixed';
-ready.style.top = '-100px';
-document.body.appendChild(ready);
+markReady();

@@ -12,6 +12,40 @@ export interface QrCodeViewProps {
   margin?: number;
   style?: CSSProperties;
   className?: string;
+  /** A picture drawn over the code's centre; kept small enough for error correction M to restore. */
+  centerImage?: string;
+  /** The centre picture's width as a share of `size`. */
+  centerRatio?: number;
+}
+
+const pictures = new Map<string, Promise<HTMLImageElement>>();
+const loaded = new Map<string, HTMLImageElement>();
+/** One decoded picture per address, loaded once. */
+function loadPicture(src: string): Promise<HTMLImageElement> {
+  let p = pictures.get(src);
+  if (!p) {
+    p = new Promise((resolve, reject) => {
+      const img = new Image();
+      img.onload = () => {
+        loaded.set(src, img);
+        resolve(img);
+      };
+      img.onerror = () => reject(new Error('centre picture did not load'));
+      img.src = src;
+    });
+    p.catch(() => pictures.delete(src));
+    pictures.set(src, p);
+  }
+  return p;
+}
+
+/** Draws `picture` over the middle of the code on `canvas`, `ratio` of its width across. */
+export function drawCentre(canvas: HTMLCanvasElement, picture: CanvasImageSource, ratio: number): void {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  const side = Math.round(canvas.width * ratio);
+  const at = Math.round((canvas.width - side) / 2);
+  ctx.drawImage(picture, at, at, side, side);
 }
 
 /** Draws `text` as a QR code (error correction M) onto `canvas`, sharp at the device pixel ratio. */
@@ -54,11 +88,32 @@ export const QrCodeView = memo(function QrCodeView({
   margin = 2,
   style,
   className,
+  centerImage,
+  centerRatio = 28 / 150,
 }: QrCodeViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
-    if (canvas.current) drawQrCode(canvas.current, text, size, color, margin);
-  }, [text, size, color, margin]);
+    const target = canvas.current;
+    if (!target) return;
+    drawQrCode(target, text, size, color, margin);
+    if (!centerImage) return;
+    // A picture loaded before is drawn in the same frame as the code, so a new code never shows without it.
+    const ready = loaded.get(centerImage);
+    if (ready) {
+      drawCentre(target, ready, centerRatio);
+      return;
+    }
+    let current = true;
+    loadPicture(centerImage).then(
+      (img) => {
+        if (current) drawCentre(target, img, centerRatio);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [text, size, color, margin, centerImage, centerRatio]);
   return (
     <canvas
       ref={canvas}

@@ -111,14 +111,20 @@ describe('the login page flow', () => {
     c.dispose();
   });
 
-  it('the carrier page left by its back button falls back with "一键登录失败"', async () => {
+  it('the carrier page left by its back button is no failure: no toast, one-click stays, and a retry shows it', async () => {
     const c = controller();
     await c.start(null);
     await vi.advanceTimersByTimeAsync(0);
     jverify.tapBack();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(toast).not.toHaveBeenCalled();
+    expect(c.isVerify).toBe(true);
+    expect(overlays()).toBe(0);
+    c.toggleAgree();
+    c.onQuickPassLogin();
     await vi.advanceTimersByTimeAsync(0);
-    expect(toast).toHaveBeenCalledWith('一键登录失败');
-    expect(c.isVerify).toBe(false);
+    expect(jverify.isShowing).toBe(true);
+    c.dispose();
   });
 
   it('the buttons do nothing but ask before the agreement is ticked; then the sheet opens', async () => {

@@ -8,6 +8,8 @@ import { AGREE_FIRST_TEXT } from './agreementLinks';
 
 export const LOGIN_PAGE_HINT = 'login/page';
 export const QUICK_LOGIN_FAILED = '一键登录失败';
+/** The carrier SDK's answer when the user leaves its page without logging in. */
+export const CARRIER_PAGE_CLOSED = 6002;
 
 export interface LoginArgs {
   callback?: (() => void) | null;
@@ -110,6 +112,13 @@ export class LoginController {
       }
       if (this.disposed) return;
       if (!auth.success) {
+        // The user closed the carrier page: nothing failed, one-click stays on offer.
+        if (auth.code === CARRIER_PAGE_CLOSED) {
+          LogUtil.info('一键登录: 用户关闭授权页');
+          void JVerifyApi.dismissLoginAuthView().catch(() => undefined);
+          this.hideHint();
+          return;
+        }
         this.failCarrierPage();
         return;
       }

@@ -16,6 +16,7 @@ import { adjustServerTime } from '@/stores/serverTimeStore/serverTime';
 import { AppLinkUtils } from '@/utils/appLinkUtils';
 import { px } from '@/utils/sizeFit';
 import { Toast } from '@/utils/toast';
+import { useAppLifecycle } from '@/utils/useAppLifecycle';
 import { FloatButton } from './components/FloatButton';
 import { HomePage } from './components/HomePage';
 import { Mine } from './components/Mine';
@@ -24,7 +25,6 @@ import { TicketList } from './components/TicketList';
 import { NaViHomeController } from './naviHomeController';
 import { registerShell } from './shellHandlers';
 import { sortIconsInPlace, startTab } from './tabs';
-import { useAppLifecycle } from './useAppLifecycle';
 import './naviHome.css';
 
 const RESUME_EVENTS_MS = 2000;
@@ -121,9 +121,8 @@ const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaun
     },
   );
 
-  const onTapFloatBtn = async () => {
-    if (await auth()) showPayQr();
-  };
+  // Logged out, the pay code opens once the login has gone through.
+  const onTapFloatBtn = () => auth({ onPress: showPayQr });
 
   const current = shell.currentIndex;
   return (

@@ -84,33 +84,55 @@ export class ModuleStore {
     moduleType: number,
     o: { ignoreCdn?: boolean } = {},
   ): Promise<HttpsModel<unknown> | null> {
-    const ignoreCdn = o.ignoreCdn ?? false;
+    const res = await this.loadBanners(bannerModuleId, moduleType, o.ignoreCdn ?? false);
+    if (res) this.applyBanners(moduleType, res);
+    return res;
+  }
+
+  /**
+   * The text-image rows of the given type-8 modules: asked for side by side, appended to `textImgList` in the
+   * modules' order; `onRow` runs after each row's turn (a failed row is skipped).
+   */
+  async fetchTextImgRows(bannerModuleIds: readonly number[], onRow: () => void): Promise<void> {
+    const answers = bannerModuleIds.map((id) => this.loadBanners(id, ModuleType.textImg, false).catch(() => null));
+    for (const answer of answers) {
+      const res = await answer;
+      if (res) this.applyBanners(ModuleType.textImg, res);
+      onRow();
+    }
+  }
+
+  private async loadBanners(
+    bannerModuleId: number,
+    moduleType: number,
+    ignoreCdn: boolean,
+  ): Promise<HttpsModel<unknown> | null> {
     const fromCdn = readsCdn(this.ctx.home, ignoreCdn);
-    let res: HttpsModel<unknown>;
     try {
-      res = (await getHomeData(this.ctx.http, this.ctx.home, bannersRequest(bannerModuleId), ignoreCdn)).res;
+      return (await getHomeData(this.ctx.http, this.ctx.home, bannersRequest(bannerModuleId), ignoreCdn)).res;
     } catch {
       if (fromCdn) void this.fetchHeaderBannerList(bannerModuleId, moduleType, { ignoreCdn: true }).catch(logFailure);
       return null;
     }
-    if (isOk(res) && res.data != null) {
-      const data = res.data;
-      if (moduleType === ModuleType.headerBanner) {
-        const list = getModuleBannerModalList(data);
-        runInAction(() => {
-          this.headerBannerList = list;
-        });
-      } else if (moduleType === ModuleType.textImg) {
-        // Appended in place: the page redraws after awaiting this.
-        this.textImgList.push(getModuleTextImgModelList(data));
-      } else if (moduleType === ModuleType.activityBanner) {
-        const list = getModuleActivityModelList(data);
-        runInAction(() => {
-          this.activityBannerList = list;
-        });
-      }
+  }
+
+  private applyBanners(moduleType: number, res: HttpsModel<unknown>): void {
+    if (!isOk(res) || res.data == null) return;
+    const data = res.data;
+    if (moduleType === ModuleType.headerBanner) {
+      const list = getModuleBannerModalList(data);
+      runInAction(() => {
+        this.headerBannerList = list;
+      });
+    } else if (moduleType === ModuleType.textImg) {
+      // Appended in place: the page redraws after awaiting this.
+      this.textImgList.push(getModuleTextImgModelList(data));
+    } else if (moduleType === ModuleType.activityBanner) {
+      const list = getModuleActivityModelList(data);
+      runInAction(() => {
+        this.activityBannerList = list;
+      });
     }
-    return res;
   }
 
   /** The seckill projects of a module, their button states and, one after another, their sale countdowns. */

@@ -10,6 +10,7 @@ import { Utils } from '@/common/utils';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { getHomeBannerModelList, type HomeBannerModel } from '@/models/pages/home/homeBannerModel';
 import { type AddressListModel, getAddressListModelList } from '@/models/pages/mine/addressListModel';
+import { CouponModel, getCouponModelList } from '@/models/pages/mine/coupon';
 import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { ID_TYPES, type IdTypeModel } from '@/models/pages/mine/idTypeModel';
 import { MemberInfoModel, type MineShowCodeModel } from '@/models/pages/mine/minePageModel';
@@ -54,6 +55,10 @@ export class MineStore {
   /** The verified identity; none until the member record or a real-name answer brings it. */
   realNameInfo: MemberAuthInfoVo | null = null;
 
+  // ── Coupon pack (the wallet's pay-QR page) ──
+  couponList: CouponModel[] = [];
+  // ── end coupon pack ──
+
   constructor(readonly ctx: StoreContext) {
     makeAutoObservable(this, { ctx: false });
   }
@@ -73,6 +78,7 @@ export class MineStore {
     this.addressList = [];
     this.isLoadingAddressList = true;
     this.realNameInfo = null;
+    this.resetCoupons();
   }
 
   /**
@@ -485,6 +491,52 @@ export class MineStore {
     Toast.show('更换成功');
     return res;
   }
+
+  // ── Coupon pack (the wallet's pay-QR page) ──
+
+  resetCoupons(): void {
+    this.couponList.splice(0);
+  }
+
+  /** The member's coupons, one request of 100; a refusal keeps the list. */
+  async fetchCouponList(): Promise<void> {
+    const res = await this.ctx.http.httpGet(COUPON_LIST_PATH, { params: { pageNum: 1, pageSize: 100 } });
+    if (!isOk(res)) {
+      errorResToast(res);
+      return;
+    }
+    const rows = (res.data as { rows?: unknown } | null)?.rows;
+    const list = rows === undefined || rows === null ? [] : getCouponModelList(rows);
+    runInAction(() => this.couponList.splice(0, this.couponList.length, ...list));
+  }
+
+  /**
+   * Receives a coupon by its code. A pea coupon runs `onTokenCoupon` (its beans show in the wallet); another
+   * goes first in the pack. The loading hint is this call's own, closed whatever happens.
+   */
+  async fetchCouponReceive(couponCode: string, onTokenCoupon: () => void): Promise<void> {
+    GlobalHint.loading(COUPON_RECEIVE_HINT);
+    let res: HttpsModel;
+    try {
+      res = await this.ctx.http.httpPost(COUPON_RECEIVE_PATH, { params: { couponCode } });
+    } finally {
+      GlobalHint.dismiss(COUPON_RECEIVE_HINT);
+    }
+    if (!isOk(res)) {
+      errorResToast(res);
+      return;
+    }
+    const coupon = CouponModel.fromJson(res.data);
+    if (coupon.isTokenCoupon) onTokenCoupon();
+    else runInAction(() => this.couponList.unshift(coupon));
+    void GlobalHint.customDialog({
+      content: `领取到${coupon.couponName}，快去玩耍吧`,
+      // The dialog has closed itself; then the receiving sheet under it goes.
+      onConfirm: () => Navigation.pop(),
+    });
+  }
+
+  // ── end coupon pack ──
 }
 
 /** The identity is bound to another account. */
@@ -495,6 +547,9 @@ export const ADDRESS_GONE_CODE = 15038;
 export const BEARER_GONE_CODE = 15040;
 export const MINE_AD_LOCATION = 10;
 const UPLOAD_HINT = 'mineStore.upload';
+export const COUPON_LIST_PATH = 'carnival/coupon/app/list';
+export const COUPON_RECEIVE_PATH = 'carnival/coupon/app/receive';
+const COUPON_RECEIVE_HINT = 'mineStore.couponReceive';
 export const ADDRESS_LIST_PATH = 'member/app/address/list';
 export const BEARER_LIST_PATH = 'member/member/bearer/app/list';
 const ADDRESS_PATH = 'member/app/address';

@@ -1,5 +1,6 @@
 import { LoginStandIns } from '@core/plugins/loginVendors';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { AddressListModel } from '@/models/pages/mine/addressListModel';
@@ -364,5 +365,14 @@ describe('creating the order', () => {
     await act(() => fetchCreateOrder(host(), v.ctx, deps(true)));
     expect(names(v)).toEqual(['performanceDetail', 'choosePerformSession', 'performCreateOrder', 'createOrderErr']);
     expect(screen.getByRole('alertdialog').textContent).toContain('粉丝太热情啦');
+  });
+
+  it('a request that got no answer shows the network message, not the busy dialog', async () => {
+    const v = setUp(() => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    });
+    await act(() => fetchCreateOrder(host(), v.ctx, deps(true)));
+    expect(names(v)).toEqual(['performanceDetail', 'choosePerformSession', 'performCreateOrder']);
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
   });
 });

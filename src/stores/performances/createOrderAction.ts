@@ -2,7 +2,7 @@ import { DevicePlatform } from '@core/plugins/device';
 import { runInAction } from 'mobx';
 import { clearDioCache } from '@/common/cache/cacheHelpers';
 import { isOk } from '@/common/envelope';
-import { JSON_CONTENT_TYPE } from '@/common/https';
+import { isTransportFailure, JSON_CONTENT_TYPE } from '@/common/https';
 import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
@@ -22,6 +22,7 @@ export const CREATE_ORDER_LOADING = 'createOrder/loading';
 const EXPRESS = 2;
 const SOLD_OUT_TAG = '缺票登记';
 export const GENERIC_ERROR = '粉丝太热情啦\n再试一次吧';
+export const NETWORK_ERROR = '网络异常，请稍后重试';
 const BUSY = '当前请求人数多\n请稍后重试';
 const NOT_ENOUGH = '您选的票数量不足\n请重新选择';
 
@@ -417,6 +418,8 @@ export async function fetchCreateOrder(
   } catch (e) {
     closeHint();
     LogUtil.error(`createOrder is error:${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-    CreateOrderErrDialog.show(GENERIC_ERROR);
+    // A request that never got an answer says so; the "busy" dialog is for the server's refusals.
+    if (isTransportFailure(e)) Toast.show(NETWORK_ERROR);
+    else CreateOrderErrDialog.show(GENERIC_ERROR);
   }
 }

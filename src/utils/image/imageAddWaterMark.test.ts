@@ -30,12 +30,12 @@ describe('the wordmark', () => {
     expect(wordmarkLayout(width)).toEqual({ fontSize, right, top });
   });
 
-  it('ends 40 px from the right edge of a 750 px picture, white "STAG" then red "ORA"', () => {
+  it('ends 40 px from the right edge of a 750 px picture, white "XING" then red "YUE"', () => {
     const { ctx, texts } = recordingContext(20);
     drawWordmark(ctx as unknown as CanvasRenderingContext2D, 750);
     expect(texts).toEqual([
-      { text: 'ORA', x: 710, y: 30, fill: '#F53129', font: '500 28px sans-serif', align: 'right' },
-      { text: 'STAG', x: 650, y: 30, fill: '#FFFFFF', font: '500 28px sans-serif', align: 'right' },
+      { text: 'YUE', x: 710, y: 30, fill: '#F53129', font: '500 28px sans-serif', align: 'right' },
+      { text: 'XING', x: 650, y: 30, fill: '#FFFFFF', font: '500 28px sans-serif', align: 'right' },
     ]);
     expect(ctx.shadowColor).toBe('rgba(0, 0, 0, 0.157)');
     expect([ctx.shadowOffsetX, ctx.shadowOffsetY, ctx.shadowBlur]).toEqual([0, 1, 2]);

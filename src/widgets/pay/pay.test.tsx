@@ -159,6 +159,26 @@ describe('the pay sheet', () => {
     expect(WeChatApi.instance.listenerCount('pay')).toBe(0);
   });
 
+  it.each([
+    ['WeChat', null],
+    ['Alipay', /支付宝/],
+  ])('a second tap while the %s payment is in hand asks no second prepay', async (_name, method) => {
+    prepayAnswer = () =>
+      new HttpsModel(10000, '', method ? 'app_id=x&notify_url=http%3A%2F%2F127.0.0.1%3A1%2Fn&sign=s' : wechatPrepay());
+    VendorStandIns.wechat.configure({ pay: 'success', responseDelayMs: 30 });
+    AlipayStandIn.configure({ pay: 'success', responseDelayMs: 30 });
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(JSON.stringify({ code: 10000 })));
+    const { success } = open('1');
+    if (method) fireEvent.click(screen.getByRole('button', { name: method }));
+    const confirm = screen.getByRole('button', { name: '确定' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(success).toHaveBeenCalledTimes(1));
+    fireEvent.click(confirm);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['支付成功']);
+  });
+
   it('the back key acts as the close button, once', async () => {
     const close = vi.fn();
     const { navigator, sheetOpen } = open('1', { close });

@@ -116,10 +116,11 @@ export const HomePageNew = observer(function HomePageNew({
       }
       const rows = modules.filter((m) => m.moduleType === ModuleType.textImg);
       setTextImgTitles(rows.map((m) => m.moduleName));
-      for (const row of rows) {
-        await store.fetchHeaderBannerList(row.id, ModuleType.textImg).catch(logLoad);
-        redraw();
-      }
+      // Asked for side by side; the rows still join the list in module order, one redraw each.
+      await store.fetchTextImgRows(
+        rows.map((m) => m.id),
+        redraw,
+      );
     },
     [home, redraw],
   );

@@ -3,13 +3,16 @@ import { isOk } from '@/common/envelope';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { NavBar } from '@/components/navBar';
+import { getPerformDate } from '@/components/performDate';
 import type { PerformOrderDetailModel } from '@/models/pages/mine/order/performOrderDetailModel';
 import { useStore, useStoreContext } from '@/routes/AppProvider';
+import { useThemeSettings } from '@/routes/appContext';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { PerformOrderDetailStore } from '@/stores/mine/orderStore/performOrderDetailStore';
 import { Congratulation } from './components/congratulation';
 import { TicketCard, type TicketCardData } from './components/ticketCard';
 import {
+  groupTicketLines,
   PLAIN_START_DELAY,
   readTicketingArgs,
   readTicketLine,
@@ -76,7 +79,7 @@ function cardData(args: TicketingArgs | null, detail: PerformOrderDetailModel | 
       performStartTime: t.performStartTime ?? '',
       performEndTime: t.performEndTime ?? '',
       performType: t.performType ?? 1,
-      tickets: (detail.tickets ?? []).map(readTicketLine).filter((l): l is TicketLine => l != null),
+      tickets: groupTicketLines((detail.tickets ?? []).map(readTicketLine).filter((l): l is TicketLine => l != null)),
     };
   }
   return {
@@ -87,14 +90,14 @@ function cardData(args: TicketingArgs | null, detail: PerformOrderDetailModel | 
     performStartTime: args?.performStartTime ?? '',
     performEndTime: args?.performEndTime ?? '',
     performType: args?.performType ?? 1,
-    tickets: args?.appTicket ?? [],
+    tickets: groupTicketLines(args?.appTicket ?? []),
   };
 }
 
-/** The session's date: the day and the start time, and the end when it is another moment. */
-function DateLine({ start, end }: { start: string; end: string }) {
-  const text = end && end !== start ? `${start} - ${end}` : start;
-  return <div className="ticket-card-date">{text}</div>;
+/** The session's date: the shared performance date block. */
+function DateLine({ start, end, performType }: { start: string; end: string; performType: number }) {
+  const { theme } = useThemeSettings();
+  return <div className="ticket-card-date">{getPerformDate(start, end, theme, performType)}</div>;
 }
 
 /** Route "ticketingCompleted": the success sequence after a paid performance order. */
@@ -211,7 +214,7 @@ export default function TicketingCompleted() {
       >
         <TicketCard
           data={data}
-          dateLine={<DateLine start={data.performStartTime} end={data.performEndTime} />}
+          dateLine={<DateLine start={data.performStartTime} end={data.performEndTime} performType={data.performType} />}
           onViewOrder={onViewOrder}
         />
       </div>

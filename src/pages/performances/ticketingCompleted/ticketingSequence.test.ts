@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readTicketingArgs, type SequenceStep, scheduleSequence, startDelay, ticketUnit } from './ticketingSequence';
+import {
+  groupTicketLines,
+  readTicketingArgs,
+  type SequenceStep,
+  scheduleSequence,
+  startDelay,
+  ticketUnit,
+} from './ticketingSequence';
 
 describe('readTicketingArgs', () => {
   it('fills every absent key with its default', () => {
@@ -70,5 +77,29 @@ describe('sequence timing', () => {
     cancel();
     vi.advanceTimersByTime(6000);
     expect(later).toEqual([]);
+  });
+});
+
+describe('groupTicketLines', () => {
+  const line = (seatPlanName: string, seatPlanQuantity: number, seatPlanType = 1) => ({
+    seatPlanName,
+    seatPlanQuantity,
+    seatPlanType,
+  });
+  it.each([
+    ['two tickets of one plan', [line('看台180元', 1), line('看台180元', 1)], [line('看台180元', 2)]],
+    [
+      'a plan and a set of the same name stay apart',
+      [line('双人套票', 1, 1), line('双人套票', 1, 2), line('双人套票', 1, 2)],
+      [line('双人套票', 1, 1), line('双人套票', 2, 2)],
+    ],
+    [
+      'first-seen order is kept',
+      [line('内场', 1), line('看台', 2), line('内场', 1)],
+      [line('内场', 2), line('看台', 2)],
+    ],
+    ['no lines', [], []],
+  ])('%s', (_name, input, expected) => {
+    expect(groupTicketLines(input)).toEqual(expected);
   });
 });

@@ -60,6 +60,18 @@ export function readTicketingArgs(raw: unknown): TicketingArgs | null {
   };
 }
 
+/** One line per ticket group: lines of the same name and kind add up their quantities, in first-seen order. */
+export function groupTicketLines(lines: readonly TicketLine[]): TicketLine[] {
+  const groups = new Map<string, TicketLine>();
+  for (const line of lines) {
+    const key = `${line.seatPlanType}\u0000${line.seatPlanName}`;
+    const seen = groups.get(key);
+    if (seen) seen.seatPlanQuantity += line.seatPlanQuantity;
+    else groups.set(key, { ...line });
+  }
+  return [...groups.values()];
+}
+
 export const ticketUnit = (line: TicketLine): string => (line.seatPlanType === 1 ? '张' : '套');
 
 /** The sequence starts no sooner than 1500 ms after the page opened and 500 ms after the order answered. */

@@ -65,8 +65,8 @@ export function SplashAnimation({ onStart }: { onStart: () => void }) {
         星悦湾
       </text>
       <text className="splash-word" x="187.5" y="462" textAnchor="middle" fontSize="18" fontWeight="500">
-        <tspan fill="#1b1464">STAG</tspan>
-        <tspan fill="#f53129">ORA</tspan>
+        <tspan fill="#1b1464">XING</tspan>
+        <tspan fill="#f53129">YUE</tspan>
       </text>
     </svg>
   );

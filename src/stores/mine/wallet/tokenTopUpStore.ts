@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
+import { JSON_CONTENT_TYPE } from '@/common/https';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { getTokenTopUpModelList, TokenInfoModel, type TokenTopUpModel } from '@/models/pages/mine/tokenTopUpModel';
 import type { StoreContext } from '@/stores/storeContext';
@@ -9,6 +10,21 @@ import { UserInfoData } from '@/utils/userInfoData';
 
 export const TOKEN_SUMMARY_PATH = 'carnival/token/app/tokenQRCodeInfo';
 export const TOKEN_BAG_LIST_PATH = 'carnival/tokenBag/app/list';
+export const PAY_CODE_PATH = 'carnival/token/app/payCode';
+export const COUPON_QR_PATH = 'carnival/coupon/app/qrCode';
+
+/** A code to draw: code 0 with its text, or the server's refusal code. */
+export interface CodeResult {
+  code: number;
+  data: string | null;
+}
+
+const JSON_BODY = { headers: { 'Content-Type': JSON_CONTENT_TYPE } };
+
+function codeResult(res: HttpsModel): CodeResult {
+  if (!isOk(res)) return { code: res.code, data: null };
+  return typeof res.data === 'string' && res.data ? { code: 0, data: res.data } : { code: -1, data: null };
+}
 
 const emptyInfo = () => TokenInfoModel.fromJson({});
 
@@ -63,6 +79,24 @@ export class TokenTopUpStore {
       else this.setCheckedTokenTopUp(first);
     });
     return res;
+  }
+
+  /**
+   * A fresh pay code for the kept pay-QR content. The code is handed back only: never kept, logged or cached,
+   * so it cannot be shown again once it has run out.
+   */
+  async fetchPayCode(): Promise<CodeResult> {
+    const res = await this.ctx.http.httpPost(PAY_CODE_PATH, {
+      params: { qrContent: UserInfoData.qrContent },
+      options: JSON_BODY,
+    });
+    return codeResult(res);
+  }
+
+  /** A fresh code of one held coupon, handed back only, like the pay code. */
+  async fetchCouponQr(couponCode: string): Promise<CodeResult> {
+    const res = await this.ctx.http.httpPost(COUPON_QR_PATH, { params: { couponCode }, options: JSON_BODY });
+    return codeResult(res);
   }
 
   setCheckedTokenTopUp(bag: TokenTopUpModel): void {

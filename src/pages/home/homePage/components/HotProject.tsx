@@ -111,6 +111,9 @@ export const HotProject = observer(function HotProject({
   );
 });
 
+/** Cards drawn at each side of the one shown. */
+const NEAR_CARDS = 3;
+
 /** The hot projects' carousel of a home tab: cards at 92.6 % of the width, turning every 3.5 s when there are two. */
 export const HotCarousel = observer(function HotCarousel({
   moduleStore,
@@ -120,7 +123,14 @@ export const HotCarousel = observer(function HotCarousel({
   stuckAtBoundary?: boolean;
 }) {
   const hotProjects = moduleStore.hotProjectList ?? [];
+  const [current, setCurrent] = useState(0);
   if (hotProjects.length === 0) return null;
+  const n = hotProjects.length;
+  // Only the cards around the one shown are drawn; the others keep their box until they come near.
+  const near = (i: number) => {
+    const d = Math.abs(i - current) % n;
+    return Math.min(d, n - d) <= NEAR_CARDS;
+  };
   return (
     <div className="home-hot" data-testid="hot-carousel" style={{ marginTop: px(15) }}>
       <Swiper
@@ -132,10 +142,15 @@ export const HotCarousel = observer(function HotCarousel({
         loop={hotProjects.length >= 2}
         autoplay={hotProjects.length >= 2}
         autoplayInterval={3500}
+        onIndexChange={setCurrent}
       >
-        {hotProjects.map((p) => (
+        {hotProjects.map((p, i) => (
           <Swiper.Item key={p.projectId}>
-            <HotProject moduleStore={moduleStore} proModel={p} />
+            {near(i) ? (
+              <HotProject moduleStore={moduleStore} proModel={p} />
+            ) : (
+              <div className="hot-project" data-project-id={p.projectId} aria-hidden="true" />
+            )}
           </Swiper.Item>
         ))}
       </Swiper>

@@ -101,17 +101,13 @@ export const OrderItem = observer(function OrderItem({ item, last }: { item: Per
         ? ImagePaths.performDelay
         : null;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons
+    // A tap anywhere on the row opens the order; the project name is its button for keyboards and screen readers,
+    // so the row's own buttons are not nested inside another control.
     <div
       className={`order-card ol-item${last ? ' ol-item-last' : ''}`}
-      role="button"
-      tabIndex={0}
       data-testid="order-row"
       data-order-no={d.orderNo}
       onClick={() => void onNavDetail()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void onNavDetail();
-      }}
     >
       <div className="ol-item-top">
         {d.poster && !posterFailed ? (
@@ -125,9 +121,9 @@ export const OrderItem = observer(function OrderItem({ item, last }: { item: Per
           <div className="od-poster" />
         )}
         <div className="ol-item-info">
-          <div className="od-name" style={{ minHeight: 50 }}>
+          <button type="button" className="od-name ol-item-open" style={{ minHeight: 50 }}>
             {d.projectName}
-          </div>
+          </button>
           <div className="od-venue" style={{ margin: 0 }}>
             {d.projectCity} | {d.venueName ?? ''}
           </div>

@@ -5,7 +5,7 @@ import { BuyDetails } from './buyDetails';
 import { footerDiscount, footerTotal, isSeatMap, type PriceInputs } from './priceDetails';
 import './footer.css';
 
-export { type ModalBarrierHandle, ModalBarrierWidget } from './modalBarrierWidget';
+export { type ModalBarrierHandle, ModalBarrierWidget } from '@/components/modalBarrier';
 
 export interface FooterHandle {
   /** Opens the price panel when closed and closes it when open. */

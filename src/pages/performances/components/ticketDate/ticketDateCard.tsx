@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { CardWidget } from '@/components/cardWidget';
 import { type ChoiceDate, usePurchase } from '../purchaseState';
 import { showTicketDateList } from './ticketDateList';
@@ -23,15 +23,39 @@ function MoreArrow() {
   );
 }
 
-/** The horizontal strip of sale dates; it keeps the chosen chip in view. */
-export const DateStrip = observer(function DateStrip({ title, writePrefill, openMore }: DateStripProps) {
-  const store = usePurchase();
+export interface StripDate {
+  date: string;
+  month: string;
+  day: string;
+  weekdayText: string;
+}
+
+export interface DateStripViewProps<D extends StripDate> {
+  title: string;
+  /** Read inside a reaction: the strip follows the chosen date whenever these change. */
+  read: () => readonly [readonly D[], string | null | undefined];
+  onTap: (d: D) => void;
+  openMore: () => void;
+}
+
+/** The horizontal strip of dates of a date card; it keeps the chosen chip in view. */
+export const DateStripView = observer(function DateStripView<D extends StripDate>({
+  title,
+  read,
+  onTap,
+  openMore,
+}: DateStripViewProps<D>) {
   const strip = useRef<HTMLDivElement>(null);
+  const latest = useRef(read);
+  latest.current = read;
 
   useEffect(() => {
     let frame = 0;
     const dispose = reaction(
-      () => [store.viewDateList.map((d) => d.date), store.checkedTicketDate] as const,
+      () => {
+        const [dates, checked] = latest.current();
+        return [dates.map((d) => d.date), checked] as const;
+      },
       ([dates, checked]) => {
         cancelAnimationFrame(frame);
         // After the strip has painted the new chips.
@@ -54,28 +78,24 @@ export const DateStrip = observer(function DateStrip({ title, writePrefill, open
       dispose();
       cancelAnimationFrame(frame);
     };
-  }, [store]);
+  }, []);
 
-  const dates = store.viewDateList;
-  if (dates.length === 0 || store.performSessionData?.showDate !== 1) return null;
-  const onTap = async (d: ChoiceDate) => {
-    await store.setCheckedTicketDate(d.date, writePrefill);
-    store.setPerformSessionList(d.performInfo);
-  };
+  const [dates, checked] = read();
+  if (dates.length === 0) return null;
   return (
     <CardWidget className="ticket-date-card">
       <h3 className="choose-card-title">{title}</h3>
       <div className="ticket-date-row">
-        <div className="ticket-date-strip" ref={strip}>
+        <div className="ticket-date-strip" ref={strip} data-testid="date-strip">
           {dates.map((d) => {
-            const chosen = d.date === store.checkedTicketDate;
+            const chosen = d.date === checked;
             return (
               <button
                 key={d.date}
                 type="button"
                 className={chosen ? 'ticket-date-chip is-chosen' : 'ticket-date-chip'}
                 aria-pressed={chosen}
-                onClick={() => void onTap(d)}
+                onClick={() => onTap(d)}
               >
                 <span className="ticket-date-day">
                   {d.month}-{d.day}
@@ -97,6 +117,24 @@ export const DateStrip = observer(function DateStrip({ title, writePrefill, open
         )}
       </div>
     </CardWidget>
+  );
+}) as <D extends StripDate>(props: DateStripViewProps<D>) => ReactElement | null;
+
+/** The session pages' strip of sale dates. */
+export const DateStrip = observer(function DateStrip({ title, writePrefill, openMore }: DateStripProps) {
+  const store = usePurchase();
+  if (store.performSessionData?.showDate !== 1) return null;
+  const onTap = async (d: ChoiceDate) => {
+    await store.setCheckedTicketDate(d.date, writePrefill);
+    store.setPerformSessionList(d.performInfo);
+  };
+  return (
+    <DateStripView
+      title={title}
+      read={() => [store.viewDateList, store.checkedTicketDate] as const}
+      onTap={(d) => void onTap(d)}
+      openMore={openMore}
+    />
   );
 });
 

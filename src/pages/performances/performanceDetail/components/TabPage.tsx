@@ -37,6 +37,8 @@ function animateScroll(el: HTMLElement, target: number, ms: number): void {
   requestAnimationFrame(step);
 }
 
+export const DETAIL_IMAGE_ALT = '演出详情图片';
+
 /** The server's details made safe, with its pictures drawn at twice the screen width and empty ones dropped. */
 export function detailsMarkup(html: string | null | undefined, screenWidth: number): string {
   const clean = sanitizeHtml(html);
@@ -51,6 +53,8 @@ export function detailsMarkup(html: string | null | undefined, screenWidth: numb
     }
     img.setAttribute('src', detailImageUrl(src, screenWidth));
     img.setAttribute('loading', 'lazy');
+    // The server's pictures come without words of their own: screen readers name them as detail pictures.
+    if (!img.getAttribute('alt')) img.setAttribute('alt', DETAIL_IMAGE_ALT);
     img.classList.add('pd-detail-img');
   }
   return template.innerHTML;

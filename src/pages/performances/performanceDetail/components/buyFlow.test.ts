@@ -119,7 +119,10 @@ function makeDeps(o: Partial<BuyFlowDeps> = {}): BuyFlowDeps & { calls: string[]
     openLogin: vi.fn(() => calls.push('login')),
     getPrefillInfo: vi.fn(async () => null),
     hasValidCache: vi.fn(async () => false),
-    fetchPerformSessionList: vi.fn(async () => calls.push('sessions')),
+    fetchPerformSessionList: vi.fn(async () => {
+      calls.push('sessions');
+      return { code: 10000 };
+    }),
     fetchTimelinessSeatInfo: vi.fn(async () => calls.push('seatInfo')),
     serverNow: () => NOW,
     afterStartTwenty: () => false,
@@ -176,6 +179,19 @@ describe('onBuyTickets', () => {
     const bad = makeDeps({ fetchPerformSessionList: vi.fn(async () => Promise.reject(new Error('down'))) });
     await onBuyTickets(makeStore(), bad, false);
     expect(bad.calls).toEqual(['loading', 'hide', 'toast:网络异常，请稍后重试']);
+  });
+
+  // The store swallows a lost request (null) and toasts a refusal itself: neither may open the session page.
+  it.each([
+    ['a lost request', null, ['loading', 'hide', 'toast:网络异常，请稍后重试']],
+    ['a refused answer', { code: 500 }, ['loading', 'hide']],
+  ])('stays on the detail page after %s of the sessions', async (_name, answer, calls) => {
+    const deps = makeDeps({
+      fetchPerformSessionList: vi.fn(async () => answer),
+    });
+    await onBuyTickets(makeStore(), deps, false);
+    expect(deps.calls).toEqual(calls);
+    expect(deps.push).not.toHaveBeenCalled();
   });
 });
 

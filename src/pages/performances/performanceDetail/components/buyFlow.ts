@@ -48,7 +48,8 @@ export interface BuyFlowDeps {
   getPrefillInfo(projectId: number): Promise<FooterStore['prefillData']>;
   /** Whether the response cache holds a fresh answer for the address (a full address when `isFull`). */
   hasValidCache(path: string, isFull: boolean, subKey: string): Promise<boolean>;
-  fetchPerformSessionList(projectId: number, o: { preCacheExist: boolean }): Promise<unknown>;
+  /** The session answer's envelope; null after a transport failure. */
+  fetchPerformSessionList(projectId: number, o: { preCacheExist: boolean }): Promise<{ code: number } | null>;
   fetchTimelinessSeatInfo(): Promise<unknown>;
   /** The server's clock in ms. */
   serverNow(): number;
@@ -292,7 +293,13 @@ export async function onBuyTickets(store: FooterStore, deps: BuyFlowDeps, previe
   try {
     const where = sessionCacheAddress(store, projectId);
     const cached = await deps.hasValidCache(where.path, where.isFull, where.subKey);
-    await deps.fetchPerformSessionList(projectId, { preCacheExist: cached });
+    const sessions = await deps.fetchPerformSessionList(projectId, { preCacheExist: cached });
+    // The store has shown a refused answer's message; a lost request gets the network message here.
+    if (sessions?.code !== 10000) {
+      hide();
+      if (sessions == null) deps.toast(NETWORK_ERROR);
+      return;
+    }
     const adjuster = new SaleStartAdjuster(store, deps);
     if (cached) adjuster.configWithCache();
     else adjuster.configWithoutCache();

@@ -1,6 +1,6 @@
 import { closeOwnRoute } from '@core/components/closeRoute';
 import { Navigate, RouteContext } from '@core/router';
-import { useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import type { MountedContext } from '@/common/mountedContext';
 import { px } from '@/utils/sizeFit';
@@ -48,11 +48,16 @@ export const UnReceiveAlert = {
   show(context: MountedContext | null | undefined, onConfirm: () => void): void {
     if (context && !context.mounted) return;
     if (!Navigate.navigateKey.currentState) return;
-    const { route } = Navigate.showOverlay(() => <UnReceiveAlertView onConfirm={onConfirm} />, {
-      barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.6)',
-      transition: 'dialog',
-    });
-    route.addWillPopCallback(() => false);
+    showMustAnswerDialog(() => <UnReceiveAlertView onConfirm={onConfirm} />);
   },
 };
+
+/** Opens a dialog that only its own buttons close: not the barrier, not the back action. */
+export function showMustAnswerDialog(builder: () => ReactNode): void {
+  const { route } = Navigate.showOverlay(builder, {
+    barrierDismissible: false,
+    barrierColor: 'rgba(0, 0, 0, 0.6)',
+    transition: 'dialog',
+  });
+  route.addWillPopCallback(() => false);
+}

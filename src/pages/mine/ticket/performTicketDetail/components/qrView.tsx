@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingView } from '@/components/loadingView';
 import { QrCodeView } from '@/components/qrCodeView';
-import { useAppLifecycle } from '@/pages/naviHome/useAppLifecycle';
 import { entryCodeWindow, type PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 import { Toast } from '@/utils/toast';
+import { useAppLifecycle } from '@/utils/useAppLifecycle';
 
 const REFRESH_FAILED = '动态票码生成异常';
 const NO_CODE = '侦测新星系失败，请返回地球~';

@@ -1,0 +1,30 @@
+// In-page helpers of the bench pages: frame waits, the long-task log and the ready mark the runner waits for.
+
+/** After the next frame, in a task of its own. */
+export const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+/** Resolves after the coming frame has been painted: a task posted from its animation-frame callback. */
+export const afterPaint = () =>
+  new Promise<void>((r) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => r();
+      ch.port2.postMessage(null);
+    }),
+  );
+
+/** Durations of the long tasks seen since the page started (cleared by the caller after warming up). */
+export const longTasks: number[] = [];
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) longTasks.push(e.duration);
+}).observe({ type: 'longtask', buffered: false });
+
+/** The mark the bench runner waits for before it starts measuring. */
+export function markReady(): void {
+  const ready = document.createElement('p');
+  ready.id = 'bench-state';
+  ready.textContent = 'ready';
+  ready.style.position = 'fixed';
+  ready.style.top = '-100px';
+  document.body.appendChild(ready);
+}

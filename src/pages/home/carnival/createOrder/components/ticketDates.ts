@@ -1,0 +1,49 @@
+import type { SellDayModel } from '@/models/pages/home/createOrderModel';
+import { parseDateStr, getSellDay as sellDayOfGroups } from '@/pages/performances/components/ticketDate/ticketDates';
+import type { CreateOrderStore } from '@/stores/home/carnival/createOrderStore';
+
+/** The sale day a calendar day stands for: that very day, else the first later sale day of its month. */
+export function getSellDay(days: readonly SellDayModel[], date: Date): SellDayModel | null {
+  const groups = days.map((day) => ({ dateStr: day.ticketDate, performInfo: [], day }));
+  return sellDayOfGroups(groups, date)?.day ?? null;
+}
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** What the calendar sheet gives the month calendar. */
+export function calendarArgs(
+  days: readonly SellDayModel[],
+  checkedTicketDate: string | null,
+  initialDate: Date | null,
+  now: Date = new Date(),
+) {
+  const saleDays = days.map((d) => parseDateStr(d.ticketDate)).filter((d): d is Date => d != null);
+  const firstDate = saleDays[0] ?? now;
+  const opening = initialDate == null || initialDate < firstDate ? firstDate : initialDate;
+  return {
+    firstDate,
+    initialDate: opening,
+    lastDate: new Date(now.getFullYear() + 1, 11, 31),
+    currentDate: (checkedTicketDate ? parseDateStr(checkedTicketDate) : null) ?? now,
+    selectable: (day: Date) => saleDays.some((s) => sameDay(s, day)),
+  };
+}
+
+/** A calendar day was tapped: its sale day is chosen and its kinds listed. */
+export function onDateChanged(store: CreateOrderStore, date: Date): void {
+  const day = getSellDay(store.sellDayList, date);
+  if (!day) return;
+  store.setCheckedTicketDate(day.ticketDate);
+  void store.fetchGetSellDayTickets(day.singleDayTicketId).catch(() => undefined);
+}
+
+/** The calendar turned to another month: that month's first sale day is chosen, or none. */
+export function onDisplayedMonthChanged(store: CreateOrderStore, month: Date): void {
+  const day = getSellDay(store.sellDayList, month);
+  store.setInitialDate(month);
+  store.setCheckedTicketDate('');
+  if (!day) store.setCheckedTicket(null);
+  else store.setCheckedTicketDate(day.ticketDate);
+  void store.fetchGetSellDayTickets(day?.singleDayTicketId ?? null).catch(() => undefined);
+}

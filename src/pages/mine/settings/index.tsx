@@ -9,7 +9,6 @@ import { Navigation } from '@/common/navigation';
 import { NavBar } from '@/components/navBar';
 import { agreementUrl } from '@/pages/agree/agreements';
 import { ForwardArrow } from '@/pages/login/realName/realNameShared';
-import { useAppLifecycle } from '@/pages/naviHome/useAppLifecycle';
 import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
@@ -17,6 +16,7 @@ import { GlobalHint } from '@/utils/globalHint';
 import { PermissionApi } from '@/utils/permissionApi';
 import { Toast } from '@/utils/toast';
 import { UpdateVersion } from '@/utils/updateVersion';
+import { useAppLifecycle } from '@/utils/useAppLifecycle';
 import { debugSettingsRow } from './debugRow';
 import './settings.css';
 

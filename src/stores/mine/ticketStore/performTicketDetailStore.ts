@@ -39,7 +39,9 @@ function readOrders(rows: unknown[]): TicketOrderModel[] {
   return out;
 }
 
-const DETAIL_PATH = 'performance/app/ticket/detail/v2';
+/** The session detail; its cached answers hold entry codes, so a logout drops them. */
+export const TICKET_DETAIL_PATH = 'performance/app/ticket/detail/v2';
+const DETAIL_PATH = TICKET_DETAIL_PATH;
 // Entry codes must show at a gate without network: the last answer stands in for a week.
 const detailCache = networkFirstCache(CacheLifetimes.defaultMaxAge);
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, Topics } from '@/common/event';
-import { AppEnvironment } from '@/config/env';
 import { Navigation } from '@/common/navigation';
+import { AppEnvironment } from '@/config/env';
 import { PgcListModel } from '@/models/pages/pgc/pgcModels';
 import { AppProvider } from '@/routes/AppProvider';
 import { PgcItemStore } from '@/stores/home/pgc/pgcItemStore';

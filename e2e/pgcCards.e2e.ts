@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loginToken, loginWithCarrier, useApp } from './helpers';
+import { control, loginToken, loginWithSmsCode, useApp } from './helpers';
 
 // Page 1 of the seeded content list: 0 video 101 (liked by the seeded member, shareable), 1 video 102
 // (black icons, not shareable), 2 album 201, 3 article 301, 4 video 103, 5 untitled article 302, 6 the 2-minute
@@ -10,8 +10,14 @@ type Call = { method: string; args: Record<string, unknown> };
 
 const item = (page: Page, index: number) => page.locator(`[data-testid="video-item"][data-index="${index}"]`);
 const video = (page: Page, index: number) => item(page, index).locator('video');
+// In full screen the picture sits in the layer over the page.
 const isPlaying = (page: Page, index: number) =>
-  video(page, index).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
+  page.evaluate((i) => {
+    const v =
+      document.querySelector<HTMLVideoElement>(`[data-testid="video-item"][data-index="${i}"] video`) ??
+      document.querySelector<HTMLVideoElement>('[data-testid="video-full-layer"] video');
+    return v !== null && !v.paused && v.currentTime > 0;
+  }, index);
 const orientationCalls = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as { __standinCalls?: Record<string, Call[]> };
@@ -115,6 +121,10 @@ describe('content cards and list videos', () => {
 
   it('logged out, the heart pauses the video and opens login upright; after login the like is sent', async () => {
     await openList();
+    // The carrier page needs the app's start-up; the SMS way works from any page.
+    await app.page.evaluate(() => {
+      (window as unknown as { __standins: unknown }).__standins = { jverify: { init: 'failure' } };
+    });
     await play(app.page, 4);
     await enterFullScreen(app.page, 4);
     const like = app.page.waitForRequest((r) => r.url().includes('pgc/giveRecord/app/status'));
@@ -122,7 +132,7 @@ describe('content cards and list videos', () => {
     await app.page.locator('[data-route="login"]').waitFor();
     await expect.poll(() => isPlaying(app.page, 4)).toBe(false);
     await expect.poll(() => orientationCalls(app.page)).toEqual(['landscape', 'portrait']);
-    await loginWithCarrier(app.page);
+    await loginWithSmsCode(app.page, '13800138000', '123456');
     expect((await like).postData()).toBe('pgcId=103&status=1');
   });
 
@@ -151,8 +161,8 @@ describe('content cards and list videos', () => {
     await control.script({ path: 'pgc/clip_city.webm', status: 404 });
     await openList();
     await item(app.page, 4).getByRole('button', { name: '播放', exact: true }).click();
-    // Failed before it ever played: the controls hide, and the next tap shows the failure view.
-    await item(app.page, 4).getByRole('button', { name: '播放', exact: true }).waitFor({ state: 'detached' });
+    await expect.poll(() => video(app.page, 4).evaluate((v: HTMLVideoElement) => v.error !== null)).toBe(true);
+    // Failed before it ever played: the next tap shows the failure view.
     await item(app.page, 4)
       .getByTestId('exit-full-tools')
       .click({ position: { x: 30, y: 150 } });

@@ -166,7 +166,9 @@ export const ExitFullTools = observer(function ExitFullTools({ player, size, dat
       {!st.played && (
         <CoverLayer cover={result.pgcCover} reloading={st.reloading} onRetry={() => void onResetPlay(player)} />
       )}
-      {st.controlsShown && <CentreButton completed={st.completed} playing={st.playing} onPress={onPlay} />}
+      {st.controlsShown && !st.reloading && (
+        <CentreButton completed={st.completed} playing={st.playing} onPress={onPlay} />
+      )}
       <LikedMark store={pgcItemStore} left={24} bottom={24} />
       <div className="pgc-video-title">
         <span className="pgc-title-text">{result.pgcTitle ?? ''}</span>

@@ -238,7 +238,9 @@ export const FullTools = observer(function FullTools({ player, size, data, index
           <ActionBar pgcItemStore={pgcItemStore} onTap={restartHide} />
         </div>
       </div>
-      {st.centreShown && <CentreButton completed={st.completed} playing={st.playing} onPress={onPlay} />}
+      {st.centreShown && !st.reloading && (
+        <CentreButton completed={st.completed} playing={st.playing} onPress={onPlay} />
+      )}
       <div
         className="pgc-full-foot"
         data-testid="full-foot"

@@ -97,6 +97,10 @@ describe('ExitFullTools', () => {
     act(() => player.state('error'));
     expect(button('XINGYUE播放失败，点击重试')).not.toBeNull();
     expect(data.get('_isReLoading')).toBe(true);
+    // Only the retry acts while the failure view shows.
+    expect(centre()).toBeNull();
+    tapScreen('list');
+    expect(player.calls).not.toContain('enterFullScreen');
   });
 
   it('a completed video shows the replay icon, which starts it again', () => {

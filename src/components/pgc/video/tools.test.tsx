@@ -44,7 +44,7 @@ function mount(kind: 'list' | 'full', player = new FakePlayer(), data: ValueMap 
   );
   return { player, data, view };
 }
-const button = (name: string) => screen.queryByRole('button', { name, exact: true });
+const button = (name: string) => screen.queryByRole('button', { name });
 const centre = () => document.querySelector<HTMLElement>('.pgc-video-centre');
 const tapScreen = (kind: 'list' | 'full') =>
   fireEvent.click(screen.getByTestId(kind === 'list' ? 'exit-full-tools' : 'full-tools'));

@@ -6,7 +6,7 @@ import type { Player, PlayerState } from '@/components/videoPlayer/player';
 import type { ValueMap, ViewSize } from '@/components/videoPlayer/VideoView';
 import type { PgcItemStore } from '@/stores/home/pgc/pgcItemStore';
 import { LikedMark } from '../PgcItem';
-import { CentreButton, CoverLayer, flag } from './shared';
+import { CentreButton, CoverLayer, flag, followPlayerState } from './shared';
 import './video.css';
 
 export const LIST_HIDE_MS = 3000;
@@ -80,32 +80,16 @@ export const ExitFullTools = observer(function ExitFullTools({ player, size, dat
   // biome-ignore lint/correctness/useExhaustiveDependencies: subscribes once for the player it was made with
   useEffect(() => {
     const onValue = () => {
-      const state = player.value.state;
-      const started = state === 'started';
-      if (started !== st.playing && (state === 'started' || state === 'paused' || state === 'completed')) {
-        st.lastState = state;
-        st.playing = started;
-        st.played = true;
-        st.completed = state === 'completed';
-        if (state === 'completed' || state === 'paused') st.controlsShown = true;
-        data.set('_playing', st.playing);
-        data.set('_played', true);
-        redraw();
-      }
-      if (state === 'error' && !st.reloading) {
-        st.failed = true;
-        st.controlsShown = false;
-        if (st.lastState === 'started') showFailure();
-        data.set('_isReLoading', st.reloading);
-        redraw();
-      } else if (started && st.reloading) {
-        st.failed = false;
-        st.reloading = false;
-        st.played = true;
-        data.set('_played', true);
-        data.set('_isReLoading', false);
-        redraw();
-      }
+      followPlayerState(st, player.value.state, data, {
+        pausedOrCompleted() {
+          st.controlsShown = true;
+        },
+        error() {
+          st.controlsShown = false;
+        },
+        showFailure,
+      });
+      redraw();
     };
     const unsubscribe = player.onCurrentPos((ms) => {
       st.position = ms;

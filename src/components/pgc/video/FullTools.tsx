@@ -8,7 +8,7 @@ import { formatPlayTime, type PlayerState } from '@/components/videoPlayer/playe
 import { ActionBar } from '../ActionBar';
 import { PauseIcon, PlayIcon } from '../icons';
 import { onResetPlay, type ToolsProps } from './ExitFullTools';
-import { CentreButton, CoverLayer, flag } from './shared';
+import { CentreButton, CoverLayer, flag, followPlayerState } from './shared';
 import './video.css';
 
 export const FULL_HIDE_MS = 2000;
@@ -94,36 +94,18 @@ export const FullTools = observer(function FullTools({ player, size, data, index
   // biome-ignore lint/correctness/useExhaustiveDependencies: subscribes once for the player it was made with
   useEffect(() => {
     const onValue = () => {
-      const state = player.value.state;
-      const started = state === 'started';
-      if (started !== st.playing && (state === 'started' || state === 'paused' || state === 'completed')) {
-        st.lastState = state;
-        st.playing = started;
-        st.played = true;
-        st.completed = state === 'completed';
-        if (state === 'completed' || state === 'paused') {
+      followPlayerState(st, player.value.state, data, {
+        pausedOrCompleted() {
           st.barsShown = true;
           st.centreShown = true;
           st.showOnNextTap = true;
-        }
-        data.set('_playing', st.playing);
-        data.set('_played', true);
-        redraw();
-      }
-      if (state === 'error' && !st.reloading) {
-        st.failed = true;
-        st.centreShown = false;
-        if (st.lastState === 'started') showFailure();
-        data.set('_isReLoading', st.reloading);
-        redraw();
-      } else if (started && st.reloading) {
-        st.failed = false;
-        st.reloading = false;
-        st.played = true;
-        data.set('_played', true);
-        data.set('_isReLoading', false);
-        redraw();
-      }
+        },
+        error() {
+          st.centreShown = false;
+        },
+        showFailure,
+      });
+      redraw();
     };
     player.addListener(onValue);
     const offPos = player.onCurrentPos((ms) => {

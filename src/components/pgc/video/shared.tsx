@@ -1,3 +1,4 @@
+import type { PlayerState } from '@/components/videoPlayer/player';
 import type { ValueMap } from '@/components/videoPlayer/VideoView';
 import { NetImage } from '@/pages/home/components/homeParts';
 import { useThemeSettings } from '@/routes/AppProvider';
@@ -56,4 +57,49 @@ export function CentreButton({
       <Icon size={22} color="#fff" />
     </button>
   );
+}
+
+/** The playback flags both sets of controls keep. */
+export interface PlaybackFlags {
+  playing: boolean;
+  played: boolean;
+  completed: boolean;
+  reloading: boolean;
+  failed: boolean;
+  lastState: PlayerState | null;
+}
+
+/**
+ * One player value change, shared by both sets of controls: playback flags follow the state (and the value map, so
+ * they survive the switch to and from full screen), an error marks the failure (shown at once while it was
+ * playing), and a start after a retry clears it. The controls differ only in what they show on pause and on error.
+ */
+export function followPlayerState(
+  st: PlaybackFlags,
+  state: PlayerState,
+  data: ValueMap,
+  on: { pausedOrCompleted(): void; error(): void; showFailure(): void },
+): void {
+  const started = state === 'started';
+  if (started !== st.playing && (state === 'started' || state === 'paused' || state === 'completed')) {
+    st.lastState = state;
+    st.playing = started;
+    st.played = true;
+    st.completed = state === 'completed';
+    if (state === 'completed' || state === 'paused') on.pausedOrCompleted();
+    data.set('_playing', st.playing);
+    data.set('_played', true);
+  }
+  if (state === 'error' && !st.reloading) {
+    st.failed = true;
+    on.error();
+    if (st.lastState === 'started') on.showFailure();
+    data.set('_isReLoading', st.reloading);
+  } else if (started && st.reloading) {
+    st.failed = false;
+    st.reloading = false;
+    st.played = true;
+    data.set('_played', true);
+    data.set('_isReLoading', false);
+  }
 }

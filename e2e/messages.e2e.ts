@@ -43,33 +43,45 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
+/** The "pageNum" of every message-list request the page sends. */
+function listRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('appSettings/messageMember/app/list'))
+      seen.push(new URL(r.url()).searchParams.get('pageNum') ?? '');
+  });
+  return seen;
+}
+
 describe('the message centre', () => {
   const app = useApp();
 
-  it('pages 10, 20 and 23 rows, then nothing more; reopening starts at page 1', async () => {
+  it('loads pages of 10 as the list scrolls, 23 in all, then asks no more; reopening starts at page 1', async () => {
     const { page } = app;
+    const pages = listRequests(page);
     await openMessages(app);
-    await expect.poll(() => rows(page).count()).toBe(10);
-    expect((await titles(page))[0]).toBe('系统消息23');
-    await scrollToEnd(page);
+    // The first page does not fill the phone's screen past the load-more threshold: the second follows at once.
     await expect.poll(() => rows(page).count()).toBe(20);
+    expect((await titles(page))[0]).toBe('系统消息23');
     await scrollToEnd(page);
     await expect.poll(() => rows(page).count()).toBe(23);
     await scrollToEnd(page);
     await pagesSettled(page);
     expect(await rows(page).count()).toBe(23);
+    expect(pages).toEqual(['1', '2', '3']);
 
     await route(page, 'messageList').getByRole('button', { name: '返回' }).click();
     await route(page, 'messageList').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '打开消息中心' }).click();
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => rows(page).count()).toBe(20);
+    expect(pages).toEqual(['1', '2', '3', '1', '2']);
     expect(app.errors).toEqual([]);
   });
 
   it('deletes by long press, keeps the row on a refusal or a dropped connection', async () => {
     const { page } = app;
     await openMessages(app);
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => rows(page).count()).toBe(20);
     const sheet = page.getByRole('dialog', { name: '提示' });
 
     await control.script({ path: DELETE_PATH, envelope: { code: 20001, msg: '消息不可删除', data: null } });
@@ -77,7 +89,7 @@ describe('the message centre', () => {
     await sheet.getByRole('button', { name: '删除' }).click();
     await toast(page, '消息不可删除').waitFor();
     await sheet.waitFor();
-    expect(await rows(page).count()).toBe(10);
+    expect(await rows(page).count()).toBe(20);
 
     await control.script({ path: DELETE_PATH, drop: true, times: 2 });
     await sheet.getByRole('button', { name: '删除' }).click();
@@ -131,6 +143,6 @@ describe('the message centre', () => {
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await list.getByText('修改通知，您可以在系统设置中修改').waitFor({ state: 'detached' });
-    expect(await rows(page).count()).toBe(10);
+    expect(await rows(page).count()).toBe(20);
   });
 });

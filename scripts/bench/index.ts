@@ -40,3 +40,8 @@ if (existsSync(entryCodes)) {
   const mod = (await import(pathToFileURL(entryCodes).href)) as { entryCodesBench?: () => Promise<void> };
   await mod.entryCodesBench?.();
 }
+const messages = resolve('scripts/bench/messages.ts');
+if (existsSync(messages)) {
+  const mod = (await import(pathToFileURL(messages).href)) as { messagesBench?: () => Promise<void> };
+  await mod.messagesBench?.();
+}

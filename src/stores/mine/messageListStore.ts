@@ -61,6 +61,7 @@ export class MessageListStore extends ListStore<MessageItemStore> {
 
   /** Takes a deleted message out at its index, without a reload. */
   removeAt(index: number): void {
+    if (index < 0) return;
     runInAction(() => {
       this.list.splice(index, 1);
     });

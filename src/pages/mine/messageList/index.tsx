@@ -1,10 +1,10 @@
 import { CustomAppBar } from '@core/components/customAppBar';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { LoadingView } from '@/components/loadingView';
 import { AppInfiniteScroll } from '@/config/pullToRefresh';
 import { useStore } from '@/routes/AppProvider';
-import { MessageListStore } from '@/stores/mine/messageListStore';
+import { type MessageItemStore, MessageListStore } from '@/stores/mine/messageListStore';
 import { LogUtil } from '@/utils/logUtil';
 import { MessageHead } from './components/MessageHead';
 import { MessageItem } from './components/MessageItem';
@@ -14,6 +14,8 @@ const EMPTY_TEXT = '侦测新星系失败，请返回地球~';
 
 const Body = observer(function Body() {
   const store = useStore(MessageListStore);
+  // A deleted message leaves the list at its index, without a reload.
+  const onDeleted = useCallback((item: MessageItemStore) => store.removeAt(store.list.indexOf(item)), [store]);
   // The rows stay while a further page loads; the placeholder stands in only while there are none.
   if (store.list.length === 0) {
     return <LoadingView isLoading={store.loading} isEmpty={!store.loading} text={EMPTY_TEXT} />;
@@ -22,7 +24,7 @@ const Body = observer(function Body() {
     <div className="ml-scroll">
       <MessageHead />
       {store.list.map((item, index) => (
-        <MessageItem key={item.data.msgId ?? `#${index}`} item={item} onDeleted={() => store.removeAt(index)} />
+        <MessageItem key={item.data.msgId ?? `#${index}`} item={item} onDeleted={onDeleted} />
       ))}
       <AppInfiniteScroll loadMore={() => store.fetchLoadMore()} hasMore={store.hasMore} />
     </div>

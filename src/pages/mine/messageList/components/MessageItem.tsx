@@ -1,5 +1,5 @@
 import { Navigate, type Route } from '@core/router';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { isOk } from '@/common/envelope';
 import { Navigation } from '@/common/navigation';
 import type { MessageItemStore } from '@/stores/mine/messageListStore';
@@ -51,8 +51,17 @@ function askDelete(item: MessageItemStore, onDeleted: () => void): void {
   }).route;
 }
 
-/** One message: a tap opens it, a long press offers to delete it. */
-export function MessageItem({ item, onDeleted }: { item: MessageItemStore; onDeleted: () => void }) {
+/**
+ * One message: a tap opens it, a long press offers to delete it. Memoised on its item store (whose data never
+ * changes), so an appended page renders only its own rows.
+ */
+export const MessageItem = memo(function MessageItem({
+  item,
+  onDeleted,
+}: {
+  item: MessageItemStore;
+  onDeleted: (item: MessageItemStore) => void;
+}) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
   const m = item.data;
@@ -67,7 +76,7 @@ export function MessageItem({ item, onDeleted }: { item: MessageItemStore; onDel
         cancel();
         timer.current = setTimeout(() => {
           pressed.current = true;
-          askDelete(item, onDeleted);
+          askDelete(item, () => onDeleted(item));
         }, LONG_PRESS_MS);
       }}
       onPointerUp={cancel}
@@ -90,4 +99,4 @@ export function MessageItem({ item, onDeleted }: { item: MessageItemStore; onDel
       <span className="ml-item-sub">{m.msgSubtitle ?? ''}</span>
     </button>
   );
-}
+});

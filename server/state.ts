@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
+import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
 import { seedOrders } from './seed/orders';
 import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
@@ -20,8 +21,14 @@ export class StandInState {
 
   constructor() {
     seedOrders(this.orders);
+    this.seedSecondMemberOrders();
     seedWallet(this.wallet);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
+  }
+
+  private seedSecondMemberOrders(): void {
+    const member = this.data.users.find((u) => u.phone === ENTRY_CODES_PHONE);
+    if (member) seedEntryCodesOrders(this.orders, member.id);
   }
 
   // An order that closed unpaid gives its tickets back to the day's stock.
@@ -36,6 +43,7 @@ export class StandInState {
     this.sessions.clear();
     this.orders.clear();
     seedOrders(this.orders);
+    this.seedSecondMemberOrders();
     this.carnivalOrders.clear();
     this.wallet.clear();
     seedWallet(this.wallet);

@@ -105,6 +105,20 @@ export interface KnownRouteArgs {
   } | null;
   /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
   tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
+  /** "performStatus" is the wallet row's `changeTimeType` (2: cancelled, which greys the codes). */
+  performTicketDetail: { performId: number | null; performStatus: number | null };
+  shareTicket: ShareTicketProps;
+}
+
+/** The commemorative-ticket share page's texts. */
+export interface ShareTicketProps {
+  headImgUrl: string;
+  nickname: string;
+  projectName: string;
+  /** "2023/05/20", or "2023/05/20 - 2023/05/22". */
+  performDate: string;
+  venueAddress: string;
+  commemorativeImage: string;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

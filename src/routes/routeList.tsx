@@ -64,6 +64,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   unReceiveTicketPage: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveTicketPage'), {}),
   unReceiveDetail: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveDetail'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
+  performTicketDetail: page(() => import('@/pages/mine/ticket/performTicketDetail'), {}),
   payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
 };
 

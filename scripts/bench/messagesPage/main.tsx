@@ -11,7 +11,7 @@ import MessageList from '@/pages/mine/messageList';
 import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import type { HttpsApi } from '@/stores/storeContext';
 import { StoreRegistry } from '@/stores/storeRegistry';
-import { afterPaint, longTasks, markReady } from '../pageProbe';
+import { afterPaint, longTasks, markReady, scrollFrames } from '../pageProbe';
 import '@/styles/global.css';
 
 const PAGES = 30;
@@ -98,14 +98,7 @@ window.runMessagesBench = async () => {
   list.scrollTop = 0;
   await afterPaint();
   longTasks.length = 0;
-  const frameMs: number[] = [];
-  let last = await nextFrame();
-  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-    list.scrollTop += 24;
-    const now = await nextFrame();
-    frameMs.push(now - last);
-    last = now;
-  }
+  const frameMs = await scrollFrames(list);
   return { appendMs, frameMs, longTasksMs: [...longTasks], rows: rowCount() };
 };
 

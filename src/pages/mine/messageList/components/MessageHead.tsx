@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
+import '@/components/formRow/formRow.css';
 import { LogUtil } from '@/utils/logUtil';
 import { PermissionApi } from '@/utils/permissionApi';
 import { px } from '@/utils/sizeFit';
@@ -46,7 +47,7 @@ export function MessageHead() {
           role="switch"
           aria-checked={false}
           aria-label="推送通知"
-          className="ml-switch"
+          className="app-switch"
           checked={false}
           onChange={() => void PermissionApi.permissionsNotifications()}
         />

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { smsLogin } from '../server/testing/smsLogin';
 import { launchBrowser, phoneContext } from './browser';
 
 export { chromiumPath, launchBrowser, phoneContext } from './browser';
@@ -147,14 +148,9 @@ export async function frameAt(page: Page, prefix: string): Promise<Frame> {
   return found as Frame;
 }
 
-/** A session token of the seeded member `phone`, from the stand-in's SMS-code login. */
-export async function loginToken(phone = '13800138000'): Promise<string> {
-  const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone, captcha: '123456' }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
+/** A session token of the seeded member `phone`, from the stand-in's SMS-code login (a code sent first). */
+export function loginToken(phone = '13800138000'): Promise<string> {
+  return smsLogin(origins().api, phone);
 }
 
 /** Pages of `context` start as the member whose stored session holds `token`, with the terms agreed before. */

@@ -99,6 +99,11 @@ describe('built-in handlers', () => {
   it.each([
     ['an unknown kind', { navigationType: 'jump', navigationPage: 'detail' }],
     ['a push without a page', { navigationType: 'push' }],
+    ['a push of the shell', { navigationType: 'push', navigationPage: 'naviHome' }],
+    ['a replace with the shell', { navigationType: 'replace', navigationPage: 'naviHome' }],
+    ['a push of the consent page', { navigationType: 'push', navigationPage: 'agree' }],
+    ['a push of the launch advert', { navigationType: 'push', navigationPage: 'launchAd' }],
+    ['a replace with the splash', { navigationType: 'replace', navigationPage: '/' }],
   ])('navigatePage with %s does nothing', async (_name, data) => {
     send({ type: 'navigatePage', data });
     await settled();

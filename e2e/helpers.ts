@@ -13,7 +13,8 @@ export const origins = () => inject('origins');
 /** Test control of the stand-in (scripts and reset). */
 export const control = {
   async reset(): Promise<void> {
-    await fetch(`${origins().api}/__control/reset`, { method: 'POST' });
+    const res = await fetch(`${origins().api}/__control/reset`, { method: 'POST' });
+    if (!res.ok) throw new Error(`reset failed: ${res.status}`);
   },
   async script(body: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
     const res = await fetch(`${origins().api}/__control/script`, {
@@ -159,4 +160,18 @@ export async function startLoggedIn(context: BrowserContext, token: string): Pro
     localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
     localStorage.setItem('secure.userInfo.token', t);
   }, token);
+}
+
+/**
+ * Whether `target` shows up within `ms`: for checks that something must not happen, it waits for the very element
+ * the fault would bring (a route, a dialog) and ends as soon as it appears, instead of sleeping a fixed time.
+ */
+export async function appearsWithin(target: Locator, ms = 1000): Promise<boolean> {
+  return target
+    .first()
+    .waitFor({ state: 'attached', timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
 }

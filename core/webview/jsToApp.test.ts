@@ -162,10 +162,9 @@ describe('built-in handlers', () => {
     await WeChatApi.instance.initialize();
     send({ type: 'wxShareSession', data: { shareType: 'text', title: '星悦湾' } });
     await vi.waitFor(() => expect(VendorStandIns.wechat.calls.some((c) => c.method === 'share')).toBe(true));
-    await new Promise((r) => setTimeout(r, 60));
-    expect(replies).toEqual(expected);
-    // Its listener goes 500 ms after the answer.
+    // Its listener goes 500 ms after the answer: once it is gone, the answer has been handled.
     await vi.waitFor(() => expect(WeChatApi.instance.listenerCount('share')).toBe(0), { timeout: 1500 });
+    expect(replies).toEqual(expected);
   });
 
   it.each([

@@ -126,6 +126,8 @@ describe('order creation', () => {
     ['a payment that differs', { payment: '360.00' }, 47007],
     ['a buyer the member does not have', { ordinaryTicketVos: [{ seatPlanId: 1201, frequentContactsId: 1 }] }, 47012],
     ['an unknown address', { addressId: 1 }, 47013],
+    ['an express order without the session’s fee', { expressFee: 0 }, 47007],
+    ['an express order priced without the fee', { expressFee: 0, totalPrice: '360.00', payment: '360.00' }, 47007],
     [
       'more tickets than the limit',
       {

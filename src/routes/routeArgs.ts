@@ -3,6 +3,7 @@ import type { FrequentContactModel } from '@/models/pages/mine/frequentContactMo
 import type { MessageListModel } from '@/models/pages/mine/messageListModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
+import type { InvoiceArgs } from '@/pages/mine/invoice/invoiceShared';
 import type { RouteName } from './routeNames';
 
 /**
@@ -105,6 +106,11 @@ export interface KnownRouteArgs {
   } | null;
   /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
   tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
+  /** The business to invoice; "callback" gets its new invoicing state ("2" or "3"). */
+  createInvoice: InvoiceArgs | null;
+  /** The business (or "invoiceRecordId") whose invoice record is shown; a re-apply hands the map on. */
+  invoiceInfo: InvoiceArgs | null;
+  invoiceList: null;
   /** "performStatus" is the wallet row's `changeTimeType` (2: cancelled, which greys the codes). */
   performTicketDetail: { performId: number | null; performStatus: number | null };
   shareTicket: ShareTicketProps;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { openCustomerService } from '@/common/customerService';
 import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
 import { NavBar } from '@/components/navBar';
 import { invoiceStatusText } from '@/models/pages/mine/invoiceModel';
-import { openCustomerService } from '@/pages/mine/order/orderShared';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { MineStore } from '@/stores/appStores';

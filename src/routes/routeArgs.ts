@@ -12,6 +12,8 @@ import type { RouteName } from './routeNames';
 export interface KnownRouteArgs {
   naviHome: { pushAdPage?: string; pushAdParams?: unknown; initPage?: number } | null;
   web: { url: string; title?: string; shareChannels?: unknown[] } & Record<string, unknown>;
+  /** The album's id, its cover to show at once, and the callback taking the new like state. */
+  photoAlbum: { id: number; pgcCover?: string | null; callback?: ((liked: boolean) => void) | null };
   login: { callback?: (() => void) | null; popPageName?: string } | null;
   /** The wallet's tab index (1 the carnival tab); anything else counts as none. */
   ticketList: number | null;

@@ -14,14 +14,8 @@ export default function ShareTicketPage({ capture }: { capture?: CaptureFn }) {
   const poster = useRef<HTMLDivElement>(null);
   const onShare = () => void shareTicketPoster(poster.current, capture);
   return (
-    <div className="st-page" data-testid="share-ticket-page">
-      <TicketPoster
-        ref={poster}
-        background={args?.commemorativeImage}
-        shadeEnd="#000"
-        sideInset={30}
-        bottomInset={129}
-      >
+    <div className="st-page" data-route="shareTicket">
+      <TicketPoster ref={poster} background={args?.commemorativeImage} shadeEnd="#000" sideInset={30} bottomInset={129}>
         <div className="st-row">
           <PosterAvatar url={args?.headImgUrl} />
           <b style={{ marginLeft: px(10), fontSize: px(14) }}>{args?.nickname || DEFAULT_NICKNAME}</b>
@@ -30,7 +24,9 @@ export default function ShareTicketPage({ capture }: { capture?: CaptureFn }) {
         <b style={{ fontSize: px(18) }}>{args?.performDate ?? ''}</b>
         <span style={{ fontSize: px(14), marginTop: px(5) }}>{args?.venueAddress ?? ''}</span>
       </TicketPoster>
-      <div className="st-bar">{NavBar.customAppBar({ title: '分享', backgroundColor: 'transparent', mode: 'dark' })}</div>
+      <div className="st-bar">
+        {NavBar.customAppBar({ title: '分享', backgroundColor: 'transparent', mode: 'dark' })}
+      </div>
       <ShareFriendButton onClick={onShare} side={30} stadium={false} bold color={theme.primaryColor} />
     </div>
   );

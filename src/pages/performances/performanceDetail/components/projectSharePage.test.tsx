@@ -2,8 +2,8 @@ import { WeChatApi } from '@core/plugins/wechat';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppEnvironment } from '@/config/env';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
+import type { CaptureFn } from '@/utils/image/captureElement';
 import { SaveImage } from '@/utils/image/saveImage';
-import { type CaptureFn } from '@/utils/image/captureElement';
 import { writeShareFile } from '@/utils/image/shareFile';
 import { ProjectSharePage, type ShareDetail } from './ProjectSharePage';
 

@@ -70,6 +70,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   invoiceInfo: page(() => import('@/pages/mine/invoice/invoiceInfo'), {}),
   invoiceList: page(() => import('@/pages/mine/invoice/invoiceList'), {}),
   shareTicket: page(() => import('@/pages/mine/ticket/shareTicket'), {}),
+  shareTicketImg: page(() => import('@/pages/mine/ticket/shareTicketImg'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -56,7 +56,7 @@ export default function content(s: StandIn): void {
         adType: '1',
         adRoute: a.adRoute.startsWith('web:') ? `${s.origins.web}/${a.adRoute.slice(4)}` : a.adRoute,
         adRouteParameter: a.adRouteParameter,
-        adRouteType: a.adRoute.startsWith('web:') ? '2' : '1',
+        adRouteType: a.adRoute.startsWith('web:') ? 2 : 1,
         updateTime: '2026-12-01 10:00:00',
         showTimesPerDay: 0,
       })),

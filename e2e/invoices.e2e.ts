@@ -112,4 +112,33 @@ describe('invoice records', () => {
     await form.getByRole('button', { name: '确定开票' }).click();
     await toast(page, '请输入正确的邮箱地址').waitFor();
   });
+
+  it('invoices an ended order on paper to the default address, and the order then reads "查看发票"', async () => {
+    await startLoggedIn(app.context, await loginToken());
+    const { page } = app;
+    page.setDefaultTimeout(15000);
+    await app.open('/?type=0&pageName=orderList');
+    const row = page.getByTestId('order-tab-0').getByTestId('order-row').filter({ hasText: '城市民谣巡演' }).first();
+    await row.getByRole('button', { name: '订单详情' }).click();
+    const detail = route(page, 'performOrderDetails');
+    await detail.getByRole('button', { name: /开发票/ }).click();
+
+    const form = route(page, 'createInvoice');
+    await form.getByText('如为纸质发票，客户需自付邮费，统一为顺丰到付').waitFor();
+    await form.getByText('增值税普通发票(纸票)').waitFor();
+    await form.getByRole('button', { name: '地址' }).getByText('珠江新城华夏路10号').waitFor();
+    await form.getByText('个人').click();
+    await form.getByLabel('个人名称').fill('张三');
+    await form.getByLabel('邮箱').fill('zs@xingyue.test');
+    await form.getByRole('button', { name: '确定开票' }).click();
+    await toast(page, '创建成功').waitFor();
+
+    const info = route(page, 'invoiceInfo');
+    await expect.poll(() => info.getByTestId('invoice-status').textContent()).toBe('开票中');
+    const lines = info.getByTestId('invoice-address').locator('.inv-address-line');
+    await expect.poll(() => lines.allTextContents()).toEqual(['广东省 广州市 天河区', '珠江新城华夏路10号']);
+    await page.goBack();
+    await info.waitFor({ state: 'detached' });
+    await detail.getByRole('button', { name: /查看发票/ }).waitFor();
+  });
 });

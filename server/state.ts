@@ -22,7 +22,7 @@ export class StandInState {
   /** The members' bean wallets, bags on sale and top-ups. */
   readonly wallet = new WalletLedger();
   /** The members' invoicing records of top-ups. */
-  readonly invoices = new InvoiceBook(this.wallet);
+  readonly invoices = new InvoiceBook(this.wallet, this.orders);
   /** Sent SMS codes; the stand-in always sends `data.smsCode`. */
   readonly smsCodes: SmsCodes;
   /** Member ids only grow: a deleted member's id never names another account. */

@@ -131,4 +131,27 @@ describe('invoicing of top-ups in the stand-in', () => {
       (await call('POST', 'member/invoice/app/reSend', token, { bizId: pending.bizId, email: 'n@xingyue.test' })).code,
     ).not.toBe(10000);
   });
+
+  it('invoices the ended paper-invoice order once, only with a receiver, for its price', async () => {
+    const token = login();
+    const order = running.state.orders.ordersOf(1).find((o) => o.project.projectName === '城市民谣巡演');
+    if (!order) throw new Error('seed lacks the ended order');
+    const subject = await call('GET', `performance/app/invoice/subject?orderNo=${order.orderNo}`, token);
+    expect(subject.data).toEqual({ invoiceType: 2 });
+    const body = { bizCode: order.orderNo, bizIds: order.orderId, bizType: 3, invoicePojo: { ...person } };
+    expect((await call('POST', 'member/invoice/app/invoicing', token, body)).msg).toBe('请选择收货地址');
+    const receiver = {
+      consigneeName: '李四',
+      phone: '13800138000',
+      consigneeAddress: '广东省 广州市 天河区 华夏路10号',
+    };
+    const paper = { ...body, invoicePojo: { ...person, ...receiver } };
+    expect((await call('POST', 'member/invoice/app/invoicing', token, paper)).code).toBe(10000);
+    const record = (await call('GET', `member/invoice/app/bizId?bizId=${order.orderId}`, token)).data as Json;
+    expect(record).toMatchObject({ invoiceStatus: '2', invoiceMoney: order.price.toFixed(2), ...receiver });
+    expect(order.invoiceStatus).toBe(2);
+    expect((await call('POST', 'member/invoice/app/invoicing', token, paper)).code).not.toBe(10000);
+    // The wallet's record list keeps to top-ups.
+    expect(((await call('GET', 'member/invoiceRecord/app/list', token)).data as Json).total).toBe(12);
+  });
 });

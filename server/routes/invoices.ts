@@ -52,6 +52,6 @@ export default function invoices(s: StandIn): void {
   s.api.get('/member/invoiceRecord/app/list', async (req) => {
     const user = s.requireUser(req);
     const { pageNum, pageSize } = s.params(req);
-    return ok(page(book().recordsOf(user.id).map(invoiceRowJson), pageNum, pageSize));
+    return ok(page(book().topUpRecordsOf(user.id).map(invoiceRowJson), pageNum, pageSize));
   });
 }

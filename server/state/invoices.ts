@@ -1,4 +1,4 @@
-import { chinaTime, OrderCode, OrderRefusal } from './orders';
+import { chinaTime, type OrderBook, OrderCode, OrderRefusal, OrderStatus, type StoredOrder } from './orders';
 import { fenText, type WalletLedger } from './wallet';
 
 /**
@@ -26,9 +26,14 @@ export interface InvoiceRecord extends InvoiceTitle {
   invoiceWay: 1 | 2;
   taxrate?: string;
   invoicingTime: string;
-  /** The seller's invoice type: 1 electronic. */
+  /** The seller's invoice type: 1 electronic; 2, 3 and 5 paper. */
   invoiceType: number;
+  consigneeName?: string;
+  consigneeAddress?: string;
+  phone?: string;
 }
+
+const isPaper = (type: number) => type === 2 || type === 3 || type === 5;
 
 export const TAX_NUMBER = /^[A-Z0-9]{15}$|^[A-Z0-9]{18}$|^[A-Z0-9]{20}$/;
 export const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
@@ -45,13 +50,25 @@ export class InvoiceBook {
 
   constructor(
     private readonly wallet: WalletLedger,
+    private readonly orders: OrderBook,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** The member's paid order of this code, offering an invoice, or null. */
+  private orderOf(userId: number, orderNo: unknown): StoredOrder | null {
+    const o = this.orders.ordersOf(userId).find((x) => x.orderNo === String(orderNo ?? ''));
+    return o?.invoicing ? o : null;
+  }
 
   clear(): void {
     this.records.clear();
     this.lastUsed.clear();
     this.nextId = 1;
+  }
+
+  /** The top-up records, the list the wallet's record page shows. */
+  topUpRecordsOf(userId: number): InvoiceRecord[] {
+    return this.recordsOf(userId).filter((r) => r.bizType === 2);
   }
 
   recordsOf(userId: number): InvoiceRecord[] {
@@ -86,6 +103,8 @@ export class InvoiceBook {
 
   /** The seller's invoice type of the business named by its code(s), or null when it is not the member's. */
   subjectType(userId: number, bizCode: unknown): number | null {
+    const order = this.orderOf(userId, bizCode);
+    if (order?.invoicing) return order.invoicing.invoiceType;
     const codes = String(bizCode ?? '')
       .split(',')
       .filter(Boolean);
@@ -114,6 +133,8 @@ export class InvoiceBook {
     if (titleType === 2 && !TAX_NUMBER.test(taxNumber)) throw refuse('纳税人识别号格式不正确');
     const email = text(pojo.email);
     if (!EMAIL.test(email) || email.length > 50) throw refuse('请输入正确的邮箱地址');
+    if (Number(body.bizType) === 3)
+      return this.invoiceOrder(userId, body, { titleType, title, taxNumber, email, pojo });
     if (Number(body.bizType) !== 2) throw refuse('该业务不可开票');
     const topUps = this.topUpsOf(userId, body.bizIds);
     if (!topUps) throw refuse('该业务不可开票');
@@ -153,6 +174,53 @@ export class InvoiceBook {
     });
   }
 
+  /** An ended, paid order without a refund, invoiced once; a paper invoice needs its receiver. */
+  private invoiceOrder(
+    userId: number,
+    body: Record<string, unknown>,
+    t: { titleType: 1 | 2; title: string; taxNumber: string; email: string; pojo: Record<string, unknown> },
+  ): InvoiceRecord {
+    const order = this.orderOf(userId, body.bizCode);
+    if (!order || String(order.orderId) !== String(body.bizIds ?? '')) throw refuse('该业务不可开票');
+    const tickets = order.lines.flatMap((l) => l.tickets);
+    const ended = tickets.every((x) => x.validateStatus === 2) || tickets.every((x) => x.outOfDate === 1);
+    if (
+      order.orderStatus !== OrderStatus.DEAL_SUCCESS ||
+      order.afterSale ||
+      !ended ||
+      ![0, 3].includes(order.invoiceStatus)
+    )
+      throw refuse('该业务不可开票');
+    const type = order.invoicing?.invoiceType ?? 1;
+    const receiver = {
+      consigneeName: typeof t.pojo.consigneeName === 'string' ? t.pojo.consigneeName.trim() : '',
+      phone: typeof t.pojo.phone === 'string' ? t.pojo.phone.trim() : '',
+      consigneeAddress: typeof t.pojo.consigneeAddress === 'string' ? t.pojo.consigneeAddress.trim() : '',
+    };
+    if (isPaper(type) && (!receiver.consigneeName || !receiver.phone || !receiver.consigneeAddress))
+      throw refuse('请选择收货地址');
+    const title: InvoiceTitle = {
+      invoiceTitleType: t.titleType,
+      invoiceTitle: t.title,
+      ...(t.titleType === 2 ? { taxNumber: t.taxNumber } : {}),
+      email: t.email,
+    };
+    order.invoiceStatus = 2;
+    this.lastUsed.set(userId, title);
+    return this.add(userId, {
+      ...title,
+      ...(isPaper(type) ? receiver : {}),
+      bizType: 3,
+      bizIds: String(order.orderId),
+      bizCode: order.orderNo,
+      invoiceStatus: '2',
+      invoiceMoneyFen: Math.round(order.price * 100),
+      invoiceWay: 1,
+      invoicingTime: chinaTime(this.now()),
+      invoiceType: type,
+    });
+  }
+
   /** Sends an issued invoice again: only a record in state "1". */
   reSend(userId: number, body: Record<string, unknown>): void {
     const email = text(body.email);
@@ -178,6 +246,9 @@ export function invoiceJson(r: InvoiceRecord) {
     ...(r.fpqqlsh ? { fpqqlsh: r.fpqqlsh } : {}),
     invoiceMoney: fenText(r.invoiceMoneyFen),
     invoiceWay: r.invoiceWay,
+    ...(r.consigneeName
+      ? { consigneeName: r.consigneeName, consigneeAddress: r.consigneeAddress, phone: r.phone }
+      : {}),
   };
 }
 

@@ -31,6 +31,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   demo1: page(() => import('@/pages/demo/demo1'), {}),
   demo3: page(() => import('@/pages/demo/demo3'), {}),
   hotProjectList: page(() => import('@/pages/home/hotProjectList'), {}),
+  searchPgc: page(() => import('@/pages/home/searchPgc'), {}),
+  searchPgcList: page(() => import('@/pages/home/searchPgcList'), {}),
   ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),
   choosePerformSession: page(() => import('@/pages/performances/choosePerformSession'), {}),
   choosePerformSessionDate: page(() => import('@/pages/performances/choosePerformSessionDate'), {}),
@@ -71,6 +73,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   createInvoice: page(() => import('@/pages/mine/invoice/createInvoice'), {}),
   invoiceInfo: page(() => import('@/pages/mine/invoice/invoiceInfo'), {}),
   invoiceList: page(() => import('@/pages/mine/invoice/invoiceList'), {}),
+  shareTicket: page(() => import('@/pages/mine/ticket/shareTicket'), {}),
+  shareTicketImg: page(() => import('@/pages/mine/ticket/shareTicketImg'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

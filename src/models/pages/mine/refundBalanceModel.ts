@@ -1,4 +1,5 @@
 import { jsonObject, optText } from './jsonRead';
+import { optInt } from './tokenTopUpModel';
 
 const BALANCE = 'refund balance';
 
@@ -11,10 +12,7 @@ export class RefundBalanceModel {
     const j = jsonObject(json, BALANCE);
     const m = new RefundBalanceModel();
     m.money = optText(j, 'money', BALANCE);
-    const n = j.tokenNumber;
-    if (n !== undefined && n !== null && !Number.isInteger(n))
-      throw new TypeError(`${BALANCE} "tokenNumber" is not an int`);
-    m.tokenNumber = (n as number | null | undefined) ?? null;
+    m.tokenNumber = optInt(j, 'tokenNumber', BALANCE);
     return m;
   }
 

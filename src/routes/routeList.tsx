@@ -62,6 +62,10 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   unReceiveTicketPage: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveTicketPage'), {}),
   unReceiveDetail: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveDetail'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
+  buyTicketSuccess: page(() => import('@/pages/home/carnival/buyTicketSuccess'), {}),
+  getTicketsSuccess: page(() => import('@/pages/home/carnival/getTicketsSuccess'), {}),
+  sessionAppointment: page(() => import('@/pages/home/carnival/sessionAppointment'), {}),
+  appointmentSuccess: page(() => import('@/pages/home/carnival/appointmentSuccess'), {}),
   performTicketDetail: page(() => import('@/pages/mine/ticket/performTicketDetail'), {}),
   payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
 };

@@ -140,7 +140,7 @@ describe('show sessions booked with beans', () => {
 
   it('lists activity 7: 30, 50 and a full 20', async () => {
     const sessions = await list(login());
-    expect(sessions.map((s) => [s.tokenQuantity, s.inventory > 0])).toEqual([
+    expect(sessions.map((s) => [s.tokenQuantity, Number(s.inventory) > 0])).toEqual([
       [30, true],
       [50, true],
       [20, false],

@@ -85,11 +85,15 @@ describe('after a carnival purchase', () => {
 
     await tom.getByRole('button', { name: '发送好友' }).click();
     await page.getByRole('button', { name: '微信好友' }).click();
-    const shares = await page.evaluate(() => {
-      const w = window as unknown as { __standinCalls?: Record<string, Call[]> };
-      return (w.__standinCalls?.wechat ?? []).filter((c) => c.method === 'share');
-    });
-    const link = String(shares[0]?.args.webPage ?? '');
+    // The link the WeChat stand-in was asked to share.
+    const sharedLink = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __standinCalls?: Record<string, Call[]> };
+        const text = JSON.stringify(w.__standinCalls?.wechat ?? []);
+        return /"(https?:[^"]*identityInfo=[^"]*)"/.exec(text)?.[1] ?? '';
+      });
+    await expect.poll(sharedLink).not.toBe('');
+    const link = await sharedLink();
     expect(link).toContain(`code=${encodeURIComponent(code)}`);
     expect(link).toContain(`identityInfo=${encodeURIComponent('Tom Lee/护照-E******9')}`);
     expect(app.errors).toEqual([]);
@@ -174,5 +178,98 @@ describe('after a carnival purchase', () => {
     await success.waitFor({ state: 'detached' });
     await expect(page.waitForRequest((r) => r.url().includes(CODES_PATH), { timeout: 4000 })).rejects.toThrow();
     expect(await page.getByRole('dialog', { name: '购票成功' }).count()).toBe(0);
+  });
+});
+
+describe('booking carnival show sessions', () => {
+  const app = useApp(() => {
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+  });
+  const LINK = '/?type=0&pageName=sessionAppointment&carnivalActivityId=7';
+  const BUY_PATH = 'carnival/showSettings/app/buy';
+  const chip = (page: Page, name: string | RegExp) => route(page, 'sessionAppointment').getByRole('button', { name });
+  const total = (page: Page) => route(page, 'sessionAppointment').getByTestId('session-total').textContent();
+  const buyButton = (page: Page) => route(page, 'sessionAppointment').getByRole('button', { name: '确认购买' });
+  function countBuys(page: Page): () => number {
+    let n = 0;
+    page.on('request', (r) => {
+      if (r.url().includes(BUY_PATH)) n += 1;
+    });
+    return () => n;
+  }
+
+  it('logged out: 30 and 50 make "80星悦豆", "确认购买" opens the login and sends nothing; the notes run no script', async () => {
+    const { page } = app;
+    const buys = countBuys(page);
+    await app.open(LINK);
+    await chip(page, /星光巡游/).click();
+    await chip(page, /水上飞人秀/).click();
+    await expect.poll(() => total(page)).toBe('80星悦豆');
+    // The full session takes no tap.
+    await chip(page, /夜场烟花/).click({ force: true });
+    await expect.poll(() => total(page)).toBe('80星悦豆');
+    await route(page, 'sessionAppointment').getByText('购买须知').first().waitFor();
+    await route(page, 'sessionAppointment')
+      .getByText(/门票一经售出/)
+      .waitFor();
+    expect(await page.evaluate(() => (window as { __notesScriptRan?: boolean }).__notesScriptRan)).toBeUndefined();
+    await buyButton(page).click();
+    await route(page, 'login').waitFor();
+    expect(buys()).toBe(0);
+  });
+
+  it('logged in: too few beans → top-up; 30 alone books once on a double tap; back keeps the choice; leaving clears it', async () => {
+    const { page } = app;
+    page.setDefaultTimeout(20000);
+    const token = await loginToken();
+    await startLoggedIn(app.context, token);
+    const buys = countBuys(page);
+    await app.open(LINK);
+    await chip(page, /星光巡游/).click();
+    await chip(page, /水上飞人秀/).click();
+    await buyButton(page).click();
+    await dialog(page).getByText('预约需要80星悦豆，您账号余额55星悦豆，请先充值，再预约。').waitFor();
+    await dialog(page).getByRole('button', { name: '去充值' }).click();
+    await route(page, 'tokenTopUp').waitFor();
+    await page.goBack();
+    await route(page, 'tokenTopUp').waitFor({ state: 'detached' });
+
+    // A failed booking: the central message, the choice kept. (A gateway failure: Chromium silently resends a POST
+    // on a dropped keep-alive connection; the store test covers the real drop.)
+    await chip(page, /水上飞人秀/).click();
+    await expect.poll(() => total(page)).toBe('30星悦豆');
+    await control.script({ path: BUY_PATH, status: 502, body: '<html>bad gateway</html>' });
+    await buyButton(page).click();
+    await page.locator('.app-toast', { hasText: '小湾服务找不到啦' }).waitFor();
+    await expect.poll(() => total(page)).toBe('30星悦豆');
+    expect(await route(page, 'appointmentSuccess').count()).toBe(0);
+
+    await page.locator('.app-toast').first().waitFor({ state: 'detached' });
+    const before = buys();
+    await buyButton(page).dblclick();
+    const done = route(page, 'appointmentSuccess');
+    await done.getByText('扫描二维码核销入场').waitFor();
+    expect(buys() - before).toBe(1);
+    await done.getByRole('button', { name: '返回' }).click();
+    await done.waitFor({ state: 'detached' });
+    await expect.poll(() => total(page)).toBe('30星悦豆');
+    expect(await chip(page, /星光巡游/).getAttribute('aria-pressed')).toBe('true');
+    // 55 − 30 left: a 50 booking is refused with 25.
+    const res = await fetch(`${origins().api}/${BUY_PATH}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ showSettingsIds: [702], totalTokenQuantity: 50 }),
+    });
+    expect(await res.json()).toMatchObject({ code: 41019, data: 25 });
+
+    await route(page, 'sessionAppointment').getByRole('button', { name: '返回' }).click();
+    await route(page, 'sessionAppointment').waitFor({ state: 'detached' });
+    // Opened again in the running app, through a link.
+    await page.evaluate(
+      (url) => (window as unknown as { __appLinkStandIn: { open(u: string): number } }).__appLinkStandIn.open(url),
+      `${origins().app}${LINK}`,
+    );
+    await chip(page, /星光巡游/).waitFor();
+    await expect.poll(() => total(page)).toBe('0星悦豆');
   });
 });

@@ -252,6 +252,21 @@ describe('booking sessions', () => {
     expect(push).toHaveBeenCalledWith('tokenTopUp', { params: { popPageName: 'sessionAppointment' } });
   });
 
+  it('a dropped booking keeps the choice, and the next tap books', async () => {
+    let n = 0;
+    const { store, post } = setUp(async () => {
+      n += 1;
+      if (n === 1) throw new Error('socket hang up');
+      return env(10000);
+    });
+    vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    store.setCheckedSessionAppointmentList(session(1, 30, 5));
+    await expect(store.fetchTokenPay()).rejects.toThrow();
+    expect(store.checkedSessionAppointmentList.map((s) => s.showSettingsId)).toEqual([1]);
+    await store.fetchTokenPay();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
   it('sends nothing with no session checked', async () => {
     const { store, post } = setUp(async () => env(10000));
     await store.fetchTokenPay();

@@ -53,8 +53,15 @@ export class PermissionWeb implements PermissionPlugin {
     return this.answers.get(permission) ?? 'granted';
   }
 
+  /** The current answer; one stored since start-up (a change in the system settings) wins. */
   async check(permission: PermissionKind): Promise<PermissionStatus> {
     this.calls.push({ method: 'check', permission });
+    try {
+      const stored = (JSON.parse(read(PERMISSION_ANSWERS_KEY) ?? '{}') as Record<string, unknown>)[permission];
+      if (statuses.includes(stored as PermissionStatus)) this.answers.set(permission, stored as PermissionStatus);
+    } catch {
+      // A malformed setting changes nothing.
+    }
     return this.answers.get(permission) ?? 'granted';
   }
 

@@ -2,6 +2,7 @@ import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
+import type { InvoiceArgs } from '@/pages/mine/invoice/invoiceShared';
 import type { RouteName } from './routeNames';
 
 /**
@@ -11,6 +12,8 @@ import type { RouteName } from './routeNames';
 export interface KnownRouteArgs {
   naviHome: { pushAdPage?: string; pushAdParams?: unknown; initPage?: number } | null;
   web: { url: string; title?: string; shareChannels?: unknown[] } & Record<string, unknown>;
+  /** The album's id, its cover to show at once, and the callback taking the new like state. */
+  photoAlbum: { id: number; pgcCover?: string | null; callback?: ((liked: boolean) => void) | null };
   login: { callback?: (() => void) | null; popPageName?: string } | null;
   /** The wallet's tab index (1 the carnival tab); anything else counts as none. */
   ticketList: number | null;
@@ -107,6 +110,11 @@ export interface KnownRouteArgs {
   } | null;
   /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
   tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
+  /** The business to invoice; "callback" gets its new invoicing state ("2" or "3"). */
+  createInvoice: InvoiceArgs | null;
+  /** The business (or "invoiceRecordId") whose invoice record is shown; a re-apply hands the map on. */
+  invoiceInfo: InvoiceArgs | null;
+  invoiceList: null;
   /** "performStatus" is the wallet row's `changeTimeType` (2: cancelled, which greys the codes). */
   performTicketDetail: { performId: number | null; performStatus: number | null };
   shareTicket: ShareTicketProps;

@@ -58,6 +58,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   createOrder: page(() => import('@/pages/home/carnival/createOrder'), {}),
   confirmOrder: page(() => import('@/pages/home/carnival/confirmOrder'), {}),
   ticketList: page(() => import('@/pages/mine/ticket/ticketList'), {}),
+  settings: page(() => import('@/pages/mine/settings'), {}),
+  mineInfo: page(() => import('@/pages/mine/mineInfo'), {}),
   giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
   unReceiveTicketPage: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveTicketPage'), {}),
   unReceiveDetail: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveDetail'), {}),
@@ -68,6 +70,9 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   appointmentSuccess: page(() => import('@/pages/home/carnival/appointmentSuccess'), {}),
   performTicketDetail: page(() => import('@/pages/mine/ticket/performTicketDetail'), {}),
   payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
+  createInvoice: page(() => import('@/pages/mine/invoice/createInvoice'), {}),
+  invoiceInfo: page(() => import('@/pages/mine/invoice/invoiceInfo'), {}),
+  invoiceList: page(() => import('@/pages/mine/invoice/invoiceList'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -128,7 +128,7 @@ describe('issued tickets and receiving them', () => {
       .data as Json[];
     expect(gifts).toHaveLength(1);
     expect(gifts[0]).toMatchObject({ ticketCode: tom, name: 'Tom Lee', tokenQuantity: 3 });
-    expect((gifts[0]?.giftDetailVos as Json[]).length).toBe(5);
+    expect((gifts[0]?.giftDetailVos as Json[] | undefined)?.length).toBe(5);
   });
 });
 

@@ -14,23 +14,32 @@ export function TearLine() {
   );
 }
 
-/** One issued ticket: its number, holder and "发送好友". */
-export function TicketItem({ data }: { data: ObecVoList }) {
+/** A ticket's number ("出票异常，请联系客服" without one) and its holder. */
+export function TicketHead(t: { ticketCode: string | null; name: string; idType: string; idCard: string }) {
   return (
-    <div className="bts-card" data-testid="issued-ticket">
-      {data.ticketCode !== null ? (
+    <>
+      {t.ticketCode !== null ? (
         <div className="bts-code">
-          NO：<span className="bts-code-number">{data.ticketCode}</span>
+          NO：<span className="bts-code-number">{t.ticketCode}</span>
         </div>
       ) : (
         <div className="bts-code-error">出票异常，请联系客服</div>
       )}
       <div className="bts-holder">
         <b>
-          {data.name}/{data.idType}：
+          {t.name}/{t.idType}：
         </b>
-        {data.idCard}
+        {t.idCard}
       </div>
+    </>
+  );
+}
+
+/** One issued ticket: its number, holder and "发送好友". */
+export function TicketItem({ data }: { data: ObecVoList }) {
+  return (
+    <div className="bts-card" data-testid="issued-ticket">
+      <TicketHead ticketCode={data.ticketCode} name={data.name} idType={data.idType} idCard={data.idCard} />
       <TearLine />
       <button
         type="button"

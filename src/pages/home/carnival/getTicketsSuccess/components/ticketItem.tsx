@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import type { GetTicketGiftsModel } from '@/models/pages/home/createOrderModel';
 import { px } from '@/utils/sizeFit';
-import { TearLine } from '../../buyTicketSuccess/components/ticketItem';
+import { TearLine, TicketHead } from '../../buyTicketSuccess/components/ticketItem';
 import { GiftIcon, giftLook } from '../../confirmOrder/components/giftList';
 
 export interface GiftChip {
@@ -54,15 +54,7 @@ export function TicketItem({ data }: { data: GetTicketGiftsModel }) {
         alt=""
         style={{ width: px(60), height: px(60), top: -px(12), right: -px(12) }}
       />
-      <div className="bts-code">
-        NO：<span className="bts-code-number">{data.ticketCode}</span>
-      </div>
-      <div className="bts-holder">
-        <b>
-          {data.name}/{data.idType}：
-        </b>
-        {data.idCard}
-      </div>
+      <TicketHead ticketCode={data.ticketCode} name={data.name} idType={data.idType} idCard={data.idCard} />
       {shown.length > 0 ? (
         <>
           <TearLine />

@@ -1,5 +1,6 @@
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
+import type { MessageListModel } from '@/models/pages/mine/messageListModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
 import type { InvoiceArgs } from '@/pages/mine/invoice/invoiceShared';
@@ -92,6 +93,8 @@ export interface KnownRouteArgs {
     performType: number;
     projectName: string;
   } | null;
+  /** The message itself. */
+  messageDetail: MessageListModel;
   createIdCard: null;
   idCardList: null;
   /** The caller's chosen holders (an observable list, changed in place), how many the order needs, accepted types. */

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
+import { seedInvoices } from './seed/invoices';
 import { seedOrders } from './seed/orders';
 import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
+import { InvoiceBook } from './state/invoices';
 import { OrderBook } from './state/orders';
 import { SmsCodes } from './state/smsCodes';
 import { WalletLedger } from './state/wallet';
@@ -19,6 +21,8 @@ export class StandInState {
   readonly carnivalOrders = new CarnivalOrderBook();
   /** The members' bean wallets, bags on sale and top-ups. */
   readonly wallet = new WalletLedger();
+  /** The members' invoicing records of top-ups. */
+  readonly invoices = new InvoiceBook(this.wallet, this.orders);
   /** Sent SMS codes; the stand-in always sends `data.smsCode`. */
   readonly smsCodes: SmsCodes;
   /** Member ids only grow: a deleted member's id never names another account. */
@@ -30,6 +34,7 @@ export class StandInState {
     seedOrders(this.orders);
     this.seedSecondMemberOrders();
     seedWallet(this.wallet);
+    seedInvoices(this.invoices, this.wallet);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
   }
 
@@ -60,6 +65,8 @@ export class StandInState {
     this.carnivalOrders.clear();
     this.wallet.clear();
     seedWallet(this.wallet);
+    this.invoices.clear();
+    seedInvoices(this.invoices, this.wallet);
   }
 
   /** Removes a member: sessions, buyers, addresses, identity and third-party bindings go; the id stays spent. */

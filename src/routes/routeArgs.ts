@@ -1,7 +1,9 @@
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
+import type { MessageListModel } from '@/models/pages/mine/messageListModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
+import type { InvoiceArgs } from '@/pages/mine/invoice/invoiceShared';
 import type { RouteName } from './routeNames';
 
 /**
@@ -11,6 +13,8 @@ import type { RouteName } from './routeNames';
 export interface KnownRouteArgs {
   naviHome: { pushAdPage?: string; pushAdParams?: unknown; initPage?: number } | null;
   web: { url: string; title?: string; shareChannels?: unknown[] } & Record<string, unknown>;
+  /** The album's id, its cover to show at once, and the callback taking the new like state. */
+  photoAlbum: { id: number; pgcCover?: string | null; callback?: ((liked: boolean) => void) | null };
   login: { callback?: (() => void) | null; popPageName?: string } | null;
   /** The wallet's tab index (1 the carnival tab); anything else counts as none. */
   ticketList: number | null;
@@ -88,6 +92,8 @@ export interface KnownRouteArgs {
     performType: number;
     projectName: string;
   } | null;
+  /** The message itself. */
+  messageDetail: MessageListModel;
   createIdCard: null;
   idCardList: null;
   /** The caller's chosen holders (an observable list, changed in place), how many the order needs, accepted types. */
@@ -106,6 +112,11 @@ export interface KnownRouteArgs {
   } | null;
   /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
   tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
+  /** The business to invoice; "callback" gets its new invoicing state ("2" or "3"). */
+  createInvoice: InvoiceArgs | null;
+  /** The business (or "invoiceRecordId") whose invoice record is shown; a re-apply hands the map on. */
+  invoiceInfo: InvoiceArgs | null;
+  invoiceList: null;
   /** "performStatus" is the wallet row's `changeTimeType` (2: cancelled, which greys the codes). */
   performTicketDetail: { performId: number | null; performStatus: number | null };
   shareTicket: ShareTicketProps;

@@ -42,6 +42,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   chooseIdCardList: page(() => import('@/pages/mine/chooseIdCardList'), {}),
   addressList: page(() => import('@/pages/mine/addressList'), {}),
   createAddress: page(() => import('@/pages/mine/createAddress'), {}),
+  messageList: page(() => import('@/pages/mine/messageList'), {}),
+  messageDetail: page(() => import('@/pages/mine/messageDetail'), {}),
   performOrderDetails: page(() => import('@/pages/mine/order/performOrderDetail'), {}),
   orderList: page(() => import('@/pages/mine/order/orderList'), {}),
   performRefund: page(() => import('@/pages/mine/order/performRefund'), {}),
@@ -62,12 +64,17 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   covertInviteCode: page(() => import('@/pages/mine/ticket/covertInviteCode/covertInviteCodePage'), {}),
   inviteCodeChooseDate: page(() => import('@/pages/mine/ticket/covertInviteCode/inviteCodeChooseDate'), {}),
   coverActivityCode: page(() => import('@/pages/mine/ticket/coverActivityCode'), {}),
+  settings: page(() => import('@/pages/mine/settings'), {}),
+  mineInfo: page(() => import('@/pages/mine/mineInfo'), {}),
   giveAwayTicketList: page(() => import('@/pages/mine/ticket/giveAwayTicket'), {}),
   unReceiveTicketPage: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveTicketPage'), {}),
   unReceiveDetail: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveDetail'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
   performTicketDetail: page(() => import('@/pages/mine/ticket/performTicketDetail'), {}),
   payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
+  createInvoice: page(() => import('@/pages/mine/invoice/createInvoice'), {}),
+  invoiceInfo: page(() => import('@/pages/mine/invoice/invoiceInfo'), {}),
+  invoiceList: page(() => import('@/pages/mine/invoice/invoiceList'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

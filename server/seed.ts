@@ -1,11 +1,8 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
 import { type CarnivalSeed, createCarnivalSeed } from './seed/carnival';
-<<<<<<< HEAD
 import { addCarnivalCodesSeed, type CarnivalCodesSeed, createCarnivalCodesSeed } from './seed/carnivalCodes';
-=======
 import { type ContentSeed, createContentSeed } from './seed/content';
->>>>>>> main
 import { addEntryCodesSeed, createEntryCodesSeed, type EntryCodesSeed } from './seed/entryCodes';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
@@ -50,13 +47,10 @@ export interface Seed {
   entryCodes: EntryCodesSeed;
   /** The carnival catalogue: carnivals, sale days with their kinds and stock, gift bags, notes. */
   carnival: CarnivalSeed;
-<<<<<<< HEAD
   /** Invite codes, marketing activities and their codes. */
   carnivalCodes: CarnivalCodesSeed;
-=======
   /** The operator's videos, albums and articles, and the members' likes. */
   content: ContentSeed;
->>>>>>> main
 }
 
 export function createSeed(): Seed {
@@ -118,11 +112,8 @@ export function createSeed(): Seed {
     realName: createRealNameSeed(),
     entryCodes: createEntryCodesSeed(),
     carnival: createCarnivalSeed(),
-<<<<<<< HEAD
     carnivalCodes: createCarnivalCodesSeed(),
-=======
     content: createContentSeed(),
->>>>>>> main
   };
   addEntryCodesSeed(seed);
   addCarnivalCodesSeed(seed);

@@ -1,6 +1,5 @@
 import type { SellDayModel } from '@/models/pages/home/createOrderModel';
-import { getSellDay } from '@/pages/home/carnival/createOrder/components/ticketDates';
-import { parseDateStr } from '@/pages/performances/components/ticketDate/ticketDates';
+import { calendarArgs, getSellDay } from '@/pages/home/carnival/createOrder/components/ticketDates';
 import type { InviteCodeStore } from '@/stores/mine/ticketStore/inviteCodeStore';
 
 export { getSellDay };
@@ -9,8 +8,8 @@ const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
- * The invite date page's calendar settings. Besides the sale days, the day whose start is the opening date is
- * selectable: a shown month's first day after a turn, none while the opening date is the current moment.
+ * The invite date page's calendar settings: the carnival calendar's, except that the day whose start is the opening
+ * date is selectable too (a shown month's first day after a turn; none while the opening date is the current moment).
  */
 export function inviteCalendarArgs(
   days: readonly SellDayModel[],
@@ -18,18 +17,11 @@ export function inviteCalendarArgs(
   initialDate: Date | null,
   now: Date = new Date(),
 ) {
-  const saleDays = days.map((d) => parseDateStr(d.ticketDate)).filter((d): d is Date => d != null);
-  const firstDate = saleDays[0] ?? now;
-  const opening = initialDate == null || initialDate < firstDate ? firstDate : initialDate;
-  const openingDayStart = new Date(opening.getFullYear(), opening.getMonth(), opening.getDate());
-  const openingSelectable = openingDayStart.getTime() === opening.getTime();
-  return {
-    firstDate,
-    initialDate: opening,
-    lastDate: new Date(now.getFullYear() + 1, 11, 31),
-    currentDate: (checkedTicketDate ? parseDateStr(checkedTicketDate) : null) ?? now,
-    selectable: (day: Date) => (openingSelectable && sameDay(day, opening)) || saleDays.some((s) => sameDay(s, day)),
-  };
+  const a = calendarArgs(days, checkedTicketDate, initialDate, now);
+  const opening = a.initialDate;
+  const openingSelectable =
+    new Date(opening.getFullYear(), opening.getMonth(), opening.getDate()).getTime() === opening.getTime();
+  return { ...a, selectable: (day: Date) => (openingSelectable && sameDay(day, opening)) || a.selectable(day) };
 }
 
 /** A tapped day: its sale day, else the first later sale day of its month, becomes the chosen day. */

@@ -33,7 +33,7 @@ describe('the stand-in content book', () => {
   it('pages rows the app reads, with the caller own like state', async () => {
     const anon = await list({ pageNum: '1', pageSize: '10' });
     expect(anon.data.rows).toHaveLength(10);
-    expect(anon.data.pages).toBe(2);
+    expect(anon.data.pages).toBe(5);
     for (const r of anon.data.rows) expect(() => PgcListModel.fromJson(r)).not.toThrow();
     expect(anon.data.rows.every((r: { pgcGiveRecord: boolean }) => !r.pgcGiveRecord)).toBe(true);
     const member = await list({ pageNum: '1', pageSize: '10' }, token());
@@ -61,6 +61,20 @@ describe('the stand-in content book', () => {
     expect(running.state.data.content.likes[1]).not.toContain(102);
     expect((await give({ pgcId: '999', status: '1' }, t)).msg).toBe('内容不存在');
     expect((await give({ pgcId: '102', status: '3' }, t)).msg).toBe('点赞状态不正确');
+  });
+
+  it('spans four pages for "演出" with videos among them, and lists the search adverts', async () => {
+    const { data } = await list({ keyword: '演出', pageNum: '1', pageSize: '10' });
+    expect(data.pages).toBe(4);
+    expect(data.rows.filter((r: { pgcType: string }) => r.pgcType === '2').length).toBeGreaterThan(2);
+    const ads = await (await fetch(`${running.origins.api}/pgc/advert/app/search/list`)).json();
+    expect(ads.data.map((a: { adRoute: string }) => a.adRoute)).toEqual([
+      'myLike',
+      `${running.origins.web}/generator/pgc`,
+      `${running.origins.web}/generator/pgc`,
+      `${running.origins.web}/generator/pgc?from=ad`,
+      '',
+    ]);
   });
 
   it('shows the content pages with the id escaped', async () => {

@@ -46,6 +46,23 @@ export default function content(s: StandIn): void {
     return ok(page(rows, q.pageNum, q.pageSize));
   });
 
+  // The content search's adverts; "web:" routes are addresses on the mobile web host.
+  s.api.get('/pgc/advert/app/search/list', async () =>
+    ok(
+      book().searchAdverts.map((a) => ({
+        adId: a.adId,
+        adTitle: a.adTitle,
+        adContent: a.adContent,
+        adType: '1',
+        adRoute: a.adRoute.startsWith('web:') ? `${s.origins.web}/${a.adRoute.slice(4)}` : a.adRoute,
+        adRouteParameter: a.adRouteParameter,
+        adRouteType: a.adRoute.startsWith('web:') ? 2 : 1,
+        updateTime: '2026-12-01 10:00:00',
+        showTimesPerDay: 0,
+      })),
+    ),
+  );
+
   s.api.post('/pgc/giveRecord/app/status', async (req) => {
     const user = s.requireUser(req);
     const q = s.params(req);

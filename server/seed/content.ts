@@ -19,8 +19,18 @@ export interface SeedContent {
   tags: string[];
 }
 
+/** An advert of the content search page; `adRoute` "web:" + a path is an address on the mobile web host. */
+export interface SeedSearchAdvert {
+  adId: number;
+  adTitle: string;
+  adContent: string;
+  adRoute: string;
+  adRouteParameter: string;
+}
+
 export interface ContentSeed {
   entries: SeedContent[];
+  searchAdverts: SeedSearchAdvert[];
   /** Member id → liked pgcIds, newest first. */
   likes: Record<number, number[]>;
 }
@@ -67,7 +77,42 @@ export function createContentSeed(): ContentSeed {
       entry(105, '2', '即将上线', 'cover_star', { pgcColor: 'black', tags: ['预告'] }),
       entry(303, '1', '观演指南', 'cover_article', { tags: ['指南'] }),
       entry(304, '1', '场馆交通', 'cover_article', { tags: ['指南'] }),
+      ...showcase(),
+    ],
+    searchAdverts: [
+      { adId: 501, adTitle: '我的点赞', adContent: '看看你点赞过的内容', adRoute: 'myLike', adRouteParameter: '5' },
+      {
+        adId: 502,
+        adTitle: '巡演日记',
+        adContent: '巡演日记连载中',
+        adRoute: 'web:generator/pgc',
+        adRouteParameter: '301',
+      },
+      { adId: 503, adTitle: '观演须知', adContent: '观演须知一览', adRoute: 'web:generator/pgc', adRouteParameter: '' },
+      {
+        adId: 504,
+        adTitle: '乐评精选',
+        adContent: '本周乐评精选',
+        adRoute: 'web:generator/pgc?from=ad',
+        adRouteParameter: '302',
+      },
+      { adId: 505, adTitle: '敬请期待', adContent: '更多内容敬请期待', adRoute: '', adRouteParameter: '' },
     ],
     likes: { 1: [101, 202] },
   };
+}
+
+/** 34 entries titled "演出精选 n" (every third a video): the keyword "演出" spans four pages. */
+function showcase(): SeedContent[] {
+  const clips = ['pgc/clip_sea.webm', 'pgc/clip_star.webm', 'pgc/clip_city.webm'];
+  return Array.from({ length: 34 }, (_, i) => {
+    const n = i + 1;
+    if (n % 3 === 1) {
+      return entry(600 + n, '2', `演出精选 ${n}`, 'cover_city', { content: clips[n % clips.length], tags: ['演出'] });
+    }
+    const album = n % 3 === 2;
+    return entry(600 + n, album ? '3' : '1', `演出精选 ${n}`, album ? 'cover_album' : 'cover_article', {
+      tags: ['演出'],
+    });
+  });
 }

@@ -15,6 +15,9 @@ export interface KnownRouteArgs {
   web: { url: string; title?: string; shareChannels?: unknown[] } & Record<string, unknown>;
   /** The album's id, its cover to show at once, and the callback taking the new like state. */
   photoAlbum: { id: number; pgcCover?: string | null; callback?: ((liked: boolean) => void) | null };
+  searchPgc: null;
+  /** The keyword as typed. */
+  searchPgcList: { searchText: string };
   login: { callback?: (() => void) | null; popPageName?: string } | null;
   /** The wallet's tab index (1 the carnival tab); anything else counts as none. */
   ticketList: number | null;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PgcListModel } from '@/models/pages/pgc/pgcModels';
+import { asMap } from '@/models/pages/home/jsonReaders';
+import { PgcListModel } from '@/models/pages/pgc/pgcModels';
 
 /** The store around one content item: its like state changes in place, and every view of the item follows. */
 export class PgcItemStore {
@@ -15,6 +16,11 @@ export class PgcItemStore {
       pgcGiveRecord: observable,
       setPgcGiveRecord: action,
     });
+  }
+
+  /** One page of content rows as item stores; a row that does not read throws, failing its page. */
+  static fromRows(rows: unknown[]): PgcItemStore[] {
+    return rows.map((row) => new PgcItemStore(PgcListModel.fromJson(asMap(row, 'content row'))));
   }
 
   /** Sets the observed state and the record's own field together, so later readers of the record agree. */

@@ -188,10 +188,11 @@ describe('invite codes', () => {
     await expect.poll(() => chosen(page).textContent()).toBe('12');
 
     const sent = requestsTo(page, EXCHANGE);
-    await page.getByRole('button', { name: '确定' }).click({ timeout: 5000 });
+    // The success page asks for the gifts of the code the exchange returned.
+    const gifts = page.waitForRequest((r) => r.url().includes('giftBagInfoListByTicketCodes'));
+    await page.getByRole('button', { name: '确定' }).click();
     await route(page, 'getTicketsSuccess').waitFor();
-    const shownCode = JSON.parse((await route(page, 'getTicketsSuccess').locator('pre').textContent()) ?? 'null');
-    expect(shownCode).toMatch(/^YQ[0-9A-F]{8}$/);
+    expect(new URL((await gifts).url()).searchParams.get('ticketCodes')).toMatch(/^YQ[0-9A-F]{8}$/);
     expect(sent.map((r) => new URLSearchParams(r.postData() ?? '').get('ticketDate'))).toEqual([d12]);
     expect(d20).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { RefundStatus, refundMethodText, refundStatusText } from '@/models/pages
 import { useStore } from '@/routes/AppProvider';
 import { TokenRefundRecordListStore } from '@/stores/appStores';
 import type { TokenRefundRecordItemStore } from '@/stores/mine/wallet/tokenRefundRecordListStore';
+import { rowKey } from '@/utils/rowKey';
 import '../refundTokenHome/refundToken.css';
 
 const Chevron = ({ up }: { up: boolean }) => (
@@ -95,7 +96,7 @@ const RefundTokenRecord = observer(function RefundTokenRecord() {
           ) : (
             <div className="refund-records">
               {items.map((item, i) => (
-                <RefundTokenRecordItem key={`${item.data.tradeTime}-${i}-${store.pageNum}`} item={item} index={i} />
+                <RefundTokenRecordItem key={rowKey(item)} item={item} index={i} />
               ))}
             </div>
           )}

@@ -3,6 +3,7 @@ import { AppInfiniteScroll } from '@/config/pullToRefresh';
 import { channelText, type RefundDetailModel } from '@/models/pages/mine/tokenRefundModels';
 import { useStore } from '@/routes/AppProvider';
 import { RefundDetailListStore } from '@/stores/appStores';
+import { rowKey } from '@/utils/rowKey';
 
 /** Up to this many entries stand inline; more go into the pull-up list. */
 const INLINE_ROWS = 4;
@@ -45,11 +46,11 @@ export const RefundDetail = observer(function RefundDetail() {
         ))}
       </div>
       {inline ? (
-        rows.map((r, i) => <Row key={`${r.createTime}-${i}`} entry={r} grey={i % 2 === 0} />)
+        rows.map((r, i) => <Row key={rowKey(r)} entry={r} grey={i % 2 === 0} />)
       ) : (
         <div className="refund-detail-scroll" data-testid="refund-detail-scroll">
           {rows.map((r, i) => (
-            <Row key={`${r.createTime}-${i}`} entry={r} grey={i % 2 === 1} />
+            <Row key={rowKey(r)} entry={r} grey={i % 2 === 1} />
           ))}
           <AppInfiniteScroll loadMore={() => store.fetchLoadMore()} hasMore={store.hasMore} />
         </div>

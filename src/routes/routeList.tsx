@@ -75,6 +75,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   createInvoice: page(() => import('@/pages/mine/invoice/createInvoice'), {}),
   invoiceInfo: page(() => import('@/pages/mine/invoice/invoiceInfo'), {}),
   invoiceList: page(() => import('@/pages/mine/invoice/invoiceList'), {}),
+  shareTicket: page(() => import('@/pages/mine/ticket/shareTicket'), {}),
+  shareTicketImg: page(() => import('@/pages/mine/ticket/shareTicketImg'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

@@ -4,9 +4,9 @@ import { Event, Topics } from '@/common/event';
 import { Navigation } from '@/common/navigation';
 import { BackArrowIcon } from '@/components/navBar';
 import { GiveLikeButton } from '@/components/pgc/GiveLikeButton';
-import { PauseIcon, PlayIcon, ShareIcon } from '@/components/pgc/icons';
-import { sliderMax } from '@/components/pgc/video/FullTools';
-import { formatPlayTime, HtmlVideoPlayer, type Player } from '@/components/videoPlayer/player';
+import { ShareIcon } from '@/components/pgc/icons';
+import { PlayerSlider } from '@/components/pgc/video/PlayerSlider';
+import { HtmlVideoPlayer, type Player } from '@/components/videoPlayer/player';
 import { usePlayerValue, VideoView, type ViewSize } from '@/components/videoPlayer/VideoView';
 import { NetImage } from '@/pages/home/components/homeParts';
 import '@/components/pgc/video/video.css';
@@ -87,8 +87,6 @@ export function VideoSlider({ player }: { player: Player }) {
     };
   }, [player]);
   const st = s.current;
-  const max = sliderMax(duration);
-  const value = st.seek > 0 ? st.seek : Math.min(Math.max(st.position, 0), Math.max(duration, 0));
   const commit = () => {
     if (st.seek < 0) return;
     void player.seekTo(st.seek);
@@ -98,41 +96,20 @@ export function VideoSlider({ player }: { player: Player }) {
   };
   return (
     <div className="video-details-slider">
-      <input
-        type="range"
-        className="pgc-full-slider"
-        aria-label="播放进度"
-        min={0}
-        max={max}
-        step={1}
-        value={value}
-        style={
-          {
-            '--played': `${max > 0 ? Math.min(1, value / max) * 100 : 0}%`,
-            '--buffered': `${max > 0 ? Math.min(1, st.buffered / max) * 100 : 0}%`,
-          } as React.CSSProperties
-        }
-        onChange={(e) => {
-          st.seek = Number(e.currentTarget.value);
+      <PlayerSlider
+        position={st.position}
+        buffered={st.buffered}
+        seek={st.seek}
+        duration={duration}
+        playing={playing}
+        onPlay={() => void (playing ? player.pause() : player.start())}
+        onDrag={(ms) => {
+          st.seek = ms;
           redraw();
         }}
-        onPointerUp={commit}
-        onKeyUp={commit}
-        onTouchEnd={commit}
+        onRelease={commit}
+        timeTestId="video-details-time"
       />
-      <div className="pgc-full-foot-row">
-        <button
-          type="button"
-          className="pgc-full-play"
-          aria-label={playing ? '暂停' : '播放'}
-          onClick={() => void (playing ? player.pause() : player.start())}
-        >
-          {playing ? <PauseIcon size={20} color="#fff" /> : <PlayIcon size={20} color="#fff" />}
-        </button>
-        <span className="pgc-full-time" data-testid="video-details-time">
-          {formatPlayTime(st.position)}/{formatPlayTime(duration)}
-        </span>
-      </div>
     </div>
   );
 }

@@ -2,11 +2,9 @@ import { Navigate } from '@core/router';
 import { applyThemeVariables } from '@core/theme';
 import { useEffect, useState } from 'react';
 import { useThemeSettings } from '@/routes/AppProvider';
-import { LoginStore } from '@/stores/loginStore/loginStore';
-import { MineStore } from '@/stores/mine/mineStore';
 import { TicketDetailStore } from '@/stores/mine/ticketStore/ticketDetailStore';
 import { AppStores } from '@/stores/storeRegistry';
-import { UserInfoData } from '@/utils/userInfoData';
+import { signInFromQuery } from '../harnessLogin';
 import type { HarnessCase } from '../main';
 
 // "?case=carnivalTicket&token=…&ticket=5402": signed in, the carnival ticket's detail loaded into the shared store
@@ -17,10 +15,8 @@ function CarnivalTicket() {
   const [state, setState] = useState('加载中');
   useEffect(() => {
     applyThemeVariables(theme);
+    signInFromQuery();
     const q = new URLSearchParams(location.search);
-    UserInfoData.token = q.get('token') ?? '';
-    AppStores.get(LoginStore).setLoginState(true);
-    void AppStores.get(MineStore).fetchGetMemberInfo();
     const load = (id: number) => AppStores.get(TicketDetailStore).fetchGetTicketDetail(id);
     (window as unknown as { __loadCarnivalTicket?: typeof load }).__loadCarnivalTicket = load;
     void load(Number(q.get('ticket'))).then((res) => setState(res.code === 10000 ? '已加载' : '加载失败'));

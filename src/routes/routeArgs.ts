@@ -68,6 +68,11 @@ export interface KnownRouteArgs {
   orderDetails: number | null;
   /** The paid carnival order's orderInfoId. */
   buyTicketSuccess: number | null;
+  /** The collected tickets' codes joined by ",". */
+  getTicketsSuccess: string | null;
+  /** An app link gives the id as a text of digits. */
+  sessionAppointment: { carnivalActivityId?: number | string | null } | null;
+  appointmentSuccess: null;
   /** A tab index; the page always opens on the first tab. */
   orderList: number | null;
   performRefund: { refundOrderNo: string; retryRefundKey: boolean } | null;

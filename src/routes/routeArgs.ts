@@ -26,6 +26,10 @@ export interface KnownRouteArgs {
   scanner: null;
   /** The scanned app-download address's query; "inviteCode" fills the code field. */
   covertInviteCode: Record<string, string> | null;
+  /** The checked invite code. */
+  inviteCodeChooseDate: string | null;
+  /** The activity's id and an optional code for its field, as texts. */
+  coverActivityCode: { id?: unknown; inviteCode?: unknown } | null;
   /** The seckill module id. */
   hotProjectList: number | null;
   /** A keyword to search for at once (the result page's bar passes its own). */

@@ -471,6 +471,21 @@ export class MineStore {
     return res;
   }
 
+  /** Redeems a shared exchange code for a carnival ticket; on success the wallet opens on its carnival tab. */
+  async fetchExchangeTicket(exchangeCode: string): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpPost<unknown>('carnival/orderBearerExchangeCode/app/exchange', {
+      params: { exchangeCode },
+    });
+    if (isOk(res)) {
+      void this.fetchMineShowExchangeCode();
+      void Navigation.push('ticketList', { params: 1 });
+      Toast.show('兑换成功');
+    } else {
+      Toast.show(res.msg);
+    }
+    return res;
+  }
+
   /** A refresh of the exchange codes shown on the mine page; it sends nothing. */
   async fetchMineShowExchangeCode(): Promise<void> {}
 

@@ -85,6 +85,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   invoiceList: page(() => import('@/pages/mine/invoice/invoiceList'), {}),
   refundTokenHome: page(() => import('@/pages/mine/wallet/refundTokenHome'), {}),
   refundTokenRecord: page(() => import('@/pages/mine/wallet/refundTokenRecord'), {}),
+  billList: page(() => import('@/pages/mine/wallet/billList'), {}),
   shareTicket: page(() => import('@/pages/mine/ticket/shareTicket'), {}),
   shareTicketImg: page(() => import('@/pages/mine/ticket/shareTicketImg'), {}),
 };

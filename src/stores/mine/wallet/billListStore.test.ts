@@ -99,3 +99,41 @@ describe('bill lists against the stand-in', () => {
     expect([bills.list.length, bills.chooseMakeInvoice.length, moves.list.length]).toEqual([0, 0, 0]);
   });
 });
+
+describe('ticking all and the batch answer', () => {
+  const make = () => {
+    const store = new BillListStore({ http: {} as never, stores: { get: () => null as never } });
+    const rows = [row('0', '1', '0', 1), row('1', '1', '0', 2), row('0', '1', '3', 3), row('0', '1', '0', 4)];
+    store.list.push(...rows.map((r) => new BillItemStore(r)));
+    const [a, , b, c] = store.list as BillItemStore[];
+    return { store, a: a as BillItemStore, b: b as BillItemStore, c: c as BillItemStore };
+  };
+  const ids = (list: BillItemStore[]) => list.map((i) => i.data.rechargeRecordId);
+
+  it('with B then A ticked, 全选 gives B, A, then list order; again unticks all', () => {
+    const { store, a, b } = make();
+    for (const i of [b, a]) {
+      i.changeChoose();
+      store.setChooseMakeInvoice(i);
+    }
+    store.onCheckAll(true);
+    expect(ids(store.chooseMakeInvoice)).toEqual([3, 1, 4]);
+    store.onCheckAll(false);
+    expect([store.chooseMakeInvoice.length, store.list.some((i) => i.isChoose)]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['2', [true]],
+    ['3', [false]],
+    ['3 then 2', [false, true]],
+  ])('the answer %s works on the records it was opened with', (answers, disabled) => {
+    const { store, a, c } = make();
+    store.onCheckAll(true);
+    const batch = [...store.chooseMakeInvoice];
+    answers.split(' then ').forEach((status, n) => {
+      store.finishBatch(batch, status);
+      expect([a.isDisable, c.isDisable]).toEqual([disabled[n], disabled[n]]);
+      expect([a.isChoose, c.isChoose, store.chooseMakeInvoice.length]).toEqual([false, false, 0]);
+    });
+  });
+});

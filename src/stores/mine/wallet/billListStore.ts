@@ -54,6 +54,8 @@ export class BillListStore extends ListStore<BillItemStore> {
       chooseMakeInvoice: observable.shallow,
       setChooseMakeInvoice: action,
       clearChoose: action,
+      onCheckAll: action,
+      finishBatch: action,
     });
     Event.on(Topics.clearWhenLogout, () => {
       this.clearChoose();
@@ -78,5 +80,24 @@ export class BillListStore extends ListStore<BillItemStore> {
 
   clearChoose(): void {
     this.chooseMakeInvoice = [];
+  }
+
+  /** Ticks (in list order, after those ticked already) or unticks every enabled record, in one action. */
+  onCheckAll(on: boolean): void {
+    for (const item of this.list) {
+      if (item.isDisable || item.isChoose === on) continue;
+      item.setChoose(on);
+      this.setChooseMakeInvoice(item);
+    }
+  }
+
+  /** The invoice form's answer for the records it was opened with: their state, tick off, out of the batch. */
+  finishBatch(items: readonly BillItemStore[], status: string): void {
+    for (const item of items) {
+      item.setInvoiceStatus(status);
+      item.setChoose(false);
+      const i = this.chooseMakeInvoice.indexOf(item);
+      if (i >= 0) this.chooseMakeInvoice.splice(i, 1);
+    }
   }
 }

@@ -1,0 +1,221 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { Navigation } from '@/common/navigation';
+import { EmptyView } from '@/components/emptyView';
+import { NavBar } from '@/components/navBar';
+import { SwipeTabPages } from '@/components/swipeTabPages';
+import { AppInfiniteScroll, AppPullToRefresh } from '@/config/pullToRefresh';
+import { consumeAmount, consumeKinds, consumeSource, sourceNumber } from '@/models/pages/mine/billText';
+import { useStore } from '@/routes/AppProvider';
+import { BillListStore, ConsumeListStore } from '@/stores/appStores';
+import type { BillItemStore } from '@/stores/mine/wallet/billListStore';
+import { rowKey } from '@/utils/rowKey';
+import './billList.css';
+
+const TABS = ['充值', '账单'] as const;
+
+function Mark({ state, grey }: { state: 'on' | 'off' | 'none'; grey: boolean }) {
+  const c = grey ? '#bbb' : 'var(--app-primary-color)';
+  return (
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" data-mark={state}>
+      {state === 'on' && <circle cx="10" cy="10" r="9" fill={c} />}
+      {state === 'on' && <path d="M6 10l3 3 5-6" stroke="#fff" strokeWidth="2" fill="none" />}
+      {state === 'off' && <circle cx="10" cy="10" r="8.5" stroke={c} strokeWidth="1.5" fill="none" />}
+      {state === 'none' && <circle cx="10" cy="10" r="8.5" stroke={c} strokeWidth="1.5" fill="none" />}
+      {state === 'none' && <path d="M4 16L16 4" stroke={c} strokeWidth="1.5" />}
+    </svg>
+  );
+}
+
+const BillItem = observer(function BillItem({ item, store }: { item: BillItemStore; store: BillListStore }) {
+  const d = item.data;
+  const note = d.refund !== '0' ? '已退款，无法开票' : d.consumed !== '1' ? '未全部消费完成，无法开票' : '';
+  const tap = () => {
+    if (item.isDisable) return;
+    item.changeChoose();
+    store.setChooseMakeInvoice(item);
+  };
+  return (
+    <div className="bill-item" data-testid="bill-item">
+      <button type="button" className="bill-mark" aria-label="选择" aria-disabled={item.isDisable} onClick={tap}>
+        <Mark state={item.isChoose ? 'on' : item.isDisable ? 'none' : 'off'} grey={item.isDisable} />
+      </button>
+      <div className="bill-main">
+        <b>{d.showName}</b>
+        <span>{d.tradeTime ?? ''}</span>
+      </div>
+      <div className="bill-side">
+        <b>+{d.totalToken}金豆</b>
+        {note && <span>{note}</span>}
+      </div>
+    </div>
+  );
+});
+
+const BillListFooter = observer(function BillListFooter({ store }: { store: BillListStore }) {
+  const enabled = store.list.filter((i) => !i.isDisable);
+  const all = enabled.length > 0 && enabled.every((i) => i.isChoose);
+  const toInvoice = () => {
+    const items = [...store.chooseMakeInvoice];
+    void Navigation.push('createInvoice', {
+      params: {
+        bizCode: items.map((i) => i.data.code).join(','),
+        bizIds: items.map((i) => i.data.rechargeRecordId).join(','),
+        bizType: 2,
+        callback: (status: string) => store.finishBatch(items, status),
+      },
+    });
+  };
+  return (
+    <div className="bill-footer">
+      <button
+        type="button"
+        className="bill-all"
+        aria-disabled={enabled.length === 0}
+        onClick={() => enabled.length > 0 && store.onCheckAll(!all)}
+      >
+        <Mark state={enabled.length === 0 ? 'none' : all ? 'on' : 'off'} grey={enabled.length === 0} />
+        <b>全选</b>
+      </button>
+      <button type="button" className="bill-batch" disabled={store.chooseMakeInvoice.length === 0} onClick={toInvoice}>
+        批量开票
+      </button>
+    </div>
+  );
+});
+
+const BillList = observer(function BillList({ shown }: { shown: boolean }) {
+  const store = useStore(BillListStore);
+  const [started, setStarted] = useState(false);
+  const refresh = useCallback(async () => {
+    await store.initFetchList();
+    store.clearChoose();
+  }, [store]);
+  useEffect(() => {
+    if (shown && !started) {
+      setStarted(true);
+      refresh().catch(() => undefined);
+    }
+  }, [shown, started, refresh]);
+  const items = [...store.list];
+  return (
+    <div className="bill-tab">
+      <div className="bill-scroll">
+        <AppPullToRefresh onRefresh={refresh}>
+          {store.loading ? null : items.length === 0 ? (
+            <EmptyView text="暂无账单记录" />
+          ) : (
+            <div className="bill-banner" />
+          )}
+          {items.map((item) => (
+            <BillItem key={rowKey(item)} item={item} store={store} />
+          ))}
+          {items.length > 0 && <AppInfiniteScroll loadMore={() => store.fetchLoadMore()} hasMore={store.hasMore} />}
+        </AppPullToRefresh>
+      </div>
+      <BillListFooter store={store} />
+    </div>
+  );
+});
+
+const ConsumeList = observer(function ConsumeList({ shown }: { shown: boolean }) {
+  const store = useStore(ConsumeListStore);
+  const [started, setStarted] = useState(false);
+  const refresh = useCallback(() => store.initFetchList(), [store]);
+  useEffect(() => {
+    if (shown && !started) {
+      setStarted(true);
+      refresh().catch(() => undefined);
+    }
+  }, [shown, started, refresh]);
+  const items = [...store.list];
+  return (
+    <div className="bill-tab">
+      <div className="bill-scroll">
+        <AppPullToRefresh onRefresh={refresh}>
+          {store.loading ? null : items.length === 0 ? (
+            <EmptyView text="暂无消费记录" />
+          ) : (
+            <div className="bill-banner consume" />
+          )}
+          {items.map((item) => {
+            const d = item.data;
+            const kinds = consumeKinds(d);
+            return (
+              <div key={rowKey(item)} className="consume-item" data-testid="consume-item">
+                <b className="consume-name">{d.businessName}</b>
+                <div className="consume-amount">{consumeAmount(d.tradeNumber)}</div>
+                {kinds && (
+                  <p>
+                    <span>星悦豆类型</span>
+                    <span>{kinds}</span>
+                  </p>
+                )}
+                <p>
+                  <span>创建时间</span>
+                  <span>{d.tradeTime}</span>
+                </p>
+                <p>
+                  <span>星悦豆来源</span>
+                  <span>{consumeSource(d.tradeType)}</span>
+                </p>
+                <p>
+                  <span>来源单号</span>
+                  <span>{sourceNumber(d)}</span>
+                </p>
+              </div>
+            );
+          })}
+          {items.length > 0 && <AppInfiniteScroll loadMore={() => store.fetchLoadMore()} hasMore={store.hasMore} />}
+        </AppPullToRefresh>
+      </div>
+    </div>
+  );
+});
+
+/** "我的账单": top-ups to tick for a batch invoice, and every bean movement. */
+export default function BillListPage() {
+  const [index, setIndex] = useState(0);
+  const bills = useStore(BillListStore);
+  const moves = useStore(ConsumeListStore);
+  useEffect(
+    () => () => {
+      bills.clearChoose();
+      bills.reset();
+      moves.reset();
+    },
+    [bills, moves],
+  );
+  const invoices = (
+    <button key="inv" type="button" className="bill-bar-action" onClick={() => void Navigation.push('invoiceList')}>
+      开票记录
+    </button>
+  );
+  return (
+    <div className="bill-page" data-route="billList">
+      {NavBar.customAppBar({ title: '我的账单', actions: [invoices] })}
+      <div className="bill-tabs" role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className="bill-tabbtn"
+            onClick={() => setIndex(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <SwipeTabPages
+        className="bill-pages"
+        pages={TABS}
+        pageKey={String}
+        index={index}
+        onIndexChange={setIndex}
+        renderPage={(t, shown) => (t === '充值' ? <BillList shown={shown} /> : <ConsumeList shown={shown} />)}
+      />
+    </div>
+  );
+}

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
+import { seedCarnivalOrders } from './seed/carnivalOrders';
 import { seedOrders } from './seed/orders';
 import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';

@@ -22,6 +22,7 @@ export class StandInState {
   constructor() {
     seedOrders(this.orders);
     seedWallet(this.wallet);
+    seedCarnivalOrders(this);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
   }
 
@@ -38,6 +39,7 @@ export class StandInState {
     this.orders.clear();
     seedOrders(this.orders);
     this.carnivalOrders.clear();
+    seedCarnivalOrders(this);
     this.wallet.clear();
     seedWallet(this.wallet);
   }

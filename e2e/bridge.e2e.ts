@@ -155,6 +155,7 @@ describe('the JavaScript bridge', () => {
     expect(await answers(frame)).toEqual([]);
     expect(await barTitle(page).textContent()).toBe('外站');
     expect(await page.locator('[data-route="login"]').count()).toBe(0);
+    expect(await page.locator('[data-route="addressList"]').count()).toBe(0);
     expect(await page.locator('[role="tab"][aria-label="我的"]').getAttribute('aria-selected')).toBe('false');
   });
 

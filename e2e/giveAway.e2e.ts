@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { control, loginToken, origins, pagesSettled, useApp } from './helpers';
+import { control, loginToken, pagesSettled, startLoggedIn, useApp } from './helpers';
 
 const GIVER = '13300133000';
 const FRIEND = '13900139000';
@@ -10,11 +10,14 @@ const rows = (page: Page) => listPage(page).getByTestId('give-away-row');
 const row = (page: Page, ticketCode: string) => rows(page).filter({ hasText: `票号：${ticketCode}` });
 const receiverSheet = (page: Page) => page.getByRole('dialog', { name: '输入接收人星悦湾账号' });
 
+/** The giver opens the wallet tab and taps "转赠改票" on the tour stop's card. */
 async function openList(app: ReturnType<typeof useApp>): Promise<void> {
-  const token = await loginToken(GIVER);
-  const arg = { performId: 19001, startTime: '2027-01-15 19:30', endTime: '2027-01-15 22:00', performType: 1 };
-  const q = new URLSearchParams({ case: 'orders', token, route: 'giveAwayTicketList', arg: JSON.stringify(arg) });
-  await app.page.goto(`${origins().app}/e2e/harness/index.html?${q}`);
+  await startLoggedIn(app.context, await loginToken(GIVER));
+  await app.open('/');
+  await app.page.locator('[role="tab"][aria-label="票夹"]').click();
+  const card = app.page.locator('[data-testid="ticket-item"][data-perform-id="19001"]');
+  await card.getByRole('button', { name: '转赠改票' }).tap({ timeout: 20000 });
+  await listPage(app.page).waitFor();
 }
 
 async function chooseReceiver(page: Page, phone: string): Promise<void> {
@@ -90,15 +93,25 @@ describe('giving tickets away', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('"回到票夹" leaves the give-away page for the page that opened it', async () => {
+  it('"回到票夹" lands on the wallet, which reloads once, with the give-away page gone', async () => {
     const { page } = app;
     await openList(app);
     await row(page, 'T3305').tap();
     await chooseReceiver(page, FRIEND);
-    await page.getByRole('dialog', { name: '转赠成功' }).getByRole('button', { name: '回到票夹' }).tap();
+    const success = page.getByRole('dialog', { name: '转赠成功' });
+    await success.waitFor();
+    let reloads = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/performance/app/ticket/list/v2')) reloads += 1;
+    });
+    await success.getByRole('button', { name: '回到票夹' }).tap();
     await listPage(page).waitFor({ state: 'detached' });
     await pagesSettled(page);
+    await page.getByTestId('perform-ticket-list').waitFor();
+    await expect.poll(() => reloads).toBe(1);
     expect(await page.getByRole('dialog').count()).toBe(0);
+    // Back from the wallet does not find the give-away page again.
+    expect(await page.locator('[data-route="giveAwayTicketList"]').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 

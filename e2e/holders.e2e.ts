@@ -162,7 +162,8 @@ describe('ticket holders', () => {
     await toast(page, '该证件已添加为持票人').waitFor();
     await expectFormHolds(page, '吴二', '110105194912310021');
 
-    await control.script({ path: 'member/member/bearer/app/addV2', drop: true });
+    // Twice: the browser may send a POST again once on a dropped connection.
+    await control.script({ path: 'member/member/bearer/app/addV2', drop: true, times: 2 });
     await route(page, 'createIdCard').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.app-toast').count()).toBeGreaterThan(0);
     await pagesSettled(page);

@@ -119,7 +119,8 @@ describe('receiving given tickets', () => {
     await detailPage(page).getByText('可去票夹列表查看~♪♩♫♬').waitFor();
     await detailPage(page).getByRole('button', { name: '去票夹查看' }).tap();
     await detailPage(page).waitFor({ state: 'detached' });
-    await page.locator('[data-route="ticketList"]').first().waitFor();
+    const wallet = page.locator('[data-route="ticketList"]');
+    await wallet.locator('[data-testid="ticket-item"][data-perform-id="19001"]').waitFor();
     expect(networkNoise(app.errors)).toEqual([]);
   });
 

@@ -57,7 +57,7 @@ describe('the gold-bean top-up page', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('pays with WeChat: the stand-in credits 110 beans, the page shows 130, and a reopened page reads 130 from the server', async () => {
+  it('pays with WeChat: the stand-in credits 110 beans, then 300 more, and a reopened page reads 430 from the server', async () => {
     const { page, token } = await openTopUp(app);
     const sent = page.waitForRequest((r) => r.url().includes(PREPAY) && r.method() === 'POST');
     await page.getByRole('button', { name: '立即支付' }).click();
@@ -66,12 +66,16 @@ describe('the gold-bean top-up page', () => {
     await page.getByText('支付成功').waitFor();
     await expect.poll(() => gold(page).textContent()).toBe('130');
     await expect(serverGold(token)).resolves.toBe(130);
-    // No popPageName: the page stays.
+    // No popPageName: the page stays, and another bag can be bought at once.
     await expect(topUp(page).isVisible()).resolves.toBe(true);
+    await tile(page, 1).click();
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect.poll(() => gold(page).textContent()).toBe('430');
+    await expect(serverGold(token)).resolves.toBe(430);
 
     await page.reload();
     await topUp(page).locator('.topup-tile').first().waitFor();
-    await expect.poll(() => gold(page).textContent()).toBe('130');
+    await expect.poll(() => gold(page).textContent()).toBe('430');
   });
 
   it('pays with Alipay: a cancel changes nothing, "8000" keeps the server balance, "9000" pays', async () => {

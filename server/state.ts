@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { seedCarnivalOrders } from './seed/carnivalOrders';
+import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
 import { seedOrders } from './seed/orders';
 import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
@@ -21,9 +22,15 @@ export class StandInState {
 
   constructor() {
     seedOrders(this.orders);
+    this.seedSecondMemberOrders();
     seedWallet(this.wallet);
     seedCarnivalOrders(this);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
+  }
+
+  private seedSecondMemberOrders(): void {
+    const member = this.data.users.find((u) => u.phone === ENTRY_CODES_PHONE);
+    if (member) seedEntryCodesOrders(this.orders, member.id);
   }
 
   // An order that closed unpaid gives its tickets back to the day's stock.
@@ -38,6 +45,7 @@ export class StandInState {
     this.sessions.clear();
     this.orders.clear();
     seedOrders(this.orders);
+    this.seedSecondMemberOrders();
     this.carnivalOrders.clear();
     seedCarnivalOrders(this);
     this.wallet.clear();

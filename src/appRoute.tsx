@@ -17,6 +17,7 @@ import { AppLocalizationDelegate } from '@/l10n';
 import { initAppLink } from '@/mixins/appLinkHandlerMixin';
 import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { notFoundRoute, RouteList } from '@/routes/routeList';
+import { installAddressListGuard } from '@/utils/addressListGuard';
 import { LogUtil } from '@/utils/logUtil';
 import { installSeatMapGuard } from '@/utils/seatMapGuard';
 
@@ -29,6 +30,7 @@ export function appRouteStartUp(): void {
   AppEnvironment.init();
   AppCore.init();
   installSeatMapGuard();
+  installAddressListGuard();
   Https.initialize();
   LogUtil.isProduction = Constant.isProduction;
   void initAppLink();

@@ -40,3 +40,8 @@ if (existsSync(entryCodes)) {
   const mod = (await import(pathToFileURL(entryCodes).href)) as { entryCodesBench?: () => Promise<void> };
   await mod.entryCodesBench?.();
 }
+const payQr = resolve('scripts/bench/payQr.ts');
+if (existsSync(payQr)) {
+  const mod = (await import(pathToFileURL(payQr).href)) as { payQrBench?: () => Promise<void> };
+  await mod.payQrBench?.();
+}

@@ -85,7 +85,10 @@ describe('performance tickets', () => {
       ticketCode: mine.data.tickets[0].ticketCode,
     });
     expect(back.code).toBe(10000);
-    expect((await call(receiver, 'GET', 'performance/app/ticket/detail/v2?performId=13001')).code).toBe(30001);
+    // The session still answers, without tickets: the app shows that everything was handed back.
+    const after = await call(receiver, 'GET', 'performance/app/ticket/detail/v2?performId=13001');
+    expect([after.code, after.data.tickets]).toEqual([10000, []]);
+    expect((await call(receiver, 'GET', 'performance/app/ticket/detail/v2?performId=19001')).code).toBe(30001);
   });
 
   it.each([

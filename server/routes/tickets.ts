@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { onAssetHost } from '../assetHost';
 import { fail, ok, page } from '../envelope';
 import type { SeedUser } from '../seed';
 import { detailPictures, findSession } from '../seed/projects';
@@ -213,7 +214,8 @@ export default function tickets(s: StandIn): void {
     const performId = Number(s.params(req).performId);
     const info = times(performId);
     const owned = mine(user).filter((t) => t.performId === performId);
-    if (!info || owned.length === 0) return fail(TICKET_REFUSED, '暂无该场次的票');
+    const handedBack = data().tickets.some((t) => t.performId === performId && t.returnedBy === user.phone);
+    if (!info || (owned.length === 0 && !handedBack)) return fail(TICKET_REFUSED, '暂无该场次的票');
     const detail = info.project.detail;
     const startMs = Date.parse(`${info.session.beginTime.replace(' ', 'T')}+08:00`);
     return ok({
@@ -242,13 +244,40 @@ export default function tickets(s: StandIn): void {
       isShareCommemorative: 0,
       commemorativeImage: null,
       tickets: owned.map((t) => ticketJson(t, performId)),
+      ...s.state.data.entryCodes.detailExtras[performId],
     });
   });
 
+  // The member's orders of the session from the order book; tickets without one were issued elsewhere.
   s.api.get('/performance/app/ticket/detail/v3/orders', async (req) => {
-    s.requireUser(req);
-    // Seeded tickets were issued without an order of this app.
-    return ok({ tripartiteOrder: true, result: [] });
+    const user = s.requireUser(req);
+    const performId = Number(s.params(req).performId);
+    const orders = s.state.orders.ordersOf(user.id).filter((o) => o.perform.performId === performId);
+    if (orders.length === 0) return ok({ tripartiteOrder: true, result: [] });
+    return ok({
+      tripartiteOrder: sourceOf(performId) !== 'APP',
+      result: orders.map((o) => ({
+        afterSalesStatus: o.afterSalesStatus,
+        refundTicketStatus: o.refundTicketStatus,
+        projectStatus: o.project.projectStatus ?? null,
+        orderId: o.orderId,
+        orderNo: o.orderNo,
+        projectId: o.project.projectId,
+        performId: o.perform.performId,
+        performStartTime: o.perform.performStartTime,
+        projectName: o.project.projectName,
+        poster: onAssetHost(s.origins.asset, o.project.poster),
+        orderDate: chinaTime(o.createdAt),
+        province: null,
+        projectCity: o.project.projectCity,
+        price: o.price,
+        ticketQuantity: o.lines.reduce((n, l) => n + l.tickets.length, 0),
+        venueName: o.project.venueName,
+        ticketingStatus: o.ticketingStatus,
+        orderStatus: o.orderStatus,
+        orderSubSn: o.orderSubSn,
+      })),
+    });
   });
 
   // A received ticket (a whole set, with its group id) goes back to its giver.
@@ -266,6 +295,7 @@ export default function tickets(s: StandIn): void {
     for (const t of chosen) {
       t.ownerPhone = t.receivedFrom as string;
       t.receivedFrom = null;
+      t.returnedBy = user.phone;
     }
     return ok(null, '退回成功');
   });

@@ -30,7 +30,8 @@ export function foreignBridgePage(webOrigin: string): string {
     { type: 'setNavigateBarTitle', data: '外站标题' },
     { type: 'triggerNavigateBar', data: { isShow: false } },
     { type: 'switchTab', data: { index: 3 } },
-    { type: 'navigatePage', data: { navigationType: 'push', navigationPage: 'login', navigationParams: {} } }
+    { type: 'navigatePage', data: { navigationType: 'push', navigationPage: 'login', navigationParams: {} } },
+    { type: 'navigatePage', data: { navigationType: 'push', navigationPage: 'addressList', navigationParams: { isCheck: true } } }
   ].forEach(function (m) { XingyueApp.postMessage(JSON.stringify(m)); });
   document.body.dataset.sent = 'yes';
 </script></body></html>`;

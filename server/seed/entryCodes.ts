@@ -2,15 +2,26 @@
 // through this app ("APP") and some through another platform, with tickets in every state an entry code can be in.
 // The block only adds records, and adds the member only when no other block did.
 import type { Seed } from '../seed';
+import {
+  chinaTime,
+  type NewOrder,
+  type OrderBook,
+  OrderStatus,
+  type StoredOrder,
+  TicketingStatus,
+} from '../state/orders';
 import { detail, plan, type SeedProject, session } from './projects';
 import { type SeedTicket, ticket as seedTicket } from './tickets';
 
 export const ENTRY_CODES_PHONE = '13300133000';
 const FRIEND = '13900139000';
+const DAY = 86400_000;
 
 export interface EntryCodesSeed {
   /** Where each session was sold, by session id; "APP" when absent. */
   projectSources: Record<number, string>;
+  /** Members of the ticket detail that a session answers beyond the defaults (rule, notices, share). */
+  detailExtras: Record<number, Record<string, unknown>>;
   /** Shifts the stand-in's clock of changing codes (tests set it to the browser's fake clock). */
   clockOffsetMs: number;
 }
@@ -25,11 +36,32 @@ export const EntryCodeSessions = {
   paper: 71006,
   ended: 71007,
   twenty: 71008,
+  multiDay: 71009,
+  received: 71010,
+  receivedSet: 71011,
 } as const;
 
 export function createEntryCodesSeed(): EntryCodesSeed {
   return {
     projectSources: { [EntryCodeSessions.otherSource]: 'DAMAI' },
+    detailExtras: {
+      [EntryCodeSessions.multiDay]: {
+        performType: 3,
+        validityPeriod: '6,7',
+        includeSpecial: 1,
+        specialDate: '元旦',
+        isShareCommemorative: 1,
+        commemorativeImage: 'app/project/poster/71.svg',
+        watchNotices: [
+          { name: '入场时间', content: '每日10:00-21:00', type: 1 },
+          { name: '禁止携带', content: '宠物、易燃物品', type: 1 },
+          { name: '寄存', content: '', type: 1 },
+          { name: '儿童', content: '1.2米以下儿童免票', type: 1 },
+          { name: '退换', content: '票品一经售出不退不换', type: 1 },
+          { name: '停车', content: '园区停车场可用', type: 1 },
+        ],
+      },
+    },
     clockOffsetMs: 0,
   };
 }
@@ -85,6 +117,9 @@ export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
         sessionOf(S.paper, 19),
         sessionOf(S.ended, -4),
         sessionOf(S.twenty, 20),
+        session(now, S.multiDay, 21, [plan(S.multiDay * 10 + 1, '周末通票480元', 480)], { spanDays: 2 }),
+        sessionOf(S.received, 22),
+        sessionOf(S.receivedSet, 23),
       ],
     },
   ];
@@ -116,6 +151,14 @@ export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
     ticket(7701, S.ended),
     // Twenty tickets of one session.
     ...Array.from({ length: 20 }, (_, i) => ticket(7801 + i, S.twenty)),
+    // A multi-day session with its validity rule, notices and commemorative share.
+    ticket(7901, S.multiDay),
+    // The only ticket of a session, received from a friend: returning it leaves nothing.
+    ticket(7951, S.received, { receivedFrom: FRIEND }),
+    // A received set of two beside an own ticket.
+    ticket(7961, S.receivedSet, { receivedFrom: FRIEND, combineGroupId: 'G7961' }),
+    ticket(7962, S.receivedSet, { receivedFrom: FRIEND, combineGroupId: 'G7961', holder: null }),
+    ticket(7963, S.receivedSet),
   ];
   seed.tickets.tickets.push(...tickets);
   Object.assign(seed.tickets.ticketModes, {
@@ -127,5 +170,76 @@ export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
     [S.paper]: 1,
     [S.ended]: 2,
     [S.twenty]: 3,
+    [S.multiDay]: 6,
+    [S.received]: 2,
+    [S.receivedSet]: 2,
   });
+}
+
+/**
+ * The member's orders behind the fixed-code session, one per state the ticket detail's order sheet tells apart
+ * (with both performance stamps), and one behind the session sold elsewhere.
+ */
+export function seedEntryCodesOrders(book: OrderBook, userId: number, now = Date.now()): void {
+  const start = now + 15 * DAY;
+  const order = (performId: number, o: Partial<NewOrder> = {}): NewOrder => ({
+    userId,
+    project: {
+      projectId: 71,
+      projectName: '北辰巡演·入场码专场',
+      projectCity: '深圳',
+      venueName: '深圳星悦湾大剧院',
+      poster: 'app/project/poster/71.svg',
+      projectStatus: 30,
+    },
+    perform: {
+      performId,
+      performStartTime: chinaTime(start, false),
+      performEndTime: chinaTime(start + 2.5 * 3600_000, false),
+      performType: 1,
+    },
+    deliveryType: 1,
+    contactName: '李四',
+    contactPhone: ENTRY_CODES_PHONE,
+    lines: [
+      {
+        seatPlanId: performId * 10 + 1,
+        seatPlanName: '看台340元',
+        seatPlanPrice: 340,
+        seatPlanQuantity: 2,
+        seatPlanType: 1,
+        tickets: [{}, {}],
+      },
+    ],
+    // Long enough that the unpaid one stays unpaid through a test run.
+    payWindowMs: 10 * DAY,
+    ...o,
+  });
+  const at = (hoursAgo: number) => now - hoursAgo * 3600_000;
+  const states: Partial<StoredOrder>[] = [
+    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED },
+    { orderStatus: OrderStatus.UNPAID, ticketingStatus: TicketingStatus.NOT_TICKETED },
+    { orderStatus: OrderStatus.DEAL_CLOSE, ticketingStatus: TicketingStatus.NOT_TICKETED },
+    { orderStatus: OrderStatus.DEAL_CANCEL, ticketingStatus: TicketingStatus.NOT_TICKETED },
+    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETING },
+    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKET_FAIL },
+    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, afterSalesStatus: 100 },
+    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, afterSalesStatus: 200 },
+    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, afterSalesStatus: 300 },
+    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, refundTicketStatus: 100 },
+    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, refundTicketStatus: 200 },
+    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, refundTicketStatus: 300 },
+  ];
+  states.forEach((state, i) => {
+    const stored = book.create(order(EntryCodeSessions.fixed), at(states.length - i));
+    Object.assign(stored, state);
+  });
+  const cancelled = book.create(order(EntryCodeSessions.fixed), at(0.5));
+  Object.assign(cancelled, { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED });
+  cancelled.project = { ...cancelled.project, projectStatus: 40 };
+  const delayed = book.create(order(EntryCodeSessions.fixed), at(0.4));
+  Object.assign(delayed, { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED });
+  delayed.project = { ...delayed.project, projectStatus: 35 };
+  const elsewhere = book.create(order(EntryCodeSessions.otherSource), at(0.3));
+  Object.assign(elsewhere, { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED });
 }

@@ -30,6 +30,8 @@ export interface SeedTicket {
   afterSaleStatus: number | null;
   /** The phone of the giver, for a received ticket (it can be handed back). */
   receivedFrom: string | null;
+  /** The phone of the member who handed this ticket back (the session then answers with no tickets for them). */
+  returnedBy?: string | null;
 }
 
 /** A give-away on its way from `fromPhone` to `targetPhone`. */

@@ -1,3 +1,4 @@
+import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
@@ -70,6 +71,10 @@ export interface KnownRouteArgs {
   verifyCardId: RealNameRouteArgs | null;
   faceAuth: RealNameRouteArgs | null;
   faceAuthFail: RealNameRouteArgs | null;
+  /** Choose mode, the id shown as chosen, and the chosen address's JSON for a web page that asked. */
+  addressList: { isCheck?: boolean; selectedId?: number; callback?: (json: string) => void } | null;
+  /** The address to edit; none for a new one. */
+  createAddress: AddressListModel | null;
   /** The give-away to receive, and what its ticket rows show. */
   unReceiveDetail: {
     logId?: number;
@@ -97,6 +102,20 @@ export interface KnownRouteArgs {
   } | null;
   /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
   tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
+  /** "performStatus" is the wallet row's `changeTimeType` (2: cancelled, which greys the codes). */
+  performTicketDetail: { performId: number | null; performStatus: number | null };
+  shareTicket: ShareTicketProps;
+}
+
+/** The commemorative-ticket share page's texts. */
+export interface ShareTicketProps {
+  headImgUrl: string;
+  nickname: string;
+  projectName: string;
+  /** "2023/05/20", or "2023/05/20 - 2023/05/22". */
+  performDate: string;
+  venueAddress: string;
+  commemorativeImage: string;
 }
 
 export type RouteArgs<K extends RouteName> = K extends keyof KnownRouteArgs ? KnownRouteArgs[K] : unknown;

@@ -40,6 +40,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   createIdCard: page(() => import('@/pages/mine/createIdCard'), {}),
   idCardList: page(() => import('@/pages/mine/idCardList'), {}),
   chooseIdCardList: page(() => import('@/pages/mine/chooseIdCardList'), {}),
+  addressList: page(() => import('@/pages/mine/addressList'), {}),
+  createAddress: page(() => import('@/pages/mine/createAddress'), {}),
   performOrderDetails: page(() => import('@/pages/mine/order/performOrderDetail'), {}),
   orderList: page(() => import('@/pages/mine/order/orderList'), {}),
   performRefund: page(() => import('@/pages/mine/order/performRefund'), {}),
@@ -62,6 +64,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   unReceiveTicketPage: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveTicketPage'), {}),
   unReceiveDetail: page(() => import('@/pages/mine/ticket/giveAwayTicket/unReceiveDetail'), {}),
   tokenTopUp: page(() => import('@/pages/mine/wallet/tokenTopUp'), {}),
+  performTicketDetail: page(() => import('@/pages/mine/ticket/performTicketDetail'), {}),
   payQr: page(() => import('@/pages/mine/wallet/payQr'), {}),
 };
 

@@ -54,4 +54,21 @@ describe('PayUtils and WeChat answers', () => {
     a.dispose();
     b.dispose();
   });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('with payOnce %s, a second payment after a paid one asks for %i prepay(s) in all', async (payOnce, prepays) => {
+    mountNavigator();
+    const post = vi.fn(async () => new HttpsModel(10000, '', prepay));
+    const success = vi.fn();
+    const p = new PayUtils({ http: { httpPost: post } as unknown as HttpsApi, success, payOnce });
+    p.init();
+    await p.pay(3, { tokenBagId: 1, payMethod: 3 });
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1));
+    await p.pay(3, { tokenBagId: 2, payMethod: 3 });
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(prepays));
+    if (!payOnce) await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(2));
+    p.dispose();
+  });
 });

@@ -30,6 +30,8 @@ export interface PayUtilsOptions {
   pending?: (() => void) | null;
   httpUrl?: string | null;
   http?: HttpsApi;
+  /** One order is paid once (the default); a page that sells again and again (bean top-ups) says false. */
+  payOnce?: boolean;
 }
 
 /** The seven WeChat Pay values of a prepay answer; throws on a member that is missing or not a text. */
@@ -65,6 +67,7 @@ export class PayUtils {
   private paying = false;
   /** The payment went through: the order is paid, nothing more to pay. */
   private paid = false;
+  private readonly payOnce: boolean;
   /** Between this instance's hand-off to WeChat and the first answer: only then is an answer its own. */
   private awaitingWeChat = false;
 
@@ -73,6 +76,7 @@ export class PayUtils {
     this.successCallback = o.success ?? null;
     this.failCallback = o.fail ?? null;
     this.pendingCallback = o.pending ?? null;
+    this.payOnce = o.payOnce ?? true;
     this.httpUrl = o.httpUrl || DEFAULT_PREPAY_PATH;
     this.http = o.http ?? Https;
   }
@@ -92,7 +96,7 @@ export class PayUtils {
   }
 
   success(): void {
-    this.paid = true;
+    this.paid = this.payOnce;
     this.successCallback?.();
     Toast.show(PAY_SUCCESS_TEXT);
   }

@@ -1,6 +1,6 @@
 import { Navigate } from '@core/router';
 import { JsToApp } from '@core/webview/jsToApp';
-import { PostMessageModel, WebHandlers } from '@core/webview/webHandlers';
+import { sendNavigatePage } from '@/testing/navigateMessage';
 import { installSeatMapGuard, isSeatMapResult, seatMapOrigins } from './seatMapGuard';
 
 describe('seat-map hand-off guard', () => {
@@ -19,17 +19,8 @@ describe('seat-map hand-off guard', () => {
     JsToApp.initEvent();
     installSeatMapGuard();
     const push = vi.spyOn(Navigate, 'push').mockResolvedValue(undefined);
-    const handler = WebHandlers.handlerList.find((h) => h.type === 'navigatePage');
     const send = (origin: string, params: Record<string, unknown>) =>
-      handler?.callback(
-        new PostMessageModel(
-          'navigatePage',
-          { navigationType: 'push', navigationPage: 'performCreateOrder', navigationParams: params },
-          { view: {}, origin, reply: () => undefined },
-        ),
-        () => undefined,
-        () => undefined,
-      );
+      sendNavigatePage('performCreateOrder', origin, params);
     const seatMap = seatMapOrigins()[0] as string;
     await send('https://elsewhere.example', { seatInfoV2: 'a.b', token: 't' });
     await send(seatMap, { seatInfoV2: 'a.b', token: 't', extra: 1 });

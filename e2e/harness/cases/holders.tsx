@@ -4,12 +4,14 @@ import { useEffect, useState } from 'react';
 import { Https } from '@/common/https';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { LoginStore } from '@/stores/loginStore/loginStore';
+import { MineStore } from '@/stores/mine/mineStore';
 import { AppStores } from '@/stores/storeRegistry';
 import { UserInfoData } from '@/utils/userInfoData';
 import type { HarnessCase } from '../main';
 
-// "?case=holders": the seeded member logged in; one button opens the holder list, the other the chooser with an
-// observable chosen list, "limitNum" 2 and the carnival's accepted types. The chosen names show once it closes.
+// "?case=holders": the seeded member logged in; buttons open the holder list, the holder chooser (an observable
+// chosen list, "limitNum" 2 and the carnival's accepted types; the chosen names show once it closes) and the
+// address list, or the web page of "?web=" (logged in, unlike the webview case).
 function HoldersCase() {
   const [ready, setReady] = useState(false);
   const [chosen, setChosen] = useState('');
@@ -20,6 +22,7 @@ function HoldersCase() {
       });
       await UserInfoData.setToken(login.data?.token ?? '');
       AppStores.get(LoginStore).setLoginState(true);
+      await AppStores.get(MineStore).fetchGetMemberInfo();
       setReady(true);
     })();
   }, []);
@@ -41,6 +44,15 @@ function HoldersCase() {
       </button>
       <button type="button" onClick={() => void choose()}>
         选择持票人
+      </button>
+      <button type="button" onClick={() => void Navigate.push('addressList')}>
+        打开收货地址
+      </button>
+      <button
+        type="button"
+        onClick={() => void Navigate.push('web', { url: new URLSearchParams(location.search).get('web') ?? '' })}
+      >
+        打开网页
       </button>
       <p data-testid="chosen">{chosen}</p>
     </div>

@@ -2,7 +2,11 @@ import { Preferences } from '@capacitor/preferences';
 import { CrashReport } from '@core/plugins/crash';
 import { Navigate, NavigatorState } from '@core/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CacheObj, utf8 } from '@/common/cache/cacheObj';
+import { Constant } from '@/common/constant';
 import { Event } from '@/common/event';
+import { Https } from '@/common/https';
+import { AppEnvironment } from '@/config/env';
 import { LocalStorage } from '@/utils/localStorage';
 import { UmPush } from '@/utils/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
@@ -59,6 +63,18 @@ describe('the local logout', () => {
     expect(await LocalStorage.getItem('userInfo')).toEqual({ isAgreement: true });
     expect(await LocalStorage.containKey('searchHistory')).toBe(false);
     expect(nav.history.map((r) => r.name)).toEqual(['/', 'naviHome']);
+  });
+
+  it('drops the cached ticket details, whose entry codes would open the gate for the next member', async () => {
+    AppEnvironment.init();
+    stack('/', 'naviHome');
+    const cache = Https.getCacheManager().manager;
+    const key = `GET-${Constant.host}performance/app/ticket/detail/v2`;
+    await cache.pushToCache(
+      new CacheObj(key, utf8.encode('{}'), null, { subKey: 'null_performId=5', maxStale: 60_000 }),
+    );
+    await AppStores.get(LoginStore).loginOut();
+    expect(await cache.pullFromCacheBeforeMaxStale(key, 'null_performId=5')).toBeNull();
   });
 
   it('a push service that fails still leaves nothing of the user on the device', async () => {

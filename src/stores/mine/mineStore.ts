@@ -29,6 +29,7 @@ import { RsaPublicKey } from '@/utils/rsaPublicKey';
 import { errorResToast, Toast } from '@/utils/toast';
 import { UmPush } from '@/utils/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
+import { TICKET_DETAIL_PATH } from './ticketStore/performTicketDetailStore';
 
 /** The app-wide member store. The profile feature fills it. */
 export class MineStore {
@@ -554,11 +555,13 @@ export const ADDRESS_LIST_PATH = 'member/app/address/list';
 export const BEARER_LIST_PATH = 'member/member/bearer/app/list';
 const ADDRESS_PATH = 'member/app/address';
 
-/** The cached address and holder lists; dropped whenever a login ends, so the next member's come from the server. */
+/** The cached address and holder lists and ticket details; dropped whenever a login ends, so the next member's come from the server. */
 export async function dropPersonalLists(): Promise<void> {
   try {
     await clearDioCache(ADDRESS_LIST_PATH);
     await clearDioCache(BEARER_LIST_PATH);
+    // Entry codes kept for the gate without network belong to this member only.
+    await clearDioCache(TICKET_DETAIL_PATH);
   } catch (e) {
     LogUtil.warning(`personal lists - ${String(e)}`);
   }

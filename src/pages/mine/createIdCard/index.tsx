@@ -1,9 +1,9 @@
 import { CustomAppBar } from '@core/components/customAppBar';
-import { DevicePlatform } from '@core/plugins/device';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { isTransportFailure } from '@/common/https';
 import { CustomPickerModel, showCustomPicker } from '@/components/customPicker';
+import { FormRowView, IosKeyboardBar } from '@/components/formRow';
 import { TipBanner, TipBannerIconType } from '@/components/tipBanner';
 import {
   AgreeRow,
@@ -17,7 +17,6 @@ import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
 import { checkHolder, HOLDER_ROWS } from './createIdCardForm';
 import '@/pages/login/realName/realName.css';
-import './createIdCard.css';
 
 /** Route "createIdCard": records one more ticket holder; closes with the server's record of it. */
 const CreateIdCard = observer(function CreateIdCard() {
@@ -28,10 +27,9 @@ const CreateIdCard = observer(function CreateIdCard() {
   const [chosenTypeNames, setChosenTypeNames] = useState<string[]>([]);
   const [idType, setIdType] = useState<string | null>(null);
   const [agreed, setAgreed] = useState(false);
-  const [focused, setFocused] = useState<string | null>(null);
+  const [focused, setFocused] = useState<HTMLElement | null>(null);
   // One save at a time: a second tap while the first runs would create the holder twice.
   const saving = useRef(false);
-  const inputs = useRef(new Map<string, HTMLInputElement>());
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -76,45 +74,24 @@ const CreateIdCard = observer(function CreateIdCard() {
   };
 
   return (
-    <div className="rn-page cic-page" data-route="createIdCard">
+    <div className="rn-page" data-route="createIdCard">
       {CustomAppBar.baseBar({ title: '新增实名持票人' })}
       <TipBanner
         content="请确保身份信息真实，虚假信息无法入园"
         iconType={TipBannerIconType.warning}
         bgColor="#E8EFFE"
       />
-      <div className="cic-body">
+      <div className="form-rows-body">
         {HOLDER_ROWS.map((row) => (
-          <div key={row.name} className="cic-row">
-            <span className="cic-label">{row.label}</span>
-            {row.type === 1 ? (
-              <input
-                ref={(el) => {
-                  if (el) inputs.current.set(row.name, el);
-                  else inputs.current.delete(row.name);
-                }}
-                className="cic-input"
-                aria-label={row.label.replace('*', '')}
-                value={texts[row.name] ?? ''}
-                placeholder={row.hintText}
-                maxLength={row.maxLength}
-                inputMode={row.keyboardType === 'phone' ? 'tel' : 'text'}
-                onFocus={() => setFocused(row.name)}
-                onBlur={() => setFocused((f) => (f === row.name ? null : f))}
-                onChange={(e) => {
-                  const value = e.target.value.slice(0, row.maxLength);
-                  setTexts((t) => ({ ...t, [row.name]: value }));
-                }}
-              />
-            ) : (
-              <button type="button" className="cic-choose" aria-label={row.label.replace('*', '')} onClick={onChoose}>
-                <span className={texts[row.name] ? 'cic-value' : 'cic-value rn-placeholder'}>
-                  {texts[row.name] || row.hintText}
-                </span>
-                <ForwardArrow />
-              </button>
-            )}
-          </div>
+          <FormRowView
+            key={row.name}
+            row={row}
+            value={texts[row.name] ?? ''}
+            onChange={(value) => setTexts((t) => ({ ...t, [row.name]: value }))}
+            onChoose={onChoose}
+            onFocus={(e) => setFocused(e)}
+            onBlur={() => setFocused(null)}
+          />
         ))}
         <AgreeRow
           checked={agreed}
@@ -122,21 +99,11 @@ const CreateIdCard = observer(function CreateIdCard() {
           link="《隐私政策》"
           onLink={() => openAgreement('隐私政策', PRIVACY_POLICY_AGREEMENT_TYPE)}
         />
-        <button type="button" className="rn-btn cic-submit" onClick={() => void onSubmit()}>
+        <button type="button" className="rn-btn" onClick={() => void onSubmit()}>
           确定
         </button>
       </div>
-      {DevicePlatform.isIOS && focused ? (
-        <div className="cic-keyboard-bar">
-          <button
-            type="button"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => inputs.current.get(focused)?.blur()}
-          >
-            关闭
-          </button>
-        </div>
-      ) : null}
+      <IosKeyboardBar focused={focused} />
     </div>
   );
 });

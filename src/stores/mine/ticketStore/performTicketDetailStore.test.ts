@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import { TicketOrderModel } from '@/models/pages/mine/order/ticketOrderModel';
 import { SessionsTicketDetail } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { fakeHttp, testStoreContext } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
@@ -34,16 +35,38 @@ describe('PerformTicketDetailStore', () => {
     toast.mockRestore();
   });
 
+  const order = (orderNo: string) => TicketOrderModel.fromJson({ orderNo });
   it.each([
-    [{ tripartiteOrder: null }, false, [{ orderNo: 1 }]],
+    [{ tripartiteOrder: null }, false, ['1']],
     [{ tripartiteOrder: true, result: [] }, true, []],
-    [{ result: [{ orderNo: 2 }] }, false, [{ orderNo: 2 }]],
+    [{ result: [{ orderNo: '2' }] }, false, ['2']],
+    // A row that does not read as an order is left out; the others stay.
+    [{ result: [{ orderNo: 3 }, { orderNo: '4', price: 680 }, 'x'] }, false, ['4']],
   ])('orders answer %o: third party %s, orders %o', async (data, third, orders) => {
     const { s } = withAnswers({ [ORDERS]: new HttpsModel(10000, '', data) });
-    s.orderList = [{ orderNo: 1 }];
+    s.orderList = [order('1')];
     await s.getOrderList(5);
     expect(s.tripartiteOrder).toBe(third);
-    expect(s.orderList).toEqual(orders);
+    expect(s.orderList?.map((o) => o.orderNo)).toEqual(orders);
+  });
+
+  it("clearOrders forgets the last visit's orders and third-party flag", () => {
+    const { s } = withAnswers({});
+    s.orderList = [order('1')];
+    s.tripartiteOrder = true;
+    s.clearOrders();
+    expect([s.orderList, s.tripartiteOrder]).toEqual([null, false]);
+  });
+
+  it('orders answered after the next visit cleared them are dropped', async () => {
+    let release: (m: HttpsModel) => void = () => undefined;
+    const httpGet = vi.fn(() => new Promise<HttpsModel>((r) => (release = r)));
+    const s = new PerformTicketDetailStore(testStoreContext(fakeHttp({ httpGet } as never)));
+    const first = s.getOrderList(1);
+    s.clearOrders();
+    release(new HttpsModel(10000, '', { tripartiteOrder: true, result: [{ orderNo: '1' }] }));
+    await first;
+    expect([s.orderList, s.tripartiteOrder]).toEqual([null, false]);
   });
 
   it('returns with empty defaults, and reset keeps the orders', async () => {
@@ -53,10 +76,10 @@ describe('PerformTicketDetailStore', () => {
     expect(httpPut).toHaveBeenCalledWith('performance/app/ticket/present/presentTicketReturn', {
       params: { combineGroupId: '', performId: 0, ticketCode: '' },
     });
-    s.orderList = [{ orderNo: 1 }];
+    s.orderList = [order('1')];
     s.countDown = 5;
     s.reset();
-    expect([s.countDown, s.sessionsTicketDetail, s.orderList]).toEqual([null, null, [{ orderNo: 1 }]]);
+    expect([s.countDown, s.sessionsTicketDetail, s.orderList?.map((o) => o.orderNo)]).toEqual([null, null, ['1']]);
   });
 
   it('fetchEntryCodes replaces the held detail quietly, keeps the countdown, and shares one request', async () => {

@@ -4,8 +4,10 @@ import { DIO_CACHE_HEADER_KEY_DATA_SOURCE, FROM_CACHE, networkFirstCache } from 
 import { isOk } from '@/common/envelope';
 import { ExtraKeys } from '@/common/httpTypes';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
+import { TicketOrderModel } from '@/models/pages/mine/order/ticketOrderModel';
 import { SessionsTicketDetail } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { isJsonMap, type JsonMap } from '@/models/pages/performances/json';
+import { LogUtil } from '@/utils/logUtil';
 import { errorResToast, Toast } from '@/utils/toast';
 import type { StoreContext } from '../../storeContext';
 import {
@@ -23,7 +25,23 @@ export function entryCodeWindow(nowMs: number = Date.now()): number {
   return Math.floor(nowMs / ENTRY_CODE_WINDOW_MS);
 }
 
-const DETAIL_PATH = 'performance/app/ticket/detail/v2';
+/** The rows that read as orders; a row that does not is left out. */
+function readOrders(rows: unknown[]): TicketOrderModel[] {
+  const out: TicketOrderModel[] = [];
+  rows.forEach((row, i) => {
+    try {
+      out.push(TicketOrderModel.fromJson(row));
+    } catch (e) {
+      // The error names the key and its kind, never the value.
+      LogUtil.warning(`订单记录无法读取（第${i + 1}条）：${e instanceof Error ? e.message : 'unknown'}`);
+    }
+  });
+  return out;
+}
+
+/** The session detail; its cached answers hold entry codes, so a logout drops them. */
+export const TICKET_DETAIL_PATH = 'performance/app/ticket/detail/v2';
+const DETAIL_PATH = TICKET_DETAIL_PATH;
 // Entry codes must show at a gate without network: the last answer stands in for a week.
 const detailCache = networkFirstCache(CacheLifetimes.defaultMaxAge);
 
@@ -31,9 +49,6 @@ function answeredByNetwork(res: HttpsModel): boolean {
   const headers = (res.response as { headers?: Record<string, unknown> } | undefined)?.headers;
   return headers?.[DIO_CACHE_HEADER_KEY_DATA_SOURCE] !== FROM_CACHE;
 }
-
-/** An order behind the tickets of a session, as the orders answer lists it. */
-export type TicketOrderRecord = JsonMap;
 
 /** What the ticket detail page shows for one session: the tickets, the entry countdown and the orders. */
 export class PerformTicketDetailStore implements AfterSalesCodes {
@@ -43,13 +58,18 @@ export class PerformTicketDetailStore implements AfterSalesCodes {
   countDown: number | null = null;
   /** The tickets came through another ticketing platform: the app has no order for them. */
   tripartiteOrder = false;
-  orderList: TicketOrderRecord[] | null = null;
+  orderList: TicketOrderModel[] | null = null;
   /** The code window in which the held detail came from the server; null when it came from the cache. */
   entryCodesWindow: number | null = null;
   private entryCodesLoad: { performId: number; done: Promise<boolean> } | null = null;
+  private ordersVisit = 0;
 
   constructor(private readonly ctx: StoreContext) {
-    makeAutoObservable<PerformTicketDetailStore, 'ctx' | 'entryCodesLoad'>(this, { ctx: false, entryCodesLoad: false });
+    makeAutoObservable<PerformTicketDetailStore, 'ctx' | 'entryCodesLoad' | 'ordersVisit'>(this, {
+      ctx: false,
+      entryCodesLoad: false,
+      ordersVisit: false,
+    });
   }
 
   getAfterSalesStatus(type: PerformAfterSalesStatusType): number {
@@ -115,13 +135,23 @@ export class PerformTicketDetailStore implements AfterSalesCodes {
   }
 
   async getOrderList(performId: number): Promise<void> {
+    const visit = this.ordersVisit;
     const res = await this.ctx.http.httpGet('performance/app/ticket/detail/v3/orders', { params: { performId } });
+    // A later visit cleared the orders meanwhile: this answer belongs to a page that is gone.
+    if (visit !== this.ordersVisit) return;
     if (!isOk(res) || !isJsonMap(res.data)) return;
     const data = res.data;
     runInAction(() => {
       this.tripartiteOrder = data.tripartiteOrder === true;
-      if (Array.isArray(data.result)) this.orderList = data.result.filter(isJsonMap);
+      if (Array.isArray(data.result)) this.orderList = readOrders(data.result);
     });
+  }
+
+  /** A visit shows only its own orders: the page clears the last visit's before it loads. */
+  clearOrders(): void {
+    this.ordersVisit++;
+    this.orderList = null;
+    this.tripartiteOrder = false;
   }
 
   /** Hands a received ticket (a whole set when a group id is given) back to its giver. */

@@ -177,9 +177,14 @@ export function renderTicket(
       className={`ticket-card${isGray ? ' is-gray' : ''}${giveAway ? ' is-give-away' : ''}`}
       data-testid="ticket-card"
       data-struck={struck || undefined}
-      style={{ borderColor: theme.borderColor, ...strike(struck), width: giveAway ? px(307) : undefined }}
+      style={{ borderColor: theme.borderColor, width: giveAway ? px(307) : undefined }}
     >
-      {ticket.isCombine ? <span className={`ticket-combine${isGray ? ' is-gray' : ''}`}>套票</span> : null}
+      {/* Each struck text carries its own line: the holder title and the status pill stay clear. */}
+      {ticket.isCombine ? (
+        <span className={`ticket-combine${isGray ? ' is-gray' : ''}`} style={strike(struck)}>
+          套票
+        </span>
+      ) : null}
       <div className="ticket-head">
         {giveAway ? (
           <span className="ticket-head-dot" style={{ background: theme.primaryColor }} aria-hidden="true">

@@ -19,6 +19,8 @@ export const Footer = observer(function Footer({ args }: { args: RouteArgs<'toke
     () =>
       new PayUtils({
         httpUrl: TOP_UP_PREPAY_PATH,
+        // Another bag can be bought right after one.
+        payOnce: false,
         success: () => {
           const bag = store.checkedTokenTopUp;
           if (bag) store.setTokenBalance(bag.tokenQuantity + bag.giveTokenQuantity);

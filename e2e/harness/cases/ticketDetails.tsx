@@ -1,0 +1,52 @@
+import { Navigate } from '@core/router';
+import { applyThemeVariables } from '@core/theme';
+import { useEffect } from 'react';
+import { useThemeSettings } from '@/routes/AppProvider';
+import { LoginStore } from '@/stores/loginStore/loginStore';
+import { MineStore } from '@/stores/mine/mineStore';
+import { AppStores } from '@/stores/storeRegistry';
+import { UserInfoData } from '@/utils/userInfoData';
+import type { HarnessCase } from '../main';
+
+// "?case=ticketDetails&token=…&sessions=71002,71003:2": signed in, a list of sessions standing in for the ticket
+// wallet; a tap opens the session's ticket detail as a wallet card does ({performId, performStatus}).
+function TicketDetails() {
+  const { theme } = useThemeSettings();
+  const q = new URLSearchParams(location.search);
+  const sessions = (q.get('sessions') ?? '').split(',').filter(Boolean);
+  useEffect(() => {
+    applyThemeVariables(theme);
+    const q = new URLSearchParams(location.search);
+    UserInfoData.token = q.get('token') ?? '';
+    AppStores.get(LoginStore).setLoginState(true);
+    void AppStores.get(MineStore).fetchGetMemberInfo();
+  }, [theme]);
+  return (
+    <ul data-route="sessions" style={{ padding: 20 }}>
+      {sessions.map((s) => {
+        const [id = '0', status] = s.split(':');
+        return (
+          <li key={s}>
+            <button
+              type="button"
+              onClick={() =>
+                void Navigate.push('performTicketDetail', {
+                  performId: Number(id),
+                  performStatus: status === undefined ? null : Number(status),
+                })
+              }
+            >
+              {`场次${s}`}
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+const cases: Record<string, HarnessCase> = {
+  ticketDetails: () => <TicketDetails />,
+};
+
+export default cases;

@@ -1,0 +1,24 @@
+// The pay-QR page: a pay-code refresh timed from its answer to the new code drawn and painted (headless Chromium
+// at phone size). Goal: a painted median of 16 ms or less, no DOM change outside the code view, and no long task
+// over 50 ms.
+import { pathToFileURL } from 'node:url';
+import { median, runBenchPage, worst } from './pageBench';
+import type { PayQrFigures } from './payQrPage/main';
+
+const RUNS = 30;
+
+export async function payQrBench(): Promise<void> {
+  const f = await runBenchPage<PayQrFigures>('payQrPage', 'runPayQrBench', RUNS);
+  const work = f.refresh.map((r) => r.work);
+  const painted = f.refresh.map((r) => r.painted);
+  const long = f.longTasksMs.filter((d) => d > 50);
+  console.log(`\nPay-QR page, pay-code refresh (${RUNS} refreshes after 3 warm-up ones)`);
+  console.log(
+    `answer → code drawn: median ${median(work).toFixed(1)} ms, worst ${worst(work).toFixed(1)} ms; painted: median ${median(painted).toFixed(1)} ms, worst ${worst(painted).toFixed(1)} ms (goal ≤ 16 ms)`,
+  );
+  console.log(
+    `DOM changes outside the code view: ${f.outsideChanges} (goal 0); long tasks over 50 ms: ${long.length}${long.length ? ` (longest ${worst(long).toFixed(0)} ms)` : ''} (goal: none)`,
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await payQrBench();

@@ -1,0 +1,134 @@
+// Bench page: the pay-QR page in the app's navigator and providers, its wallet answers served in the page. Each
+// refresh (a return to the foreground) is timed from the answer to the new code drawn and painted, and every DOM
+// change outside the code view is counted: a refresh must redraw the code view only.
+import { AppCore } from '@core/env';
+import { Navigate, NavigatorState, NavigatorView } from '@core/router';
+import { useThemeVariables } from '@core/theme';
+import { createRoot } from 'react-dom/client';
+import { AppEnvironment } from '@/config/env';
+import { HttpsModel } from '@/models/common/https/httpsModel';
+import { CouponModel } from '@/models/pages/mine/coupon';
+import { TokenInfoModel } from '@/models/pages/mine/tokenTopUpModel';
+import PayQr from '@/pages/mine/wallet/payQr';
+import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
+import { MineStore } from '@/stores/mine/mineStore';
+import { TokenTopUpStore } from '@/stores/mine/wallet/tokenTopUpStore';
+import { AppStores } from '@/stores/storeRegistry';
+import { UserInfoData } from '@/utils/userInfoData';
+import '@/styles/global.css';
+import { afterPaint, longTasks, markReady, nextPaint } from '../pageProbe';
+
+const WARM_UP = 3;
+
+AppEnvironment.init();
+AppCore.init();
+UserInfoData.qrContent = 'bench-content';
+
+const wallet = AppStores.get(TokenTopUpStore);
+const mine = AppStores.get(MineStore);
+let serial = 0;
+let answered = 0;
+// A code of the real shape and length, different each time.
+wallet.fetchPayCode = async () => {
+  answered = performance.now();
+  serial += 1;
+  return { code: 0, data: `XYP.${Date.now()}.${String(serial).padStart(12, '0')}.${'k'.repeat(43)}` };
+};
+wallet.fetchTokenBalance = async () => {
+  wallet.tokenInfo = TokenInfoModel.fromJson({ tokenBalance: 20, greenTokenBalance: 35, inactiveTokenBalance: 5 });
+  wallet.tokenBalance = 20;
+  return new HttpsModel(10000, '', null);
+};
+mine.fetchCouponList = async () => {
+  mine.couponList.splice(
+    0,
+    mine.couponList.length,
+    ...[1, 2, 3].map((i) =>
+      CouponModel.fromJson({ carnivalName: '星悦湾', couponName: `体验券${i}`, couponCode: `C${i}`, img: '' }),
+    ),
+  );
+};
+
+// The last canvas call of a refresh (a module or the centre picture) ends its work.
+let drawnAt = 0;
+for (const name of ['fillRect', 'drawImage'] as const) {
+  const original = CanvasRenderingContext2D.prototype[name] as (...a: unknown[]) => void;
+  (CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>)[name] = function (
+    this: CanvasRenderingContext2D,
+    ...args: unknown[]
+  ) {
+    drawnAt = performance.now();
+    return original.apply(this, args);
+  };
+}
+
+function Page() {
+  useThemeVariables(useThemeSettings().theme);
+  return <PayQr />;
+}
+
+const routes = new Map([['payQr', () => <Page />]]);
+const navigator = new NavigatorState({
+  routes,
+  unknownRoute: () => null,
+  observers: [Navigate.routeObserver],
+  transitionMs: 0,
+});
+void navigator.pushNamed('payQr');
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <AppProvider>
+      <div className="app-root">
+        <NavigatorView navigator={navigator} root />
+      </div>
+    </AppProvider>,
+  );
+}
+
+export interface PayQrFigures {
+  refresh: { work: number; painted: number }[];
+  outsideChanges: number;
+  longTasksMs: number[];
+}
+
+declare global {
+  interface Window {
+    runPayQrBench(runs: number): Promise<PayQrFigures>;
+  }
+}
+
+async function refresh(): Promise<{ work: number; painted: number }> {
+  const before = serial;
+  document.dispatchEvent(new Event('visibilitychange'));
+  while (serial === before || drawnAt < answered) await new Promise((r) => setTimeout(r, 0));
+  const work = drawnAt - answered;
+  await afterPaint();
+  return { work, painted: performance.now() - answered };
+}
+
+window.runPayQrBench = async (runs) => {
+  while (!document.querySelector('.payqr-code canvas')) await nextPaint();
+  // Past the slide-in and the badge's drop.
+  await new Promise((r) => setTimeout(r, 1000));
+  for (let i = 0; i < WARM_UP; i++) {
+    await nextPaint();
+    await refresh();
+  }
+  const code = document.querySelector('.payqr-code') as Element;
+  let outsideChanges = 0;
+  const watch = new MutationObserver((records) => {
+    for (const r of records) if (!code.contains(r.target)) outsideChanges += 1;
+  });
+  watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  longTasks.length = 0;
+  const figures: PayQrFigures['refresh'] = [];
+  for (let i = 0; i < runs; i++) {
+    await nextPaint();
+    figures.push(await refresh());
+  }
+  watch.disconnect();
+  return { refresh: figures, outsideChanges, longTasksMs: [...longTasks] };
+};
+
+markReady();

@@ -3,7 +3,7 @@ import { AppEnvironment } from '@/config/env';
 import { shareCodeLink, shareIdentity } from '@/mixins/shareExchangeCode';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { ObecVoList, OrderDetailModel } from '@/models/pages/mine/order/orderDetailModel';
-import { TicketOrderModel } from '@/models/pages/mine/order/orderListModel';
+import { TicketOrderModel } from '@/models/pages/mine/order/ticketOrderModel';
 import { TicketType } from '@/stores/mine/ticketStore/ticketUtilStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { fakeHttp } from '@/testing/storeContext';

@@ -28,6 +28,11 @@ const ORDER_TYPES: readonly [OrderType, string, string][] = [
   [OrderType.REFUND_FAIL, '502', '退款失败'],
 ];
 
+/** The code of a carnival order state ("100" for `UNPAID`); what `getOrderTypeVal` answers. */
+export function orderTypeCode(type: OrderType): string {
+  return ORDER_TYPES.find(([t]) => t === type)?.[1] ?? '';
+}
+
 export const CARNIVAL_CANCEL_PATH = 'carnival/order/app/cancel';
 
 /** An order's status with its text, paying a pending order and cancelling it. */
@@ -54,7 +59,7 @@ export class OrderUtilStore {
   }
 
   getOrderTypeVal(type: OrderType): string {
-    return this.orderTypeMap[`OrderType.${type}`] ?? '';
+    return this.orderTypeMap[`OrderType.${type}`] ?? orderTypeCode(type);
   }
 
   setStatus(type: OrderType): void {

@@ -1,45 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { LoadingView } from '@/components/loadingView';
 import { NavBar } from '@/components/navBar';
+import { NotesSheet } from '@/components/notesSheet';
 import { boxShadowDecoration } from '@/config/utileStyle';
 import type { AfterSalesReasonModel } from '@/models/pages/mine/order/refundModels';
 import { SheetClose, showBottomSheet } from '@/pages/performances/performanceDetail/components/sheet';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
 import { OrderDetailStore } from '@/stores/mine/orderStore/orderDetailStore';
-import { sanitizeHtml } from '@/utils/safeHtml';
 import { px } from '@/utils/sizeFit';
 import { OrderCard, OrderInfo } from '../carnivalOrderDetail/components/blocks';
 import '../carnivalOrderDetail/carnivalOrderDetail.css';
 import './refundTickets.css';
 
-/** The ticket-return notes; asked for at each opening, the stored text shows meanwhile. */
+/** "退票须知": the ticket-return notes, asked for at each opening. */
 const RefundInstruction = observer(function RefundInstruction({ onClose }: { onClose: () => void }) {
   const store = useStore(OrderDetailStore);
-  useEffect(() => {
-    store.fetchRefundTicketAgree().catch(() => undefined);
-  }, [store]);
-  const notes = store.refundTicketAgree;
   return (
-    <div className="rt-instruction">
-      <div className="pd-sheet-head">
-        <b>退票须知</b>
-        <SheetClose onClose={onClose} />
-      </div>
-      <div className="rt-instruction-box" style={{ height: px(450) }}>
-        {notes == null ? (
-          <LoadingView isLoading />
-        ) : (
-          <div
-            className="rt-instruction-html"
-            data-testid="return-notes"
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with the shared allow-list
-            dangerouslySetInnerHTML={{ __html: sanitizeHtml(notes) }}
-          />
-        )}
-      </div>
-    </div>
+    <NotesSheet
+      title="退票须知"
+      notes={store.refundTicketAgree}
+      load={() => store.fetchRefundTicketAgree()}
+      onClose={onClose}
+      testId="return-notes"
+    />
   );
 });
 

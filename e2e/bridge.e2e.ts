@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TRICKY_ANSWER } from './harness/bridgeAnswer';
-import { loginWithCarrier, origins, pagesSettled, useApp } from './helpers';
+import { appearsWithin, loginWithCarrier, origins, pagesSettled, useApp } from './helpers';
 import { freePort } from './ports';
 
 interface Answer {
@@ -81,9 +81,9 @@ describe('the JavaScript bridge', () => {
 
     // Handlers that must not answer: an empty long press, a share list given as an object, broken messages.
     for (const id of ['longPressEmpty', 'sharePopObject', 'badJson', 'badBase64']) await tap(frame, id);
-    await page.waitForTimeout(600);
-    await expect(page.getByRole('button', { name: '保存到手机' }).count()).resolves.toBe(0);
-    await expect(page.getByTestId('share-pop').count()).resolves.toBe(0);
+    expect(
+      await appearsWithin(page.getByRole('button', { name: '保存到手机' }).or(page.getByTestId('share-pop'))),
+    ).toBe(false);
     expect(await answers(frame)).toHaveLength(6);
 
     // The title and the bar.
@@ -151,7 +151,8 @@ describe('the JavaScript bridge', () => {
     await expect.poll(async () => (await handle?.contentFrame())?.url() ?? '').toContain('bridge-foreign.html');
     const frame = (await handle?.contentFrame()) as Frame;
     await frame.waitForFunction(() => document.body?.dataset.sent === 'yes');
-    await page.waitForTimeout(1200);
+    // What the messages would have opened, had the app taken them.
+    expect(await appearsWithin(page.locator('[data-route="login"], [data-route="addressList"]'), 1200)).toBe(false);
     expect(await answers(frame)).toEqual([]);
     expect(await barTitle(page).textContent()).toBe('外站');
     expect(await page.locator('[data-route="login"]').count()).toBe(0);

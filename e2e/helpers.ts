@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { smsLogin } from '../server/testing/smsLogin';
 import { launchBrowser, phoneContext } from './browser';
 
 export { chromiumPath, launchBrowser, phoneContext } from './browser';
@@ -12,7 +13,8 @@ export const origins = () => inject('origins');
 /** Test control of the stand-in (scripts and reset). */
 export const control = {
   async reset(): Promise<void> {
-    await fetch(`${origins().api}/__control/reset`, { method: 'POST' });
+    const res = await fetch(`${origins().api}/__control/reset`, { method: 'POST' });
+    if (!res.ok) throw new Error(`reset failed: ${res.status}`);
   },
   async script(body: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
     const res = await fetch(`${origins().api}/__control/script`, {
@@ -147,14 +149,9 @@ export async function frameAt(page: Page, prefix: string): Promise<Frame> {
   return found as Frame;
 }
 
-/** A session token of the seeded member `phone`, from the stand-in's SMS-code login. */
-export async function loginToken(phone = '13800138000'): Promise<string> {
-  const res = await fetch(`${origins().api}/auth/app/login/phoneCaptcha`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone, captcha: '123456' }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
+/** A session token of the seeded member `phone`, from the stand-in's SMS-code login (a code sent first). */
+export function loginToken(phone = '13800138000'): Promise<string> {
+  return smsLogin(origins().api, phone);
 }
 
 /** Pages of `context` start as the member whose stored session holds `token`, with the terms agreed before. */
@@ -163,4 +160,18 @@ export async function startLoggedIn(context: BrowserContext, token: string): Pro
     localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
     localStorage.setItem('secure.userInfo.token', t);
   }, token);
+}
+
+/**
+ * Whether `target` shows up within `ms`: for checks that something must not happen, it waits for the very element
+ * the fault would bring (a route, a dialog) and ends as soon as it appears, instead of sleeping a fixed time.
+ */
+export async function appearsWithin(target: Locator, ms = 1000): Promise<boolean> {
+  return target
+    .first()
+    .waitFor({ state: 'attached', timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
 }

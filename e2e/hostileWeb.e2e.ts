@@ -2,6 +2,7 @@ import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   type AppSession,
+  appearsWithin,
   control,
   frameAt,
   loginToken,
@@ -151,9 +152,11 @@ describe('links to start-up pages', () => {
       (u) => window.__appLinkStandIn?.open(u),
       `xingyue://open?type=0&pageName=${encodeURIComponent(page)}`,
     );
-    await app.page.waitForTimeout(400);
+    // A second shell or a start-up page is what the link would open.
+    const opened = route('naviHome').nth(1).or(app.page.locator('[data-route="agree"], [data-route="launchAd"]'));
+    expect(await appearsWithin(opened)).toBe(false);
     expect(await route('naviHome').count()).toBe(1);
-    for (const name of ['agree', 'launchAd', '/']) expect(await route(name).count()).toBe(0);
+    expect(await route('/').count()).toBe(0);
   });
 
   it.each(['agree', 'launchAd', 'naviHome'])('a launch link to "%s" goes on to the shell', async (page) => {

@@ -91,6 +91,8 @@ describe('the phone login ways', () => {
     await form.getByRole('checkbox').check();
     await form.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByText('请输入验证码').waitFor();
+    await form.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByText('发送成功').waitFor();
     await form.getByLabel('验证码').fill('123456');
     await form.getByRole('button', { name: '登录', exact: true }).click();
     await form.waitFor({ state: 'detached' });
@@ -121,6 +123,9 @@ describe('the phone login ways', () => {
     expect(captchas()).toHaveLength(before);
     expect(await change.getByRole('button', { name: '获取验证码' }).isVisible()).toBe(true);
     await change.getByLabel('请输入新手机号').fill('13500135000');
+    const newCodeSent = page.waitForResponse((r) => r.url().includes('thirdParty/sms/app/captcha'));
+    await change.getByRole('button', { name: '获取验证码' }).click();
+    expect((await (await newCodeSent).json()).code).toBe(10000);
     await change.getByLabel('请输入验证码').fill('123456');
     await change.getByRole('button', { name: '完成' }).click();
     await page.getByText('更换成功', { exact: true }).waitFor();

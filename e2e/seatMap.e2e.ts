@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { frameAt, loginToken, origins, startLoggedIn, useApp } from './helpers';
+import { appearsWithin, frameAt, loginToken, origins, startLoggedIn, useApp } from './helpers';
 
 const EVIL = 'http://evil.example';
 
@@ -104,8 +104,7 @@ describe('seat-map hand-off', () => {
     await page.goto(`${origins().app}/e2e/harness/index.html?${q}`);
     const frame = await frameAt(page, `${EVIL}/seat.html`);
     await expect.poll(() => frame.title()).toBe('sent');
-    await page.waitForTimeout(300);
-    expect(await page.locator('[data-route="performCreateOrder"]').count()).toBe(0);
+    expect(await appearsWithin(page.locator('[data-route="performCreateOrder"]'))).toBe(false);
     expect(await page.locator('[data-route="web"]').count()).toBe(1);
   });
 });

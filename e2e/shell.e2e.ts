@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loginWithCarrier, origins, useApp } from './helpers';
+import { appearsWithin, control, loginWithCarrier, origins, useApp } from './helpers';
 
 const openShell = (app: ReturnType<typeof useApp>, icons = false) =>
   app.page.goto(`${origins().app}/e2e/harness/index.html?case=shell${icons ? '&icons=1' : ''}`);
@@ -49,8 +49,7 @@ describe('the bottom-tab shell', () => {
 
     // A tap on the tab shown asks nothing; coming back to it asks again, and a login lands on it.
     await tab(page, '票夹').click();
-    await page.waitForTimeout(400);
-    expect(await page.locator('[data-route="login"]').count()).toBe(0);
+    expect(await appearsWithin(page.locator('[data-route="login"]'))).toBe(false);
     await tab(page, '首页').click();
     await tab(page, '票夹').click();
     await loginWithCarrier(page);

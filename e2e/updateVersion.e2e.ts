@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { versionCheckEnvelope } from '../server/routes/appVersion';
-import { control, origins, useApp } from './helpers';
+import { appearsWithin, control, origins, useApp } from './helpers';
 
 const PATH = 'appSettings/appVersion/app/check';
 
@@ -13,8 +13,7 @@ describe('version update', () => {
     const checked = app.page.waitForResponse((r) => r.url().includes(PATH));
     await app.page.getByRole('button', { name: '检查更新' }).click();
     await checked;
-    await app.page.waitForTimeout(300);
-    await expect(dialog().count()).resolves.toBe(0);
+    expect(await appearsWithin(dialog())).toBe(false);
   });
 
   it('an optional update: 立即更新 opens the download address; 取消 closes the dialog', async () => {

@@ -1,5 +1,8 @@
 // @vitest-environment node
+
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PROBE_MAX_DELAY_MS, probeDelay } from './routes/httpsProbe';
 import { type RunningStandIn, startStandIn } from './standin';
 
 let s: RunningStandIn;
@@ -89,13 +92,87 @@ describe('stand-in control endpoint', () => {
     expect(await answer.text()).toBe('<html>502</html>');
   });
 
-  it('has no control endpoint unless enabled', async () => {
-    const plain = await startStandIn({});
+  it.each(['__control/reset', '__probe/echo', '__probe/projects?items=1', '__probe/trickle', '__probe/text'])(
+    'has no %s unless control is on',
+    async (path) => {
+      const plain = await startStandIn({});
+      try {
+        const method = path.startsWith('__control') ? 'POST' : 'GET';
+        expect((await fetch(`${plain.origins.api}/${path}`, { method })).status).toBe(404);
+        expect((await fetch(`${plain.origins.web}/${path}`, { method })).status).toBe(404);
+      } finally {
+        await plain.close();
+      }
+    },
+  );
+
+  it.each([
+    ['99999999999', PROBE_MAX_DELAY_MS],
+    ['-5', 0],
+    ['abc', 0],
+    ['250', 250],
+  ])('holds a probe delay of %s at %i ms', (asked, held) => expect(probeDelay(asked)).toBe(held));
+});
+
+describe('request bodies', () => {
+  const big = 'x'.repeat(2 * 1024 * 1024);
+  it.each<[string, 'api' | 'web' | 'asset' | 'app', string, () => BodyInit, string]>([
+    [
+      'a JSON body to the API',
+      'api',
+      '/auth/app/login/phoneCaptcha',
+      () => JSON.stringify({ phone: big }),
+      'application/json',
+    ],
+    [
+      'a form body to the API',
+      'api',
+      '/auth/app/login/phoneCaptcha',
+      () => `phone=${big}`,
+      'application/x-www-form-urlencoded',
+    ],
+    [
+      'a multipart upload to the API',
+      'api',
+      '/thirdParty/faceid/app/verify',
+      () => {
+        const f = new FormData();
+        f.append('meglive_data', new Blob([big]), 'data.bin');
+        return f;
+      },
+      '',
+    ],
+    [
+      'a JSON body to the web host',
+      'web',
+      '/deleteAccount/confirm',
+      () => JSON.stringify({ token: big }),
+      'application/json',
+    ],
+    ['a body to the asset host', 'asset', '/__probe/echo', () => big, 'text/plain'],
+    ['a body to the app host', 'app', '/', () => big, 'text/plain'],
+  ])('refuses %s over 1 MB with 413', async (_label, host, path, body, type) => {
+    const withApp = await startStandIn({ control: true, appDir: fileURLToPath(new URL('./cdn/', import.meta.url)) });
     try {
-      expect((await fetch(`${plain.origins.api}/__control/reset`, { method: 'POST' })).status).toBe(404);
+      const origin = withApp.origins[host] as string;
+      const res = await fetch(`${origin}${path}`, {
+        method: 'POST',
+        headers: type ? { 'content-type': type } : {},
+        body: body(),
+      });
+      expect(res.status).toBe(413);
     } finally {
-      await plain.close();
+      await withApp.close();
     }
+  });
+
+  it('takes a body under the limit', async () => {
+    const res = await fetch(`${s.origins.api}/__probe/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ text: 'x'.repeat(900 * 1024) }),
+    });
+    expect(res.status).toBe(200);
   });
 });
 

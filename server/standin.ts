@@ -87,17 +87,36 @@ async function loadRouteModules(): Promise<RouteModule[]> {
   return modules;
 }
 
-async function baseServer(opts: StandInOptions): Promise<FastifyInstance> {
+/** The largest request body any origin takes, uploads included. */
+export const BODY_LIMIT = 1024 * 1024;
+
+/** A server that refuses bodies over `BODY_LIMIT`. */
+function limitedServer(logger: boolean): FastifyInstance {
   // Closing must not wait for sockets that a scripted delay or an aborted client left open.
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
+  return Fastify({ logger, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+}
+
+/** A declared length over the limit is refused (413) before the body is read, whatever its type. */
+function refuseLargeBodies(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (Number(req.headers['content-length'] ?? 0) > BODY_LIMIT) {
+      return reply.code(413).header('connection', 'close').send(fail(413, '请求内容过大'));
+    }
+  });
+}
+
+async function baseServer(opts: StandInOptions): Promise<FastifyInstance> {
+  const app = limitedServer(opts.logger ?? false);
   await app.register(cors, {
     origin: opts.corsOrigins ?? true,
     credentials: false,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['cache-control', 'expires', 'date'],
   });
+  refuseLargeBodies(app);
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+  // Streamed uploads carry no length up front: the parser stops them at the same size.
+  await app.register(multipart, { limits: { fileSize: BODY_LIMIT, fieldSize: BODY_LIMIT } });
   return app;
 }
 
@@ -165,7 +184,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
 
   let app: FastifyInstance | undefined;
   if (opts.appDir) {
-    app = Fastify({ logger: false, forceCloseConnections: true });
+    app = limitedServer(false);
+    refuseLargeBodies(app);
     await app.register(fastifyStatic, { root: opts.appDir, prefix: '/', wildcard: false });
     // Any other path is the single-page app itself.
     app.setNotFoundHandler((_req, reply) => reply.type('text/html').sendFile('index.html'));

@@ -6,6 +6,7 @@ import { seedOrders } from './seed/orders';
 import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
 import { OrderBook } from './state/orders';
+import { SmsCodes } from './state/smsCodes';
 import { WalletLedger } from './state/wallet';
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
@@ -19,8 +20,14 @@ export class StandInState {
   readonly carnivalOrders = new CarnivalOrderBook();
   /** The members' bean wallets, bags on sale and top-ups. */
   readonly wallet = new WalletLedger();
+  /** Sent SMS codes; the stand-in always sends `data.smsCode`. */
+  readonly smsCodes: SmsCodes;
+  /** Member ids only grow: a deleted member's id never names another account. */
+  private nextUserId = 0;
 
   constructor() {
+    this.smsCodes = new SmsCodes(this.data.smsCode);
+    this.nextUserId = this.firstFreeId();
     seedOrders(this.orders);
     this.seedSecondMemberOrders();
     seedWallet(this.wallet);
@@ -40,9 +47,15 @@ export class StandInState {
     if (kind) kind.inventory += order.number;
   }
 
+  private firstFreeId(): number {
+    return Math.max(0, ...this.data.users.map((u) => u.id)) + 1;
+  }
+
   reset(): void {
     this.data = createSeed();
+    this.nextUserId = this.firstFreeId();
     this.sessions.clear();
+    this.smsCodes.clear();
     this.orders.clear();
     seedOrders(this.orders);
     this.seedSecondMemberOrders();
@@ -50,6 +63,18 @@ export class StandInState {
     seedCarnivalOrders(this);
     this.wallet.clear();
     seedWallet(this.wallet);
+  }
+
+  /** Removes a member: sessions, buyers, addresses, identity and third-party bindings go; the id stays spent. */
+  deleteUser(userId: number): void {
+    const user = this.data.users.find((u) => u.id === userId);
+    this.data.users = this.data.users.filter((u) => u.id !== userId);
+    for (const [token, id] of [...this.sessions]) if (id === userId) this.logout(token);
+    this.data.profile.byMember.delete(userId);
+    this.data.realName.byMember.delete(userId);
+    for (const w of this.data.accounts.wx) if (w.memberId === userId) w.memberId = null;
+    for (const a of this.data.accounts.apple) if (a.memberId === userId) a.memberId = null;
+    if (user) this.data.accounts.oldPhoneChecks = this.data.accounts.oldPhoneChecks.filter((c) => c.userId !== userId);
   }
 
   /** Opens a session for the user and returns its bearer token. */
@@ -69,11 +94,15 @@ export class StandInState {
     return id === undefined ? null : (this.data.users.find((u) => u.id === id) ?? null);
   }
 
+  userById(id: number | null): SeedUser | null {
+    return id === null ? null : (this.data.users.find((u) => u.id === id) ?? null);
+  }
+
   userByPhone(phone: string): SeedUser {
     let user = this.data.users.find((u) => u.phone === phone);
     if (!user) {
       user = {
-        id: this.data.users.length + 1,
+        id: this.nextUserId++,
         phone,
         nickname: `用户${phone.slice(-4)}`,
         headImgUrl: '',

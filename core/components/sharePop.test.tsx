@@ -64,15 +64,12 @@ describe('SharePop', () => {
       .map((b) => b.getAttribute('aria-label') ?? b.textContent)
       .filter((t) => t !== '取消');
 
-  it('shows the offered channels in catalogue order, then the cancel button', () => {
-    open([ch(1), ch(3), ch(2)]);
-    expect(labels()).toEqual(['微信好友', '朋友圈', '微博']);
-    expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
-  });
-
-  it('an empty list shows only the cancel button', () => {
-    open([]);
-    expect(labels()).toEqual([]);
+  it.each([
+    ['three channels', [ch(1), ch(3), ch(2)], ['微信好友', '朋友圈', '微博']],
+    ['no channel', [], []],
+  ])('with %s shows them in catalogue order, then the cancel button', (_name, channels, shown) => {
+    open(channels);
+    expect(labels()).toEqual(shown);
     expect(screen.getByRole('button', { name: '取消' })).toBeInTheDocument();
   });
 
@@ -89,31 +86,16 @@ describe('SharePop', () => {
     expect(WeChatApi.instance.listenerCount('share')).toBe(0);
   });
 
-  it('a cancelled WeChat share closes quietly without onSuccess', async () => {
-    wechat.configure({ share: 'cancel' });
+  it.each([
+    ['cancel', []],
+    ['failure', [['发送失败']]],
+  ] as const)('a WeChat share answering %s closes the sheet without onSuccess, toasting %j', async (share, toasts) => {
+    wechat.configure({ share, errStr: '发送失败' });
     const onSuccess = open([ch(2)]);
     await userEvent.click(screen.getByRole('button', { name: '微信好友' }));
     await waitFor(() => expect(sheet()).toBeNull());
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  it("a failed WeChat share shows the vendor's message and no success", async () => {
-    wechat.configure({ share: 'failure', errStr: '发送失败' });
-    const onSuccess = open([ch(2)]);
-    await userEvent.click(screen.getByRole('button', { name: '微信好友' }));
-    await waitFor(() => expect(sheet()).toBeNull());
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('发送失败');
-  });
-
-  it('without WeChat installed says so and the sheet stays open', async () => {
-    wechat.configure({ installed: false });
-    const onSuccess = open([ch(2)]);
-    await userEvent.click(screen.getByRole('button', { name: '微信好友' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('未安装微信客户端，请下载'));
-    expect(sheet()).not.toBeNull();
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual(toasts);
   });
 
   it.each([
@@ -131,11 +113,14 @@ describe('SharePop', () => {
     expect(umshare.calls.find((c) => c.method === 'umShare')?.args).toEqual({ text: 'c1', sharemedia: 1 });
   });
 
-  it('without the microblog app the facade says so and the sheet stays open', async () => {
-    umshare.configure({ installed: false });
-    const onSuccess = open([ch(1)]);
-    await userEvent.click(screen.getByRole('button', { name: '微博' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('请先安装该应用'));
+  it.each([
+    ['WeChat', () => wechat.configure({ installed: false }), ch(2), '微信好友', '未安装微信客户端，请下载'],
+    ['the microblog app', () => umshare.configure({ installed: false }), ch(1), '微博', '请先安装该应用'],
+  ])('without %s the sheet says so and stays open', async (_name, uninstall, channel, button, message) => {
+    uninstall();
+    const onSuccess = open([channel]);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
     expect(sheet()).not.toBeNull();
     expect(onSuccess).not.toHaveBeenCalled();
   });

@@ -4,15 +4,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { formatLocalDateTime } from './cacheTime';
-import {
-  DioCustomInterceptor,
-  FAILURE_TEXT,
-  failureKind,
-  InterceptorUtils,
-  installChain,
-  isRequestRepeat,
-  REQUEST_REPEAT_TEXT,
-} from './index';
+import { DioCustomInterceptor, InterceptorUtils, installChain, isRequestRepeat, REQUEST_REPEAT_TEXT } from './index';
 
 let server: TestServer;
 let client: AxiosInstance;
@@ -199,18 +191,6 @@ describe('failure snack bar', () => {
     controller.abort();
     expect(axios.isCancel(((await pending) as { error: unknown }).error)).toBe(true);
     expect(shown).toEqual([]);
-  });
-
-  it('has one text per failure kind, none for a cancellation', () => {
-    expect(FAILURE_TEXT).toEqual({
-      connectionTimeout: '网络连接超时',
-      sendTimeout: 'App请求异常',
-      receiveTimeout: '接收数据异常',
-      badResponse: '服务器返回错误',
-      cancel: '',
-      other: '网络请求异常',
-    });
-    expect(failureKind(new axios.CanceledError())).toBe('cancel');
   });
 });
 

@@ -10,6 +10,7 @@ import type { JVerifyPlugin } from '@platform/jverify/definitions';
 import { JVerifyWeb } from '@platform/jverify/web';
 import type { TdRiskNativePlugin } from '@platform/tdrisk/definitions';
 import { TdRiskWeb } from '@platform/tdrisk/web';
+import { standInVendorUrl } from './standInVendorUrl';
 
 export { APPLE_SIGN_IN_CANCELED, type AppleIdCredential } from '@platform/apple/definitions';
 export type { ConnectivityResult } from '@platform/connectivity/definitions';
@@ -20,7 +21,7 @@ export { standInAccessToken } from '@platform/jverify/web';
 export const LoginStandIns = {
   jverify: new JVerifyWeb(),
   tdrisk: new TdRiskWeb(),
-  apple: new SignInWithAppleWeb(),
+  apple: new SignInWithAppleWeb({ identityTokenUrl: () => standInVendorUrl('apple') }),
   connectivity: new ConnectivityWeb(),
 };
 

@@ -9,10 +9,11 @@ import type { WeChatPlugin } from '@platform/wechat/definitions';
 import { WeChatWeb } from '@platform/wechat/web';
 import { standInPayNotifyUrl } from './alipay';
 import { DevicePlatform, type OsPlatform } from './device';
+import { standInVendorUrl } from './standInVendorUrl';
 
 /** The web stand-ins, for tests that set their outcomes and read what was sent. */
 export const VendorStandIns = {
-  wechat: new WeChatWeb({ payNotifyUrl: standInPayNotifyUrl }),
+  wechat: new WeChatWeb({ payNotifyUrl: standInPayNotifyUrl, authCodeUrl: () => standInVendorUrl('wechat') }),
   umshare: new UmshareWeb(),
   umpush: new UmengPushWeb(),
 };

@@ -11,3 +11,4 @@ export {
   type Transition,
   type WillPopCallback,
 } from './route';
+export { isStartupRoute, STARTUP_ROUTES } from './startupRoutes';

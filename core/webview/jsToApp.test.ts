@@ -99,6 +99,11 @@ describe('built-in handlers', () => {
   it.each([
     ['an unknown kind', { navigationType: 'jump', navigationPage: 'detail' }],
     ['a push without a page', { navigationType: 'push' }],
+    ['a push of the shell', { navigationType: 'push', navigationPage: 'naviHome' }],
+    ['a replace with the shell', { navigationType: 'replace', navigationPage: 'naviHome' }],
+    ['a push of the consent page', { navigationType: 'push', navigationPage: 'agree' }],
+    ['a push of the launch advert', { navigationType: 'push', navigationPage: 'launchAd' }],
+    ['a replace with the splash', { navigationType: 'replace', navigationPage: '/' }],
   ])('navigatePage with %s does nothing', async (_name, data) => {
     send({ type: 'navigatePage', data });
     await settled();
@@ -157,10 +162,9 @@ describe('built-in handlers', () => {
     await WeChatApi.instance.initialize();
     send({ type: 'wxShareSession', data: { shareType: 'text', title: '星悦湾' } });
     await vi.waitFor(() => expect(VendorStandIns.wechat.calls.some((c) => c.method === 'share')).toBe(true));
-    await new Promise((r) => setTimeout(r, 60));
-    expect(replies).toEqual(expected);
-    // Its listener goes 500 ms after the answer.
+    // Its listener goes 500 ms after the answer: once it is gone, the answer has been handled.
     await vi.waitFor(() => expect(WeChatApi.instance.listenerCount('share')).toBe(0), { timeout: 1500 });
+    expect(replies).toEqual(expected);
   });
 
   it.each([

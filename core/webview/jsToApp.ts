@@ -1,7 +1,7 @@
 import { AppSnackBar } from '@core/components/appSnackBar';
 import { Loading } from '@core/components/loading';
 import { PackageInfoApi } from '@core/plugins/packageInfoApi';
-import { Navigate } from '@core/router';
+import { isStartupRoute, Navigate } from '@core/router';
 import { jsCall } from './answers';
 import { bytesToBase64 } from './decode';
 import { LongPressModel, NavigateModel, ShareChannel, WebShareModel } from './models';
@@ -101,6 +101,8 @@ export const JsToApp = {
           }
         : undefined;
       const page = model.navigationPage ?? null;
+      // A page may step back to the shell ("pop"), never open a start-up page over the running app.
+      if (model.navigationType !== 'pop' && isStartupRoute(page)) return;
       const guard = page ? navigateGuards.get(page) : undefined;
       if (guard && !guard(model.navigationParams ?? null, message.sender?.origin ?? null)) return;
       switch (model.navigationType) {

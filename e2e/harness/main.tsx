@@ -1,7 +1,7 @@
 // Test-only page: mounts one shared component by name (`?case=calendar`) inside the app's providers,
 // so browser tests can drive components that no landed page shows yet.
 import { AppCore } from '@core/env';
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
+import { Navigate, NavigatorState, NavigatorView, type RouteBuilder } from '@core/router';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
@@ -24,8 +24,10 @@ Https.initialize();
 
 const name = new URLSearchParams(location.search).get('case') ?? '';
 const render = cases[name] ?? (() => <p>unknown case {name}</p>);
-const routes = new Map(RouteList.routeList);
+const routes = new Map<string, RouteBuilder>(RouteList.routeList);
 routes.set('/', render as never);
+// The case again on a route of its own, for pages that open it from outside (start-up routes they may not open).
+routes.set('harnessCase', render as never);
 const navigator = new NavigatorState({ routes, unknownRoute: notFoundRoute, observers: [Navigate.routeObserver] });
 navigator.pushNamed('/');
 

@@ -1,3 +1,4 @@
+import { fetchStandInGrant } from '../standInGrant';
 import {
   APPLE_SIGN_IN_CANCELED,
   type AppleIdCredential,
@@ -20,15 +21,25 @@ export type AppleStandInOutcome = 'credential' | 'cancel' | 'failure';
 
 export interface AppleStandInSettings {
   outcome: AppleStandInOutcome;
-  identityToken: string | null;
+  /** The token answered; when undefined, a fresh one-time token is asked of `identityTokenUrl`. */
+  identityToken: string | null | undefined;
   userIdentifier: string;
+  /** Where Apple's side hands out identity tokens (the stand-in server); none when empty. */
+  identityTokenUrl: string | (() => string);
 }
 
 const defaults: AppleStandInSettings = {
   outcome: 'credential',
-  identityToken: 'standin-apple-identity-token',
+  identityToken: undefined,
   userIdentifier: 'standin.apple.user',
+  identityTokenUrl: '',
 };
+
+/** A fresh identity token of `userIdentifier` from Apple's side; null when there is none to ask or it refused. */
+function freshIdentityToken(s: AppleStandInSettings): Promise<string | null> {
+  const url = typeof s.identityTokenUrl === 'function' ? s.identityTokenUrl() : s.identityTokenUrl;
+  return fetchStandInGrant(url, { userIdentifier: s.userIdentifier }, 'identityToken');
+}
 
 interface StandInCall {
   method: string;
@@ -53,6 +64,9 @@ export class SignInWithAppleWeb implements SignInWithApplePlugin {
   settings: Partial<AppleStandInSettings> = {};
   readonly calls: StandInCall[] = [];
 
+  /** `fixed` settings survive `reset` (the registration point's wiring). */
+  constructor(private readonly fixed: Partial<AppleStandInSettings> = {}) {}
+
   configure(settings: Partial<AppleStandInSettings>): void {
     Object.assign(this.settings, settings);
   }
@@ -64,7 +78,7 @@ export class SignInWithAppleWeb implements SignInWithApplePlugin {
 
   get current(): AppleStandInSettings {
     const fromPage = (globalThis as StandInGlobals).__standins?.apple as Partial<AppleStandInSettings> | undefined;
-    return { ...defaults, ...this.settings, ...fromPage };
+    return { ...defaults, ...this.fixed, ...this.settings, ...fromPage };
   }
 
   async getAppleIdCredential(options: { scopes: AppleIdScope[] }): Promise<AppleIdCredential> {
@@ -78,7 +92,7 @@ export class SignInWithAppleWeb implements SignInWithApplePlugin {
     if (s.outcome === 'cancel') throw new AppleSignInError(APPLE_SIGN_IN_CANCELED, 'The user canceled the sign-in');
     if (s.outcome === 'failure') throw new AppleSignInError('failed', 'Sign in with Apple failed');
     return {
-      identityToken: s.identityToken,
+      identityToken: s.identityToken === undefined ? await freshIdentityToken(s) : s.identityToken,
       userIdentifier: s.userIdentifier,
       authorizationCode: 'standin',
       email: null,

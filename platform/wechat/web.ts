@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { fetchStandInGrant } from '../standInGrant';
 import {
   type WeChatAuthOptions,
   WeChatErrCode,
@@ -33,8 +34,12 @@ export interface WeChatStandInSettings {
   auth: StandInOutcome;
   pay: StandInOutcome;
   share: StandInOutcome;
-  /** Code handed out by a successful authorisation. */
+  /** Code handed out by a successful authorisation; when empty, a fresh one is asked of `authCodeUrl`. */
   authCode: string;
+  /** Where the vendor's side hands out a one-time code (the stand-in server); none when empty. */
+  authCodeUrl: string | (() => string);
+  /** Which of the vendor's accounts the user authorises: "unbound" (no member yet) or "bound". */
+  authAccount: string;
   /** The vendor's message of a failed answer. */
   errStr: string;
   /** Time until the answer arrives (the user's visit to WeChat). */
@@ -54,7 +59,9 @@ const defaults: WeChatStandInSettings = {
   auth: 'success',
   pay: 'success',
   share: 'success',
-  authCode: 'standin-auth-code',
+  authCode: '',
+  authCodeUrl: '',
+  authAccount: 'unbound',
   errStr: '微信返回失败',
   responseDelayMs: 50,
   payNotifyUrl: '',
@@ -112,14 +119,17 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
     this.record('sendAuth', options);
     const s = this.current;
     if (!s.installed) return { sent: false };
-    const base = this.answer('auth', s.auth);
-    this.later({
-      ...base,
-      code: s.auth === 'success' ? s.authCode : null,
-      state: options.state,
-      lang: 'zh_CN',
-      country: 'CN',
-    });
+    void (async () => {
+      const code = s.auth === 'success' ? s.authCode || (await this.freshCode(s)) : null;
+      const outcome = s.auth === 'success' && !code ? 'failure' : s.auth;
+      this.later({
+        ...this.answer('auth', outcome),
+        code: outcome === 'success' ? code : null,
+        state: options.state,
+        lang: 'zh_CN',
+        country: 'CN',
+      });
+    })();
     return { sent: true };
   }
 
@@ -136,6 +146,12 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
       this.later({ ...this.answer('pay', reported ? 'success' : 'failure'), returnKey: null, extData: null }),
     );
     return { sent: true };
+  }
+
+  /** A one-time code from the vendor's side, as the WeChat client receives one per authorisation. */
+  private freshCode(s: WeChatStandInSettings): Promise<string | null> {
+    const url = typeof s.authCodeUrl === 'function' ? s.authCodeUrl() : s.authCodeUrl;
+    return fetchStandInGrant(url, { account: s.authAccount }, 'code');
   }
 
   private async report(notifyUrl: string, o: WeChatPayOptions): Promise<boolean> {

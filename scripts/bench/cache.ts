@@ -47,7 +47,7 @@ export async function cacheBench(): Promise<void> {
   };
   const outDir = '.bench/cache';
   await buildPage(outDir, origins);
-  const running = await startStandIn({ apiPort, webPort, assetPort, appPort, appDir: resolve(outDir) });
+  const running = await startStandIn({ apiPort, webPort, assetPort, appPort, appDir: resolve(outDir), control: true });
   const browser = await launchBrowser();
   let result: Result;
   try {

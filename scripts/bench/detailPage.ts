@@ -7,13 +7,13 @@ import { freePort } from '../../e2e/ports';
 import { startStandIn } from '../../server/standin';
 import { buildPage } from './cache';
 
-type Figures = { bareMs: number; cachedMs: number; networkMs: number };
+export type Figures = { bareMs: number; cachedMs: number; networkMs: number };
 type BenchRun = (runs: number, projectId: number) => Promise<Figures>;
 
 const RUNS = 21;
 const PROJECT = 12;
 
-export async function detailPageBench(): Promise<void> {
+export async function detailPageBench(): Promise<Figures> {
   const [apiPort, webPort, assetPort, appPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
   const host = '127.0.0.1';
   const origins = {
@@ -43,6 +43,7 @@ export async function detailPageBench(): Promise<void> {
   console.log(`  bare page push        ${ms(result.bareMs)}`);
   console.log(`  detail, from cache    ${ms(result.cachedMs)}   (goal ≤ 100 ms)`);
   console.log(`  detail, from stand-in ${ms(result.networkMs)}`);
+  return result;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await detailPageBench();

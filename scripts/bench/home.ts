@@ -38,7 +38,13 @@ function bigHome(home: HomeSeed): void {
   }
 }
 
-export async function homeBench(): Promise<void> {
+/** Medians of the first home tab: shell shown to content painted, from the stand-in and from the cache. */
+export interface HomeFigures {
+  freshMs: number;
+  cachedMs: number;
+}
+
+export async function homeBench(): Promise<HomeFigures> {
   const [apiPort, webPort, assetPort, appPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
   const api = `http://127.0.0.1:${apiPort}`;
   const web = `http://127.0.0.1:${webPort}`;
@@ -126,4 +132,5 @@ export async function homeBench(): Promise<void> {
   console.log(`shell shown → content painted, from the stand-in   ${median(fresh).toFixed(0)} ms`);
   console.log(`shell shown → content painted, from the cache      ${median(cached).toFixed(0)} ms`);
   console.log(`longest task while scrolling the tab               ${median(longest).toFixed(0)} ms (budget 50 ms)`);
+  return { freshMs: median(fresh), cachedMs: median(cached) };
 }

@@ -10,15 +10,28 @@ if (existsSync(cache)) {
   const mod = (await import(pathToFileURL(cache).href)) as { cacheBench?: () => Promise<void> };
   await mod.cacheBench?.();
 }
+type HomeFigures = { freshMs: number; cachedMs: number };
+let homeFigures: HomeFigures | undefined;
+let bareMs: number | undefined;
 const home = resolve('scripts/bench/home.ts');
 if (existsSync(home)) {
-  const mod = (await import(pathToFileURL(home).href)) as { homeBench?: () => Promise<void> };
-  await mod.homeBench?.();
+  const mod = (await import(pathToFileURL(home).href)) as { homeBench?: () => Promise<HomeFigures | undefined> };
+  homeFigures = (await mod.homeBench?.()) ?? undefined;
 }
 const detail = resolve('scripts/bench/detailPage.ts');
 if (existsSync(detail)) {
-  const mod = (await import(pathToFileURL(detail).href)) as { detailPageBench?: () => Promise<void> };
-  await mod.detailPageBench?.();
+  const mod = (await import(pathToFileURL(detail).href)) as {
+    detailPageBench?: () => Promise<{ bareMs: number } | undefined>;
+  };
+  bareMs = (await mod.detailPageBench?.())?.bareMs;
+}
+if (homeFigures && bareMs) {
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+  console.log("\nFirst home tab against this run's figures");
+  console.log(`  from the cache / bare page push      ${ratio(homeFigures.cachedMs, bareMs)}   (goal ≤ 3×)`);
+  console.log(
+    `  from the stand-in / from the cache   ${ratio(homeFigures.freshMs, homeFigures.cachedMs)}   (goal ≤ 2×)`,
+  );
 }
 const sessionChips = resolve('scripts/bench/sessionChips.ts');
 if (existsSync(sessionChips)) {

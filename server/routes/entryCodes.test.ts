@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EntryCodeSessions } from '../seed/entryCodes';
 import { type RunningStandIn, startStandIn } from '../standin';
+import { smsLogin } from '../testing/smsLogin';
 
 let running: RunningStandIn;
 beforeAll(async () => {
@@ -22,13 +23,9 @@ const post = (path: string, body: unknown) =>
   }).then((r) => r.json());
 
 async function detailOf(performId: number): Promise<{ projectSource: string; tickets: { qrCode: string | null }[] }> {
-  const login = await fetch(`${running.origins.api}/auth/app/login/phoneCaptcha`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone: '13300133000', captcha: '123456' }),
-  }).then((r) => r.json());
+  const token = await smsLogin(running.origins.api, '13300133000');
   const res = await fetch(`${running.origins.api}/performance/app/ticket/detail/v2?performId=${performId}`, {
-    headers: { authorization: `Bearer ${login.data.token}` },
+    headers: { authorization: `Bearer ${token}` },
   }).then((r) => r.json());
   return res.data;
 }

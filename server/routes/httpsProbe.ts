@@ -1,11 +1,19 @@
 import { ok } from '../envelope';
 import type { StandIn } from '../standin';
 
+/** The longest a probe waits before answering: enough for timeout tests, too short to hold sockets open. */
+export const PROBE_MAX_DELAY_MS = 30_000;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+export const probeDelay = (v: unknown): number => Math.min(PROBE_MAX_DELAY_MS, Math.max(0, num(v)));
 
-/** Probe endpoints for the request-class and cache tests: echoes, odd bodies, slow bodies, cache headers. */
+/**
+ * Probe endpoints for the request-class and cache tests: echoes, odd bodies, slow bodies, cache headers. Test-only:
+ * they exist only with the control endpoint on.
+ */
 export default function httpsProbe(s: StandIn): void {
+  if (!s.control) return;
   let hits = 0;
 
   // What arrived, so tests can see the method, query, body, content type and whether a bearer was sent.
@@ -14,7 +22,7 @@ export default function httpsProbe(s: StandIn): void {
     url: '/__probe/echo',
     handler: async (req) => {
       const query = (req.query ?? {}) as Record<string, unknown>;
-      if (query.delayMs) await sleep(num(query.delayMs));
+      if (query.delayMs) await sleep(probeDelay(query.delayMs));
       hits += 1;
       return ok({
         n: hits,
@@ -64,7 +72,7 @@ export default function httpsProbe(s: StandIn): void {
 
   // Headers and the first half at once, the rest after `stallMs`.
   s.api.get('/__probe/trickle', async (req, reply) => {
-    const stallMs = num((req.query as Record<string, unknown>).stallMs);
+    const stallMs = probeDelay((req.query as Record<string, unknown>).stallMs);
     const body = JSON.stringify(ok({ half: 'x'.repeat(2048) }));
     reply.hijack();
     const res = reply.raw;

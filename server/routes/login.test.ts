@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../standin';
+import { DEV_SMS_CODE, sendSmsCode, smsLogin } from '../testing/smsLogin';
+import { APPLE_AUTHORIZE_PATH, WX_AUTHORIZE_PATH } from './login';
 
 let running: RunningStandIn;
 beforeAll(async () => {
@@ -9,41 +11,218 @@ beforeAll(async () => {
 afterAll(async () => {
   await running.close();
 });
+beforeEach(async () => {
+  vi.useRealTimers();
+  await fetch(`${running.origins.api}/__control/reset`, { method: 'POST' });
+});
 
-const post = (path: string, body: Record<string, string>) =>
-  fetch(`${running.origins.api}/${path}`, {
+type Body = Record<string, string>;
+const post = (path: string, body: Body, token?: string) =>
+  fetch(`${running.origins.api}/${path.replace(/^\//, '')}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: new URLSearchParams(body),
   }).then((r) => r.json());
+const info = (token: string) =>
+  fetch(`${running.origins.api}/member/member/app/info`, { headers: { authorization: `Bearer ${token}` } }).then((r) =>
+    r.json(),
+  );
+const send = (phone: string, type = '1', token?: string) => sendSmsCode(running.origins.api, phone, type, token);
+const codeLogin = (phone: string, captcha = DEV_SMS_CODE) => post('auth/app/login/phoneCaptcha', { phone, captcha });
 
-describe('SMS-code login', () => {
-  it.each([
-    [{ phone: '13800138000', captcha: '000000' }, 20001, '验证码错误'],
-    [{ phone: '1380013', captcha: '123456' }, 20001, '请输入正确的手机号'],
-  ])('refuses %o', async (body, code, msg) => {
-    expect(await post('auth/app/login/phoneCaptcha', body)).toMatchObject({ code, msg });
-  });
-
-  it('logs in with the seeded code and the token opens the member profile', async () => {
+describe('SMS codes', () => {
+  it('log in with the development code after a send, and the token opens the member profile', async () => {
     expect(await post('thirdParty/sms/app/captcha', { phone: '13800138000', type: '1' })).toMatchObject({
       code: 10000,
       msg: '发送成功',
     });
-    const login = await post('auth/app/login/phoneCaptcha', { phone: '13800138000', captcha: '123456' });
-    expect(login.code).toBe(10000);
-    expect(login.data.phone).toBe('13800138000');
-    const info = await fetch(`${running.origins.api}/member/member/app/info`, {
-      headers: { authorization: `Bearer ${login.data.token}` },
-    }).then((r) => r.json());
-    expect(info).toMatchObject({ code: 10000, data: { phone: '13800138000', province: '广东省', city: '广州市' } });
-    const anonymous = await fetch(`${running.origins.api}/member/member/app/info`).then((r) => r.json());
-    expect(anonymous.code).toBe(11009);
+    const login = await codeLogin('13800138000');
+    expect(login).toMatchObject({ code: 10000, data: { phone: '13800138000' } });
+    expect(await info(login.data.token)).toMatchObject({
+      code: 10000,
+      data: { phone: '13800138000', province: '广东省', city: '广州市' },
+    });
+    expect((await fetch(`${running.origins.api}/member/member/app/info`).then((r) => r.json())).code).toBe(11009);
+  });
+
+  it.each<[string, (phone: string) => Promise<unknown>, string]>([
+    ['no code was sent', async () => undefined, '验证码已失效，请重新获取'],
+    ['the code was sent for another purpose', (p) => send(p, '4'), '验证码已失效，请重新获取'],
+    ['the code was sent to another phone', () => send('13700137001'), '验证码已失效，请重新获取'],
+    [
+      'the code was used once already',
+      async (p) => {
+        await send(p);
+        expect((await codeLogin(p)).code).toBe(10000);
+      },
+      '验证码已失效，请重新获取',
+    ],
+    [
+      'five wrong tries voided the code',
+      async (p) => {
+        await send(p);
+        for (let i = 0; i < 5; i++) expect((await codeLogin(p, '000000')).msg).toBe('验证码错误');
+      },
+      '验证码已失效，请重新获取',
+    ],
+  ])('refuse the right code when %s', async (_label, before, msg) => {
+    const phone = '13700137000';
+    await before(phone);
+    expect(await codeLogin(phone)).toMatchObject({ code: 20001, msg });
+  });
+
+  it('four wrong tries leave the code good; a wrong phone is refused before any code check', async () => {
+    await send('13700137000');
+    for (let i = 0; i < 4; i++) await codeLogin('13700137000', '000000');
+    expect((await codeLogin('13700137000')).code).toBe(10000);
+    expect(await codeLogin('1380013')).toMatchObject({ code: 20001, msg: '请输入正确的手机号' });
+  });
+
+  it('expire five minutes after the send', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    await send('13700137000');
+    vi.setSystemTime(Date.now() + 5 * 60_000);
+    expect((await codeLogin('13700137000')).msg).toBe('验证码已失效，请重新获取');
+    await send('13700137000');
+    vi.setSystemTime(Date.now() + 4 * 60_000);
+    expect((await codeLogin('13700137000')).code).toBe(10000);
+  });
+
+  it('a new-device check code logs in too', async () => {
+    await send('13700137000', '5');
+    expect((await codeLogin('13700137000')).code).toBe(10000);
   });
 });
 
-describe('the other login ways', () => {
-  it('one-click logs in a number only once after the carrier check confirmed it', async () => {
+describe('accounts', () => {
+  const deleteAccount = async (token: string) => {
+    const web = (path: string, body: Body) =>
+      fetch(`${running.origins.web}/deleteAccount/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token, ...body }),
+      }).then((r) => r.json());
+    expect(await web('confirm', { captcha: DEV_SMS_CODE })).toMatchObject({ msg: '验证码错误' });
+    expect((await web('captcha', {})).code).toBe(10000);
+    expect((await web('confirm', { captcha: DEV_SMS_CODE })).code).toBe(10000);
+  };
+
+  it('never hand a deleted account id to a new member, and a deleted account keeps no session', async () => {
+    const first = await smsLogin(running.origins.api, '13700137000');
+    const second = await smsLogin(running.origins.api, '13700137001');
+    const firstId = (await info(first)).data.uid;
+    const secondId = (await info(second)).data.uid;
+    await deleteAccount(first);
+    expect((await info(first)).code).toBe(11009);
+    const newcomer = await smsLogin(running.origins.api, '13700137002');
+    const newId = (await info(newcomer)).data.uid;
+    expect([firstId, secondId, '1', '2']).not.toContain(newId);
+    expect((await info(second)).data).toMatchObject({ uid: secondId, phone: '13700137001' });
+    // The same number registers again as a new member, with none of the old account's orders.
+    const again = await smsLogin(running.origins.api, '13700137000');
+    expect((await info(again)).data.uid).not.toBe(firstId);
+  });
+
+  it('a deleted member loses its buyers, addresses and orders', async () => {
+    const token = await smsLogin(running.origins.api, '13800138000');
+    const orders = () =>
+      fetch(`${running.origins.api}/performance/app/order/list?pageNum=1&pageSize=20&type=0`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+    expect(running.state.orders.ordersOf(1).length).toBeGreaterThan(0);
+    await deleteAccount(token);
+    expect(running.state.data.profile.byMember.has(1)).toBe(false);
+    expect(((await (await orders()).json()) as { code: number }).code).toBe(11009);
+    const newcomer = await smsLogin(running.origins.api, '13800138000');
+    const id = Number((await info(newcomer)).data.uid);
+    expect(running.state.orders.ordersOf(id)).toEqual([]);
+  });
+});
+
+describe('WeChat and Apple sign-in', () => {
+  const wxCode = async (account: string) => (await post(WX_AUTHORIZE_PATH, { account })).data.code as string;
+  const appleToken = async (userIdentifier: string) =>
+    (await post(APPLE_AUTHORIZE_PATH, { userIdentifier })).data.identityToken as string;
+
+  it('WeChat: a fresh code is exchanged once and allows one login; the id alone logs nobody in', async () => {
+    expect(await post('auth/app/login/wx', { wxId: '502' })).toMatchObject({ code: 20002 });
+    const code = await wxCode('bound');
+    expect(await post('thirdParty/wx/app/code', { code })).toMatchObject({
+      code: 10000,
+      data: { bingingPhone: '1', wxId: 502 },
+    });
+    expect(await post('thirdParty/wx/app/code', { code })).toMatchObject({ code: 20002 });
+    expect(await post('auth/app/login/wx', { wxId: '502' })).toMatchObject({
+      code: 10000,
+      data: { phone: '13800138000' },
+    });
+    expect(await post('auth/app/login/wx', { wxId: '502' })).toMatchObject({ code: 20002 });
+    expect(await post('thirdParty/wx/app/code', { code: 'standin-auth-code' })).toMatchObject({ code: 20002 });
+  });
+
+  it('WeChat: an unbound account binds a phone with a type 4 code, then logs in only with a new code', async () => {
+    const code = await wxCode('unbound');
+    expect((await post('thirdParty/wx/app/code', { code })).data).toEqual({ bingingPhone: '0', wxId: 501 });
+    expect(await post('auth/app/login/wx', { wxId: '501' })).toMatchObject({ code: 20001, msg: '请先绑定手机号' });
+    await send('13600136000', '1');
+    expect(
+      await post('auth/app/login/phoneWx', { wxId: '501', phone: '13600136000', captcha: DEV_SMS_CODE }),
+    ).toMatchObject({ msg: '验证码已失效，请重新获取' });
+    await send('13600136000', '4');
+    const bound = await post('auth/app/login/phoneWx', { wxId: '501', phone: '13600136000', captcha: DEV_SMS_CODE });
+    expect(bound).toMatchObject({ code: 10000, data: { phone: '13600136000' } });
+    expect(await post('auth/app/login/wx', { wxId: '501' })).toMatchObject({ code: 20002 });
+    await post('thirdParty/wx/app/code', { code: await wxCode('unbound') });
+    expect((await post('auth/app/login/wx', { wxId: '501' })).data.phone).toBe('13600136000');
+  });
+
+  it('Apple: a fresh identity token is checked once and allows one login', async () => {
+    const identityToken = await appleToken('standin.apple.user');
+    const checked = await post('thirdParty/apple/app/identityToken', { identityToken });
+    expect(checked.data).toEqual({ userIdentifier: 'standin.apple.user', bingingPhone: '1' });
+    expect(await post('thirdParty/apple/app/identityToken', { identityToken })).toMatchObject({ code: 20002 });
+    const login = { userIdentifier: 'standin.apple.user', deviceType: '1' };
+    expect(await post('auth/app/login/apple', login)).toMatchObject({ code: 10000, data: { phone: '13800138000' } });
+    expect(await post('auth/app/login/apple', login)).toMatchObject({ code: 20002 });
+  });
+
+  it.each([
+    ['a WeChat identity bound to another member', 'wx', 'bound', '13600136000', '该账号已绑定其他手机号'],
+    ['a phone whose member has another WeChat identity', 'wx', 'unbound', '13800138000', '该手机号已绑定其他账号'],
+    [
+      'an Apple identity bound to another member',
+      'apple',
+      'standin.apple.user',
+      '13600136000',
+      '该账号已绑定其他手机号',
+    ],
+    [
+      'a phone whose member has another Apple identity',
+      'apple',
+      'standin.apple.unbound',
+      '13800138000',
+      '该手机号已绑定其他账号',
+    ],
+  ])('binding refuses %s', async (_label, vendor, account, phone, msg) => {
+    let bind: Body;
+    if (vendor === 'wx') {
+      const { wxId } = (await post('thirdParty/wx/app/code', { code: await wxCode(account) })).data;
+      bind = { path: 'auth/app/login/phoneWx', wxId: String(wxId), type: '4' };
+    } else {
+      await post('thirdParty/apple/app/identityToken', { identityToken: await appleToken(account) });
+      bind = { path: 'auth/app/login/phoneApple', userIdentifier: account, type: '6' };
+    }
+    const { path, type, ...ids } = bind;
+    await send(phone, type);
+    expect(await post(path as string, { ...ids, phone, captcha: DEV_SMS_CODE })).toMatchObject({ code: 20003, msg });
+  });
+});
+
+describe('the carrier one-click login', () => {
+  it('logs a number in only once after the carrier check confirmed it', async () => {
     const device = { deviceId: 'd', deviceType: '2', blackBox: '' };
     expect(await post('auth/app/login/phone', { phone: '13700137000', ...device })).toMatchObject({ code: 20001 });
     const verified = await post('thirdParty/wangYi/app/v1.0/loginTokenVerify', {
@@ -57,67 +236,29 @@ describe('the other login ways', () => {
       { code: 20002 },
     );
   });
-
-  it('WeChat: an unbound account binds a phone with the code; ids that were not exchanged are refused', async () => {
-    expect(await post('auth/app/login/wx', { wxId: '501' })).toMatchObject({ code: 20002 });
-    const exchanged = await post('thirdParty/wx/app/code', { code: 'standin-auth-code' });
-    expect(exchanged).toMatchObject({ code: 10000, data: { bingingPhone: '0', wxId: 501 } });
-    expect(await post('auth/app/login/wx', { wxId: '501' })).toMatchObject({ code: 20001, msg: '请先绑定手机号' });
-    expect(await post('auth/app/login/phoneWx', { wxId: '501', phone: '13600136000', captcha: '1' })).toMatchObject({
-      msg: '验证码错误',
-    });
-    const bound = await post('auth/app/login/phoneWx', { wxId: '501', phone: '13600136000', captcha: '123456' });
-    expect(bound).toMatchObject({ code: 10000, data: { phone: '13600136000' } });
-    expect((await post('auth/app/login/wx', { wxId: '501' })).data.phone).toBe('13600136000');
-  });
-
-  it('Apple: a checked bound identity logs in', async () => {
-    const checked = await post('thirdParty/apple/app/identityToken', { identityToken: 'standin-apple-identity-token' });
-    expect(checked.data).toEqual({ userIdentifier: 'standin.apple.user', bingingPhone: '1' });
-    const login = await post('auth/app/login/apple', { userIdentifier: 'standin.apple.user', deviceType: '1' });
-    expect(login).toMatchObject({ code: 10000, data: { phone: '13800138000' } });
-  });
 });
 
 describe('phone change', () => {
-  const authed = (token: string, path: string, body: Record<string, string>) =>
-    fetch(`${running.origins.api}/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` },
-      body: new URLSearchParams(body),
-    }).then((r) => r.json());
-
   it('takes the old phone from the session, needs its check first, and ends the sessions', async () => {
-    await fetch(`${running.origins.api}/__control/reset`, { method: 'POST' });
-    const { data } = await post('auth/app/login/phoneCaptcha', { phone: '13500135000', captcha: '123456' });
-    const change = { captcha: '123456', oldPhone: '13800138000', newPhone: '13500135001' };
-    expect(await authed(data.token, 'member/member/app/modifyPhone', change)).toMatchObject({
-      msg: '请先验证原手机号',
-    });
-    expect(
-      await authed(data.token, 'member/member/app/modifyPhone/checkOldPhone', {
-        captcha: '123456',
-        oldPhone: '13800138000',
-      }),
-    ).toMatchObject({ code: 20001 });
-    expect(
-      await authed(data.token, 'member/member/app/modifyPhone/checkOldPhone', {
-        captcha: '123456',
-        oldPhone: '13500135000',
-      }),
-    ).toMatchObject({ code: 10000 });
-    expect(
-      await authed(data.token, 'member/member/app/modifyPhone', { ...change, newPhone: '13800138000' }),
-    ).toMatchObject({
+    const token = await smsLogin(running.origins.api, '13500135000');
+    const change = { captcha: DEV_SMS_CODE, oldPhone: '13800138000', newPhone: '13500135001' };
+    expect(await post('member/member/app/modifyPhone', change, token)).toMatchObject({ msg: '请先验证原手机号' });
+    const check = (oldPhone: string) =>
+      post('member/member/app/modifyPhone/checkOldPhone', { captcha: DEV_SMS_CODE, oldPhone }, token);
+    expect(await check('13800138000')).toMatchObject({ code: 20001 });
+    expect(await check('13500135000')).toMatchObject({ code: 20001, msg: '验证码已失效，请重新获取' });
+    await send('13500135000', '2', token);
+    expect(await check('13500135000')).toMatchObject({ code: 10000 });
+    expect(await post('member/member/app/modifyPhone', { ...change, newPhone: '13800138000' }, token)).toMatchObject({
       msg: '该手机号已注册',
     });
-    expect(await authed(data.token, 'member/member/app/modifyPhone', change)).toMatchObject({ code: 10000 });
-    const info = await fetch(`${running.origins.api}/member/member/app/info`, {
-      headers: { authorization: `Bearer ${data.token}` },
-    }).then((r) => r.json());
-    expect(info.code).toBe(11009);
-    expect((await post('auth/app/login/phoneCaptcha', { phone: '13500135001', captcha: '123456' })).data.phone).toBe(
-      '13500135001',
-    );
+    expect(await post('member/member/app/modifyPhone', change, token)).toMatchObject({
+      msg: '验证码已失效，请重新获取',
+    });
+    await send('13500135001', '3', token);
+    expect(await post('member/member/app/modifyPhone', change, token)).toMatchObject({ code: 10000 });
+    expect((await info(token)).code).toBe(11009);
+    const relogin = await smsLogin(running.origins.api, '13500135001');
+    expect((await info(relogin)).data.phone).toBe('13500135001');
   });
 });

@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import type { SeedUser } from '../seed';
+import type { SeedAppleAccount, SeedWxAccount, VendorGrant } from '../seed/accounts';
 import { memberAuthInfoVo } from '../seed/realName';
 import { EnvelopeError, type StandIn } from '../standin';
 
@@ -8,6 +10,8 @@ import { EnvelopeError, type StandIn } from '../standin';
 export const LOGIN_BAD_INPUT = 20001;
 /** A third-party account or carrier check the stand-in does not know. */
 export const LOGIN_THIRD_PARTY_FAILED = 20002;
+/** The identity or the phone is bound to another account already. */
+export const LOGIN_BIND_REFUSED = 20003;
 
 /** The app's phone rule: eleven digits, "1" then 3 to 9. */
 export const isPhone = (v: unknown): v is string => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v);
@@ -21,10 +25,18 @@ const refuse = (code: number, msg: string): never => {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** Where the WeChat and Apple stand-ins of the app ask for a fresh code or identity token, as the vendor would hand one out. */
+export const WX_AUTHORIZE_PATH = '/vendor/standin/wechat/authorize';
+export const APPLE_AUTHORIZE_PATH = '/vendor/standin/apple/authorize';
+
+/** The purposes each login way accepts a code of: login itself also takes the new-device check's code. */
+const PURPOSES = { login: ['1', '5'], currentPhone: ['2'], newPhone: ['3'], wxBind: ['4'], appleBind: ['6'] } as const;
+
 /**
- * The login ways of the stand-in: SMS codes for every purpose (every phone gets the seeded code), SMS-code login,
- * the carrier one-click check, WeChat and Apple sign-in with their phone bindings, and logout. A login opens a
- * session for the phone's user (created on first login). The member profile of the logged-in user is served here.
+ * The login ways of the stand-in: SMS codes for every purpose (a code only after a send, once, for five minutes),
+ * SMS-code login, the carrier one-click check, WeChat and Apple sign-in with their phone bindings, and logout.
+ * A login opens a session for the phone's member (created on first login); a third-party login opens the session
+ * of the member the identity is bound to. The member profile of the logged-in user is served here.
  */
 export default function login(s: StandIn): void {
   const accounts = () => s.state.data.accounts;
@@ -33,10 +45,26 @@ export default function login(s: StandIn): void {
     if (!isPhone(phone)) refuse(LOGIN_BAD_INPUT, '请输入正确的手机号');
     return phone as string;
   };
-  const checkCaptcha = (req: FastifyRequest): void => {
-    if (text(s.params(req).captcha) !== s.state.data.smsCode) refuse(LOGIN_BAD_INPUT, '验证码错误');
+  const checkCaptcha = (req: FastifyRequest, phone: string, purposes: readonly string[]): void => {
+    const result = s.state.smsCodes.check(phone, purposes, text(s.params(req).captcha));
+    if (result === 'none') refuse(LOGIN_BAD_INPUT, '验证码已失效，请重新获取');
+    if (result === 'wrong') refuse(LOGIN_BAD_INPUT, '验证码错误');
   };
   const session = (user: SeedUser) => ({ token: s.state.login(user.id), phone: user.phone });
+  const live = (g: VendorGrant) => Date.now() - g.at < accounts().vendorLifetimeMs;
+  /** Takes a one-time vendor code out of `codes`: the account it names, or null. */
+  const redeem = (codes: Map<string, VendorGrant>, code: string): string | null => {
+    const grant = codes.get(code);
+    if (!grant) return null;
+    codes.delete(code);
+    return live(grant) ? grant.account : null;
+  };
+  const grantLogin = (list: VendorGrant[], account: string): VendorGrant[] => [
+    ...list.filter((g) => g.account !== account && live(g)),
+    { account, at: Date.now() },
+  ];
+  /** The grant the exchange left for `account`, if still good; `use` spends it. */
+  const loginGrant = (list: VendorGrant[], account: string) => list.find((g) => g.account === account && live(g));
 
   s.api.post('/thirdParty/sms/app/captcha', async (req) => {
     const phone = phoneOf(req);
@@ -50,12 +78,13 @@ export default function login(s: StandIn): void {
         return fail(LOGIN_BAD_INPUT, '该手机号已注册');
       }
     }
+    s.state.smsCodes.send(phone, type);
     return ok(null, '发送成功');
   });
 
   s.api.post('/auth/app/login/phoneCaptcha', async (req) => {
     const phone = phoneOf(req);
-    checkCaptcha(req);
+    checkCaptcha(req, phone, PURPOSES.login);
     return ok(session(s.state.userByPhone(phone)));
   });
 
@@ -80,69 +109,129 @@ export default function login(s: StandIn): void {
     return ok(session(s.state.userByPhone(phone)));
   });
 
+  // The vendors' side, asked by the app's WeChat and Apple stand-ins: a fresh code for one of the seeded identities.
+  s.api.post(WX_AUTHORIZE_PATH, async (req) => {
+    const name = text(s.params(req).account) || 'unbound';
+    const account = accounts().wx.find((w) => w.name === name);
+    if (!account) return fail(LOGIN_THIRD_PARTY_FAILED, '未知的微信账号');
+    const code = `wx-${randomBytes(12).toString('hex')}`;
+    accounts().wxCodes.set(code, { account: String(account.wxId), at: Date.now() });
+    return ok({ code });
+  });
+
+  s.api.post(APPLE_AUTHORIZE_PATH, async (req) => {
+    const userIdentifier = text(s.params(req).userIdentifier) || 'standin.apple.user';
+    if (!accounts().apple.some((a) => a.userIdentifier === userIdentifier)) {
+      return fail(LOGIN_THIRD_PARTY_FAILED, '未知的Apple账号');
+    }
+    const identityToken = `apple-${randomBytes(16).toString('hex')}`;
+    accounts().appleTokens.set(identityToken, { account: userIdentifier, at: Date.now() });
+    return ok({ identityToken, userIdentifier });
+  });
+
   s.api.post('/thirdParty/wx/app/code', async (req) => {
-    const code = text(s.params(req).code);
-    const account = accounts().wx.find((w) => w.code === code);
-    if (!code || !account) return fail(LOGIN_THIRD_PARTY_FAILED, '微信授权失败，请重试');
-    if (!accounts().exchangedWx.includes(account.wxId)) accounts().exchangedWx.push(account.wxId);
-    return ok({ bingingPhone: account.phone ? '1' : '0', wxId: account.wxId });
+    const wxId = redeem(accounts().wxCodes, text(s.params(req).code));
+    const account = accounts().wx.find((w) => String(w.wxId) === wxId);
+    if (!account) return fail(LOGIN_THIRD_PARTY_FAILED, '微信授权失败，请重试');
+    accounts().wxLogins = grantLogin(accounts().wxLogins, String(account.wxId));
+    return ok({ bingingPhone: s.state.userById(account.memberId) ? '1' : '0', wxId: account.wxId });
   });
 
   const exchangedWx = (req: FastifyRequest) => {
-    const wxId = Number(s.params(req).wxId);
-    const account = accounts().wx.find((w) => w.wxId === wxId);
-    if (!account || !accounts().exchangedWx.includes(wxId)) refuse(LOGIN_THIRD_PARTY_FAILED, '微信授权已失效，请重试');
-    return account as NonNullable<typeof account>;
+    const wxId = text(s.params(req).wxId);
+    const account = accounts().wx.find((w) => String(w.wxId) === wxId);
+    const grant = loginGrant(accounts().wxLogins, wxId);
+    if (!account || !grant) refuse(LOGIN_THIRD_PARTY_FAILED, '微信授权已失效，请重试');
+    return {
+      account: account as SeedWxAccount,
+      spend: () => {
+        accounts().wxLogins = accounts().wxLogins.filter((g) => g !== grant);
+      },
+    };
   };
 
-  s.api.post('/auth/app/login/wx', async (req) => {
-    const account = exchangedWx(req);
-    if (!account.phone) return fail(LOGIN_BAD_INPUT, '请先绑定手机号');
-    return ok(session(s.state.userByPhone(account.phone)));
-  });
+  /** The member `phone` logs in as when binding an identity; refused when either side is bound elsewhere. */
+  const bindingTarget = (phone: string, boundTo: number | null, others: { memberId: number | null }[]) => {
+    const existing = s.state.data.users.find((u) => u.phone === phone);
+    if (boundTo !== null && s.state.userById(boundTo) && boundTo !== existing?.id) {
+      refuse(LOGIN_BIND_REFUSED, '该账号已绑定其他手机号');
+    }
+    if (existing && others.some((o) => o.memberId === existing.id)) {
+      refuse(LOGIN_BIND_REFUSED, '该手机号已绑定其他账号');
+    }
+  };
+
+  type Exchanged = { account: { memberId: number | null }; spend: () => void };
+  /** A login with an exchanged identity: only one bound to a member, and the grant is spent. */
+  const identityLogin = ({ account, spend }: Exchanged) => {
+    const user = s.state.userById(account.memberId);
+    if (!user) return fail(LOGIN_BAD_INPUT, '请先绑定手机号');
+    spend();
+    return ok(session(user));
+  };
+  /** Binds an exchanged identity to the phone's member (made on first login) after that phone's code. */
+  const bindAndLogin = (
+    req: FastifyRequest,
+    { account, spend }: Exchanged,
+    others: Exchanged['account'][],
+    purposes: readonly string[],
+  ) => {
+    const phone = phoneOf(req);
+    bindingTarget(phone, account.memberId, others);
+    checkCaptcha(req, phone, purposes);
+    spend();
+    const user = s.state.userByPhone(phone);
+    account.memberId = user.id;
+    return ok(session(user));
+  };
+
+  s.api.post('/auth/app/login/wx', async (req) => identityLogin(exchangedWx(req)));
 
   s.api.post('/auth/app/login/phoneWx', async (req) => {
-    const phone = phoneOf(req);
-    checkCaptcha(req);
-    const account = exchangedWx(req);
-    account.phone = phone;
-    return ok(session(s.state.userByPhone(phone)));
+    phoneOf(req);
+    const exchanged = exchangedWx(req);
+    const others = accounts().wx.filter((w) => w !== exchanged.account);
+    return bindAndLogin(req, exchanged, others, PURPOSES.wxBind);
   });
 
   s.api.post('/thirdParty/apple/app/identityToken', async (req) => {
-    const identityToken = text(s.params(req).identityToken);
-    const account = accounts().apple.find((a) => a.identityToken === identityToken);
-    if (!identityToken || !account) return fail(LOGIN_THIRD_PARTY_FAILED, 'Apple登录校验失败');
-    if (!accounts().checkedApple.includes(account.userIdentifier)) accounts().checkedApple.push(account.userIdentifier);
-    return ok({ userIdentifier: account.userIdentifier, bingingPhone: account.phone ? '1' : '0' });
+    const id = redeem(accounts().appleTokens, text(s.params(req).identityToken));
+    const account = accounts().apple.find((a) => a.userIdentifier === id);
+    if (!account) return fail(LOGIN_THIRD_PARTY_FAILED, 'Apple登录校验失败');
+    accounts().appleLogins = grantLogin(accounts().appleLogins, account.userIdentifier);
+    return ok({
+      userIdentifier: account.userIdentifier,
+      bingingPhone: s.state.userById(account.memberId) ? '1' : '0',
+    });
   });
 
   const checkedApple = (req: FastifyRequest) => {
     const id = text(s.params(req).userIdentifier);
     const account = accounts().apple.find((a) => a.userIdentifier === id);
-    if (!account || !accounts().checkedApple.includes(id)) refuse(LOGIN_THIRD_PARTY_FAILED, 'Apple登录已失效，请重试');
-    return account as NonNullable<typeof account>;
+    const grant = loginGrant(accounts().appleLogins, id);
+    if (!account || !grant) refuse(LOGIN_THIRD_PARTY_FAILED, 'Apple登录已失效，请重试');
+    return {
+      account: account as SeedAppleAccount,
+      spend: () => {
+        accounts().appleLogins = accounts().appleLogins.filter((g) => g !== grant);
+      },
+    };
   };
 
-  s.api.post('/auth/app/login/apple', async (req) => {
-    const account = checkedApple(req);
-    if (!account.phone) return fail(LOGIN_BAD_INPUT, '请先绑定手机号');
-    return ok(session(s.state.userByPhone(account.phone)));
-  });
+  s.api.post('/auth/app/login/apple', async (req) => identityLogin(checkedApple(req)));
 
   s.api.post('/auth/app/login/phoneApple', async (req) => {
-    const phone = phoneOf(req);
-    checkCaptcha(req);
-    const account = checkedApple(req);
-    account.phone = phone;
-    return ok(session(s.state.userByPhone(phone)));
+    phoneOf(req);
+    const checked = checkedApple(req);
+    const others = accounts().apple.filter((a) => a !== checked.account);
+    return bindAndLogin(req, checked, others, PURPOSES.appleBind);
   });
 
   // A phone change: the old phone is the session's, proven by a code first; the new one must be free.
   s.api.post('/member/member/app/modifyPhone/checkOldPhone', async (req) => {
     const user = s.requireUser(req);
-    checkCaptcha(req);
     if (text(s.params(req).oldPhone) !== user.phone) return fail(LOGIN_BAD_INPUT, '原手机号校验失败');
+    checkCaptcha(req, user.phone, PURPOSES.currentPhone);
     const a = accounts();
     a.oldPhoneChecks = a.oldPhoneChecks.filter((c) => c.userId !== user.id);
     a.oldPhoneChecks.push({ userId: user.id, at: Date.now() });
@@ -156,9 +245,9 @@ export default function login(s: StandIn): void {
     if (!passed) return fail(LOGIN_BAD_INPUT, '请先验证原手机号');
     const { newPhone } = s.params(req);
     if (!isPhone(newPhone)) return fail(LOGIN_BAD_INPUT, '请输入正确的手机号');
-    checkCaptcha(req);
     if (newPhone === user.phone) return fail(LOGIN_BAD_INPUT, '新手机号不能与原手机号相同');
     if (s.state.data.users.some((u) => u.phone === newPhone)) return fail(LOGIN_BAD_INPUT, '该手机号已注册');
+    checkCaptcha(req, newPhone, PURPOSES.newPhone);
     user.phone = newPhone;
     a.oldPhoneChecks = a.oldPhoneChecks.filter((c) => c.userId !== user.id);
     // Every device of the member logs in again with the new phone.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../standin';
+import { DEFAULT_REFUND_RULE, type RefundRuleSetting, refundServiceOf } from '../state/orders';
 
 let running: RunningStandIn;
 beforeAll(async () => {
@@ -125,6 +126,8 @@ describe('order creation', () => {
     ['a payment that differs', { payment: '360.00' }, 47007],
     ['a buyer the member does not have', { ordinaryTicketVos: [{ seatPlanId: 1201, frequentContactsId: 1 }] }, 47012],
     ['an unknown address', { addressId: 1 }, 47013],
+    ['an express order without the session’s fee', { expressFee: 0 }, 47007],
+    ['an express order priced without the fee', { expressFee: 0, totalPrice: '360.00', payment: '360.00' }, 47007],
     [
       'more tickets than the limit',
       {
@@ -158,4 +161,136 @@ describe('order creation', () => {
     expect((await create(token, body(over))).code).toBe(code);
     expect(running.state.orders.ordersOf(userId)).toHaveLength(before);
   });
+});
+
+describe('combined sets', () => {
+  const setOrder = (...sets: number[][]): Json => ({
+    contactName: '张三',
+    contactPhone: '13800138000',
+    deliveryType: 1,
+    expressFee: 0,
+    projectId: 12,
+    performId: 12001,
+    totalPrice: `${300 * sets.length}.00`,
+    payment: `${300 * sets.length}.00`,
+    ordinaryTicketVos: null,
+    combineTicketVos: sets.map((buyers) => ({
+      combineTicketId: 1204,
+      thirdCombineJointTicketId: null,
+      ordinaryTickets: buyers.map((id) => ({ seatPlanId: 1201, frequentContactsId: id })),
+    })),
+    buyerId: null,
+  });
+
+  it('books a set of two as one set at its price', async () => {
+    const token = login('13800138000');
+    const res = await post('order/app/center/v3/create', token, setOrder([9001, 9002]), true);
+    expect(res.code).toBe(10000);
+    const order = running.state.orders.get(1, res.data);
+    expect(order.price).toBe(300);
+    expect(order.lines[0]).toMatchObject({ seatPlanId: 1204, seatPlanQuantity: 1 });
+    expect(order.lines[0]?.tickets).toHaveLength(2);
+  });
+
+  it.each([
+    ['five tickets in a set of two', [[9001, 9002, 9003, 9004, 9100]]],
+    ['one ticket in a set of two', [[9001]]],
+    ['an empty set', [[]]],
+    [
+      'a second set with three',
+      [
+        [9001, 9002],
+        [9003, 9004, 9100],
+      ],
+    ],
+  ])('refuses %s', async (_label, sets) => {
+    const token = login('13800138000');
+    const res = await post('order/app/center/v3/create', token, setOrder(...sets), true);
+    expect(res.code).toBe(47007);
+    expect(running.state.orders.ordersOf(1).filter((o) => o.orderStatus === 0)).toEqual([]);
+  });
+
+  it('refuses a set member of another plan', async () => {
+    const token = login('13800138000');
+    const body = setOrder([9001, 9002]);
+    (body.combineTicketVos as Json[])[0] = {
+      combineTicketId: 1204,
+      ordinaryTickets: [
+        { seatPlanId: 1202, frequentContactsId: 9001 },
+        { seatPlanId: 1202, frequentContactsId: 9002 },
+      ],
+    };
+    expect((await post('order/app/center/v3/create', token, body, true)).code).toBe(47007);
+  });
+});
+
+describe('seat-map orders', () => {
+  const get = async (path: string, token: string) =>
+    (await fetch(api(path), { headers: { authorization: `Bearer ${token}` } })).json() as Promise<Json>;
+  const SEAT = 13001012;
+  const seatOrder = (): Json => ({
+    contactName: '张三',
+    contactPhone: '13800138000',
+    deliveryType: 1,
+    expressFee: 0,
+    projectId: 13,
+    performId: 13001,
+    totalPrice: '380.00',
+    payment: '380.00',
+    ordinaryTicketVos: [{ seatPlanId: 1301, seatId: SEAT, frequentContactsId: null }],
+    combineTicketVos: null,
+    buyerId: 9001,
+  });
+  /** The seat chosen on the map under a token of `chooser`, and handed back by `confirmer` (when given). */
+  async function chooseSeat(chooser: string, confirmer: string | null): Promise<void> {
+    const issued = (await get('performance/app/ticket/seat/token?performId=13001&projectId=13&callbackUrl=x', chooser))
+      .data as Json;
+    const chosen = (await post('performance/app/ticket/seat/choose', null, { ...issued, seatIds: [SEAT] }, true))
+      .data as Json;
+    if (!confirmer) return;
+    const back = await post(
+      'performance/app/ticket/ticketAndSeatInfo',
+      confirmer,
+      { seatInfoV2: chosen.seatInfoV2, ...issued, performId: 13001, projectId: 13 },
+      true,
+    );
+    expect(back.code).toBe(confirmer === chooser ? 10000 : 47010);
+  }
+
+  it.each<[string, (me: string, other: string) => Promise<void>]>([
+    ['a raw seat id without any choice', async () => undefined],
+    ['a seat chosen but never handed back signed', (me) => chooseSeat(me, null)],
+    ['a seat another member chose', (_me, other) => chooseSeat(other, other)],
+  ])('refuses %s', async (_label, before) => {
+    const me = login('13800138000');
+    const other = login('13900139000');
+    await before(me, other);
+    expect(await post('order/app/center/v3/create', me, seatOrder(), true)).toMatchObject({ code: 47007 });
+    expect(running.state.orders.unpaidOrderOf(1)).toBeNull();
+  });
+
+  it('books the seat the member chose and confirmed, once', async () => {
+    const me = login('13800138000');
+    await chooseSeat(me, me);
+    const res = await post('order/app/center/v3/create', me, seatOrder(), true);
+    expect(res.code).toBe(10000);
+    expect(running.state.orders.get(1, res.data).lines[0]?.tickets[0]).toMatchObject({ seatNo: '2' });
+  });
+});
+
+describe('the seeded refund texts', () => {
+  it.each([12, 13, 19, 20])('project %i notes the refunds its orders allow', async (projectId) => {
+    const detail = (await (await fetch(api(`performance/app/project/get_project_info?project_id=${projectId}`))).json())
+      .data as { projectServices: { title: string; description: string[] }[] };
+    const note = detail.projectServices.find((s) => s.title.includes('退票'));
+    expect(note).toEqual(refundServiceOf(DEFAULT_REFUND_RULE));
+    expect(note?.title).not.toBe('不支持退票');
+  });
+
+  it.each<[RefundRuleSetting, RegExp]>([
+    [{ refundRuleType: 0 }, /^不支持退票$/],
+    [{ refundRuleType: 1, stages: [{ untilHoursBefore: 24, feePercent: 20 }] }, /^有条件退票$/],
+    [{ refundRuleType: 2, hours: 48 }, /^有条件退票$/],
+    [{ refundRuleType: 3, date: '2027-01-01' }, /^有条件退票$/],
+  ])('rule %o is noted as %s', (rule, title) => expect(refundServiceOf(rule).title).toMatch(title));
 });

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { type Envelope, fail, ok } from '../envelope';
 import { memberLists } from '../seed/profile';
-import { findSession, sessionJson } from '../seed/projects';
+import { findSession, type SeatToken, sessionJson } from '../seed/projects';
 import type { StandIn } from '../standin';
 import { OrderCode, OrderRefusal, PayType } from '../state/orders';
 import { CreateCode, CreateRefusal, checkCreateOrder } from './orderCreateCheck';
@@ -116,7 +116,25 @@ export default function orderCreate(s: StandIn): void {
         expressFee: feeOf(sessionJson(s.state.data.projects, found.session, user.id).expressFeeStr),
         purchaseLimit: found.project.purchaseLimitationOnce,
       });
+      let seatToken: SeatToken | undefined;
+      if (found.session.isChoiceSeat === '1') {
+        // Only seats this member chose on the seat map of this session, as the signed choice named them.
+        const ids = seats.map((x) => x.seatId).sort((a, b) => a - b);
+        seatToken = s.state.data.projects.seatTokens.find(
+          (t) =>
+            t.confirmed &&
+            t.userId === user.id &&
+            t.performId === found.session.id &&
+            t.seatIds.length === ids.length &&
+            [...t.seatIds].sort((a, b) => a - b).every((id, i) => id === ids[i]),
+        );
+        if (!seatToken) return fail(CreateCode.TICKET_INFO, '选座信息无效，请重新选座');
+      }
       const created = book().create(order);
+      if (seatToken) {
+        const spent = seatToken;
+        s.state.data.projects.seatTokens = s.state.data.projects.seatTokens.filter((t) => t !== spent);
+      }
       for (const seat of seats) seat.sold = true;
       for (const t of tallies) t.plan.stock -= t.quantity;
       return ok(created.orderNo);

@@ -143,22 +143,26 @@ export function checkCreateOrder(
     t.tickets.push(ticketOf(entry, plan));
     t.quantity += 1;
   }
-  const setEntries = new Map<number, number>();
+  // One entry per member group of a set: exactly that member's number of tickets, every member equally often.
+  const memberEntries = new Map<number, Map<number, number>>();
   for (const entry of list(body.combineTicketVos)) {
     const plan = planOf(entry.combineTicketId, 2);
     const t = tally(plan);
-    for (const member of list(entry.ordinaryTickets)) {
-      if (!(plan.members ?? []).some((m) => m.seatPlanId === member.seatPlanId))
-        refuse(CreateCode.TICKET_INFO, '票品信息异常');
-      t.tickets.push(ticketOf(member, plan));
-    }
-    setEntries.set(plan.seatPlanId, (setEntries.get(plan.seatPlanId) ?? 0) + 1);
+    const tickets = list(entry.ordinaryTickets);
+    const member = (plan.members ?? []).find((m) => m.seatPlanId === tickets[0]?.seatPlanId);
+    if (!member || tickets.length !== member.quantity || tickets.some((x) => x.seatPlanId !== member.seatPlanId))
+      refuse(CreateCode.TICKET_INFO, '票品信息异常');
+    for (const ticket of tickets) t.tickets.push(ticketOf(ticket, plan));
+    const counts = memberEntries.get(plan.seatPlanId) ?? new Map<number, number>();
+    const id = (member as { seatPlanId: number }).seatPlanId;
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+    memberEntries.set(plan.seatPlanId, counts);
   }
-  for (const [id, entries] of setEntries) {
+  for (const [id, counts] of memberEntries) {
     const t = tallies.get(id) as Tally;
-    const groups = Math.max(1, t.plan.members?.length ?? 1);
-    if (entries % groups !== 0) refuse(CreateCode.TICKET_INFO, '票品信息异常');
-    t.quantity = entries / groups;
+    const sets = (t.plan.members ?? []).map((m) => counts.get(m.seatPlanId) ?? 0);
+    if (sets.length === 0 || sets.some((n) => n !== sets[0])) refuse(CreateCode.TICKET_INFO, '票品信息异常');
+    t.quantity = sets[0] as number;
   }
   if (tallies.size === 0) refuse(CreateCode.TICKET_INFO, '请选择票品');
   const all = [...tallies.values()];

@@ -178,6 +178,7 @@ export default function projects(s: StandIn): void {
       callbackUrl: typeof callbackUrl === 'string' ? callbackUrl : '',
       seatInfoV2: null,
       seatIds: [],
+      confirmed: false,
     };
     seed().seatTokens.push(token);
     return ok({ token: token.token, requestId: token.requestId });
@@ -229,6 +230,7 @@ export default function projects(s: StandIn): void {
       t.projectId === Number(projectId) &&
       verifySeatInfoV2(t, seatInfoV2);
     if (!t || !valid) return fail(ProjectCode.SEAT_TOKEN_INVALID, '选座信息无效，请重新选座');
+    t.confirmed = true;
     const found = findSession(seed(), t.performId);
     const seats = (found?.project.seats?.[t.performId] ?? []).filter((x) => t.seatIds.includes(x.seatId));
     const byPlan = new Map<number, typeof seats>();

@@ -8,6 +8,8 @@ import type { StandIn } from '../standin';
 export const REAL_NAME_CONFLICT = 11015;
 export const REAL_NAME_BAD_INPUT = 20001;
 export const FACE_REFUSED = 30001;
+/** The SMS-code purpose of the deletion page (not one the app sends). */
+const DELETION_PURPOSE = 'deleteAccount';
 
 const ID_TYPES: Record<string, string> = {
   '1': '中国居民身份证',
@@ -155,20 +157,17 @@ export function accountDeletion(s: StandIn): void {
   s.web.post('/deleteAccount/captcha', async (req) => {
     const { user } = userOf(req);
     if (!user) return expired();
-    s.state.data.realName.deletionCodes.add(user.id);
+    s.state.smsCodes.send(user.phone, DELETION_PURPOSE);
     return ok(null, '发送成功');
   });
   s.web.post('/deleteAccount/confirm', async (req) => {
     const { user } = userOf(req);
     if (!user) return expired();
     const { captcha } = userOf(req);
-    if (!s.state.data.realName.deletionCodes.has(user.id) || captcha !== s.state.data.smsCode) {
+    if (s.state.smsCodes.check(user.phone, [DELETION_PURPOSE], captcha) !== 'ok') {
       return fail(REAL_NAME_BAD_INPUT, '验证码错误');
     }
-    s.state.data.realName.deletionCodes.delete(user.id);
-    s.state.data.users = s.state.data.users.filter((u) => u.id !== user.id);
-    for (const [t, id] of [...s.state.sessions]) if (id === user.id) s.state.logout(t);
-    s.state.data.realName.byMember.delete(user.id);
+    s.state.deleteUser(user.id);
     return ok(null, '账号已注销');
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../standin';
+import { smsLogin } from '../testing/smsLogin';
 
 let running: RunningStandIn;
 beforeAll(async () => {
@@ -15,14 +16,7 @@ beforeEach(async () => {
 
 const api = (path: string) => `${running.origins.api}/${path}`;
 
-async function tokenOf(phone: string): Promise<string> {
-  const res = await fetch(api('auth/app/login/phoneCaptcha'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone, captcha: '123456' }),
-  }).then((r) => r.json());
-  return res.data.token;
-}
+const tokenOf = (phone: string) => smsLogin(running.origins.api, phone);
 
 const get = (token: string, path: string) =>
   fetch(api(path), { headers: { authorization: `Bearer ${token}` } }).then((r) => r.json());

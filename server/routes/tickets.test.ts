@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../standin';
+import { DEV_SMS_CODE, sendSmsCode, smsLogin } from '../testing/smsLogin';
 
 let running: RunningStandIn;
 beforeAll(async () => {
@@ -13,14 +14,7 @@ beforeEach(async () => {
   await fetch(`${running.origins.api}/__control/reset`, { method: 'POST' });
 });
 
-async function tokenOf(phone: string): Promise<string> {
-  const res = await fetch(`${running.origins.api}/auth/app/login/phoneCaptcha`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ phone, captcha: '123456' }),
-  }).then((r) => r.json());
-  return res.data.token;
-}
+const tokenOf = (phone: string) => smsLogin(running.origins.api, phone);
 
 const call = (token: string, method: string, path: string, body?: unknown) =>
   fetch(`${running.origins.api}/${path}`, {
@@ -89,6 +83,39 @@ describe('performance tickets', () => {
     const after = await call(receiver, 'GET', 'performance/app/ticket/detail/v2?performId=13001');
     expect([after.code, after.data.tickets]).toEqual([10000, []]);
     expect((await call(receiver, 'GET', 'performance/app/ticket/detail/v2?performId=19001')).code).toBe(30001);
+  });
+
+  it('refuses a give-away to a number no member has', async () => {
+    const giver = await tokenOf('13800138000');
+    const res = await call(giver, 'POST', 'performance/app/ticket/present', {
+      targetAccount: '13600136000',
+      ticketIds: [1001],
+    });
+    expect(res).toMatchObject({ code: 30001, msg: '该手机号未在星悦湾注册，请注册后再发起转赠' });
+  });
+
+  it('keeps the tickets with the account after a phone change: a newcomer on the old number has none', async () => {
+    const api = running.origins.api;
+    const owner = await tokenOf('13800138000');
+    const form = (path: string, body: Record<string, string>) =>
+      fetch(`${api}/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${owner}` },
+        body: new URLSearchParams(body),
+      }).then((r) => r.json());
+    await sendSmsCode(api, '13800138000', '2', owner);
+    expect(
+      (await form('member/member/app/modifyPhone/checkOldPhone', { oldPhone: '13800138000', captcha: DEV_SMS_CODE }))
+        .code,
+    ).toBe(10000);
+    await sendSmsCode(api, '13500135009', '3', owner);
+    const change = { oldPhone: '13800138000', newPhone: '13500135009', captcha: DEV_SMS_CODE };
+    expect((await form('member/member/app/modifyPhone', change)).code).toBe(10000);
+    const newcomer = await tokenOf('13800138000');
+    expect((await call(newcomer, 'GET', 'performance/app/ticket/list/v2?pageNum=1&pageSize=10')).data.rows).toEqual([]);
+    const moved = await tokenOf('13500135009');
+    const rows = (await call(moved, 'GET', 'performance/app/ticket/list/v2?pageNum=1&pageSize=10')).data.rows;
+    expect(rows.map((r: { performId: number }) => r.performId).sort()).toEqual([13001, 19001, 20001, 21001]);
   });
 
   it.each([

@@ -39,7 +39,7 @@ export function expirePresents(seed: TicketsSeed, now: number): void {
     if (p.status !== 0 || createdMs(p) + PRESENT_WINDOW_MS > now) continue;
     p.status = 2;
     for (const t of seed.tickets) {
-      if (!p.ticketIds.includes(t.ticketId) || t.ownerPhone !== p.fromPhone || t.presentStatus !== 2) continue;
+      if (!p.ticketIds.includes(t.ticketId) || t.ownerId !== p.fromId || t.presentStatus !== 2) continue;
       t.presentStatus = 1;
       t.presentTargetPhone = null;
     }
@@ -77,7 +77,8 @@ export default function tickets(s: StandIn): void {
   const sessionOf = (performId: unknown) =>
     findSession(s.state.data.projects, performId) ??
     findSession({ ...s.state.data.projects, projects: data().wallet.projects }, performId);
-  const mine = (user: SeedUser) => data().tickets.filter((t) => t.ownerPhone === user.phone);
+  const mine = (user: SeedUser) => data().tickets.filter((t) => t.ownerId === user.id);
+  const phoneOf = (id: number) => s.state.userById(id)?.phone ?? '';
 
   const times = (performId: number) => {
     const found = sessionOf(performId);
@@ -158,9 +159,8 @@ export default function tickets(s: StandIn): void {
 
   const venueOf = (project: Json): Json => (project.venueInfo as Json | undefined) ?? {};
 
-  /** A member, or a phone that holds tickets (an account of the operator's other channels). */
-  const registered = (phone: string) =>
-    s.state.data.users.some((u) => u.phone === phone) || data().tickets.some((t) => t.ownerPhone === phone);
+  /** The member of a phone: tickets are only given to accounts, which keep them across phone changes. */
+  const memberOf = (phone: unknown) => s.state.data.users.find((u) => u.phone === phone);
 
   /** The holder card types of a session's give-aways: none when it needs no holder per ticket. */
   const cardTypesOf = (performId: number | undefined): string => {
@@ -214,7 +214,7 @@ export default function tickets(s: StandIn): void {
     const performId = Number(s.params(req).performId);
     const info = times(performId);
     const owned = mine(user).filter((t) => t.performId === performId);
-    const handedBack = data().tickets.some((t) => t.performId === performId && t.returnedBy === user.phone);
+    const handedBack = data().tickets.some((t) => t.performId === performId && t.returnedBy === user.id);
     if (!info || (owned.length === 0 && !handedBack)) return fail(TICKET_REFUSED, '暂无该场次的票');
     const detail = info.project.detail;
     const startMs = Date.parse(`${info.session.beginTime.replace(' ', 'T')}+08:00`);
@@ -293,9 +293,9 @@ export default function tickets(s: StandIn): void {
     );
     if (chosen.length === 0) return fail(TICKET_REFUSED, '该票不可退回');
     for (const t of chosen) {
-      t.ownerPhone = t.receivedFrom as string;
+      t.ownerId = t.receivedFrom as number;
       t.receivedFrom = null;
-      t.returnedBy = user.phone;
+      t.returnedBy = user.id;
     }
     return ok(null, '退回成功');
   });
@@ -316,7 +316,8 @@ export default function tickets(s: StandIn): void {
     const { targetAccount, ticketIds } = s.params(req);
     if (!isPhone(targetAccount)) return fail(TICKET_REFUSED, '请输入正确的手机号');
     if (targetAccount === user.phone) return fail(TICKET_REFUSED, '不能转赠给自己');
-    if (!registered(targetAccount)) return fail(TICKET_REFUSED, '该手机号未在星悦湾注册，请注册后再发起转赠');
+    const target = memberOf(targetAccount);
+    if (!target) return fail(TICKET_REFUSED, '该手机号未在星悦湾注册，请注册后再发起转赠');
     const ids = Array.isArray(ticketIds) ? [...new Set(ticketIds.map(Number))] : [];
     const chosen = mine(user).filter((t) => ids.includes(t.ticketId) && canPresent(t));
     if (ids.length === 0 || chosen.length !== ids.length) return fail(TICKET_REFUSED, '所选门票不可转赠');
@@ -327,8 +328,8 @@ export default function tickets(s: StandIn): void {
     }
     const present: SeedPresent = {
       logId: data().nextLogId++,
-      fromPhone: user.phone,
-      targetPhone: targetAccount,
+      fromId: user.id,
+      targetId: target.id,
       status: 0,
       ticketIds: ids,
       readByTarget: false,
@@ -340,20 +341,20 @@ export default function tickets(s: StandIn): void {
 
   const presentFor = (req: FastifyRequest, user: SeedUser): SeedPresent => {
     const logId = Number(s.params(req).logId);
-    const present = data().presents.find((p) => p.logId === logId && p.targetPhone === user.phone);
+    const present = data().presents.find((p) => p.logId === logId && p.targetId === user.id);
     if (!present) refuse('转赠记录不存在');
     return present as SeedPresent;
   };
 
   s.api.get('/performance/app/ticket/present/check', async (req) => {
     const user = s.requireUser(req);
-    return ok(data().presents.some((p) => p.targetPhone === user.phone && p.status === 0));
+    return ok(data().presents.some((p) => p.targetId === user.id && p.status === 0));
   });
 
   s.api.get('/performance/app/ticket/present/list', async (req) => {
     const user = s.requireUser(req);
     const rows = data()
-      .presents.filter((p) => p.targetPhone === user.phone && (p.status === 0 || (p.status === 2 && !p.readByTarget)))
+      .presents.filter((p) => p.targetId === user.id && (p.status === 0 || (p.status === 2 && !p.readByTarget)))
       .map((p) => {
         const first = data().tickets.find((t) => t.ticketId === p.ticketIds[0]);
         const info = first ? times(first.performId) : null;
@@ -369,7 +370,7 @@ export default function tickets(s: StandIn): void {
           poster: detailPictures(detail, s.origins.asset).poster ?? null,
           venueCity: (venueOf(detail).city as string | undefined) ?? null,
           venueName: (venueOf(detail).name as string | undefined) ?? null,
-          sourceMemberAccount: maskPhone(p.fromPhone),
+          sourceMemberAccount: maskPhone(phoneOf(p.fromId)),
           receiveDeadline: chinaTime(createdMs(p) + PRESENT_WINDOW_MS),
           isValid: p.status === 0,
           createTime: p.createTime,
@@ -422,14 +423,14 @@ export default function tickets(s: StandIn): void {
       data().tickets.push({
         ...original,
         ticketId: data().nextTicketId++,
-        ownerPhone: user.phone,
+        ownerId: user.id,
         ticketCode: `${original.ticketCode}R`,
         presentStatus: 1,
         presentTargetPhone: null,
         holder: name
           ? { name, cardType: String(info?.targetCardType ?? '1'), cardNo: String(info?.targetCardNo ?? '') }
           : null,
-        receivedFrom: present.fromPhone,
+        receivedFrom: present.fromId,
       });
     }
     present.status = 1;
@@ -450,8 +451,7 @@ export default function tickets(s: StandIn): void {
     const { phone } = s.params(req);
     if (!isPhone(phone)) return fail(TICKET_REFUSED, '请输入正确的手机号');
     const found = s.state.data.users.find((u) => u.phone === phone);
-    if (found) return ok({ phone: maskPhone(found.phone), nickname: found.nickname });
-    return ok(registered(phone) ? { phone: maskPhone(phone), nickname: `用户${phone.slice(-4)}` } : null);
+    return ok(found ? { phone: maskPhone(found.phone), nickname: found.nickname } : null);
   });
 
   if (s.control) {
@@ -459,11 +459,11 @@ export default function tickets(s: StandIn): void {
     s.api.post('/__control/tickets/present', async (req, reply) => {
       const body = (req.body ?? {}) as { from?: unknown; to?: unknown; ticketIds?: unknown; expired?: unknown };
       const ids = Array.isArray(body.ticketIds) ? body.ticketIds.map(Number) : [];
-      if (!isPhone(body.from) || !isPhone(body.to) || body.from === body.to || ids.length === 0)
-        return reply.code(400).send({ error: 'from and to are two phones, ticketIds a list' });
-      const chosen = data().tickets.filter(
-        (t) => ids.includes(t.ticketId) && t.ownerPhone === body.from && canPresent(t),
-      );
+      const from = memberOf(body.from);
+      const to = memberOf(body.to);
+      if (!from || !to || from === to || ids.length === 0)
+        return reply.code(400).send({ error: 'from and to are the phones of two members, ticketIds a list' });
+      const chosen = data().tickets.filter((t) => ids.includes(t.ticketId) && t.ownerId === from.id && canPresent(t));
       if (chosen.length !== ids.length) return reply.code(400).send({ error: 'those tickets cannot be given' });
       for (const t of chosen) {
         t.presentStatus = 2;
@@ -472,8 +472,8 @@ export default function tickets(s: StandIn): void {
       const age = body.expired === true ? PRESENT_WINDOW_MS + 60_000 : 0;
       const present: SeedPresent = {
         logId: data().nextLogId++,
-        fromPhone: body.from as string,
-        targetPhone: body.to as string,
+        fromId: from.id,
+        targetId: to.id,
         status: 0,
         ticketIds: ids,
         readByTarget: false,
@@ -496,7 +496,7 @@ export default function tickets(s: StandIn): void {
   });
 }
 
-/** Test control: tickets of `phone` in `count` generated sessions, starting tomorrow, one day apart. */
+/** Test control: tickets of the member of `phone` (made when new) in `count` generated sessions, one day apart. */
 function installWalletControl(s: StandIn): void {
   s.api.post('/__control/tickets/sessions', async (req, reply) => {
     const { phone, count } = (req.body ?? {}) as { phone?: unknown; count?: unknown };
@@ -508,7 +508,7 @@ function installWalletControl(s: StandIn): void {
     for (let i = 0; i < (count as number); i++) {
       const performId = t.wallet.nextPerformId++;
       t.wallet.projects.push(walletProject(performId, `生成场次${i + 1}`, walletSession(now, performId, i + 1)));
-      t.tickets.push(walletTicket(t.nextTicketId++, phone as string, performId));
+      t.tickets.push(walletTicket(t.nextTicketId++, s.state.userByPhone(phone as string).id, performId));
       performIds.push(performId);
     }
     return { ok: true, performIds };

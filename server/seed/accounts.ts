@@ -1,27 +1,38 @@
-// Seed of the login ways: WeChat and Apple accounts of the stand-in, one with a bound phone and one without each,
-// and what the login paths remember while the stand-in runs (exchanged WeChat ids, carrier-verified numbers).
+// Seed of the login ways: WeChat and Apple accounts of the stand-in, one bound to a member and one not of each,
+// and what the login paths remember while the stand-in runs (vendor codes, exchanged identities, carrier numbers).
 
 export interface SeedWxAccount {
   wxId: number;
-  /** The code the WeChat stand-in hands out for this account. */
-  code: string;
-  /** The bound phone; null until a binding. */
-  phone: string | null;
+  /** Which kind of account the WeChat stand-in authorises when asked for this one. */
+  name: string;
+  /** The member it is bound to; null until a binding. */
+  memberId: number | null;
 }
 
 export interface SeedAppleAccount {
-  identityToken: string;
   userIdentifier: string;
-  phone: string | null;
+  memberId: number | null;
+}
+
+/** A one-time grant: a vendor code, or the login it allows after the app exchanged that code. */
+export interface VendorGrant {
+  /** The WeChat id or Apple user identifier it is for. */
+  account: string;
+  at: number;
 }
 
 export interface AccountsSeed {
   wx: SeedWxAccount[];
   apple: SeedAppleAccount[];
-  /** WeChat ids whose code was exchanged: only those may log in or bind. */
-  exchangedWx: number[];
-  /** Apple accounts whose identity was checked. */
-  checkedApple: string[];
+  /** Codes the WeChat stand-in handed out, each good for one exchange. */
+  wxCodes: Map<string, VendorGrant>;
+  /** Identity tokens the Apple stand-in handed out, each good for one check. */
+  appleTokens: Map<string, VendorGrant>;
+  /** Exchanged WeChat ids and checked Apple identities: each allows one login or binding. */
+  wxLogins: VendorGrant[];
+  appleLogins: VendorGrant[];
+  /** How long a vendor code and the login after it stay good. */
+  vendorLifetimeMs: number;
   /** Numbers the carrier check confirmed, each good for one login within `verifiedLifetimeMs`. */
   verifiedPhones: { phone: string; at: number }[];
   verifiedLifetimeMs: number;
@@ -32,16 +43,19 @@ export interface AccountsSeed {
 export function createAccountsSeed(): AccountsSeed {
   return {
     wx: [
-      // The WeChat stand-in's default code: an account without a phone, so the binding page opens.
-      { wxId: 501, code: 'standin-auth-code', phone: null },
-      { wxId: 502, code: 'standin-bound-code', phone: '13800138000' },
+      // The WeChat stand-in's default: an account without a member, so the binding page opens.
+      { wxId: 501, name: 'unbound', memberId: null },
+      { wxId: 502, name: 'bound', memberId: 1 },
     ],
     apple: [
-      { identityToken: 'standin-apple-identity-token', userIdentifier: 'standin.apple.user', phone: '13800138000' },
-      { identityToken: 'standin-apple-unbound-token', userIdentifier: 'standin.apple.unbound', phone: null },
+      { userIdentifier: 'standin.apple.user', memberId: 1 },
+      { userIdentifier: 'standin.apple.unbound', memberId: null },
     ],
-    exchangedWx: [],
-    checkedApple: [],
+    wxCodes: new Map(),
+    appleTokens: new Map(),
+    wxLogins: [],
+    appleLogins: [],
+    vendorLifetimeMs: 5 * 60_000,
     verifiedPhones: [],
     verifiedLifetimeMs: 5 * 60_000,
     oldPhoneChecks: [],

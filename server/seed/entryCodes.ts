@@ -66,11 +66,13 @@ export function createEntryCodesSeed(): EntryCodesSeed {
   };
 }
 
-/** The member exists once, whichever block added it first. */
-export function ensureEntryCodesMember(seed: Seed): void {
-  if (seed.users.some((u) => u.phone === ENTRY_CODES_PHONE)) return;
+/** The member exists once, whichever block added it first; answers its id. */
+export function ensureEntryCodesMember(seed: Seed): number {
+  const existing = seed.users.find((u) => u.phone === ENTRY_CODES_PHONE);
+  if (existing) return existing.id;
+  const id = Math.max(0, ...seed.users.map((u) => u.id)) + 1;
   seed.users.push({
-    id: Math.max(0, ...seed.users.map((u) => u.id)) + 1,
+    id,
     phone: ENTRY_CODES_PHONE,
     nickname: '湾友0133',
     headImgUrl: '',
@@ -83,12 +85,13 @@ export function ensureEntryCodesMember(seed: Seed): void {
     area: '南山区',
     bindingWx: '0',
   });
+  return id;
 }
 
 /** A ticket of the member with a fixed code, in the session's one seat plan. */
-function ticket(ticketId: number, performId: number, o: Partial<SeedTicket> = {}): SeedTicket {
+function memberTicket(ownerId: number, ticketId: number, performId: number, o: Partial<SeedTicket> = {}): SeedTicket {
   return seedTicket(ticketId, performId, performId * 10 + 1, '看台480元', 480, {
-    ownerPhone: ENTRY_CODES_PHONE,
+    ownerId,
     ticketCode: `E${ticketId}`,
     holder: { name: '李四', cardType: '1', cardNo: '440305199001011234' },
     ...o,
@@ -97,7 +100,11 @@ function ticket(ticketId: number, performId: number, o: Partial<SeedTicket> = {}
 
 /** Adds the projects, sessions, tickets and entry modes of the block to a fresh seed. */
 export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
-  ensureEntryCodesMember(seed);
+  const ownerId = ensureEntryCodesMember(seed);
+  // Received tickets name their giver by member id.
+  const friendId = seed.users.find((u) => u.phone === FRIEND)?.id ?? null;
+  const ticket = (ticketId: number, performId: number, o: Partial<SeedTicket> = {}) =>
+    memberTicket(ownerId, ticketId, performId, o);
   const S = EntryCodeSessions;
   const sessionOf = (id: number, days: number, name = '看台480元') =>
     session(now, id, days, [plan(id * 10 + 1, name, 480)]);
@@ -154,10 +161,10 @@ export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
     // A multi-day session with its validity rule, notices and commemorative share.
     ticket(7901, S.multiDay),
     // The only ticket of a session, received from a friend: returning it leaves nothing.
-    ticket(7951, S.received, { receivedFrom: FRIEND }),
+    ticket(7951, S.received, { receivedFrom: friendId }),
     // A received set of two beside an own ticket.
-    ticket(7961, S.receivedSet, { receivedFrom: FRIEND, combineGroupId: 'G7961' }),
-    ticket(7962, S.receivedSet, { receivedFrom: FRIEND, combineGroupId: 'G7961', holder: null }),
+    ticket(7961, S.receivedSet, { receivedFrom: friendId, combineGroupId: 'G7961' }),
+    ticket(7962, S.receivedSet, { receivedFrom: friendId, combineGroupId: 'G7961', holder: null }),
     ticket(7963, S.receivedSet),
   ];
   seed.tickets.tickets.push(...tickets);

@@ -1,7 +1,7 @@
 // Seeded performance projects: details, sessions, seat plans, ticket lines, tour stops and seat maps.
 // Times are relative to the moment the seed is made (start or reset), written as the operator writes them (UTC+8).
 import { onAssetHost } from '../assetHost';
-import { chinaTime } from '../state/orders';
+import { chinaTime, DEFAULT_REFUND_RULE, refundServiceOf } from '../state/orders';
 
 type Json = Record<string, unknown>;
 
@@ -89,6 +89,8 @@ export interface SeatToken {
   /** The signed choice handed to the page once seats are chosen. */
   seatInfoV2: string | null;
   seatIds: number[];
+  /** The member's app handed the signed choice back (ticket and seat info): only then may an order take the seats. */
+  confirmed: boolean;
 }
 
 export interface ProjectsSeed {
@@ -204,7 +206,8 @@ export function detail(now: number, projectId: number, name: string, o: Json = {
     preSaleFlag: 0,
     projectServices: [
       { type: 1, title: '实名购票', description: ['一人一证，凭证入场'] },
-      { type: 0, title: '不支持退票', description: ['演出票品具有唯一性，不支持退换'] },
+      // Orders of these projects get the default rule; the note says what that rule allows.
+      refundServiceOf(DEFAULT_REFUND_RULE),
     ],
     serviceSettingsSwitch: 1,
     dialogButtonContent: null,

@@ -16,8 +16,6 @@ export interface RealNameSeed {
   boundElsewhere: Map<string, string>;
   /** Business tokens of face checks: token -> member id; a token is used once. */
   faceTokens: Map<string, number>;
-  /** Members who were sent an SMS code for deleting their account. */
-  deletionCodes: Set<number>;
 }
 
 /** An ID number another account holds. */
@@ -29,7 +27,6 @@ export function createRealNameSeed(): RealNameSeed {
     byMember: new Map(),
     boundElsewhere: new Map([[CONFLICT_ID_NUMBER, CONFLICT_PHONE]]),
     faceTokens: new Map(),
-    deletionCodes: new Set(),
   };
 }
 

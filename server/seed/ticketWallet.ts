@@ -9,6 +9,8 @@ import { type SeedTicket, type TicketsSeed, ticket } from './tickets';
 type Json = Record<string, unknown>;
 
 export const WALLET_PHONE = '13300133000';
+/** That account's member id in the seed's users. */
+const WALLET_MEMBER = 2;
 
 /** What a wallet card shows beyond its session: a schedule change, the duration text, the give-away button. */
 export interface WalletCard {
@@ -82,10 +84,10 @@ export function walletProject(projectId: number, name: string, session: SeedSess
   };
 }
 
-/** One issued ticket of `phone` in a wallet session. */
-export function walletTicket(ticketId: number, phone: string, performId: number, o: Partial<SeedTicket> = {}) {
+/** One issued ticket of the member `ownerId` in a wallet session. */
+export function walletTicket(ticketId: number, ownerId: number, performId: number, o: Partial<SeedTicket> = {}) {
   return ticket(ticketId, performId, performId * 10 + 1, '看台380元', 380, {
-    ownerPhone: phone,
+    ownerId,
     ticketCode: `W${ticketId}`,
     holder: { name: '李四', cardType: '1', cardNo: '11010519491231002X' },
     ...o,
@@ -114,7 +116,7 @@ export function withTicketWallet(tickets: TicketsSeed, now = Date.now()): Ticket
     p(8807, 88007, -5, '已结束·星悦湾跨年夜'),
   ];
   const t = (id: number, performId: number, o: Partial<SeedTicket> = {}) =>
-    walletTicket(id, WALLET_PHONE, performId, o);
+    walletTicket(id, WALLET_MEMBER, performId, o);
   tickets.tickets.push(
     // ID-card entry with two holders.
     t(8001, 88001),

@@ -12,7 +12,8 @@ export interface SeedTicketHolder {
 
 export interface SeedTicket {
   ticketId: number;
-  ownerPhone: string;
+  /** The member who holds it: tickets follow the account, not its phone number. */
+  ownerId: number;
   performId: number;
   seatPlanId: number;
   seatPlanName: string;
@@ -24,21 +25,22 @@ export interface SeedTicket {
   seat: { standId: number; standName: string; rowNo: string; seatNo: string; seatId: number } | null;
   /** 1 not given, 2 being given, 3 given away. */
   presentStatus: 1 | 2 | 3;
+  /** The number it is being given to, as the giver typed it (shown masked). */
   presentTargetPhone: string | null;
   validateStatus: number;
   refundTicketStatus: number;
   afterSaleStatus: number | null;
-  /** The phone of the giver, for a received ticket (it can be handed back). */
-  receivedFrom: string | null;
-  /** The phone of the member who handed this ticket back (the session then answers with no tickets for them). */
-  returnedBy?: string | null;
+  /** The giver's member id, for a received ticket (it can be handed back). */
+  receivedFrom: number | null;
+  /** The member who handed this ticket back (the session then answers with no tickets for them). */
+  returnedBy?: number | null;
 }
 
-/** A give-away on its way from `fromPhone` to `targetPhone`. */
+/** A give-away on its way from one member to another. */
 export interface SeedPresent {
   logId: number;
-  fromPhone: string;
-  targetPhone: string;
+  fromId: number;
+  targetId: number;
   /** 0 waiting, 1 received, 2 expired. */
   status: 0 | 1 | 2;
   ticketIds: number[];
@@ -60,10 +62,12 @@ export interface TicketsSeed {
   wallet: TicketWalletSeed;
 }
 
-const OWNER = '13800138000';
-const FRIEND = '13900139000';
+/** The seeded members (see the users of the seed): tickets belong to accounts, not to phone numbers. */
+const OWNER = 1;
 /** A second account with tickets to give: a set, singles, a seat not assigned yet, and tickets it cannot give. */
-export const GIVER = '13300133000';
+const GIVER = 2;
+const FRIEND = 3;
+const FRIEND_PHONE = '13900139000';
 
 /** A ticket of the seeded account unless `o` says otherwise: issued, held by 张三, not given, not checked. */
 export function ticket(
@@ -76,7 +80,7 @@ export function ticket(
 ): SeedTicket {
   return {
     ticketId,
-    ownerPhone: OWNER,
+    ownerId: OWNER,
     performId,
     seatPlanId,
     seatPlanName,
@@ -104,7 +108,7 @@ export function createTicketsSeed(): TicketsSeed {
       ticket(1002, 13001, 1301, '看台380元', 380, {
         seat: seat('13号', 13001313),
         presentStatus: 3,
-        presentTargetPhone: FRIEND,
+        presentTargetPhone: FRIEND_PHONE,
       }),
       // A tour stop: a combined set of two, and two tickets not issued yet.
       ticket(1003, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003' }),
@@ -116,23 +120,23 @@ export function createTicketsSeed(): TicketsSeed {
       // An ended performance.
       ticket(1008, 21001, 2101, '180元', 180, { validateStatus: 0 }),
       // The friend's own ticket, which the friend gives to the seeded account's owner on request of a test.
-      ticket(1009, 19001, 1901, '看台280元', 280, { ownerPhone: FRIEND, holder: null }),
-      ticket(1010, 19001, 1901, '看台280元', 280, { ownerPhone: FRIEND, holder: null }),
-      ticket(1011, 20001, 2001, '三日通票299元', 299, { ownerPhone: FRIEND, holder: null }),
-      ticket(1012, 20001, 2001, '三日通票299元', 299, { ownerPhone: FRIEND, holder: null }),
+      ticket(1009, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
+      ticket(1010, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
+      ticket(1011, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
+      ticket(1012, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
       // The second account's tour stop.
       ...[3301, 3302, 3303].map((id) =>
-        ticket(id, 19001, 1902, '内场580元三人套票', 580, { ownerPhone: GIVER, combineGroupId: 'G3301' }),
+        ticket(id, 19001, 1902, '内场580元三人套票', 580, { ownerId: GIVER, combineGroupId: 'G3301' }),
       ),
-      ticket(3304, 19001, 1901, '看台280元', 280, { ownerPhone: GIVER }),
-      ticket(3305, 19001, 1901, '看台280元', 280, { ownerPhone: GIVER }),
+      ticket(3304, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
+      ticket(3305, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
       ticket(3306, 19001, 1901, '看台280元', 280, {
-        ownerPhone: GIVER,
+        ownerId: GIVER,
         seat: { standId: 0, standName: '', rowNo: '', seatNo: '', seatId: 19001306 },
       }),
       // Not issued yet, so it cannot be given.
-      ticket(3307, 19001, 1901, '看台280元', 280, { ownerPhone: GIVER, ticketCode: null }),
-      ticket(3308, 19001, 1901, '看台280元', 280, { ownerPhone: GIVER, refundTicketStatus: 200 }),
+      ticket(3307, 19001, 1901, '看台280元', 280, { ownerId: GIVER, ticketCode: null }),
+      ticket(3308, 19001, 1901, '看台280元', 280, { ownerId: GIVER, refundTicketStatus: 200 }),
     ],
     presents: [],
     ticketModes: { 13001: 3, 19001: 2, 20001: 4, 21001: 2 },

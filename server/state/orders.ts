@@ -275,6 +275,24 @@ export const DEFAULT_REFUND_RULE: RefundRuleSetting = {
   ],
 };
 
+/** The refund line of a project's service notes, written from the rule its orders get, so the two never disagree. */
+export function refundServiceOf(rule: RefundRuleSetting): { type: number; title: string; description: string[] } {
+  switch (rule.refundRuleType) {
+    case 1: {
+      const stages = [...(rule.stages ?? [])].sort((a, b) => b.untilHoursBefore - a.untilHoursBefore);
+      const last = stages.at(-1)?.untilHoursBefore ?? 0;
+      const lines = stages.map((st) => `开演前${st.untilHoursBefore}小时以上退票，收取${st.feePercent}%手续费`);
+      return { type: 1, title: '有条件退票', description: [...lines, `开演前${last}小时内不支持退票`] };
+    }
+    case 2:
+      return { type: 1, title: '有条件退票', description: [`开演前${rule.hours ?? 0}小时以上可全额退票`] };
+    case 3:
+      return { type: 1, title: '有条件退票', description: [`${rule.date ?? ''}前可全额退票`] };
+    default:
+      return { type: 0, title: '不支持退票', description: ['演出票品具有唯一性，不支持退换'] };
+  }
+}
+
 const AFTER_SALE_TEXT: Record<number, string> = {
   1: '退款申请已提交，等待审核',
   2: '退款审核未通过',

@@ -1,4 +1,4 @@
-import { Env, EnvMode } from '@core/env';
+import { EnvMode } from '@core/env';
 
 async function withEnv(mode: EnvMode) {
   vi.resetModules();
@@ -53,6 +53,5 @@ describe('Constant and WebUrls', () => {
     vi.resetModules();
     const { Constant } = await import('./constant');
     expect(() => Constant.host).toThrow(/setEnvConfig/);
-    expect(Env).toBeDefined();
   });
 });

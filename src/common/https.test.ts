@@ -269,8 +269,7 @@ describe('Https against the stand-in', () => {
     ])('two overlapping requests show it once; it closes when the last one ends (%s ends first)', async (_n, a, b) => {
       const one = Https.httpGet('__probe/echo', { params: { delayMs: a }, isShowLoading: true });
       const two = Https.httpGet('__probe/echo', { params: { delayMs: b }, isShowLoading: true });
-      await new Promise((r) => setTimeout(r, 30));
-      expect(overlays()).toBe(1);
+      await vi.waitFor(() => expect(overlays()).toBe(1));
       await Promise.race([one, two]);
       expect(overlays()).toBe(1);
       await Promise.all([one, two]);

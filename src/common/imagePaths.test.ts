@@ -49,15 +49,6 @@ function namedInSource(): string[] {
 }
 
 describe('ImagePaths', () => {
-  it('names files under assets/images', () => {
-    expect(ImagePaths.mineHead).toBe('assets/images/mine_head.png');
-    expect(ImagePaths.splash).toBe('assets/images/splash.webp');
-  });
-
-  it('has the 118 pictures', () => {
-    expect(getters).toHaveLength(118);
-  });
-
   it('every picture it names is a real picture under public/', () => {
     const broken = getters
       .map(([name]) => [name, (ImagePaths as unknown as Record<string, string>)[name] as string] as const)

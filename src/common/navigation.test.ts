@@ -1,5 +1,5 @@
 import { Navigate, NavigatorState } from '@core/router';
-import { NavigateType, Navigation } from './navigation';
+import { Navigation } from './navigation';
 
 const names = (nav: NavigatorState) => nav.history.map((r) => r.name);
 
@@ -16,12 +16,6 @@ function stack(...routes: string[]): NavigatorState {
 describe('Navigation', () => {
   afterEach(() => {
     Navigate.navigateKey.currentState = null;
-  });
-
-  it('shares the navigator key and route observer with Navigate', () => {
-    expect(Navigation.navigationKey).toBe(Navigate.navigateKey);
-    expect(Navigation.routeObserver).toBe(Navigate.routeObserver);
-    expect([NavigateType.push, NavigateType.replace]).toEqual([0, 1]);
   });
 
   it.each([

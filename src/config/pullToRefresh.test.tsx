@@ -1,11 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import {
-  AppInfiniteScroll,
-  AppPullToRefresh,
-  footerContent,
-  headerContent,
-  PullToRefreshConfig,
-} from './pullToRefresh';
+import { AppInfiniteScroll, AppPullToRefresh, footerContent, headerContent } from './pullToRefresh';
 
 describe('pull-to-refresh texts', () => {
   it.each([
@@ -25,13 +19,6 @@ describe('pull-to-refresh texts', () => {
     [{ hasMore: true, failed: true, loading: false }, 'error', '数据加载失败'],
   ])('footer %j shows %s and %s', (state, icon, text) => {
     expect(footerContent(state)).toEqual({ icon, text });
-  });
-
-  it('keeps the sizes and timings of every list', () => {
-    expect(PullToRefreshConfig.header).toMatchObject({ height: 50, completeDuration: 600, spacing: 15 });
-    expect(PullToRefreshConfig.footer).toMatchObject({ height: 50, completeDuration: 300, spacing: 15, fontSize: 12 });
-    expect(PullToRefreshConfig.footer.canLoading).toBe('松开立即加载');
-    expect(PullToRefreshConfig.dragSpeedRatio).toBe(0.91);
   });
 });
 

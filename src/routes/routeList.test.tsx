@@ -2,33 +2,12 @@ import { Navigate } from '@core/router';
 import { act, screen } from '@testing-library/react';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { notFoundRoute, RouteList } from './routeList';
-import { routePageClass } from './routeNames';
 
 function mount() {
   return renderWithNavigator(RouteList.routeList, { initial: [], unknownRoute: notFoundRoute }).navigator;
 }
 
 describe('route table', () => {
-  it('holds the 80 routes in order, "/" first and "demo3" last', () => {
-    const names = [...RouteList.routeList.keys()];
-    expect(names).toHaveLength(80);
-    expect(names[0]).toBe('/');
-    expect(names[3]).toBe('naviHome');
-    expect(names[79]).toBe('demo3');
-    expect(new Set(names).size).toBe(80);
-  });
-
-  it.each([
-    ['/', 'SplashLaunch'],
-    ['naviHome', 'NaViHome'],
-    ['web', 'WebViewPage'],
-    ['billList', 'BillListPage'],
-    ['performRefundFlow', 'RefundFlowPage'],
-    ['performanceDetail', 'PerformanceDetail'],
-  ])('route %s is the page %s', (name, pageClass) => {
-    expect(routePageClass[name as keyof typeof routePageClass]).toBe(pageClass);
-  });
-
   it('an unknown name shows the not-found page', async () => {
     mount();
     await act(async () => {

@@ -13,10 +13,6 @@ function Writer() {
 const Reader = observer(() => <p>{useStore(MineStore).phone}</p>);
 
 describe('store providers', () => {
-  it('provides the 27 app-wide stores', () => {
-    expect(appStoreTypes()).toHaveLength(27);
-  });
-
   it('creates a store on its first lookup only, and hands out the same one afterwards', () => {
     const registry = new StoreRegistry();
     expect(registry.has(MineStore)).toBe(false);

@@ -1,12 +1,15 @@
 // Test-only: runs the stand-in on loopback and points the app's environment at it.
 import { afterAll, beforeAll, vi } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../../server/standin';
+import { smsLogin } from '../../server/testing/smsLogin';
 
 export interface StandInHandle {
   readonly running: RunningStandIn;
   /** Scripts the next answers of an API path. */
   script(body: Record<string, unknown> | Record<string, unknown>[]): Promise<void>;
   reset(): Promise<void>;
+  /** A session token of `phone`, from the SMS-code login after a send. */
+  loginToken(phone?: string): Promise<string>;
 }
 
 /** Starts a stand-in for the test file and sets the build settings to its origins before the app reads them. */
@@ -26,6 +29,9 @@ export function useStandIn(): StandInHandle {
     },
     async reset() {
       await fetch(`${handle.running.origins.api}/__control/reset`, { method: 'POST' });
+    },
+    loginToken(phone = '13800138000') {
+      return smsLogin(handle.running.origins.api, phone);
     },
   };
   beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { AppLinkPlatform, AppLinkUtils as CoreAppLinkUtils } from '@core/plugins/appLink';
 import { Navigate, NavigatorState } from '@core/router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initAppLink } from '@/mixins/appLinkHandlerMixin';
 import { AppLinkUtils } from './appLinkUtils';
 
@@ -43,12 +43,13 @@ describe('the launch link', () => {
     const map = { type: '0', pageName: 'performanceDetail', id: '5' };
     new AppLinkUtils().navigate(map, 0);
     const nav = mount('/');
-    await settle();
-    expect(stack(nav)).toEqual([
-      ['/', null],
-      ['naviHome', map],
-      ['performanceDetail', map],
-    ]);
+    await vi.waitFor(() =>
+      expect(stack(nav)).toEqual([
+        ['/', null],
+        ['naviHome', map],
+        ['performanceDetail', map],
+      ]),
+    );
   });
 
   it('type "2" keeps the launch parameters at once, before the shell starts', async () => {

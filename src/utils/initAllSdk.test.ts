@@ -30,8 +30,7 @@ describe('InitAllSdk.init', () => {
         }),
     );
     const done = InitAllSdk.init();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(crash).toHaveBeenCalledWith({ dsn: CrashReport.dsn, tracesSampleRate: 1.0 });
+    await vi.waitFor(() => expect(crash).toHaveBeenCalledWith({ dsn: CrashReport.dsn, tracesSampleRate: 1.0 }));
     expect(methods('wechat')).toEqual([]);
     expect(methods('umpush')).toEqual([]);
     finishCrash();

@@ -1,4 +1,5 @@
-import { getLinkParams, LINK_REFUSED_PAGES, type LinkParams } from '@core/plugins/appLink';
+import { getLinkParams, type LinkParams } from '@core/plugins/appLink';
+import { isStartupRoute } from '@core/router';
 import { NavigateType, Navigation } from '@/common/navigation';
 import { BuildSettings } from '@/config/env/settings';
 import type { RouteName } from '@/routes/routeNames';
@@ -92,7 +93,7 @@ export const ResolveScanResult = {
       }
     }
     // Start-up pages (consent, splash, the shell) never open from a code, as from a link.
-    if (!route || LINK_REFUSED_PAGES.includes(route)) return false;
+    if (!route || isStartupRoute(route)) return false;
     const name = route as RouteName;
     const options = { params: args as never };
     if ((o.navigateType ?? NavigateType.replace) === NavigateType.replace) {

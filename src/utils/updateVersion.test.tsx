@@ -173,8 +173,8 @@ describe('the update dialog', () => {
     await act(() => UpdateVersion.verifyVersion());
     fireEvent.click(button('立即更新')!);
     fireEvent.click(button('取消')!);
-    await new Promise((r) => setTimeout(r, 700));
-    expect(updater.downloads[0]?.outcome).toBe('cancelled');
+    // The download ends as cancelled; only then could a late toast or an install have shown.
+    await waitFor(() => expect(updater.downloads[0]?.outcome).toBe('cancelled'));
     expect(updater.openedFiles).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });

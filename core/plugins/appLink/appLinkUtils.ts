@@ -1,4 +1,4 @@
-import { Navigate } from '@core/router';
+import { isStartupRoute, Navigate } from '@core/router';
 import type { AppLinkListenerHandle } from '@platform/appLink/definitions';
 import { getLinkParams, type LinkParams } from './linkParams';
 import { AppLinkPlatform } from './platform';
@@ -23,17 +23,11 @@ export function dispatchLink(handlers: readonly AppLinkHandler[], params: LinkPa
   matching[0]?.handler(params, callType);
 }
 
-/**
- * Pages a link may not open: the start-up sequence (splash, consent, launch advert) and the shell itself. Stacked
- * over a running app they would block back, offer to quit, or put a second shell over the first.
- */
-export const LINK_REFUSED_PAGES: readonly string[] = ['/', 'agree', 'launchAd', 'naviHome'];
-
 /** Opens the shell first for a launch link, then the page the link names (unless it is a start-up page). */
 export function navigateToLinkPage(params: LinkParams, callType: LinkCallType): void {
   if (callType === 0) void Navigate.push('naviHome', params);
   const pageName = params.pageName;
-  if (pageName && !LINK_REFUSED_PAGES.includes(pageName)) void Navigate.push(pageName, params);
+  if (pageName && !isStartupRoute(pageName)) void Navigate.push(pageName, params);
 }
 
 /** The core library's handling of app links that reach the running app. */

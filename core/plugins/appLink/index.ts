@@ -3,7 +3,6 @@ export {
   type AppLinkHandlerFn,
   AppLinkUtils,
   dispatchLink,
-  LINK_REFUSED_PAGES,
   type LinkCallType,
   navigateToLinkPage,
 } from './appLinkUtils';

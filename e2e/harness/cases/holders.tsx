@@ -1,12 +1,11 @@
 import { Navigate } from '@core/router';
 import { observable } from 'mobx';
 import { useEffect, useState } from 'react';
-import { Https } from '@/common/https';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
 import { AppStores } from '@/stores/storeRegistry';
-import { UserInfoData } from '@/utils/userInfoData';
+import { harnessLogin } from '../harnessLogin';
 import type { HarnessCase } from '../main';
 
 // "?case=holders": the seeded member logged in; buttons open the holder list, the holder chooser (an observable
@@ -17,10 +16,7 @@ function HoldersCase() {
   const [chosen, setChosen] = useState('');
   useEffect(() => {
     void (async () => {
-      const login = await Https.httpPost<{ token: string }>('auth/app/login/phoneCaptcha', {
-        params: { phone: '13800138000', captcha: '123456' },
-      });
-      await UserInfoData.setToken(login.data?.token ?? '');
+      await harnessLogin('13800138000');
       AppStores.get(LoginStore).setLoginState(true);
       await AppStores.get(MineStore).fetchGetMemberInfo();
       setReady(true);

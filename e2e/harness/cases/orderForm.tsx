@@ -1,19 +1,13 @@
 import { Navigate } from '@core/router';
-import { Https } from '@/common/https';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores } from '@/stores/storeRegistry';
-import { UserInfoData } from '@/utils/userInfoData';
 import { Pay } from '@/widgets/pay';
+import { harnessLogin } from '../harnessLogin';
 import type { HarnessCase } from '../main';
 
 const q = new URLSearchParams(location.search);
 
-async function logIn() {
-  const login = await Https.httpPost<{ token: string }>('auth/app/login/phoneCaptcha', {
-    params: { phone: q.get('phone') ?? '13800138000', captcha: '123456' },
-  });
-  await UserInfoData.setToken(login.data?.token ?? '');
-}
+const logIn = () => harnessLogin(q.get('phone') ?? '13800138000');
 
 /** Logs the seeded member in, loads the project and chooses session, plan and quantity as the session page does. */
 async function openForm(prefill: boolean) {

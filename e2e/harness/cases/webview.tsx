@@ -6,7 +6,7 @@ import { TRICKY_ANSWER } from '../bridgeAnswer';
 import type { HarnessCase } from '../main';
 
 // "?case=webview&url=…": the shell, then the web view page on that address. Opened again by a web page
-// (navigatePage to "/") it is a page that answers through the callback it was given.
+// (navigatePage to "harnessCase") it is a page that answers through the callback it was given.
 function WebviewCase() {
   const route = useRoute();
   const params = Navigate.getParams<Record<string, unknown>>(route);

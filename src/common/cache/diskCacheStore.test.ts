@@ -43,37 +43,25 @@ describe('disk cache store: schema', () => {
     expect(file.map((r) => r.name)).toEqual(['cache_dio']);
   });
 
-  it('version 1 gets the status column and is rebuilt empty', async () => {
-    const db = await database([
-      legacyTable,
-      "INSERT INTO cache_dio VALUES ('k', 's', 9999999999999, 0, x'00', NULL)",
-      'PRAGMA user_version = 1',
-    ]);
+  const oldRow = "INSERT INTO cache_dio VALUES ('k', 's', 9999999999999, 0, x'00', NULL)";
+  it.each([
+    ['version 1 gets the status column and', [legacyTable, oldRow, 'PRAGMA user_version = 1']],
+    [
+      'version 2',
+      [
+        createTableSql,
+        "INSERT INTO cache_dio VALUES ('k', 's', 9999999999999, 0, x'00', 200, NULL)",
+        'PRAGMA user_version = 2',
+      ],
+    ],
+    // Written before versions were kept: upgraded as version 1, not created again over the old table.
+    ['a table at version 0', [legacyTable, oldRow]],
+  ])('%s is rebuilt empty at the current version with all seven columns', async (_name, setup) => {
+    const db = await database(setup);
     await openStore(db);
     expect(await columns(db)).toEqual(all7);
     expect(await count(db)).toBe(0);
-    expect(await version(db)).toBe(3);
-  });
-
-  it('version 2 is rebuilt empty', async () => {
-    const db = await database([
-      createTableSql,
-      "INSERT INTO cache_dio VALUES ('k', 's', 9999999999999, 0, x'00', 200, NULL)",
-      'PRAGMA user_version = 2',
-    ]);
-    await openStore(db);
-    expect(await count(db)).toBe(0);
-    expect(await columns(db)).toEqual(all7);
-    expect(await version(db)).toBe(3);
-  });
-
-  it('a table written before versions were kept (version 0) is upgraded from version 1, not created again', async () => {
-    const db = await database([legacyTable, "INSERT INTO cache_dio VALUES ('k', 's', 9999999999999, 0, x'00', NULL)"]);
-    expect(await version(db)).toBe(0);
-    await openStore(db);
-    expect(await columns(db)).toEqual(all7);
-    expect(await count(db)).toBe(0);
-    expect(await version(db)).toBe(3);
+    expect(await version(db)).toBe(DISK_CACHE_VERSION);
   });
 
   it('a version-3 database keeps its rows', async () => {

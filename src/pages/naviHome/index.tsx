@@ -28,6 +28,8 @@ import { sortIconsInPlace, startTab } from './tabs';
 import './naviHome.css';
 
 const RESUME_EVENTS_MS = 2000;
+/** When the second home tab is built while another tab shows. */
+const LATER_TAB_MS = 1500;
 
 function showPayQr(): void {
   const builder = RouteList.routeList.get('payQr');
@@ -54,6 +56,20 @@ const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaun
     <TicketList key="2" inHomepage />,
     <Mine key="3" />,
   ]);
+
+  // The second home tab is built once it is first shown, or once the first screen has settled: its loads and
+  // drawing would otherwise share the first tab's start-up.
+  const [ready, setReady] = useState<ReadonlySet<number>>(() => new Set([0, 2, 3]));
+  const shown = shell.currentIndex;
+  useEffect(() => {
+    if (ready.has(1)) return;
+    if (shown === 1) {
+      setReady((r) => new Set([...r, 1]));
+      return;
+    }
+    const timer = setTimeout(() => setReady((r) => new Set([...r, 1])), LATER_TAB_MS);
+    return () => clearTimeout(timer);
+  }, [shown, ready]);
 
   // The store keeps the server's icons in tab order.
   useEffect(
@@ -130,7 +146,7 @@ const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaun
       <div className="navi-pager">
         {pages.map((page, i) => (
           <div key={page.key} className="navi-pager-page" hidden={i !== current} aria-hidden={i !== current}>
-            {page}
+            {i === current || ready.has(i) ? page : null}
           </div>
         ))}
       </div>

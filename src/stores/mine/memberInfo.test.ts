@@ -7,14 +7,7 @@ import { UserInfoData } from '@/utils/userInfoData';
 describe('MineStore.fetchGetMemberInfo', () => {
   const standIn = useStandIn();
 
-  async function loginToken(): Promise<string> {
-    const res = await fetch(`${standIn.running.origins.api}/auth/app/login/phoneCaptcha`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ phone: '13800138000', captcha: '123456' }),
-    }).then((r) => r.json());
-    return res.data.token as string;
-  }
+  const loginToken = () => standIn.loginToken();
 
   afterEach(() => {
     UserInfoData.token = '';

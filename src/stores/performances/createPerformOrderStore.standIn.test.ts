@@ -80,12 +80,14 @@ describe('CreatePerformOrderStore against the stand-in', () => {
     });
 
     it.each([
-      ['0, no seat choice', 0, 0, 1],
-      ['0, seat map', 0, 1, 2],
-      ['-500, no seat choice', -500, null, 1],
-    ])('a countdown of %s opens the sale and rewrites the cached detail', async (_n, left, isChoiceSeat, code) => {
+      ['0, no seat choice', 8, 0, 0, 1],
+      ['0, seat map', 8, 0, 1, 2],
+      ['-500, no seat choice', 8, -500, null, 1],
+      // The pre-sale status alone asks for the countdown, whatever the buy code says.
+      ['0, pre-sale with buy code 3', 3, 0, 0, 1],
+    ])('a countdown of %s opens the sale and rewrites the cached detail', async (_n, buy, left, isChoiceSeat, code) => {
       // Inside the cache window, so the detail is cached and then rewritten.
-      await scriptDetail({ buttonStatus: 8, status: 20, isChoiceSeat, lastTime: 9000, saleStartTime: at(10 * MIN) });
+      await scriptDetail({ buttonStatus: buy, status: 20, isChoiceSeat, lastTime: 9000, saleStartTime: at(10 * MIN) });
       await scriptCountDown({ envelope: { code: 10000, msg: '', data: left } });
       await store.fetchProjectInfo(77);
       expect(store).toMatchObject({ buttonStatus: code, preSaleLastTime: 0, getCountDownFailed: false });

@@ -63,9 +63,8 @@ describe('jumpAction', () => {
       ['foo', {}],
       ['ticketList', {}],
     ]);
-    void openServerRoute('/', {});
-    void openServerRoute('launchAd', {});
-    expect(pushed.slice(2).map(([n]) => n)).toEqual(['__notFound', '__notFound']);
+    for (const name of ['/', 'launchAd', 'agree', 'naviHome']) void openServerRoute(name, {});
+    expect(pushed.slice(2).map(([n]) => n)).toEqual(['__notFound', '__notFound', '__notFound', '__notFound']);
   });
 
   it.each([

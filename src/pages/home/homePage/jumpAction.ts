@@ -1,4 +1,4 @@
-import { Navigate } from '@core/router';
+import { isStartupRoute, Navigate } from '@core/router';
 import type { ShareChannel } from '@core/webview/models';
 import { Constant } from '@/common/constant';
 import { ImagePaths } from '@/common/imagePaths';
@@ -36,15 +36,13 @@ export function tagImgMap(): ReadonlyMap<string, string> {
   return tagImages;
 }
 
-/** Routes a server item must never open: the start-up pages. */
-const START_UP_ROUTES: ReadonlySet<string> = new Set(['/', 'launchAd', 'agree']);
 const KNOWN_ROUTES: ReadonlySet<string> = new Set(routeNames);
 /** A name no route has: the navigator shows the not-found page for it. */
 const NOT_FOUND = '__notFound';
 
 /** Opens a route named by server data: a name the table lacks shows the not-found page, and so does a start-up page. */
 export function openServerRoute(name: string, params: unknown): Promise<unknown> {
-  if (START_UP_ROUTES.has(name)) return Navigate.push(NOT_FOUND, params);
+  if (isStartupRoute(name)) return Navigate.push(NOT_FOUND, params);
   if (KNOWN_ROUTES.has(name)) return Navigation.push(name as RouteName, { params: params as never });
   return Navigate.push(name, params);
 }

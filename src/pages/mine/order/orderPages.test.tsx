@@ -39,21 +39,25 @@ function detailStore(over: Record<string, unknown> = {}) {
 }
 
 describe('order detail header', () => {
-  it.each([
-    [{ orderStatus: 100 }, '待支付:￥199.0'],
-    [{ orderStatus: 400 }, '已取消'],
-    [{ orderStatus: 300 }, '交易关闭'],
-    [{ orderStatus: 230513 }, '交易超时'],
-    [{ ticketingStatus: 10 }, '交易成功'],
-    [{ ticketingStatus: 40 }, '出票失败'],
-    [{ projectStatus: 40 }, '演出已取消'],
-    [{ projectStatus: 35 }, '交易成功'],
-    [{ projectStatus: 40, afterSalesStatus: 100, refundPrice: 88 }, '退款中:￥88.0'],
-    [{ afterSalesStatus: 200 }, '退款成功'],
-    [{ afterSalesStatus: 300, refundTicketStatus: 100 }, '退款失败'],
-    [{ refundTicketStatus: 200 }, '退票成功'],
-  ])('%o reads %s', (over, text) => {
-    expect(statusRecordOf(detailStore(over))?.statusText).toBe(text);
+  it.each<[Record<string, unknown>, string, string | undefined]>([
+    [{ orderStatus: 100 }, '待支付:￥199.0', undefined],
+    [{ orderStatus: 400 }, '已取消', undefined],
+    [{ orderStatus: 300 }, '交易关闭', undefined],
+    [{ orderStatus: 230513 }, '交易超时', undefined],
+    [{ ticketingStatus: 10 }, '交易成功', '待出票'],
+    [{ ticketingStatus: 20 }, '交易成功', '出票中'],
+    [{ ticketingStatus: 30 }, '交易成功', '已出票'],
+    [{ ticketingStatus: 40 }, '出票失败', undefined],
+    [{ projectStatus: 40 }, '演出已取消', undefined],
+    [{ projectStatus: 35 }, '交易成功', undefined],
+    [{ projectStatus: 40, afterSalesStatus: 100, refundPrice: 88 }, '退款中:￥88.0', undefined],
+    [{ afterSalesStatus: 200 }, '退款成功', undefined],
+    [{ afterSalesStatus: 300, refundTicketStatus: 100 }, '退款失败', undefined],
+    [{ refundTicketStatus: 200 }, '退票成功', undefined],
+  ])('%o reads %s with the badge %s', (over, text, badge) => {
+    const record = statusRecordOf(detailStore(over));
+    expect(record?.statusText).toBe(text);
+    expect(record?.badge).toBe(badge);
   });
 
   it('shows nothing for a paid order without a known ticketing state, and a badge for issued tickets', () => {

@@ -8,11 +8,13 @@ import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrde
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { fakeHttp } from '@/testing/storeContext';
+import { Toast } from '@/utils/toast';
 import { UserInfoData } from '@/utils/userInfoData';
 import PreviewPerformSession from '.';
 
 afterEach(() => {
   UserInfoData.token = '';
+  vi.restoreAllMocks();
 });
 
 function open(appointAnswer: () => Promise<HttpsModel>, detail: Record<string, unknown> = {}) {
@@ -113,13 +115,15 @@ describe('session preview', () => {
   });
 
   it('shows a closed session as "不可预约" until an open one is chosen', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { store } = open(async () => ({ code: 10000, msg: '', data: null }) as HttpsModel);
     await tap(/关闭场/);
-    await screen.findByText('不可预约', { selector: '.adm-toast-main *, .adm-toast-main' }).catch(() => undefined);
+    expect(toast.mock.calls).toEqual([['不可预约']]);
     expect(store.checkedPerformSession?.id).toBe(2);
     expect(store.checkedSeatPlan).toBeNull();
     expect(screen.getByRole('button', { name: '不可预约' })).toBeInTheDocument();
     await tap(/包厢/);
+    expect(toast.mock.calls).toEqual([['不可预约'], ['不可预约']]);
     expect(store.checkedSeatPlan).toBeNull();
     await tap(/开放场/);
     expect(screen.getByRole('button', { name: '去预填信息' })).toBeInTheDocument();

@@ -52,7 +52,10 @@ describe('order status texts', () => {
   });
 
   it.each([
+    [10, '待出票'],
+    [20, '出票中'],
     [30, '已出票'],
+    [40, '出票失败'],
     [50, null],
   ])('ticketing status %s reads %s', (code, text) => {
     expect(store(fakeHttp(), { ticketingStatus: code }).ticketingStatusText).toBe(text);

@@ -87,10 +87,7 @@ describe('date strip scrolling', () => {
       renderWithNavigator({ s: () => <TicketDateCard /> }, { stores: registry });
       await load(store, data);
       fireEvent.click(screen.getByRole('button', { name: /05-05/ }));
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 30));
-      });
-      expect(scrolls.at(-1)).toBe(expected);
+      await vi.waitFor(() => expect(scrolls.at(-1)).toBe(expected));
     } finally {
       delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
     }

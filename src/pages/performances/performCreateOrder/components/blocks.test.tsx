@@ -95,11 +95,11 @@ afterEach(async () => {
 describe('the ticket card', () => {
   const info = (json: unknown) => SeatInfoModel.fromJson(json);
 
-  it.each<[string, { num: number; seatMap?: boolean; quantity?: number }, boolean, string[]]>([
-    ['one plan of 380 bought 3 times', { num: 3 }, false, ['x3张', '1140.00元']],
-    ['a seat map counts its seats', { num: 1, seatMap: true, quantity: 2 }, false, ['x2张', '760.00元']],
-    ['num 0 counts one', { num: 0 }, false, ['x1张', '380.00元']],
-  ])('%s', (_l, o, prefill, texts) => {
+  it.each<[string, { num: number; seatMap?: boolean; quantity?: number }, string[]]>([
+    ['one plan of 380 bought 3 times', { num: 3 }, ['x3张', '1140.00元']],
+    ['a seat map counts its seats', { num: 1, seatMap: true, quantity: 2 }, ['x2张', '760.00元']],
+    ['num 0 counts one', { num: 0 }, ['x1张', '380.00元']],
+  ])('%s', (_l, o, texts) => {
     const { registry, store } = setUp();
     runInAction(() => {
       store.num = o.num;
@@ -110,7 +110,7 @@ describe('the ticket card', () => {
         ],
       });
     });
-    mount(registry, () => <SeatPlanInfo prefill={prefill} />);
+    mount(registry, () => <SeatPlanInfo prefill={false} />);
     for (const t of texts) screen.getByText(t);
   });
 

@@ -15,6 +15,7 @@ import { useStore } from '@/routes/AppProvider';
 import { PerformOrderDetailStore } from '@/stores/appStores';
 import { getProjectStatus, PerformProjectStatusType } from '@/stores/mine/orderStore/performOrderUtil';
 import { deliveryTypeMap } from '@/stores/performances/createPerformOrderStore';
+import { getMaskCardNum } from '@/utils/maskText';
 import { dateOf, performRuleLines } from '@/utils/performRuleLines';
 import { Toast } from '@/utils/toast';
 import { copyText, money2, PerformDate } from '../../orderShared';
@@ -230,7 +231,7 @@ export const RealBuyerInfoView = observer(function RealBuyerInfoView() {
           <b>
             {t.realTicketOwnerName}/{t.realTicketOwnerIdCardType ?? ''}：
           </b>
-          {t.realTicketOwnerIdCardNo ?? ''}
+          {getMaskCardNum(t.realTicketOwnerIdCardNo ?? '')}
         </div>
       ))}
     </section>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@/common/navigation';
+import { NavigationMap } from '@/components/navigationMap/navigationMap';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { TicketOrderModel } from '@/models/pages/mine/order/ticketOrderModel';
 import { SessionsTicketDetail } from '@/models/pages/mine/ticket/sessionsTicketDetail';
@@ -10,7 +11,7 @@ import { StoreRegistry } from '@/stores/storeRegistry';
 import { fakeHttp } from '@/testing/storeContext';
 import { orderNumber, orderStateLook, orderStateText, priceLine, TicketDetailOrder } from './orderInfo';
 import { PerformCountdown } from './performCountdown';
-import { performDateTexts, performRuleParts, shareTicketProps, weekdayText } from './performInfoView';
+import { PerformInfoView, performDateTexts, performRuleParts, shareTicketProps, weekdayText } from './performInfoView';
 import { TicketInfo } from './ticketInfo';
 
 vi.mock('@/components/qrCodeView', () => ({
@@ -101,6 +102,39 @@ describe('the performance card', () => {
     });
     detail.commemorativeImage = null;
     expect(shareTicketProps(mine, detail)).toBeNull();
+  });
+});
+
+describe('the performance card view', () => {
+  it.each([
+    [86_400_000, true],
+    [0, false],
+  ])('countDown %i shows the countdown: %s', (countDown, shown) => {
+    const { registry, store } = registryWith({ projectName: '星河' });
+    store.countDown = countDown;
+    inApp(registry, <PerformInfoView />);
+    expect(screen.queryByTestId('perform-countdown') !== null).toBe(shown);
+  });
+
+  it('"导航" of a venue without coordinates opens the map sheet with the address, the city and no coordinates', () => {
+    const show = vi.spyOn(NavigationMap, 'show').mockResolvedValue(undefined);
+    const { registry } = registryWith({ venueInfo: { address: '星悦大道1号', city: '深圳', name: '大剧院' } });
+    inApp(registry, <PerformInfoView />);
+    fireEvent.click(screen.getByRole('button', { name: '导航' }));
+    expect(show).toHaveBeenCalledWith('星悦大道1号', null, '', '', { cityInfo: '深圳' });
+  });
+
+  it('"分享纪念票" pushes nothing without a commemorative image', () => {
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const { registry } = registryWith({
+      projectName: '星河',
+      performStartTime: START,
+      performEndTime: END,
+      isShareCommemorative: 1,
+    });
+    inApp(registry, <PerformInfoView />);
+    fireEvent.click(screen.getByRole('button', { name: '分享纪念票' }));
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

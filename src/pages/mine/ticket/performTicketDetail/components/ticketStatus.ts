@@ -66,17 +66,7 @@ export function getRealCardType(type: string | null | undefined): string {
   return (type && CARD_TYPE_NAMES[type]) || '';
 }
 
-/** The first and last character kept, every one between them a "*". */
-export function getMaskCardNum(text: string): string {
-  if (text.length < 3) return text;
-  return `${text[0]}${'*'.repeat(text.length - 2)}${text[text.length - 1]}`;
-}
-
-/** An 11-digit phone with its middle four digits hidden. */
-export function addMaskToPhone(phone: string): string {
-  if (!phone) return '';
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
-}
+export { addMaskToPhone, getMaskCardNum } from '@/utils/maskText';
 
 const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/;
 const CARD_RULES: Record<string, RegExp> = {

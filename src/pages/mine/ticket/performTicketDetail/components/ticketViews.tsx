@@ -7,7 +7,7 @@ import { ToolTips, type TooltipController } from '@/components/toolTips';
 import type { SessionTickets } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import type { AfterSalesCodes } from '@/stores/mine/ticketStore/afterSalesCodes';
 import { px } from '@/utils/sizeFit';
-import { getRealCardType, getStatusWaterImg, getTicketStatus } from './ticketStatus';
+import { getMaskCardNum, getRealCardType, getStatusWaterImg, getTicketStatus } from './ticketStatus';
 import './ticketViews.css';
 
 export * from './ticketStatus';
@@ -133,7 +133,7 @@ export function renderTicket(
 ): ReactNode {
   const giveAway = o.giveAway ?? false;
   const name = (giveAway ? ticket.ticketOwnerName : ticket.realTicketOwnerName) ?? '';
-  const cardNo = (giveAway ? ticket.cardNo : ticket.realTicketOwnerIdCardNo) ?? '';
+  const cardNo = getMaskCardNum((giveAway ? ticket.cardNo : ticket.realTicketOwnerIdCardNo) ?? '');
   const cardType = getRealCardType((giveAway ? ticket.cardType : ticket.realTicketOwnerIdCardType) ?? '0');
   const isGray = gray || isEnd || ticket.validateStatus === 2;
   const status = getTicketStatus(codes, ticket, isEnd);

@@ -1,9 +1,8 @@
 import { Navigate } from '@core/router';
 import { useEffect, useState } from 'react';
-import { Https } from '@/common/https';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { AppStores } from '@/stores/storeRegistry';
-import { UserInfoData } from '@/utils/userInfoData';
+import { harnessLogin } from '../harnessLogin';
 import type { HarnessCase } from '../main';
 
 // "?case=carnivalOrders&id=N": the member with seeded carnival orders logged in; the button opens "orderDetails" of
@@ -14,10 +13,7 @@ function CarnivalOrdersCase() {
   const id = Number(new URLSearchParams(location.search).get('id'));
   useEffect(() => {
     void (async () => {
-      const login = await Https.httpPost<{ token: string }>('auth/app/login/phoneCaptcha', {
-        params: { phone: '13700137000', captcha: '123456' },
-      });
-      await UserInfoData.setToken(login.data?.token ?? '');
+      await harnessLogin('13700137000');
       AppStores.get(LoginStore).setLoginState(true);
       setReady(true);
     })();

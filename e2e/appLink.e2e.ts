@@ -7,8 +7,8 @@ function agreedBefore() {
 }
 
 const route = (app: AppSession, name: string) => app.page.locator(`[data-route="${name}"]`);
-const routeArgs = async (app: AppSession, name: string) =>
-  JSON.parse((await route(app, name).locator('pre').textContent()) ?? 'null') as unknown;
+// The exchange page shows the link's code in its field.
+const codeField = (app: AppSession) => route(app, 'convertTicket').getByRole('textbox', { name: '兑换码' });
 
 describe('app links', () => {
   const app = useApp(agreedBefore);
@@ -35,7 +35,7 @@ describe('app links', () => {
   it('an exchange-code launch link opens the exchange page with its code', async () => {
     await app.open('/?type=1&code=AB%26C');
     await route(app, 'convertTicket').waitFor();
-    expect(await routeArgs(app, 'convertTicket')).toBe('AB&C');
+    await expect.poll(() => codeField(app).inputValue()).toBe('AB&C');
   });
 
   it('links while the app runs open their page above the current one, without another shell', async () => {
@@ -52,6 +52,6 @@ describe('app links', () => {
 
     await open('xingyue://open?type=1&code=AB%26%E6%BC%94%E5%87%BA');
     await route(app, 'convertTicket').waitFor();
-    expect(await routeArgs(app, 'convertTicket')).toBe('AB&演出');
+    await expect.poll(() => codeField(app).inputValue()).toBe('AB&演出');
   });
 });

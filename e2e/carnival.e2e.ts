@@ -207,7 +207,7 @@ describe('the carnival confirm page', () => {
     const [order] = await bookOrders();
     expect(order).toMatchObject({ orderStatus: '200', singleDayTicketSpecId: 10021, totalFen: 20900 });
     expect(order?.holders.map((h) => h.frequentContactsId)).toEqual([9002]);
-    expect(await success.locator('pre').textContent()).toContain(String(order?.orderInfoId));
+    await success.getByText('支付成功，正在出票…').waitFor();
     await route(page, 'confirmOrder').waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
   });

@@ -139,12 +139,18 @@ describe('the first home tab', () => {
       adRoute: 'https://x/y',
       adRouteParameter: '5',
     };
-    await control.script({ path: 'pgc/advert/app/LocAndType/list', envelope: ok([ad]), times: 2 });
+    // The home pop-up's place only: the profile tab asks for its own advert place too.
+    await control.script({
+      path: 'pgc/advert/app/LocAndType/list',
+      query: { adLocId: '9' },
+      envelope: ok([ad]),
+      times: 2,
+    });
     const adRequests = recordRequests(page, 'pgc/advert/app/LocAndType/list');
     await openShell(page);
     const pop = page.getByTestId('home-ad-pop');
     await pop.waitFor();
-    expect(adRequests[0]?.get('adLocId')).toBe('9');
+    expect(adRequests.map((q) => q.get('adLocId'))).toContain('9');
     await pop.getByRole('button', { name: '狂欢节' }).click();
     await route(page, 'web').waitFor();
     expect(await route(page, 'web').locator('iframe').getAttribute('src')).toBe('https://x/y?id=5');

@@ -121,11 +121,17 @@ describe('the purchase road as a new user meets it', () => {
       await app.page.setViewportSize({ width: 375, height });
       await loggedIn(app.context);
       const page = await toOrderForm(app);
+      const form = route(page, 'performCreateOrder');
       const phone = page.getByPlaceholder('请输入联系人手机号');
-      await phone.scrollIntoViewIfNeeded();
-      const field = await phone.boundingBox();
-      const footer = await route(page, 'performCreateOrder').locator('.order-footer-bar').boundingBox();
-      expect(field && footer && field.y + field.height <= footer.y).toBe(true);
+      await phone.waitFor();
+      // The user scrolls the form as far as it goes: the last row then stands clear of the footer.
+      const clear = async () => {
+        await touchDrag(page, form.locator('.pco-content'), 0, -600, 6);
+        const field = await phone.boundingBox();
+        const footer = await form.locator('.order-footer-bar').boundingBox();
+        return field != null && footer != null && field.y + field.height <= footer.y;
+      };
+      await expect.poll(clear).toBe(true);
       await phone.click();
       await expect(phone.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
     },

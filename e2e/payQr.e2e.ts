@@ -107,7 +107,9 @@ describe('the pay-QR page', () => {
     const now = await page.evaluate(() => Date.now());
     await page.clock.fastForward(30_000 - (now % 30_000) + 500);
     await expect.poll(() => page.evaluate(() => document.querySelectorAll('.app-toast').length)).toBeGreaterThan(0);
-    expect(await decodeShown(page)).toBe(code);
+    // Read once the central message no longer covers the code.
+    await page.locator('.app-toast').waitFor({ state: 'detached', timeout: 10000 });
+    await expect.poll(() => decodeShown(page), { timeout: 10000 }).toBe(code);
 
     await fetch(`${origins().api}/__control/script/clear`, {
       method: 'POST',

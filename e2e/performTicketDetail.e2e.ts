@@ -26,6 +26,36 @@ beforeAll(() => {
 });
 
 const detailPage = (page: Page) => page.locator('[data-route="performTicketDetail"]');
+const sharePage = (page: Page) => page.locator('[data-route="shareTicket"]');
+const setStandIn = (page: Page, name: string, settings: Record<string, unknown>) =>
+  page.evaluate(
+    ([n, v]) => {
+      const w = window as unknown as { __standins?: Record<string, unknown> };
+      w.__standins = { ...w.__standins, [n as string]: v };
+    },
+    [name, settings] as const,
+  );
+const wechatShares = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __standinCalls?: Record<string, { method: string; args: unknown }[]> };
+    return (w.__standinCalls?.wechat ?? []).filter((c) => c.method === 'share').map((c) => c.args);
+  });
+/** The base64 content of the poster file in the web filesystem, or null when there is none. */
+const posterFile = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string | null>((done, fail) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return done(null);
+          const get = db.transaction('FileStorage').objectStore('FileStorage').get('/CACHE/shareTicket.png');
+          get.onsuccess = () => done((get.result as { content?: string } | undefined)?.content ?? null);
+          get.onerror = () => fail(get.error);
+        };
+      }),
+  );
 const walletCard = (page: Page, performId: number) =>
   page.locator(`[data-testid="ticket-item"][data-perform-id="${performId}"]`);
 
@@ -103,7 +133,7 @@ describe('the ticket detail', () => {
     expect(await sheet.locator('.pd-note').count()).toBe(5);
   });
 
-  it('"分享纪念票" opens the share page with its six texts; "导航" opens the map sheet', async () => {
+  it('"分享纪念票" opens the poster with its texts; "导航" opens the map sheet', async () => {
     await openList(`${S.multiDay}`);
     await openSession(`${S.multiDay}`);
     await detailPage(app.page).getByRole('button', { name: '导航' }).click();
@@ -111,20 +141,36 @@ describe('the ticket detail', () => {
     await app.page.getByRole('button', { name: '取消' }).click();
     await app.page.getByRole('dialog', { name: '选择地图' }).waitFor({ state: 'detached' });
     await detailPage(app.page).getByRole('button', { name: '分享纪念票' }).click();
-    const share = app.page.locator('[data-route="shareTicket"]');
-    await share.waitFor();
-    const args = JSON.parse((await share.locator('pre').textContent()) ?? 'null') as Record<string, string>;
-    expect(Object.keys(args)).toEqual([
-      'headImgUrl',
-      'nickname',
-      'projectName',
-      'performDate',
-      'venueAddress',
-      'commemorativeImage',
-    ]);
-    expect(args).toMatchObject({ projectName: '北辰巡演·入场码专场', venueAddress: '深圳市星悦大道1号' });
-    expect(args.performDate).toMatch(/^\d{4}\/\d{2}\/\d{2} - \d{4}\/\d{2}\/\d{2}$/);
-    expect(args.commemorativeImage).toContain('71.svg');
+    const poster = sharePage(app.page).getByTestId('ticket-poster');
+    await poster.waitFor();
+    await poster.getByText('北辰巡演·入场码专场').waitFor();
+    await poster.getByText('深圳市星悦大道1号').waitFor();
+    await poster.getByText(/^\d{4}\/\d{2}\/\d{2} - \d{4}\/\d{2}\/\d{2}$/).waitFor();
+    expect(await poster.locator('.st-poster-bg').getAttribute('src')).toContain('71.svg');
+  });
+
+  it('"分享给好友" sends the poster as a PNG file; a completed share deletes it, a cancelled one keeps it', async () => {
+    await openList(`${S.multiDay}`);
+    await openSession(`${S.multiDay}`);
+    await detailPage(app.page).getByRole('button', { name: '分享纪念票' }).click();
+    await sharePage(app.page).getByTestId('ticket-poster').waitFor();
+    await pagesSettled(app.page);
+
+    await setStandIn(app.page, 'wechat', { share: 'cancel' });
+    await sharePage(app.page).getByRole('button', { name: '分享给好友' }).click();
+    await app.page.getByRole('button', { name: '微信好友' }).click();
+    await app.page.getByTestId('share-pop').waitFor({ state: 'detached' });
+    const sent = (await wechatShares(app.page))[0];
+    expect(sent).toMatchObject({ kind: 'image', scene: 'session' });
+    expect(await posterFile(app.page)).toMatch(/^iVBORw0KGgo/);
+
+    await setStandIn(app.page, 'wechat', { share: 'success' });
+    await sharePage(app.page).getByRole('button', { name: '分享给好友' }).click();
+    await app.page.getByRole('button', { name: '微信好友' }).click();
+    await app.page.getByTestId('share-pop').waitFor({ state: 'detached' });
+    await expect.poll(() => posterFile(app.page)).toBeNull();
+    expect(await wechatShares(app.page)).toHaveLength(2);
+    expect(app.errors).toEqual([]);
   });
 
   it('third-party tickets show the notice alone without orders, and under their orders when they have some', async () => {

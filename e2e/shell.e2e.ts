@@ -31,7 +31,7 @@ describe('the bottom-tab shell', () => {
 
     await tab(page, '我的').click();
     await expect.poll(() => shown(page, 'mine')).toBe(true);
-    await expect(page.getByRole('button', { name: '登录/注册' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('mine').getByRole('button', { name: '立即登录' }).isVisible()).resolves.toBe(true);
     expect(app.errors).toEqual([]);
   });
 

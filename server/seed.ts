@@ -1,6 +1,8 @@
 // Seed data of the stand-in: what a fresh server holds. Features add their records here.
 import { type AccountsSeed, createAccountsSeed } from './seed/accounts';
 import { type CarnivalSeed, createCarnivalSeed } from './seed/carnival';
+import { addCarnivalCodesSeed, type CarnivalCodesSeed, createCarnivalCodesSeed } from './seed/carnivalCodes';
+import { type ContentSeed, createContentSeed } from './seed/content';
 import { addEntryCodesSeed, createEntryCodesSeed, type EntryCodesSeed } from './seed/entryCodes';
 import { createHomeSeed, type HomeSeed } from './seed/home';
 import { createProfileSeed, type ProfileSeed } from './seed/profile';
@@ -45,6 +47,10 @@ export interface Seed {
   entryCodes: EntryCodesSeed;
   /** The carnival catalogue: carnivals, sale days with their kinds and stock, gift bags, notes. */
   carnival: CarnivalSeed;
+  /** Invite codes, marketing activities and their codes. */
+  carnivalCodes: CarnivalCodesSeed;
+  /** The operator's videos, albums and articles, and the members' likes. */
+  content: ContentSeed;
 }
 
 export function createSeed(): Seed {
@@ -106,8 +112,11 @@ export function createSeed(): Seed {
     realName: createRealNameSeed(),
     entryCodes: createEntryCodesSeed(),
     carnival: createCarnivalSeed(),
+    carnivalCodes: createCarnivalCodesSeed(),
+    content: createContentSeed(),
   };
   addEntryCodesSeed(seed);
+  addCarnivalCodesSeed(seed);
   return seed;
 }
 

@@ -2,11 +2,15 @@ import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { seedCarnivalOrders } from './seed/carnivalOrders';
 import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
+import { seedInvoices } from './seed/invoices';
 import { seedOrders } from './seed/orders';
+import { seedTokenRefunds } from './seed/tokenRefund';
 import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
+import { InvoiceBook } from './state/invoices';
 import { OrderBook } from './state/orders';
 import { SmsCodes } from './state/smsCodes';
+import { TokenRefundBook } from './state/tokenRefund';
 import { WalletLedger } from './state/wallet';
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
@@ -20,6 +24,10 @@ export class StandInState {
   readonly carnivalOrders = new CarnivalOrderBook();
   /** The members' bean wallets, bags on sale and top-ups. */
   readonly wallet = new WalletLedger();
+  /** The members' invoicing records of top-ups. */
+  readonly invoices = new InvoiceBook(this.wallet, this.orders);
+  /** The members' bean income entries and refund requests. */
+  readonly tokenRefunds = new TokenRefundBook((id) => this.wallet.account(id));
   /** Sent SMS codes; the stand-in always sends `data.smsCode`. */
   readonly smsCodes: SmsCodes;
   /** Member ids only grow: a deleted member's id never names another account. */
@@ -32,6 +40,10 @@ export class StandInState {
     this.seedSecondMemberOrders();
     seedWallet(this.wallet);
     seedCarnivalOrders(this);
+    seedInvoices(this.invoices, this.wallet);
+    seedTokenRefunds(this.tokenRefunds);
+    this.wallet.onTopUp = (userId, beans, priceFen, payMethod) =>
+      this.tokenRefunds.recordTopUp(userId, beans, priceFen, payMethod);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
   }
 
@@ -63,6 +75,10 @@ export class StandInState {
     seedCarnivalOrders(this);
     this.wallet.clear();
     seedWallet(this.wallet);
+    this.invoices.clear();
+    seedInvoices(this.invoices, this.wallet);
+    this.tokenRefunds.clear();
+    seedTokenRefunds(this.tokenRefunds);
   }
 
   /** Removes a member: sessions, buyers, addresses, identity and third-party bindings go; the id stays spent. */

@@ -20,9 +20,20 @@ function read(key: string): string | null {
   }
 }
 
+interface StandInGlobals {
+  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
+}
+
+/** An answer a browser test set while the app runs: `window.__standins = { permission: { notifications: 'denied' } }`. */
+function liveAnswer(permission: PermissionKind): PermissionStatus | null {
+  const v = (globalThis as StandInGlobals).__standins?.permission?.[permission];
+  return statuses.includes(v as PermissionStatus) ? (v as PermissionStatus) : null;
+}
+
 /**
- * The web build's permissions: every permission is granted unless a test sets another answer. Each call is
- * recorded in `calls`; `openSettings` decides whether the settings page opens.
+ * The web build's permissions: every permission is granted unless a test sets another answer (stored before start,
+ * or live through `window.__standins`, which wins). Each call is recorded in `calls`; `openSettings` decides whether
+ * the settings page opens.
  */
 export class PermissionWeb implements PermissionPlugin {
   readonly answers = new Map<PermissionKind, PermissionStatus>();
@@ -50,12 +61,19 @@ export class PermissionWeb implements PermissionPlugin {
 
   async request(permission: PermissionKind): Promise<PermissionStatus> {
     this.calls.push({ method: 'request', permission });
-    return this.answers.get(permission) ?? 'granted';
+    return liveAnswer(permission) ?? this.answers.get(permission) ?? 'granted';
   }
 
+  /** The current answer; one stored since start-up (a change in the system settings) wins. */
   async check(permission: PermissionKind): Promise<PermissionStatus> {
     this.calls.push({ method: 'check', permission });
-    return this.answers.get(permission) ?? 'granted';
+    try {
+      const stored = (JSON.parse(read(PERMISSION_ANSWERS_KEY) ?? '{}') as Record<string, unknown>)[permission];
+      if (statuses.includes(stored as PermissionStatus)) this.answers.set(permission, stored as PermissionStatus);
+    } catch {
+      // A malformed setting changes nothing.
+    }
+    return liveAnswer(permission) ?? this.answers.get(permission) ?? 'granted';
   }
 
   async openAppSettings(): Promise<void> {

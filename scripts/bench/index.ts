@@ -53,6 +53,11 @@ if (existsSync(entryCodes)) {
   const mod = (await import(pathToFileURL(entryCodes).href)) as { entryCodesBench?: () => Promise<void> };
   await mod.entryCodesBench?.();
 }
+const messages = resolve('scripts/bench/messages.ts');
+if (existsSync(messages)) {
+  const mod = (await import(pathToFileURL(messages).href)) as { messagesBench?: () => Promise<void> };
+  await mod.messagesBench?.();
+}
 const payQr = resolve('scripts/bench/payQr.ts');
 if (existsSync(payQr)) {
   const mod = (await import(pathToFileURL(payQr).href)) as { payQrBench?: () => Promise<void> };

@@ -28,3 +28,17 @@ export function markReady(): void {
   ready.style.top = '-100px';
   document.body.appendChild(ready);
 }
+
+/** Scrolls `scroller` from its top to its end at a finger's speed (24 px a frame); the intervals of its frames. */
+export async function scrollFrames(scroller: HTMLElement): Promise<number[]> {
+  const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
+  const frameMs: number[] = [];
+  let last = await nextFrame();
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += 24;
+    const now = await nextFrame();
+    frameMs.push(now - last);
+    last = now;
+  }
+  return frameMs;
+}

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { fail, ok } from '../envelope';
+import { fail, ok, page } from '../envelope';
+import { messageTemplate, type SeedMessage } from '../seed/messages';
 import type { StandIn } from '../standin';
 
 export const MEMBER_BAD_INPUT = 20001;
@@ -77,8 +78,45 @@ export default function member(s: StandIn): void {
     return reply.type(picture.type).send(picture.bytes);
   });
 
+  const messagesOf = (memberId: number): SeedMessage[] => {
+    const all = s.state.data.profile.messages;
+    let list = all.get(memberId);
+    if (!list) {
+      list = messageTemplate(memberId);
+      all.set(memberId, list);
+    }
+    return list;
+  };
+  const shown = (m: SeedMessage) => ({
+    ...m,
+    ...(m.msgRoute?.startsWith('web:') ? { msgRoute: `${s.origins.web}${m.msgRoute.slice(4)}` } : {}),
+  });
+
   s.api.get('/appSettings/message/app/checkUnread', async (req) => {
     const user = s.requireUser(req);
-    return ok(s.state.data.profile.unreadMembers.includes(user.id));
+    return ok(messagesOf(user.id).some((m) => m.readStatus === 1));
+  });
+
+  // Listing a page marks its messages read.
+  s.api.get('/appSettings/messageMember/app/list', async (req) => {
+    const user = s.requireUser(req);
+    const q = s.params(req);
+    const body = page(messagesOf(user.id), q.pageNum, q.pageSize);
+    for (const m of body.rows as SeedMessage[]) m.readStatus = 0;
+    return ok({ ...body, rows: (body.rows as SeedMessage[]).map(shown) });
+  });
+
+  // readStatus 2 deletes the message.
+  s.api.post('/appSettings/messageMember/app/readStatus', async (req) => {
+    const user = s.requireUser(req);
+    const q = s.params(req);
+    const list = messagesOf(user.id);
+    const at = list.findIndex((m) => m.msgId === Number(q.msgId));
+    if (at < 0) return fail(MEMBER_BAD_INPUT, '消息不存在');
+    const status = Number(q.readStatus);
+    if (status === 2) list.splice(at, 1);
+    else if (status === 0 || status === 1) (list[at] as SeedMessage).readStatus = status;
+    else return fail(MEMBER_BAD_INPUT, '状态有误');
+    return ok(null);
   });
 }

@@ -101,6 +101,8 @@ export function seedOrders(book: OrderBook, now = Date.now()): void {
     t.validateStatus = 2;
     t.outOfDate = 1;
   }
+  // An ended show whose seller issues paper invoices.
+  past.invoicing = { invoiceType: 2 };
 
   const refunded = paid(
     book.create(

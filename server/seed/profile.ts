@@ -1,3 +1,4 @@
+import type { SeedMessage } from './messages';
 // Real-name buyers and delivery addresses of the stand-in's members.
 
 export interface SeedBuyer {
@@ -35,8 +36,8 @@ export interface MemberLists {
 export interface ProfileSeed {
   /** Per member id; a member's lists are cloned from the template on first use. */
   byMember: Map<number, MemberLists>;
-  /** Members with unread messages (the message centre does not exist yet). */
-  unreadMembers: number[];
+  /** Each member's messages, made from the template on first use. */
+  messages: Map<number, SeedMessage[]>;
   /** What each avatar upload carried (its parts' names), for tests. */
   uploads: { fileName: string; fileType: string; pathPrefix: string }[];
   /** Ids of created holders are never reused: an app merging lists by id would keep a deleted one's record. */
@@ -91,7 +92,7 @@ function template(memberId: number): MemberLists {
 }
 
 export function createProfileSeed(): ProfileSeed {
-  return { byMember: new Map(), unreadMembers: [1], uploads: [], nextHolderId: 9501 };
+  return { byMember: new Map(), messages: new Map(), uploads: [], nextHolderId: 9501 };
 }
 
 export function memberLists(seed: ProfileSeed, memberId: number): MemberLists {

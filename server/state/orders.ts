@@ -204,6 +204,8 @@ export interface StoredOrder {
   tradeNo: string | null;
   refundPrice: number | null;
   invoiceStatus: number;
+  /** The order's invoicing settings: the seller's invoice type when an invoice is offered, else null. */
+  invoicing: { invoiceType: number } | null;
   isSupportedRefund: number;
   refundRule: RefundRuleSetting;
   afterSale: AfterSale | null;
@@ -389,6 +391,7 @@ export class OrderBook {
       tradeNo: null,
       refundPrice: null,
       invoiceStatus: 0,
+      invoicing: null,
       isSupportedRefund: input.isSupportedRefund ?? 1,
       refundRule: input.refundRule ?? DEFAULT_REFUND_RULE,
       afterSale: null,
@@ -697,8 +700,9 @@ export function orderJson(book: OrderBook, o: StoredOrder, assetOrigin = ''): Re
     projectServices: o.project.projectServices ?? null,
     serviceSettingsSwitch: o.project.serviceSettingsSwitch ?? null,
     invoiceStatus: o.invoiceStatus,
-    invoiceEnd: '0',
-    invoicingContent: 0,
+    // Offered: invoicing after the show ("1"), for the order's content.
+    invoiceEnd: o.invoicing ? '1' : '0',
+    invoicingContent: o.invoicing ? 1 : 0,
     invoicingSetting: 0,
     isSupportedRefund: o.isSupportedRefund,
     isHasSeat: o.lines.some((l) => l.tickets.some((t) => t.seatNo)) ? 1 : 0,

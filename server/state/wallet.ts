@@ -82,6 +82,8 @@ export class WalletLedger {
   /** Codes that can be received, by code. */
   readonly couponCodes = new Map<string, CouponCode>();
   private nextRecordId = 1;
+  /** Told of each paid top-up: its member, beans, price in fen and pay method. */
+  onTopUp: ((userId: number, beans: number, priceFen: number, payMethod: number) => void) | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -148,6 +150,7 @@ export class WalletLedger {
     this.pending.delete(prepayId);
     const total = p.bag.tokenQuantity + p.bag.giveTokenQuantity;
     this.account(p.userId).gold += total;
+    this.onTopUp?.(p.userId, total, p.bag.priceFen, p.payMethod);
     return this.addTopUp(p.userId, {
       code: p.orderNo,
       showName: `金豆充值${p.bag.tokenQuantity}`,

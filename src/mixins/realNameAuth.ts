@@ -13,12 +13,6 @@ export const NO_REAL_NAME_TICKET_TEXT = '没有查到您实人认证相关的票
 /** Which page runs the gate: the carnival purchase-success list or the invite-code date choice. */
 export type RealNameAuthForm = 'carnival' | 'inviteCode';
 
-/** What the carnival store offers the gate once its feature lands. */
-interface ExchangeCodeSource {
-  fetchGetExchangeCode?: (orderId: number | null) => Promise<unknown>;
-  mineShowCodeResult?: { ticketCode?: string | null } | null;
-}
-
 /**
  * The real-name gate that ticket and carnival pages run before they receive or exchange tickets. Each page
  * holds its own instance.
@@ -74,9 +68,10 @@ export class RealNameAuth {
 
   async getTickCodeList(orderId: number | null): Promise<(string | null)[] | null> {
     if (this.form === 'carnival') {
-      const store = this.stores.get(CreateOrderStore) as unknown as ExchangeCodeSource;
-      await store.fetchGetExchangeCode?.(orderId);
-      return [store.mineShowCodeResult?.ticketCode ?? null];
+      const store = this.stores.get(CreateOrderStore);
+      if (orderId !== null) await store.fetchGetExchangeCode(orderId);
+      const own = store.mineShowCodeResult?.ticketCode ?? null;
+      return own ? [own] : null;
     }
     await this.mine.fetchMineShowExchangeCode();
     return null;

@@ -1,7 +1,9 @@
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
+import type { MessageListModel } from '@/models/pages/mine/messageListModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
+import type { InvoiceArgs } from '@/pages/mine/invoice/invoiceShared';
 import type { RouteName } from './routeNames';
 
 /**
@@ -11,6 +13,11 @@ import type { RouteName } from './routeNames';
 export interface KnownRouteArgs {
   naviHome: { pushAdPage?: string; pushAdParams?: unknown; initPage?: number } | null;
   web: { url: string; title?: string; shareChannels?: unknown[] } & Record<string, unknown>;
+  /** The album's id, its cover to show at once, and the callback taking the new like state. */
+  photoAlbum: { id: number; pgcCover?: string | null; callback?: ((liked: boolean) => void) | null };
+  searchPgc: null;
+  /** The keyword as typed. */
+  searchPgcList: { searchText: string };
   login: { callback?: (() => void) | null; popPageName?: string } | null;
   /** The wallet's tab index (1 the carnival tab); anything else counts as none. */
   ticketList: number | null;
@@ -19,6 +26,10 @@ export interface KnownRouteArgs {
   scanner: null;
   /** The scanned app-download address's query; "inviteCode" fills the code field. */
   covertInviteCode: Record<string, string> | null;
+  /** The checked invite code. */
+  inviteCodeChooseDate: string | null;
+  /** The activity's id and an optional code for its field, as texts. */
+  coverActivityCode: { id?: unknown; inviteCode?: unknown } | null;
   /** The seckill module id. */
   hotProjectList: number | null;
   /** A keyword to search for at once (the result page's bar passes its own). */
@@ -61,6 +72,11 @@ export interface KnownRouteArgs {
   orderDetails: number | null;
   /** The paid carnival order's orderInfoId. */
   buyTicketSuccess: number | null;
+  /** The collected tickets' codes joined by ",". */
+  getTicketsSuccess: string | null;
+  /** An app link gives the id as a text of digits. */
+  sessionAppointment: { carnivalActivityId?: number | string | null } | null;
+  appointmentSuccess: null;
   /** A tab index; the page always opens on the first tab. */
   orderList: number | null;
   performRefund: { refundOrderNo: string; retryRefundKey: boolean } | null;
@@ -84,6 +100,8 @@ export interface KnownRouteArgs {
     performType: number;
     projectName: string;
   } | null;
+  /** The message itself. */
+  messageDetail: MessageListModel;
   createIdCard: null;
   idCardList: null;
   /** The caller's chosen holders (an observable list, changed in place), how many the order needs, accepted types. */
@@ -102,6 +120,11 @@ export interface KnownRouteArgs {
   } | null;
   /** "popPageName": the page to return to once a top-up is paid (an app link's other keys ride along). */
   tokenTopUp: ({ popPageName?: string | null } & Record<string, unknown>) | null;
+  /** The business to invoice; "callback" gets its new invoicing state ("2" or "3"). */
+  createInvoice: InvoiceArgs | null;
+  /** The business (or "invoiceRecordId") whose invoice record is shown; a re-apply hands the map on. */
+  invoiceInfo: InvoiceArgs | null;
+  invoiceList: null;
   /** "performStatus" is the wallet row's `changeTimeType` (2: cancelled, which greys the codes). */
   performTicketDetail: { performId: number | null; performStatus: number | null };
   shareTicket: ShareTicketProps;

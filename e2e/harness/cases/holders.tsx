@@ -8,15 +8,15 @@ import { AppStores } from '@/stores/storeRegistry';
 import { harnessLogin } from '../harnessLogin';
 import type { HarnessCase } from '../main';
 
-// "?case=holders": the seeded member logged in; buttons open the holder list, the holder chooser (an observable
+// "?case=holders": the seeded member (or "?phone=") logged in; buttons open the holder list, the holder chooser (an observable
 // chosen list, "limitNum" 2 and the carnival's accepted types; the chosen names show once it closes) and the
-// address list, or the web page of "?web=" (logged in, unlike the webview case).
+// address list, the message centre, or the web page of "?web=" (logged in, unlike the webview case).
 function HoldersCase() {
   const [ready, setReady] = useState(false);
   const [chosen, setChosen] = useState('');
   useEffect(() => {
     void (async () => {
-      await harnessLogin('13800138000');
+      await harnessLogin(new URLSearchParams(location.search).get('phone') ?? '13800138000');
       AppStores.get(LoginStore).setLoginState(true);
       await AppStores.get(MineStore).fetchGetMemberInfo();
       setReady(true);
@@ -43,6 +43,9 @@ function HoldersCase() {
       </button>
       <button type="button" onClick={() => void Navigate.push('addressList')}>
         打开收货地址
+      </button>
+      <button type="button" onClick={() => void Navigate.push('messageList')}>
+        打开消息中心
       </button>
       <button
         type="button"

@@ -49,6 +49,12 @@ describe('tapBanner', () => {
     expect(nav.top?.settings.arguments).toEqual({ id: '12' });
   });
 
+  it.each(['launchAd', 'noSuchPage'])('opens the not-found page for the server route "%s"', (adRoute) => {
+    tapBanner(ad({ adRoute, adRouteParameter: '5' }));
+    expect(nav.top?.name).not.toBe(adRoute);
+    expect(nav.history).toHaveLength(2);
+  });
+
   it.each([null, ''])('does nothing without a route (%o)', (adRoute) => {
     tapBanner(ad({ adRoute, adRouteParameter: '12' }));
     expect(nav.history).toHaveLength(1);

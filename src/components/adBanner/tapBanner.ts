@@ -1,6 +1,6 @@
 import { Navigation } from '@/common/navigation';
 import type { HomeBannerModel } from '@/models/pages/home/homeBannerModel';
-import type { RouteName } from '@/routes/routeNames';
+import { openServerRoute } from '@/pages/home/homePage/jumpAction';
 
 type BannerTarget = Pick<HomeBannerModel, 'adTitle' | 'adRoute' | 'adRouteParameter'>;
 
@@ -25,6 +25,6 @@ export function tapBanner(model: BannerTarget): void {
     });
     return;
   }
-  // Names come from the server; a name the table lacks opens the not-found page.
-  void Navigation.push(route as RouteName, { params: { id: model.adRouteParameter } });
+  // Names come from the server; a name the table lacks, or a start-up page, opens the not-found page.
+  void openServerRoute(route, { id: model.adRouteParameter });
 }

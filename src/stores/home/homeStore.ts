@@ -8,7 +8,7 @@ import { getHomeBannerModelList, HomeBannerModel } from '@/models/pages/home/hom
 import { getHomeTabBarListModelList, type HomeTabBarListModel } from '@/models/pages/home/homePageModel';
 import { asMap } from '@/models/pages/home/jsonReaders';
 import { getTabBarIconModelList, type TabBarIconModel } from '@/models/pages/navHome/tabBarIconModel';
-import { PgcListModel, PhotoDetailsModel, PhotoList } from '@/models/pages/pgc/pgcModels';
+import { PhotoDetailsModel, PhotoList } from '@/models/pages/pgc/pgcModels';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
 import { errorResToast } from '@/utils/toast';
@@ -283,7 +283,7 @@ export class HomeStore {
 
   /** Content rows of a page as item stores. */
   fetchSuccess(rows: unknown[]): PgcItemStore[] {
-    return rows.map((row) => new PgcItemStore(PgcListModel.fromJson(asMap(row, 'content row'))));
+    return PgcItemStore.fromRows(rows);
   }
 
   private toastFailure(res: HttpsModel<unknown>): HttpsModel<unknown> {

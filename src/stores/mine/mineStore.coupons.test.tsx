@@ -4,9 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { CouponModel } from '@/models/pages/mine/coupon';
-import { fakeHttp, testStoreContext } from '@/testing/storeContext';
-import { Toast } from '@/utils/toast';
-import { MineStore } from './mineStore';
+import { collectToasts, mineStoreAnswering } from './mineStoreAnswering';
 
 const row = (couponCode: string, extra: Record<string, unknown> = {}) => ({
   carnivalName: '星悦湾嘉年华',
@@ -16,20 +14,12 @@ const row = (couponCode: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function storeWith(
-  get: () => HttpsModel<unknown>,
-  post: () => HttpsModel | Promise<HttpsModel> = () => new HttpsModel(10000, '', null),
-) {
-  const httpGet = vi.fn(async () => get());
-  const httpPost = vi.fn(async () => post());
-  return { mine: new MineStore(testStoreContext(fakeHttp({ httpGet, httpPost } as never))), httpGet, httpPost };
-}
+const storeWith = mineStoreAnswering;
 
 describe('the coupon pack of the member store', () => {
   let toasts: string[];
   beforeEach(() => {
-    toasts = [];
-    vi.spyOn(Toast, 'show').mockImplementation((t) => void (t && toasts.push(t)));
+    toasts = collectToasts();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -13,6 +13,7 @@ import { type AddressListModel, getAddressListModelList } from '@/models/pages/m
 import { CouponModel, getCouponModelList } from '@/models/pages/mine/coupon';
 import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { ID_TYPES, type IdTypeModel } from '@/models/pages/mine/idTypeModel';
+import { InvoiceModel } from '@/models/pages/mine/invoiceModel';
 import { MemberInfoModel, type MineShowCodeModel } from '@/models/pages/mine/minePageModel';
 import {
   MemberAuthInfoVo,
@@ -59,6 +60,13 @@ export class MineStore {
   // ── Coupon pack (the wallet's pay-QR page) ──
   couponList: CouponModel[] = [];
   // ── end coupon pack ──
+
+  // ── Invoices ──
+  /** The seller's invoice type of the business on the form or detail page. */
+  invoiceType: number | null = null;
+  invoiceTypeText: string | null = null;
+  invoiceData: InvoiceModel | null = null;
+  // ── end invoices ──
 
   constructor(readonly ctx: StoreContext) {
     makeAutoObservable(this, { ctx: false });
@@ -463,6 +471,21 @@ export class MineStore {
     return res;
   }
 
+  /** Redeems a shared exchange code for a carnival ticket; on success the wallet opens on its carnival tab. */
+  async fetchExchangeTicket(exchangeCode: string): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpPost<unknown>('carnival/orderBearerExchangeCode/app/exchange', {
+      params: { exchangeCode },
+    });
+    if (isOk(res)) {
+      void this.fetchMineShowExchangeCode();
+      void Navigation.push('ticketList', { params: 1 });
+      Toast.show('兑换成功');
+    } else {
+      Toast.show(res.msg);
+    }
+    return res;
+  }
+
   /** A refresh of the exchange codes shown on the mine page; it sends nothing. */
   async fetchMineShowExchangeCode(): Promise<void> {}
 
@@ -538,6 +561,94 @@ export class MineStore {
   }
 
   // ── end coupon pack ──
+
+  // ── Invoices ──
+
+  /** The seller's invoice type of a business, by its code. */
+  async fetchInvoiceTypes(orderNo: string): Promise<void> {
+    const res = await this.ctx.http.httpGet(INVOICE_SUBJECT_PATH, { params: { orderNo } });
+    if (!isOk(res)) {
+      errorResToast(res);
+      return;
+    }
+    const type = (res.data as { invoiceType?: unknown } | null)?.invoiceType;
+    runInAction(() => {
+      this.invoiceType = Number.isInteger(type) ? (type as number) : null;
+      this.invoiceTypeText = this.invoiceType === null ? null : (INVOICE_TYPE_NAMES[this.invoiceType] ?? null);
+    });
+  }
+
+  /** The member's last invoice title, for the form to prefill. */
+  fetchInvoiceLastUsed(): Promise<HttpsModel> {
+    return this.ctx.http.httpPost('member/invoice/app/lastUsed');
+  }
+
+  fetchInvoiceInfo(bizId: string): Promise<HttpsModel> {
+    return this.loadInvoice('member/invoice/app/bizId', { bizId });
+  }
+
+  fetchGetInvoiceInfo(invoiceRecordId: string): Promise<HttpsModel> {
+    return this.loadInvoice('member/invoice/app/invoiceRecordId', { invoiceRecordId });
+  }
+
+  private async loadInvoice(path: string, params: Record<string, string>): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpGet(path, { params, isShowLoading: true });
+    if (isOk(res) && res.data !== null && res.data !== undefined) {
+      const record = InvoiceModel.fromJson(res.data);
+      runInAction(() => {
+        this.invoiceData = record;
+      });
+    }
+    return res;
+  }
+
+  /**
+   * Sends an invoicing request. 10000 replaces the form by the detail page (with the form's arguments and
+   * "bizId"), reports "2" and says "创建成功"; 12005 reports "3" silently; another code shows its message.
+   */
+  async fetchCreateInvoice(
+    body: Record<string, unknown>,
+    onStatus?: ((status: string) => void) | null,
+    detailArgs?: Record<string, unknown>,
+  ): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpPost(INVOICING_PATH, {
+      params: body,
+      isShowLoading: true,
+      options: { headers: { 'Content-Type': JSON_CONTENT_TYPE } },
+    });
+    let status: string | null = null;
+    let text = '';
+    if (isOk(res)) {
+      void Navigation.pushReplacementNamed('invoiceInfo', {
+        params: { ...(detailArgs ?? {}), bizId: body.bizIds } as never,
+      });
+      status = '2';
+      text = '创建成功';
+    } else if (res.code === INVOICE_FAILED_CODE) {
+      status = '3';
+    } else {
+      text = res.msg;
+    }
+    if (onStatus && status !== null) onStatus(status);
+    if (text) Toast.show(text);
+    return res;
+  }
+
+  async fetchInvoiceReSend(body: Record<string, unknown>): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpPost('member/invoice/app/reSend', {
+      params: body,
+      isShowLoading: true,
+      options: { headers: { 'Content-Type': JSON_CONTENT_TYPE } },
+    });
+    Toast.show(isOk(res) ? '发送成功，请注意查收' : res.msg);
+    return res;
+  }
+
+  resetInvoiceInfo(): void {
+    this.invoiceData = null;
+  }
+
+  // ── end invoices ──
 }
 
 /** The identity is bound to another account. */
@@ -551,6 +662,20 @@ const UPLOAD_HINT = 'mineStore.upload';
 export const COUPON_LIST_PATH = 'carnival/coupon/app/list';
 export const COUPON_RECEIVE_PATH = 'carnival/coupon/app/receive';
 const COUPON_RECEIVE_HINT = 'mineStore.couponReceive';
+export const INVOICE_SUBJECT_PATH = 'performance/app/invoice/subject';
+export const INVOICING_PATH = 'member/invoice/app/invoicing';
+/** Invoicing was refused by the tax system: the business's state becomes "3". */
+export const INVOICE_FAILED_CODE = 12005;
+/** The seller's invoice types by number; 2, 3 and 5 are paper. */
+export const INVOICE_TYPE_NAMES: Readonly<Record<number, string>> = {
+  1: '电子增值税普通发票',
+  2: '增值税普通发票(纸票)',
+  3: '增值税专用发票(纸票)',
+  4: '收购发票(电子)',
+  5: '收购发票(纸票)',
+  6: '增值税普通发票(卷式)',
+};
+export const isPaperInvoiceType = (type: number | null | undefined) => type === 2 || type === 3 || type === 5;
 export const ADDRESS_LIST_PATH = 'member/app/address/list';
 export const BEARER_LIST_PATH = 'member/member/bearer/app/list';
 const ADDRESS_PATH = 'member/app/address';

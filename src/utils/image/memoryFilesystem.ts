@@ -40,4 +40,10 @@ export const Filesystem = {
     if (data === undefined) throw new Error('Entry does not exist.');
     return { type: 'file', size: data.length, ctime: 0, mtime: 0, uri: key(o), name: o.path };
   },
+  async getUri(o: { path: string; directory?: string }) {
+    return { uri: `memory://${key(o)}` };
+  },
+  async deleteFile(o: { path: string; directory?: string }) {
+    if (!files.delete(key(o))) throw new Error('File does not exist.');
+  },
 };

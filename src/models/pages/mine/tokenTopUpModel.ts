@@ -3,7 +3,7 @@ import { jsonObject, optText, reqInt, reqText } from './jsonRead';
 const SUMMARY = 'token summary';
 const BAG = 'token bag';
 
-function optInt(j: Record<string, unknown>, key: string, record: string): number | null {
+export function optInt(j: Record<string, unknown>, key: string, record: string): number | null {
   const v = j[key];
   if (v === undefined || v === null) return null;
   if (!Number.isInteger(v)) throw new TypeError(`${record} "${key}" is not an int`);

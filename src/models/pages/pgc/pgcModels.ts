@@ -1,36 +1,62 @@
-import { type JsonMap, optBool, optInt, optStr, readList, reqStr } from '../home/jsonReaders';
+import { type JsonMap, optBool, optStr, readList, reqInt, reqStr } from '../home/jsonReaders';
 
-/** A content item. */
+/** A content item: a video ("2"), a photo album ("3") or an article (any other type). */
 export class PgcListModel {
-  pgcId: number | null = null;
-  pgcCover: string | null = null;
-  pgcType: number | null = null;
-  pgcSort: number | null = null;
-  pgcGiveRecord: boolean | null = null;
-  pgcColor: string | null = null;
-  pgcShareTitle: string | null = null;
-  pgcShareContent: string | null = null;
-  pgcShareInsets: string | null = null;
-  pgcShare: string | null = null;
-  content: string | null = null;
-  pgcTitle: string | null = null;
+  constructor(
+    public pgcId: number,
+    public pgcCover: string,
+    public pgcType: string,
+    public pgcSort: number,
+    public pgcGiveRecord: boolean,
+    public pgcColor: string,
+    public pgcShareTitle: string,
+    public pgcShareContent: string,
+    public pgcShareInsets: string,
+    public pgcShare: string,
+    public content: string | null = null,
+    public pgcTitle: string | null = null,
+  ) {}
 
+  /** A row without a required member, or with one of another type, throws: its page fails as a whole. */
   static fromJson(json: JsonMap): PgcListModel {
-    const m = new PgcListModel();
-    m.pgcId = optInt(json, 'pgcId');
-    m.pgcCover = optStr(json, 'pgcCover');
-    m.pgcType = optInt(json, 'pgcType');
-    m.pgcSort = optInt(json, 'pgcSort');
-    m.pgcGiveRecord = optBool(json, 'pgcGiveRecord');
-    m.pgcColor = optStr(json, 'pgcColor');
-    m.pgcShareTitle = optStr(json, 'pgcShareTitle');
-    m.pgcShareContent = optStr(json, 'pgcShareContent');
-    m.pgcShareInsets = optStr(json, 'pgcShareInsets');
-    m.pgcShare = optStr(json, 'pgcShare');
-    m.content = optStr(json, 'content');
-    m.pgcTitle = optStr(json, 'pgcTitle');
-    return m;
+    return new PgcListModel(
+      reqInt(json, 'pgcId'),
+      reqStr(json, 'pgcCover'),
+      reqStr(json, 'pgcType'),
+      reqInt(json, 'pgcSort'),
+      reqBool(json, 'pgcGiveRecord'),
+      reqStr(json, 'pgcColor'),
+      reqStr(json, 'pgcShareTitle'),
+      reqStr(json, 'pgcShareContent'),
+      reqStr(json, 'pgcShareInsets'),
+      reqStr(json, 'pgcShare'),
+      optStr(json, 'content'),
+      optStr(json, 'pgcTitle'),
+    );
   }
+
+  toJson(): JsonMap {
+    return {
+      pgcId: this.pgcId,
+      pgcCover: this.pgcCover,
+      pgcType: this.pgcType,
+      pgcSort: this.pgcSort,
+      pgcGiveRecord: this.pgcGiveRecord,
+      pgcColor: this.pgcColor,
+      pgcShareTitle: this.pgcShareTitle,
+      pgcShareContent: this.pgcShareContent,
+      pgcShareInsets: this.pgcShareInsets,
+      pgcShare: this.pgcShare,
+      content: this.content,
+      pgcTitle: this.pgcTitle,
+    };
+  }
+}
+
+function reqBool(json: JsonMap, key: string): boolean {
+  const v = optBool(json, key);
+  if (v === null) throw new TypeError(`"${key}" is not present`);
+  return v;
 }
 
 /** One picture of an album. */

@@ -4,12 +4,15 @@ import { LocalStorage } from '@/utils/localStorage';
 /** How many keywords the project search keeps before it starts replacing the newest. */
 export const HISTORY_LIMIT = 10;
 
+/** How many words the content search keeps before it starts replacing the newest. */
+export const PGC_HISTORY_LIMIT = 12;
+
 /**
- * The history after a search for `keyword`: under 10 entries it goes in front; from 10 on it replaces the newest
- * entry (none is dropped). Repeats then go, each keyword keeping its first place.
+ * The history after a search for `keyword`: under `limit` entries it goes in front; from `limit` on it replaces the
+ * newest entry (none is dropped). Repeats then go, each keyword keeping its first place.
  */
-export function nextHistory(list: readonly string[], keyword: string): string[] {
-  const next = list.length < HISTORY_LIMIT ? [keyword, ...list] : [keyword, ...list.slice(1)];
+export function nextHistory(list: readonly string[], keyword: string, limit = HISTORY_LIMIT): string[] {
+  const next = list.length < limit ? [keyword, ...list] : [keyword, ...list.slice(1)];
   return [...new Set(next)];
 }
 

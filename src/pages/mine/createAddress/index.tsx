@@ -138,7 +138,7 @@ const CreateAddress = observer(function CreateAddress() {
             role="switch"
             aria-checked={isDefault}
             aria-label="设为默认地址"
-            className="ca-switch"
+            className="app-switch"
             checked={isDefault}
             onChange={(e) => setIsDefault(e.target.checked)}
           />

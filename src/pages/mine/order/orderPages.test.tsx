@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { customerServiceUrl } from '@/common/customerService';
 import { PerformOrderDetailModel } from '@/models/pages/mine/order/performOrderDetailModel';
 import { RefundRule } from '@/models/pages/mine/order/refundModels';
 import { PerformOrderDetailStore } from '@/stores/mine/orderStore/performOrderDetailStore';
 import { PerformOrderItemStore } from '@/stores/mine/orderStore/performOrderListStore';
 import { testStoreContext } from '@/testing/storeContext';
 import { rowStatus } from './orderList';
-import { customerServiceUrl, decimalText } from './orderShared';
+import { decimalText } from './orderShared';
 import { footerButtons, statusRecordOf } from './performOrderDetail';
 import { refundRuleText } from './performRefund';
 import { recordColor } from './performRefundFlow';

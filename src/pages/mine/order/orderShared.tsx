@@ -2,9 +2,7 @@ import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { getPerformDate } from '@/components/performDate';
-import { CustomerServiceSettings } from '@/config/customerService';
 import { useThemeSettings } from '@/routes/AppProvider';
-import type { MineStore } from '@/stores/mine/mineStore';
 import { Toast } from '@/utils/toast';
 import './order.css';
 
@@ -40,19 +38,6 @@ export async function copyText(text: string): Promise<void> {
     field.remove();
   }
   Toast.show('复制成功');
-}
-
-/** The chat page's address for the member; each value is encoded on its own. */
-export function customerServiceUrl(nickname: string, realPhone: string): string {
-  const q = (v: string) => encodeURIComponent(v);
-  return `${CustomerServiceSettings.chatUrl}?sysnum=${q(CustomerServiceSettings.sysNum)}&realname=${q(nickname)}&tel=${q(realPhone)}`;
-}
-
-/** Opens customer service in the web page; the address holds the phone and is never logged. */
-export function openCustomerService(mine: MineStore): void {
-  const realPhone = mine.memberInfo?.realPhone;
-  const url = customerServiceUrl(mine.nickname ?? '', typeof realPhone === 'string' ? realPhone : '');
-  void Navigation.push('web', { params: { title: '客服与帮助', url, isAddToken: false } });
 }
 
 /** Back to the home shell's first tab. */

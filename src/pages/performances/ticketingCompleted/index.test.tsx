@@ -4,7 +4,7 @@ import { StoreRegistry } from '@/stores/storeRegistry';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import TicketingCompleted from '.';
 
-vi.mock('./components/congratulation', () => ({
+vi.mock('@/components/congratulation', () => ({
   Congratulation: ({ onComplete }: { onComplete: () => void }) => (
     <button type="button" data-testid="congratulation" onClick={onComplete}>
       animation

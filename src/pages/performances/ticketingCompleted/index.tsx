@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { isOk } from '@/common/envelope';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
+import { Congratulation } from '@/components/congratulation';
 import { NavBar } from '@/components/navBar';
 import { getPerformDate } from '@/components/performDate';
 import type { PerformOrderDetailModel } from '@/models/pages/mine/order/performOrderDetailModel';
@@ -9,7 +10,6 @@ import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { useThemeSettings } from '@/routes/appContext';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { PerformOrderDetailStore } from '@/stores/mine/orderStore/performOrderDetailStore';
-import { Congratulation } from './components/congratulation';
 import { TicketCard, type TicketCardData } from './components/ticketCard';
 import {
   groupTicketLines,

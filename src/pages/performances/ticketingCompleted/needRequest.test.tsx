@@ -7,7 +7,7 @@ import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { fakeHttp } from '@/testing/storeContext';
 import TicketingCompleted from '.';
 
-vi.mock('./components/congratulation', () => ({ Congratulation: () => null }));
+vi.mock('@/components/congratulation', () => ({ Congratulation: () => null }));
 
 const detailJson = {
   title: {

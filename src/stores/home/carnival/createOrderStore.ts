@@ -5,7 +5,7 @@ import { Navigation } from '@/common/navigation';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import {
   type FrequentContactModel,
-  type GetTicketGiftsModel,
+  GetTicketGiftsModel,
   getSellDayModelList,
   getSellDayTicketsModelList,
   isChoosableKind,
@@ -15,6 +15,11 @@ import {
   type TicketServiceModel,
   ViewDateModel,
 } from '@/models/pages/home/createOrderModel';
+import { MineShowCodeModel } from '@/models/pages/mine/minePageModel';
+import {
+  getSessionAppointmentModelList,
+  type SessionAppointmentModel,
+} from '@/models/pages/mine/ticket/sessionAppointmentModel';
 import { isJsonMap } from '@/models/pages/performances/json';
 import type { StoreContext } from '@/stores/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
@@ -30,6 +35,12 @@ export const CARNIVAL_CREATE_ORDER_PATH = 'carnival/order/app/create';
 export const PROTOCOL_PATH = 'appSettings/protocol/app/type';
 /** The purchase notes. */
 export const BUY_NOTES_PROTOCOL = 5;
+export const EXCHANGE_CODE_PATH = 'carnival/order/app/showBearExchangeCode';
+export const TICKET_GIFTS_PATH = 'carnival/giftBag/app/giftBagInfoListByTicketCodes';
+export const SESSION_LIST_PATH = 'carnival/showSettings/app/list';
+export const SESSION_BUY_PATH = 'carnival/showSettings/app/buy';
+/** Too few beans for the booking; data is the spendable balance. */
+export const TOO_FEW_TOKENS_CODE = 41019;
 export const CARNIVAL_ORDER_LOADING = 'carnivalCreateOrder/loading';
 /** The user has an unpaid carnival order: the message is a name, or a name, "+" and the order's id. */
 export const UNPAID_ORDER_CODE = 41017;
@@ -86,23 +97,28 @@ export class CreateOrderStore {
   /** Purchase notes as HTML. */
   buyNotesAgree: string | null = null;
   /** Exchange codes of a paid order; filled by the buy-success page. */
-  mineShowCodeResult: unknown = null;
-  sessionAppointmentList: unknown[] = [];
-  readonly checkedSessionAppointmentList: IObservableArray<unknown> = observable.array([], { deep: false });
+  mineShowCodeResult: MineShowCodeModel | null = null;
+  sessionAppointmentList: SessionAppointmentModel[] = [];
+  readonly checkedSessionAppointmentList: IObservableArray<SessionAppointmentModel> = observable.array([], {
+    deep: false,
+  });
   readonly checkedIdCardList: IObservableArray<FrequentContactModel> = observable.array([], { deep: false });
   readonly ticketGifts: IObservableArray<GetTicketGiftsModel> = observable.array([], { deep: false });
 
   // The day whose kinds were asked for last, and the last gift request: older answers are dropped.
   private kindsFor: number | null = null;
   private giftSeq = 0;
+  // A booking in flight: a second tap must not spend the beans twice.
+  private paying = false;
 
   constructor(readonly ctx: StoreContext) {
-    makeAutoObservable<CreateOrderStore, 'kindsFor' | 'giftSeq'>(
+    makeAutoObservable<CreateOrderStore, 'kindsFor' | 'giftSeq' | 'paying'>(
       this,
       {
         ctx: false,
         kindsFor: false,
         giftSeq: false,
+        paying: false,
         sellDayList: observable.ref,
         viewDateList: observable.ref,
         sellDayTicketList: observable.ref,
@@ -326,6 +342,94 @@ export class CreateOrderStore {
       price,
       { fail: toDetail, close: toDetail },
     );
+  }
+
+  /**
+   * The issued tickets of a paid order; kept only from an accepted answer, and only while `keep` holds (a page
+   * that has gone must not write codes back).
+   */
+  async fetchGetExchangeCode(orderInfoId: number, keep: () => boolean = () => true): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpPost<unknown>(EXCHANGE_CODE_PATH, { params: { orderInfoId } });
+    if (isOk(res) && isJsonMap(res.data) && keep()) {
+      const codes = MineShowCodeModel.fromJson(res.data);
+      runInAction(() => {
+        this.mineShowCodeResult = codes;
+      });
+    }
+    return res;
+  }
+
+  setMineShowCodeResult(result: MineShowCodeModel | null): void {
+    this.mineShowCodeResult = result;
+  }
+
+  /** The gift bags that came with the collected tickets, one per code, in the answer's order. */
+  async fetchGetTicketGifts(ticketCodes: string): Promise<HttpsModel> {
+    this.ticketGifts.clear();
+    const res = await this.ctx.http.httpGet<unknown>(TICKET_GIFTS_PATH, { params: { ticketCodes } });
+    if (isOk(res) && Array.isArray(res.data)) {
+      const rows = res.data.map((r) => GetTicketGiftsModel.fromJson(r));
+      runInAction(() => {
+        this.ticketGifts.replace(rows);
+      });
+    }
+    return res;
+  }
+
+  async fetchSessionAppointmentList(carnivalActivityId: number): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpGet<unknown>(SESSION_LIST_PATH, { params: { carnivalActivityId } });
+    if (isOk(res) && Array.isArray(res.data)) {
+      const sessions = getSessionAppointmentModelList(res.data);
+      runInAction(() => {
+        this.sessionAppointmentList = sessions;
+      });
+    }
+    return res;
+  }
+
+  /** Checks a session, or unchecks the one with its id. */
+  setCheckedSessionAppointmentList(session: SessionAppointmentModel): void {
+    const i = this.checkedSessionAppointmentList.findIndex((s) => s.showSettingsId === session.showSettingsId);
+    if (i >= 0) this.checkedSessionAppointmentList.splice(i, 1);
+    else this.checkedSessionAppointmentList.push(session);
+  }
+
+  /** Beans of the checked sessions. */
+  get sessionTokenTotal(): number {
+    return this.checkedSessionAppointmentList.reduce((sum, s) => sum + s.tokenQuantity, 0);
+  }
+
+  clearSessionAppointments(): void {
+    this.checkedSessionAppointmentList.clear();
+    this.sessionAppointmentList = [];
+  }
+
+  /** Books the checked sessions with beans; nothing is sent without one or while a booking runs. */
+  async fetchTokenPay(): Promise<HttpsModel> {
+    const chosen = this.checkedSessionAppointmentList.slice();
+    if (chosen.length === 0 || this.paying) return localFail();
+    const total = chosen.reduce((sum, s) => sum + s.tokenQuantity, 0);
+    this.paying = true;
+    try {
+      const res = await this.ctx.http.httpPost<unknown>(SESSION_BUY_PATH, {
+        params: { showSettingsIds: chosen.map((s) => s.showSettingsId), totalTokenQuantity: total },
+        options: { headers: { 'Content-Type': JSON_CONTENT_TYPE } },
+      });
+      if (isOk(res)) {
+        void Navigation.push('appointmentSuccess');
+      } else if (res.code === TOO_FEW_TOKENS_CODE) {
+        void GlobalHint.customDialog({
+          content: `预约需要${total}星悦豆，您账号余额${String(res.data ?? 0)}星悦豆，请先充值，再预约。`,
+          confirmText: '去充值',
+          onConfirm: () => void Navigation.push('tokenTopUp', { params: { popPageName: 'sessionAppointment' } }),
+        });
+      } else {
+        errorResToast(res);
+      }
+      return res;
+    } finally {
+      this.paying = false;
+    }
   }
 
   reset(): void {

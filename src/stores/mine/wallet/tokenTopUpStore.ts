@@ -1,17 +1,23 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
-import { JSON_CONTENT_TYPE } from '@/common/https';
+import { isTransportFailure, JSON_CONTENT_TYPE } from '@/common/https';
+import { Navigation } from '@/common/navigation';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
+import { RefundBalanceModel } from '@/models/pages/mine/refundBalanceModel';
 import { getTokenTopUpModelList, TokenInfoModel, type TokenTopUpModel } from '@/models/pages/mine/tokenTopUpModel';
 import type { StoreContext } from '@/stores/storeContext';
-import { errorResToast } from '@/utils/toast';
+import { GlobalHint } from '@/utils/globalHint';
+import { errorResToast, Toast } from '@/utils/toast';
 import { UserInfoData } from '@/utils/userInfoData';
 
 export const TOKEN_SUMMARY_PATH = 'carnival/token/app/tokenQRCodeInfo';
 export const TOKEN_BAG_LIST_PATH = 'carnival/tokenBag/app/list';
 export const PAY_CODE_PATH = 'carnival/token/app/payCode';
 export const COUPON_QR_PATH = 'carnival/coupon/app/qrCode';
+export const REFUND_BALANCE_PATH = 'carnival/tokenIncomeExpend/app/refund/showBalance';
+export const TOKEN_REFUND_PATH = 'carnival/tokenRefund/app/money';
+const REFUND_HINT = 'fetchTokenRefund/loading';
 
 /** A code to draw: code 0 with its text, or the server's refusal code. */
 export interface CodeResult {
@@ -37,6 +43,7 @@ export class TokenTopUpStore {
   selectedPayType = 3;
   tokenInfo: TokenInfoModel = emptyInfo();
   tokenBalance = 0;
+  refundBalance: RefundBalanceModel | null = null;
 
   constructor(readonly ctx: StoreContext) {
     makeAutoObservable(this, { ctx: false });
@@ -48,6 +55,7 @@ export class TokenTopUpStore {
     this.tokenInfo = emptyInfo();
     this.tokenBalance = 0;
     this.checkedTokenTopUp = null;
+    this.refundBalance = null;
   }
 
   async fetchTokenBalance(): Promise<HttpsModel> {
@@ -110,5 +118,47 @@ export class TokenTopUpStore {
   /** Raises the shown balance after a paid top-up, until the next summary. */
   setTokenBalance(added: number): void {
     this.tokenBalance += added;
+  }
+
+  // ---- Refunds ----
+
+  async fetchRefundBalance(): Promise<HttpsModel> {
+    const res = await this.ctx.http.httpGet(REFUND_BALANCE_PATH);
+    if (!isOk(res) || res.data === null || res.data === undefined) return res;
+    const balance = RefundBalanceModel.fromJson(res.data);
+    runInAction(() => {
+      this.refundBalance = balance;
+    });
+    return res;
+  }
+
+  /**
+   * Refunds every refundable bean. On success the balances are fetched again rather than zeroed here: gift beans
+   * stay in the wallet, and the server knows what is left to refund. `afterRefund` reloads what the page shows.
+   */
+  async fetchTokenRefund(afterRefund?: () => Promise<unknown>): Promise<HttpsModel> {
+    GlobalHint.loading(REFUND_HINT);
+    let res: HttpsModel;
+    try {
+      res = await this.ctx.http.httpPost(TOKEN_REFUND_PATH);
+    } finally {
+      // By key: a bare dismiss would close whatever sits on top by now.
+      GlobalHint.dismiss(REFUND_HINT);
+    }
+    if (!isOk(res)) {
+      Toast.show(res.msg);
+      return res;
+    }
+    runInAction(() => {
+      this.refundBalance = RefundBalanceModel.fromJson({ tokenNumber: 0, money: '0.0' });
+      this.tokenBalance = 0;
+    });
+    void Navigation.push('refundTokenRecord');
+    Toast.show('退款成功');
+    // A failed reload keeps the zeroed values; the next visit fetches again.
+    await Promise.all([this.fetchRefundBalance(), this.fetchTokenBalance(), afterRefund?.()]).catch((e: unknown) => {
+      if (!isTransportFailure(e)) throw e;
+    });
+    return res;
   }
 }

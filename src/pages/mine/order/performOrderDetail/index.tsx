@@ -2,6 +2,7 @@ import { useWillPop } from '@core/router';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { openCustomerService } from '@/common/customerService';
 import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
@@ -23,7 +24,7 @@ import {
   unPaidInBuffer,
 } from '@/stores/mine/orderStore/performOrderUtil';
 import { BaseStatefulPage } from '@/widgets';
-import { backToHomeTab, decimalText, openCustomerService, TypeBadge } from '../orderShared';
+import { backToHomeTab, decimalText, TypeBadge } from '../orderShared';
 import {
   ContactsInfo,
   LogisticsInfo,

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { openCustomerService } from '@/common/customerService';
 import { ImagePaths } from '@/common/imagePaths';
 import { NavBar } from '@/components/navBar';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore, PerformOrderDetailStore } from '@/stores/appStores';
-import { decimalText, openCustomerService } from '../orderShared';
+import { decimalText } from '../orderShared';
 
 /** Title, message and picture of a refund record's state; `kind` is "退票" or "退款". */
 export function refundStateOf(

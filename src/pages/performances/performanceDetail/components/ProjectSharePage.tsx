@@ -8,30 +8,21 @@ import { ImagePaths } from '@/common/imagePaths';
 import { PlaceholderView } from '@/components/placeholderView';
 import { parseBkImg } from '@/models/pages/performances/performDetailModel';
 import { GlobalHint } from '@/utils/globalHint';
-import { base64ToBytes } from '@/utils/image/bytes';
+import { type CaptureFn, captureElement } from '@/utils/image/captureElement';
 import { loadImage } from '@/utils/image/imageLoader';
 import { SaveImage } from '@/utils/image/saveImage';
+import { writeShareFile } from '@/utils/image/shareFile';
 import { LogUtil } from '@/utils/logUtil';
 import { px, py, SizeFit } from '@/utils/sizeFit';
 import { Toast } from '@/utils/toast';
 import type { DetailFields } from './detailShapes';
 import { titleOf } from './detailTexts';
-import { writeShareFile } from './shareFile';
 import { shareMiniPath, shareThumbnail } from './shareTexts';
 
 /** What the share page reads of the project detail. */
 export type ShareDetail = DetailFields<
   'poster' | 'posterWidth' | 'posterHeight' | 'bkImg' | 'nameDisplay' | 'projectName' | 'appleQrCode' | 'projectId'
 > & { venueInfo?: { name?: string | null } | null };
-
-/** Draws the element as PNG bytes at the given pixel ratio. */
-export type CaptureFn = (node: HTMLElement, scale: number) => Promise<Uint8Array>;
-
-export const captureElement: CaptureFn = async (node, scale) => {
-  const { domToPng } = await import('modern-screenshot');
-  const url = await domToPng(node, { scale });
-  return base64ToBytes(url.slice(url.indexOf(',') + 1));
-};
 
 export interface ProjectSharePageProps {
   projectId: number | null | undefined;

@@ -14,7 +14,7 @@ export const giftColors: Readonly<Record<string, readonly [string, string]>> = {
 /** Any other gift type. */
 const OTHER_COLORS = ['#9AA0AB', '#C9CDD4'] as const;
 
-function GiftIcon({ type }: { type: string }) {
+export function GiftIcon({ type }: { type: string }) {
   // Badge, cup and star, drawn as the app's other icons are.
   const path =
     type === '1'
@@ -42,9 +42,14 @@ export function giftStrips(bag: TicketGiftModel | null): { shown: GiftStrip[]; f
   return { shown, folded };
 }
 
+/** A gift type's gradient and icon; an unknown type gets the neutral look. */
+export function giftLook(giftType: string): { from: string; to: string; iconType: string } {
+  const [from, to] = giftColors[giftType] ?? OTHER_COLORS;
+  return { from, to, iconType: giftColors[giftType] ? giftType : '2' };
+}
+
 function renderItem(s: GiftStrip, key: number) {
-  const [from, to] = giftColors[s.giftType] ?? OTHER_COLORS;
-  const iconType = giftColors[s.giftType] ? s.giftType : '2';
+  const { from, to, iconType } = giftLook(s.giftType);
   return (
     <div
       key={key}

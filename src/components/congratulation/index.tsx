@@ -7,7 +7,7 @@ export const CONGRATULATION_PATH = `${import.meta.env.BASE_URL}assets/congratula
  * The congratulation animation, run once over the ticket card; `onComplete` runs at its end, or at once when the
  * player cannot load, so the layer never stays. Leaving destroys the player.
  */
-export function Congratulation({ onComplete }: { onComplete: () => void }) {
+export function Congratulation({ onComplete, className }: { onComplete: () => void; className?: string }) {
   const box = useRef<HTMLDivElement>(null);
   const done = useRef(onComplete);
   done.current = onComplete;
@@ -37,5 +37,12 @@ export function Congratulation({ onComplete }: { onComplete: () => void }) {
       destroy();
     };
   }, []);
-  return <div ref={box} className="ticketing-congratulation" data-testid="congratulation" aria-hidden="true" />;
+  return (
+    <div
+      ref={box}
+      className={className ?? 'ticketing-congratulation'}
+      data-testid="congratulation"
+      aria-hidden="true"
+    />
+  );
 }

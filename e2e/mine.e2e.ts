@@ -1,0 +1,330 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, frameAt, loginToken, loginWithSmsCode, origins, startLoggedIn, useApp } from './helpers';
+
+// The terms were agreed on an earlier start; the carrier login is off, so the login page shows its own ways.
+function agreedWithoutCarrier() {
+  if (!localStorage.getItem('CapacitorStorage.userInfo'))
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+  (window as unknown as { __standins: unknown }).__standins = { jverify: { init: 'failure' } };
+}
+
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][aria-label="${name}"]`);
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const mine = (page: Page) => page.getByTestId('mine');
+const entry = (page: Page, text: string) => mine(page).locator('.mine-entry', { hasText: text });
+
+async function openMine(app: ReturnType<typeof useApp>, phone?: string): Promise<void> {
+  if (phone) await startLoggedIn(app.context, await loginToken(phone));
+  await app.open('/');
+  await tab(app.page, '我的').click();
+  await mine(app.page).waitFor();
+}
+
+/** Leaves the login page by its back button. */
+async function closeLogin(page: Page): Promise<void> {
+  await route(page, 'login').waitFor();
+  await route(page, 'login').getByRole('button', { name: '返回' }).click();
+  await route(page, 'login').waitFor({ state: 'detached' });
+}
+
+describe('the mine tab', () => {
+  const app = useApp(agreedWithoutCarrier);
+
+  it('logged out: "立即登录", every other tap opens the login page, and a login from "设置" lands on settings', async () => {
+    const { page } = app;
+    await openMine(app);
+    await mine(page).getByRole('button', { name: '立即登录' }).waitFor();
+    for (const target of [
+      mine(page).getByRole('button', { name: '消息' }),
+      mine(page).getByRole('button', { name: '我的订单' }),
+      mine(page).locator('.mine-ad'),
+      mine(page).getByRole('button', { name: '个人资料' }),
+      entry(page, '常见问题'),
+    ]) {
+      await target.click();
+      await closeLogin(page);
+    }
+    expect(await route(page, 'orderList').count()).toBe(0);
+    await entry(page, '设置').click();
+    await loginWithSmsCode(page, '13800138000', '123456');
+    await route(page, 'settings').waitFor();
+    await route(page, 'settings').getByRole('button', { name: '退出登录' }).waitFor();
+  });
+
+  it('logged in: name and number, the red dot until the message list was seen, shortcuts and the banner', async () => {
+    const { page } = app;
+    await openMine(app, '13800138000');
+    await expect.poll(() => mine(page).getByTestId('mine-name').textContent()).toBe('星悦用户');
+    expect((await mine(page).getByTestId('mine-uid').textContent())?.length).toBeGreaterThan(0);
+    await mine(page).getByTestId('mine-unread').waitFor();
+    await mine(page).getByRole('button', { name: '消息' }).click();
+    await route(page, 'messageList').waitFor();
+    await page.goBack();
+    await route(page, 'messageList').waitFor({ state: 'detached' });
+    await mine(page).getByTestId('mine-unread').waitFor({ state: 'detached' });
+
+    await mine(page).getByRole('button', { name: '我的订单' }).click();
+    await route(page, 'orderList').waitFor();
+    await page.goBack();
+    await route(page, 'orderList').waitFor({ state: 'detached' });
+    await mine(page).getByRole('button', { name: '星悦湾演出季' }).click();
+    await route(page, 'performanceDetail').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('tab 1 with a waiting transfer makes "转赠接收" appear', async () => {
+    const { page } = app;
+    await openMine(app, '13800138000');
+    await entry(page, '设置').waitFor();
+    expect(await entry(page, '转赠接收').count()).toBe(0);
+    const friend = await loginToken('13900139000');
+    const res = await fetch(`${origins().api}/performance/app/ticket/present`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${friend}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ targetAccount: '13800138000', ticketIds: [1009] }),
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(10000);
+    // The check runs at most once a minute: forget the start-up's.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.lastCheckReceivedTime', '0'));
+    await tab(page, '发现').click();
+    await tab(page, '我的').click();
+    await entry(page, '转赠接收').waitFor();
+  });
+
+  it('"客服帮助" and "常见问题" open their web pages', async () => {
+    const { page } = app;
+    await openMine(app, '13800138000');
+    await expect.poll(() => mine(page).getByTestId('mine-name').textContent()).toBe('星悦用户');
+    await entry(page, '客服帮助').click();
+    const chat = await frameAt(page, `${origins().web}/customerService.html`);
+    const url = new URL(chat.url());
+    expect(url.searchParams.get('realname')).toBe('星悦用户');
+    expect(url.searchParams.get('tel')).toBe('13800138000');
+    await page.goBack();
+    await route(page, 'web').waitFor({ state: 'detached' });
+    await entry(page, '常见问题').click();
+    const faq = await frameAt(page, `${origins().web}/#/problem`);
+    await faq.getByText('如何查看我的电子票？').waitFor();
+  });
+});
+
+describe('the settings page', () => {
+  const app = useApp(agreedWithoutCarrier);
+
+  async function openSettings(phone?: string): Promise<void> {
+    await openMine(app, phone);
+    await entry(app.page, '设置').click();
+    if (!phone) return;
+    await route(app.page, 'settings').waitFor();
+  }
+  const row = (page: Page, id: number) => route(page, 'settings').locator(`[data-row="${id}"]`);
+
+  it('shows the newest version, and a scripted newer one offers the update dialog', async () => {
+    const { page } = app;
+    await openSettings('13800138000');
+    await expect.poll(() => row(page, 3).textContent()).toMatch(/^检查新版本已是最新版本1\.0\.0/);
+    await page.goBack();
+    await route(page, 'settings').waitFor({ state: 'detached' });
+    await control.script({
+      path: 'appSettings/appVersion/app/check',
+      envelope: {
+        code: 10000,
+        msg: '',
+        data: {
+          forceUpdate: false,
+          latest: false,
+          versionInfo: {
+            appApkUrl: `${origins().asset}/app/download/xingyue.apk`,
+            appDescription: '修复已知问题',
+            appOsType: '2',
+            appPublishTime: '2026-12-20 10:00:00',
+            appUpdateType: '1',
+            appVersion: '9.9.9',
+          },
+        },
+      },
+    });
+    await entry(page, '设置').click();
+    await expect.poll(() => row(page, 3).textContent()).toContain('马上更新');
+    await row(page, 3).click();
+    await page.getByText('修复已知问题').waitFor();
+  });
+
+  it('clears the cache to "0.00B" at once, and a withdrawn notification permission reads "去开启" on return', async () => {
+    const { page } = app;
+    await openSettings('13800138000');
+    await expect.poll(() => row(page, 2).textContent()).toContain('已开启');
+    await row(page, 4).click();
+    await page.getByText('确认要清除缓存吗？').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('清除成功').waitFor();
+    expect(await row(page, 4).textContent()).toContain('0.00B');
+
+    await page.evaluate(() => {
+      localStorage.setItem('standIn.permissions', JSON.stringify({ notifications: 'denied' }));
+      const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      set('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+      set('visible');
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => row(page, 2).textContent()).toContain('去开启');
+  });
+
+  /** Taps "退出登录" and confirms; resolves once the dialog has gone. */
+  async function confirmLogout(page: Page): Promise<void> {
+    await route(page, 'settings').getByRole('button', { name: '退出登录' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '确认要退出登录吗？' });
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  it('a refused logout shows the message and a dropped one "发生异常，请重试", both still logged in', async () => {
+    const { page } = app;
+    await openSettings('13800138000');
+    await control.script({ path: 'auth/app/logout', envelope: { code: 30001, msg: '请稍后再试', data: null } });
+    await confirmLogout(page);
+    await page.getByText('请稍后再试').waitFor();
+    // Chrome sends an idempotent request again, more than once, when its connection closes without an answer.
+    await control.script({ path: 'auth/app/logout', drop: true, times: 10 });
+    await confirmLogout(page);
+    await page.getByText('发生异常，请重试').waitFor();
+    expect(await route(page, 'settings').getByRole('button', { name: '退出登录' }).isVisible()).toBe(true);
+  });
+
+  it('logs out to the shell with "立即登录"', async () => {
+    const { page } = app;
+    await openSettings('13800138000');
+    await confirmLogout(page);
+    await page.getByText('退出登录成功').waitFor();
+    await route(page, 'settings').waitFor({ state: 'detached' });
+    await tab(page, '我的').click();
+    await mine(page).getByRole('button', { name: '立即登录' }).waitFor();
+  });
+
+  it('logged out, "帐号安全" asks for a login and no logout is offered', async () => {
+    const { page } = app;
+    await app.open('/?type=0&pageName=settings');
+    await route(page, 'settings').waitFor();
+    await expect.poll(() => row(page, 3).textContent()).toContain('已是最新版本');
+    expect(await route(page, 'settings').getByRole('button', { name: '退出登录' }).count()).toBe(0);
+    await row(page, 1).click();
+    await route(page, 'login').waitFor();
+  });
+});
+
+describe('the personal information page', () => {
+  const app = useApp(agreedWithoutCarrier);
+  const info = (page: Page) => route(page, 'mineInfo');
+  const edits = (page: Page) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('member/member/app/edit')) sent.push(r.postData() ?? '');
+    });
+    return sent;
+  };
+  const pushCalls = (page: Page) =>
+    page.evaluate(() =>
+      (
+        ((window as unknown as { __standinCalls?: { umpush?: { method: string; args: unknown }[] } }).__standinCalls
+          ?.umpush ?? []) as { method: string; args: unknown }[]
+      ).filter((c) => /tag/i.test(c.method)),
+    );
+
+  async function openInfo(phone: string): Promise<void> {
+    await openMine(app, phone);
+    await expect.poll(() => mine(app.page).getByTestId('mine-uid').textContent()).not.toBe('');
+    await mine(app.page).getByRole('button', { name: '个人资料' }).click();
+    await info(app.page).waitFor();
+  }
+
+  it('a new member sees both placeholders and the date picker starts at 1986-08-12', async () => {
+    const { page } = app;
+    await openInfo('13600136000');
+    await info(page).getByText('请选择生日').waitFor();
+    await info(page).getByText('请选择城市').waitFor();
+    await info(page).getByText('生日', { exact: true }).click();
+    for (const [n, label] of [
+      [1, '1986'],
+      [2, '08'],
+      [3, '12'],
+    ] as const) {
+      const wheel = page.getByRole('listbox', { name: `第${n}列` });
+      await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent()).toContain(label);
+    }
+  });
+
+  it('a cleared nickname says "请输入昵称" and sends nothing', async () => {
+    const { page } = app;
+    const sent = edits(page);
+    await openInfo('13800138000');
+    await expect.poll(() => info(page).getByLabel('昵称').inputValue()).toBe('星悦用户');
+    await info(page).getByLabel('昵称').fill('');
+    await info(page).getByRole('button', { name: '保存' }).click();
+    await page.getByText('请输入昵称', { exact: true }).waitFor();
+    expect(sent).toEqual([]);
+  });
+
+  it('a refused save keeps the page and its values, tags untouched; a city in another province saves', async () => {
+    const { page } = app;
+    await openInfo('13800138000');
+    await expect.poll(() => info(page).getByLabel('昵称').inputValue()).toBe('星悦用户');
+    await info(page).getByText('城市', { exact: true }).click();
+    await page.getByRole('listbox', { name: '第1列' }).getByRole('option', { name: '浙江省', exact: true }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await info(page)
+      .getByText(/^浙江省杭州市/)
+      .waitFor();
+    const before = (await pushCalls(page)).length;
+
+    await control.script({
+      path: 'member/member/app/edit',
+      envelope: { code: 30001, msg: '昵称含敏感词', data: null },
+    });
+    await info(page).getByRole('button', { name: '保存' }).click();
+    await page.getByText('昵称含敏感词').waitFor();
+    expect(await info(page).isVisible()).toBe(true);
+    await info(page)
+      .getByText(/^浙江省杭州市/)
+      .waitFor();
+    expect((await pushCalls(page)).length).toBe(before);
+
+    await info(page).getByRole('button', { name: '保存' }).click();
+    await page.getByText('修改成功').waitFor();
+    await info(page).waitFor({ state: 'detached' });
+    const moved = (await pushCalls(page)).slice(before);
+    expect(JSON.stringify(moved)).toContain('广东省');
+    expect(JSON.stringify(moved.at(-1))).toContain('浙江省');
+    expect(JSON.stringify(moved.at(-1))).not.toContain('广东省');
+  });
+
+  it('a picked and cropped picture shows in the row and the header; a cancelled crop sends nothing', async () => {
+    const { page } = app;
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('thirdParty/qiniu/app/upload')) uploads.push(r.url());
+    });
+    await openInfo('13800138000');
+    const png = readFileSync('public/assets/images/def_avatar.png');
+    const pick = async () => {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), info(page).getByText('头像').click()]);
+      await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+      await page.getByText('裁剪图片').waitFor();
+    };
+    await pick();
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByText('裁剪图片').waitFor({ state: 'detached' });
+    expect(uploads).toEqual([]);
+
+    await pick();
+    await page.getByRole('button', { name: '完成' }).click();
+    const row = info(page).getByTestId('mine-info-avatar');
+    await expect.poll(async () => (await row.count()) > 0 && (await row.getAttribute('src'))).toMatch(/\/upload\//);
+    expect(uploads).toHaveLength(1);
+    await page.goBack();
+    await info(page).waitFor({ state: 'detached' });
+    expect(await mine(page).getByTestId('mine-avatar-img').getAttribute('src')).toMatch(/\/upload\/.*imageView2/);
+  });
+});

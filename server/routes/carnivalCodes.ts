@@ -1,0 +1,149 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok } from '../envelope';
+import type { SeedUser } from '../seed';
+import { memberLists } from '../seed/profile';
+import type { StandIn } from '../standin';
+import { holderOf } from '../state/carnivalOrders';
+import { PayType } from '../state/orders';
+
+/** The member has not started real-name verification. */
+export const NEED_REAL_NAME = 45008;
+export const CODE_REFUSED = 10001;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * Codes that turn into carnival tickets or gift bags: exchange codes of shared order tickets, invite codes with
+ * their days, and marketing activities. Every code works once; the member is always the one of the session.
+ */
+export default function carnivalCodes(s: StandIn): void {
+  const codes = () => s.state.data.carnivalCodes;
+  const book = () => s.state.carnivalOrders;
+
+  const realNameStarted = (user: SeedUser) => {
+    const state = s.state.data.realName.byMember.get(user.id)?.realNameStatus ?? user.realNameAuth;
+    return state === '200' || state === '300';
+  };
+  const receive = (user: SeedUser, ticketCode: string) => {
+    const list = codes().received.get(user.id) ?? [];
+    list.push(ticketCode);
+    codes().received.set(user.id, list);
+  };
+  // An unclaimed ticket of any paid carnival order, by its code.
+  const orderTicket = (code: string) => {
+    for (const u of s.state.data.users)
+      for (const o of book().ordersOf(u.id))
+        for (const t of o.tickets) if (t.ticketCode === code && t.status === '50') return t;
+    return null;
+  };
+
+  s.api.post('/carnival/orderBearerExchangeCode/app/check', async (req) => {
+    s.requireUser(req);
+    const invite = codes().inviteCodes.get(text(s.params(req).exchangeCode));
+    if (!invite) return fail(CODE_REFUSED, '兑换码无效');
+    if (invite.used) return fail(CODE_REFUSED, '兑换码已被使用');
+    return ok(null);
+  });
+
+  s.api.get('/carnival/orderBearerExchangeCode/app/dayList', async (req) => {
+    s.requireUser(req);
+    const invite = codes().inviteCodes.get(text(s.params(req).exchangeCode));
+    if (!invite) return fail(CODE_REFUSED, '兑换码无效');
+    return ok(invite.days);
+  });
+
+  s.api.post('/carnival/orderBearerExchangeCode/app/exchange', async (req) => {
+    const user = s.requireUser(req);
+    if (!realNameStarted(user)) return fail(NEED_REAL_NAME, '请先完成实名认证');
+    const body = s.params(req);
+    const code = text(body.exchangeCode);
+    const ticketDate = text(body.ticketDate);
+    if (ticketDate) {
+      const invite = codes().inviteCodes.get(code);
+      if (!invite) return fail(CODE_REFUSED, '兑换码无效');
+      if (invite.used) return fail(CODE_REFUSED, '兑换码已被使用');
+      if (!invite.days.some((d) => d.ticketDate === ticketDate)) return fail(CODE_REFUSED, '该日期不可兑换');
+      invite.used = true;
+      const ticketCode = `YQ${randomBytes(4).toString('hex').toUpperCase()}`;
+      receive(user, ticketCode);
+      return ok(ticketCode);
+    }
+    if (codes().redeemed.has(code)) return fail(CODE_REFUSED, '兑换码已被使用');
+    const ticket = orderTicket(code);
+    if (!ticket) return fail(CODE_REFUSED, '兑换码无效');
+    codes().redeemed.add(code);
+    ticket.status = '100';
+    receive(user, code);
+    return ok(null);
+  });
+
+  s.api.get('/carnival/marketingActivity/app/getMarketingActivityVoInfo', async (req) => {
+    const activity = codes().activities.get(Number(text(s.params(req).marketingActivityId)));
+    if (!activity) return fail(CODE_REFUSED, '活动不存在');
+    return ok(activity);
+  });
+
+  s.api.post('/carnival/marketingActivity/app/receiveGiftBag', async (req) => {
+    const user = s.requireUser(req);
+    const body = s.params(req);
+    const activity = codes().activities.get(Number(text(body.marketingActivityId) || body.marketingActivityId));
+    if (!activity) return fail(CODE_REFUSED, '活动不存在');
+    if (!realNameStarted(user)) return fail(NEED_REAL_NAME, '请先完成实名认证');
+    const code = text(body.exchangeCode);
+    if (code.length > 20) return fail(CODE_REFUSED, '兑换码无效');
+    if (activity.isHashCode !== '1') {
+      const key = `${activity.marketingActivityId}:${user.id}`;
+      if (codes().joined.has(key)) return fail(CODE_REFUSED, '您已参与过该活动');
+      codes().joined.add(key);
+      return ok('参与成功，礼包已放入您的账户');
+    }
+    if (!code) return fail(CODE_REFUSED, '请输入兑换码');
+    if (codes().usedActivityCodes.has(code)) return fail(CODE_REFUSED, '兑换码已被使用');
+    const answer = codes().activityCodes.get(code);
+    if (!answer) return fail(CODE_REFUSED, '兑换码无效');
+    if (answer.code !== 10000) return fail(answer.code, 'msg' in answer ? answer.msg : '');
+    codes().usedActivityCodes.add(code);
+    return ok('data' in answer ? answer.data : '');
+  });
+
+  if (!s.control) return;
+  // {phone}: a paid carnival order of that member with two unclaimed tickets; answers their codes.
+  s.api.post('/__control/carnivalCodes/paidOrder', async (req) => {
+    const user = s.state.data.users.find((u) => u.phone === text(s.params(req).phone));
+    if (!user) return fail(400, 'unknown member');
+    const day = s.state.data.carnival.sellDays[0];
+    const kind = day?.kinds[0];
+    const carnival = s.state.data.carnival.carnivals.find((c) => c.carnivalId === day?.carnivalId);
+    const holders = memberLists(s.state.data.profile, user.id).buyers.slice(0, 2);
+    if (!day || !kind || !carnival || holders.length === 0) return fail(400, 'nothing to order');
+    const order = book().create({
+      userId: user.id,
+      carnivalId: carnival.carnivalId,
+      carnivalName: carnival.carnivalName,
+      singleDayTicketId: day.singleDayTicketId,
+      ticketDate: day.ticketDate,
+      singleDayTicketSpecId: kind.singleDayTicketSpecId,
+      ticketSpecId: kind.ticketSpecId,
+      displayName: kind.displayName,
+      imgUrl: kind.imgUrl,
+      giftBagId: kind.giftBagId,
+      number: holders.length,
+      ticketQuantity: 1,
+      unitFen: kind.priceFen,
+      holders: holders.map(holderOf),
+    });
+    const { prepayId } = book().prepay(user.id, order.orderInfoId, PayType.WECHAT);
+    book().confirmPayment(prepayId);
+    const delay = book().ticketDelayMs;
+    book().ticketDelayMs = 0;
+    const paid = book().get(user.id, order.orderInfoId);
+    book().ticketDelayMs = delay;
+    return ok({ orderInfoId: paid.orderInfoId, codes: paid.tickets.map((t) => t.ticketCode) });
+  });
+
+  // {phone}: the ticket codes that member received by a code.
+  s.api.post('/__control/carnivalCodes/received', async (req) => {
+    const user = s.state.data.users.find((u) => u.phone === text(s.params(req).phone));
+    return ok(user ? (codes().received.get(user.id) ?? []) : []);
+  });
+}

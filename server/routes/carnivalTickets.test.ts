@@ -1,0 +1,179 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { GiftBagIds } from '../seed/carnival';
+import { memberLists } from '../seed/profile';
+import { type RunningStandIn, startStandIn } from '../standin';
+import { holderOf } from '../state/carnivalOrders';
+
+let running: RunningStandIn;
+beforeAll(async () => {
+  running = await startStandIn({ control: true });
+});
+afterAll(async () => {
+  await running.close();
+});
+beforeEach(() => running.state.reset());
+
+type Json = Record<string, unknown>;
+const api = (path: string) => `${running.origins.api}/${path}`;
+const PHONE = '13800138000';
+const uid = () => running.state.userByPhone(PHONE).id;
+const login = () => running.state.login(uid());
+
+async function get(path: string, token: string, query: Json): Promise<Json> {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  return (await fetch(`${api(path)}?${q}`, { headers: { authorization: `Bearer ${token}` } })).json();
+}
+
+async function post(path: string, token: string, body: Json, json = true): Promise<Json> {
+  const headers = {
+    authorization: `Bearer ${token}`,
+    'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded',
+  };
+  const data = json ? JSON.stringify(body) : new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]));
+  return (await fetch(api(path), { method: 'POST', headers, body: data })).json();
+}
+
+/** A paid order of the member for 张三 and Tom Lee; tickets issue at once. */
+function paidOrder(delayMs = 0): number {
+  const book = running.state.carnivalOrders;
+  book.ticketDelayMs = delayMs;
+  const buyers = memberLists(running.state.data.profile, uid()).buyers;
+  const holders = [9001, 9004].map((id) => holderOf(buyers.find((b) => b.frequentContactsId === id) ?? buyers[0]!));
+  const order = book.create({
+    userId: uid(),
+    carnivalId: 1,
+    carnivalName: '星悦嘉年华',
+    singleDayTicketId: 1001,
+    ticketDate: '2030-01-01',
+    singleDayTicketSpecId: 10011,
+    ticketSpecId: 1,
+    displayName: '单人票',
+    imgUrl: '',
+    giftBagId: GiftBagIds.main,
+    number: 2,
+    ticketQuantity: 1,
+    unitFen: 100,
+    holders,
+  });
+  const { prepayId } = book.prepay(uid(), order.orderInfoId, 3);
+  book.confirmPayment(prepayId);
+  return order.orderInfoId;
+}
+
+function verifyAs(realName: string, idType: string, realNameStatus = '300') {
+  running.state.data.realName.byMember.set(uid(), {
+    idType,
+    idTypeName: '护照',
+    realName,
+    idNumber: 'E12345699',
+    realNameStatus,
+    realNameTime: '2026-01-01 00:00:00',
+  });
+}
+
+const codesOf = async (token: string, orderInfoId: number) =>
+  (await post('carnival/order/app/showBearExchangeCode', token, { orderInfoId }, false)).data as Json;
+
+describe('issued tickets and receiving them', () => {
+  it('lists no tickets before issuance, then every holder masked, with the own code for the verified holder', async () => {
+    const token = login();
+    const id = paidOrder(60_000);
+    expect((await codesOf(token, id)).obecVoList).toEqual([]);
+    running.state.carnivalOrders.ticketDelayMs = 0;
+    verifyAs('Tom Lee', '4');
+    const data = await codesOf(token, id);
+    const list = data.obecVoList as Json[];
+    expect(list.map((t) => [t.name, t.idType])).toEqual([
+      ['张三', '中国居民身份证'],
+      ['Tom Lee', '护照'],
+    ]);
+    expect(list.every((t) => String(t.idCard).includes('*'))).toBe(true);
+    expect(data.ticketCode).toBe(list[1]?.ticketCode);
+  });
+
+  it.each([
+    ['no identity', null, null],
+    ['another name', 'Tom Li', '4'],
+    ['another document type', 'Tom Lee', '1'],
+  ])('has no own code with %s', async (_, name, type) => {
+    const token = login();
+    const id = paidOrder();
+    if (name && type) verifyAs(name, type);
+    expect((await codesOf(token, id)).ticketCode).toBeNull();
+  });
+
+  it("refuses another member's order", async () => {
+    const id = paidOrder();
+    const other = running.state.login(running.state.data.users.find((u) => u.phone !== PHONE)!.id);
+    expect((await post('carnival/order/app/showBearExchangeCode', other, { orderInfoId: id }, false)).code).not.toBe(
+      10000,
+    );
+  });
+
+  it('receives only a verified member’s own unclaimed codes, once; then the gift bags list them', async () => {
+    const token = login();
+    const id = paidOrder();
+    const list = (await codesOf(token, id)).obecVoList as Json[];
+    const [zhang, tom] = list.map((t) => String(t.ticketCode));
+    const receive = (codes: unknown) =>
+      post('carnival/orderBearerExchangeCode/app/multiReceive', token, { ticketCodes: codes });
+    expect((await receive([tom])).code).not.toBe(10000); // not verified
+    verifyAs('Tom Lee', '4');
+    expect((await receive([zhang])).code).not.toBe(10000); // not own
+    expect((await receive(['NOPE'])).code).not.toBe(10000);
+    expect((await receive([tom])).code).toBe(10000);
+    expect((await receive([tom])).code).not.toBe(10000); // already received
+    const gifts = (await get('carnival/giftBag/app/giftBagInfoListByTicketCodes', token, { ticketCodes: tom }))
+      .data as Json[];
+    expect(gifts).toHaveLength(1);
+    expect(gifts[0]).toMatchObject({ ticketCode: tom, name: 'Tom Lee', tokenQuantity: 3 });
+    expect((gifts[0]?.giftDetailVos as Json[] | undefined)?.length).toBe(5);
+  });
+});
+
+describe('show sessions booked with beans', () => {
+  const list = async (token: string) =>
+    (await get('carnival/showSettings/app/list', token, { carnivalActivityId: 7 })).data as Json[];
+  const buy = (token: string, ids: unknown, total: unknown) =>
+    post('carnival/showSettings/app/buy', token, { showSettingsIds: ids, totalTokenQuantity: total });
+
+  it('lists activity 7: 30, 50 and a full 20', async () => {
+    const sessions = await list(login());
+    expect(sessions.map((s) => [s.tokenQuantity, Number(s.inventory) > 0])).toEqual([
+      [30, true],
+      [50, true],
+      [20, false],
+    ]);
+  });
+
+  it('answers 41019 with the spendable balance, and books 30 from green beans first', async () => {
+    const token = login();
+    expect(await buy(token, [701, 702], 80)).toMatchObject({ code: 41019, data: 55 });
+    expect((await buy(token, [701], 30)).code).toBe(10000);
+    const account = running.state.wallet.account(uid());
+    expect([account.gold, account.green]).toEqual([20, 5]);
+    expect((await list(token))[0]?.inventory).toBe(19);
+  });
+
+  it.each([
+    ['another total', [701], 1],
+    ['a full session', [703], 20],
+    ['a session twice in one booking', [701, 701], 60],
+    ['an unknown session', [799], 30],
+    ['no session', [], 0],
+  ])('refuses %s and spends nothing', async (_, ids, total) => {
+    const token = login();
+    const res = await buy(token, ids, total);
+    expect(res.code).not.toBe(10000);
+    const account = running.state.wallet.account(uid());
+    expect(account.gold + account.green).toBe(55);
+  });
+
+  it('refuses booking the same session again', async () => {
+    const token = login();
+    expect((await buy(token, [701], 30)).code).toBe(10000);
+    expect((await buy(token, [701], 30)).code).not.toBe(10000);
+    expect(running.state.wallet.account(uid()).green).toBe(5);
+  });
+});

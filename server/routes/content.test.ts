@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PgcListModel } from '../../src/models/pages/pgc/pgcModels';
+import { type RunningStandIn, startStandIn } from '../standin';
+
+let running: RunningStandIn;
+beforeAll(async () => {
+  running = await startStandIn({});
+});
+afterAll(() => running.close());
+beforeEach(() => running.state.reset());
+
+const token = () => running.state.login(1);
+const list = async (query: Record<string, string>, bearer?: string) =>
+  (
+    await fetch(`${running.origins.api}/pgc/pgcInfo/app/list?${new URLSearchParams(query)}`, {
+      headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
+    })
+  ).json();
+const give = async (body: Record<string, string>, bearer?: string) =>
+  (
+    await fetch(`${running.origins.api}/pgc/giveRecord/app/status`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+      },
+      body: new URLSearchParams(body),
+    })
+  ).json();
+
+describe('the stand-in content book', () => {
+  it('pages rows the app reads, with the caller own like state', async () => {
+    const anon = await list({ pageNum: '1', pageSize: '10' });
+    expect(anon.data.rows).toHaveLength(10);
+    expect(anon.data.pages).toBe(5);
+    for (const r of anon.data.rows) expect(() => PgcListModel.fromJson(r)).not.toThrow();
+    expect(anon.data.rows.every((r: { pgcGiveRecord: boolean }) => !r.pgcGiveRecord)).toBe(true);
+    const member = await list({ pageNum: '1', pageSize: '10' }, token());
+    const liked = member.data.rows
+      .filter((r: { pgcGiveRecord: boolean }) => r.pgcGiveRecord)
+      .map((r: { pgcId: number }) => r.pgcId);
+    expect(liked.sort()).toEqual([101, 202]);
+  });
+
+  it.each([
+    ['a title', '巡演日记', [301]],
+    ['a tag of an untitled article', '乐评', [302]],
+    ['nothing', '没有这个', []],
+  ])('finds by %s', async (_name, keyword, ids) => {
+    const { data } = await list({ keyword, pageNum: '1', pageSize: '10' });
+    expect(data.rows.map((r: { pgcId: number }) => r.pgcId)).toEqual(ids);
+  });
+
+  it('likes and unlikes for members only, refusing unknown entries and statuses', async () => {
+    const t = token();
+    expect((await give({ pgcId: '102', status: '1' })).code).not.toBe(10000);
+    expect((await give({ pgcId: '102', status: '1' }, t)).code).toBe(10000);
+    expect(running.state.data.content.likes[1]?.[0]).toBe(102);
+    expect((await give({ pgcId: '102', status: '2' }, t)).code).toBe(10000);
+    expect(running.state.data.content.likes[1]).not.toContain(102);
+    expect((await give({ pgcId: '999', status: '1' }, t)).msg).toBe('内容不存在');
+    expect((await give({ pgcId: '102', status: '3' }, t)).msg).toBe('点赞状态不正确');
+  });
+
+  it('spans four pages for "演出" with videos among them, and lists the search adverts', async () => {
+    const { data } = await list({ keyword: '演出', pageNum: '1', pageSize: '10' });
+    expect(data.pages).toBe(4);
+    expect(data.rows.filter((r: { pgcType: string }) => r.pgcType === '2').length).toBeGreaterThan(2);
+    const ads = await (await fetch(`${running.origins.api}/pgc/advert/app/search/list`)).json();
+    expect(ads.data.map((a: { adRoute: string }) => a.adRoute)).toEqual([
+      'myLike',
+      `${running.origins.web}/generator/pgc`,
+      `${running.origins.web}/generator/pgc`,
+      `${running.origins.web}/generator/pgc?from=ad`,
+      '',
+    ]);
+  });
+
+  it('shows the content pages with the id escaped', async () => {
+    const html = await (
+      await fetch(`${running.origins.web}/generator/pgc?id=${encodeURIComponent('<b>7')}&type=1`)
+    ).text();
+    expect(html).toContain('内容 &lt;b&gt;7');
+  });
+});

@@ -1,0 +1,91 @@
+import { onAssetHost } from '../assetHost';
+import { fail, ok, page } from '../envelope';
+import type { SeedContent } from '../seed/content';
+import type { StandIn } from '../standin';
+
+const NOT_FOUND = 40004;
+const BAD_STATUS = 40001;
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+/** Titles and the seed-only tags are searched, ignoring case and spaces around the keyword. */
+function matches(entry: SeedContent, keyword: string): boolean {
+  if (keyword === '') return true;
+  const k = keyword.toLowerCase();
+  return [entry.pgcTitle ?? '', ...entry.tags].some((t) => t.toLowerCase().includes(k));
+}
+
+/** The content book: the list with the caller's like state, and liking (members only). */
+export default function content(s: StandIn): void {
+  const book = () => s.state.data.content;
+  const likedBy = (userId: number | undefined) => new Set(userId === undefined ? [] : (book().likes[userId] ?? []));
+
+  const row = (e: SeedContent, liked: Set<number>) => ({
+    pgcId: e.pgcId,
+    pgcCover: onAssetHost(s.origins.asset, e.pgcCover),
+    pgcType: e.pgcType,
+    pgcSort: e.pgcSort,
+    pgcGiveRecord: liked.has(e.pgcId),
+    pgcColor: e.pgcColor,
+    pgcShareTitle: e.pgcShareTitle,
+    pgcShareContent: e.pgcShareContent,
+    pgcShareInsets: onAssetHost(s.origins.asset, e.pgcShareInsets),
+    pgcShare: e.pgcShare,
+    ...(e.content ? { content: onAssetHost(s.origins.asset, e.content) } : {}),
+    ...(e.pgcTitle === undefined ? {} : { pgcTitle: e.pgcTitle }),
+  });
+
+  s.api.get('/pgc/pgcInfo/app/list', async (req) => {
+    const q = s.params(req);
+    const keyword = String(q.keyword ?? '').trim();
+    const liked = likedBy(s.currentUser(req)?.id);
+    const rows = book()
+      .entries.filter((e) => matches(e, keyword))
+      .map((e) => row(e, liked));
+    return ok(page(rows, q.pageNum, q.pageSize));
+  });
+
+  // The content search's adverts; "web:" routes are addresses on the mobile web host.
+  s.api.get('/pgc/advert/app/search/list', async () =>
+    ok(
+      book().searchAdverts.map((a) => ({
+        adId: a.adId,
+        adTitle: a.adTitle,
+        adContent: a.adContent,
+        adType: '1',
+        adRoute: a.adRoute.startsWith('web:') ? `${s.origins.web}/${a.adRoute.slice(4)}` : a.adRoute,
+        adRouteParameter: a.adRouteParameter,
+        adRouteType: a.adRoute.startsWith('web:') ? 2 : 1,
+        updateTime: '2026-12-01 10:00:00',
+        showTimesPerDay: 0,
+      })),
+    ),
+  );
+
+  s.api.post('/pgc/giveRecord/app/status', async (req) => {
+    const user = s.requireUser(req);
+    const q = s.params(req);
+    const pgcId = Number(q.pgcId);
+    const status = String(q.status ?? '');
+    if (!Number.isInteger(pgcId) || !book().entries.some((e) => e.pgcId === pgcId))
+      return fail(NOT_FOUND, '内容不存在');
+    if (status !== '1' && status !== '2') return fail(BAD_STATUS, '点赞状态不正确');
+    const rest = (book().likes[user.id] ?? []).filter((id) => id !== pgcId);
+    book().likes[user.id] = status === '1' ? [pgcId, ...rest] : rest;
+    return ok(null);
+  });
+
+  // ---- mobile web host: the content pages ----
+  const contentPage =
+    (title: string) => async (req: { query: unknown }, reply: { type(t: string): { send(b: string): unknown } }) => {
+      const id = escapeHtml(String((req.query as Record<string, unknown>).id ?? ''));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body><h1>${title}</h1><p data-testid="content-id">内容 ${id}</p></body></html>`,
+        );
+    };
+  s.web.get('/generator/pgc', contentPage('内容详情'));
+  s.web.get('/generator/videoDetail', contentPage('视频详情'));
+}

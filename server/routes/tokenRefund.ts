@@ -1,0 +1,51 @@
+import { fail, ok, page } from '../envelope';
+import type { StandIn } from '../standin';
+import { OrderRefusal } from '../state/orders';
+import { incomeJson, requestJson } from '../state/tokenRefund';
+import { fenText } from '../state/wallet';
+
+/** Bean refunds: the refundable balance, the refund of everything refundable, payout retries and the lists. */
+export default function tokenRefund(s: StandIn): void {
+  const book = () => s.state.tokenRefunds;
+  type Paged = { pageNum?: unknown; pageSize?: unknown };
+
+  s.api.get('/carnival/tokenIncomeExpend/app/refund/showBalance', async (req) => {
+    const { tokenNumber, moneyFen } = book().balance(s.requireUser(req).id);
+    return ok({ tokenNumber, money: fenText(moneyFen) });
+  });
+
+  s.api.get('/carnival/tokenIncomeExpend/app/list', async (req) => {
+    const user = s.requireUser(req);
+    const { pageNum, pageSize } = req.query as Paged;
+    return ok(page(book().account(user.id).incomes.map(incomeJson), pageNum, pageSize));
+  });
+
+  s.api.get('/carnival/tokenRefund/app/recordList', async (req) => {
+    const user = s.requireUser(req);
+    const { pageNum, pageSize } = req.query as Paged;
+    return ok(page(book().account(user.id).requests.map(requestJson), pageNum, pageSize));
+  });
+
+  s.api.post('/carnival/tokenRefund/app/money', async (req) => {
+    const user = s.requireUser(req);
+    try {
+      book().refundAll(user.id);
+      return ok(null);
+    } catch (e) {
+      if (e instanceof OrderRefusal) return fail(e.code, e.message);
+      throw e;
+    }
+  });
+
+  s.api.post('/carnival/tokenRefund/app/itemRefund', async (req) => {
+    const user = s.requireUser(req);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    try {
+      book().retryPayout(user.id, body.tokenRefundItemId);
+      return ok(null);
+    } catch (e) {
+      if (e instanceof OrderRefusal) return fail(e.code, e.message);
+      throw e;
+    }
+  });
+}

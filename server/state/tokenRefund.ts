@@ -1,0 +1,177 @@
+import { chinaTime, OrderCode, OrderRefusal, PayType } from './orders';
+import { fenText, type WalletAccount } from './wallet';
+
+/**
+ * Gold-bean income entries and the refund requests made of them. Money is integer fen; an entry's refund is its
+ * price scaled by the beans left over the beans it brought, rounded up to the fen.
+ */
+
+/** "1" top-up, "2" ticket gift, "3" bean coupon, "4" activity, none: other gifts. Only top-ups refund. */
+export type IncomeChannel = '1' | '2' | '3' | '4' | '5' | undefined;
+
+export interface IncomeEntry {
+  sourceType: string;
+  channel: IncomeChannel;
+  incomeTime: string;
+  createTime: string;
+  incomeNumber: number;
+  remainingNumber: number;
+  /** What the member paid for the entry, in fen (0 for gifts). */
+  priceFen: number;
+  /** Where a top-up's money came from: 2 Alipay, 3 WeChat Pay. */
+  payMethod: number;
+}
+
+/** "50" processing, "100" paid, "150" waiting, "200" failed. */
+export type RefundState = '50' | '100' | '150' | '200';
+
+export interface RefundPayout {
+  tokenRefundItemId: number;
+  refundMoneyFen: number;
+  refundMethod: '2' | '3';
+  status: RefundState;
+}
+
+export interface RefundRequest {
+  refundTokenQuantity: number;
+  refundMoneyFen: number;
+  status: RefundState;
+  tradeTime: string;
+  payouts: RefundPayout[];
+}
+
+interface RefundAccount {
+  incomes: IncomeEntry[];
+  requests: RefundRequest[];
+}
+
+export const refundFen = (e: IncomeEntry) =>
+  e.incomeNumber > 0 ? Math.ceil((e.priceFen * e.remainingNumber) / e.incomeNumber) : 0;
+
+export const canRefund = (e: IncomeEntry) => e.channel === '1' && e.remainingNumber > 0 && e.priceFen > 0;
+
+export class TokenRefundBook {
+  private readonly accounts = new Map<number, RefundAccount>();
+  private nextPayoutId = 1;
+
+  constructor(
+    private readonly wallet: (userId: number) => WalletAccount,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  clear(): void {
+    this.accounts.clear();
+    this.nextPayoutId = 1;
+  }
+
+  account(userId: number): RefundAccount {
+    let a = this.accounts.get(userId);
+    if (!a) {
+      a = { incomes: [], requests: [] };
+      this.accounts.set(userId, a);
+    }
+    return a;
+  }
+
+  /** Adds an income entry, newest first. */
+  addIncome(userId: number, e: IncomeEntry): void {
+    this.account(userId).incomes.unshift(e);
+  }
+
+  /** Adds a request, newest first; its payouts get fresh ids. */
+  addRequest(
+    userId: number,
+    r: Omit<RefundRequest, 'payouts'> & { payouts: Omit<RefundPayout, 'tokenRefundItemId'>[] },
+  ) {
+    const request: RefundRequest = {
+      ...r,
+      payouts: r.payouts.map((p) => ({ tokenRefundItemId: this.nextPayoutId++, ...p })),
+    };
+    this.account(userId).requests.unshift(request);
+    return request;
+  }
+
+  /** A paid top-up brings an entry of its beans at its price. */
+  recordTopUp(userId: number, beans: number, priceFen: number, payMethod: number): void {
+    const at = chinaTime(this.now());
+    this.addIncome(userId, {
+      sourceType: '1',
+      channel: '1',
+      incomeTime: at,
+      createTime: at,
+      incomeNumber: beans,
+      remainingNumber: beans,
+      priceFen,
+      payMethod,
+    });
+  }
+
+  balance(userId: number): { tokenNumber: number; moneyFen: number } {
+    let tokenNumber = 0;
+    let moneyFen = 0;
+    for (const e of this.account(userId).incomes.filter(canRefund)) {
+      tokenNumber += e.remainingNumber;
+      moneyFen += refundFen(e);
+    }
+    return { tokenNumber, moneyFen };
+  }
+
+  /** Refunds every refundable entry: one request each, waiting to be paid out; the entries are left at 0. */
+  refundAll(userId: number): RefundRequest[] {
+    const entries = this.account(userId).incomes.filter(canRefund);
+    if (entries.length === 0) throw new OrderRefusal(OrderCode.STATE_CHANGED, '暂无可退的星悦豆');
+    const at = chinaTime(this.now());
+    const made = entries.map((e) => {
+      const fen = refundFen(e);
+      const beans = e.remainingNumber;
+      e.remainingNumber = 0;
+      const wallet = this.wallet(userId);
+      wallet.gold = Math.max(0, wallet.gold - beans);
+      return this.addRequest(userId, {
+        refundTokenQuantity: beans,
+        refundMoneyFen: fen,
+        status: '50',
+        tradeTime: at,
+        payouts: [{ refundMoneyFen: fen, refundMethod: e.payMethod === PayType.ALIPAY ? '2' : '3', status: '150' }],
+      });
+    });
+    return made;
+  }
+
+  /** Asks again for a failed payout of the member's; it is then being processed. */
+  retryPayout(userId: number, tokenRefundItemId: unknown): RefundPayout {
+    const id = Number(tokenRefundItemId);
+    for (const r of this.account(userId).requests) {
+      const p = r.payouts.find((x) => x.tokenRefundItemId === id);
+      if (!p) continue;
+      if (p.status !== '200') throw new OrderRefusal(OrderCode.STATE_CHANGED, '该笔退款无需重新发起');
+      p.status = '50';
+      return p;
+    }
+    throw new OrderRefusal(OrderCode.NOT_FOUND, '退款记录不存在');
+  }
+}
+
+export const incomeJson = (e: IncomeEntry) => ({
+  sourceType: e.sourceType,
+  ...(e.channel ? { channel: e.channel } : {}),
+  incomeTime: e.incomeTime,
+  createTime: e.createTime,
+  incomeNumber: e.incomeNumber,
+  remainingNumber: e.remainingNumber,
+  canRefund: canRefund(e),
+  realRefundMoney: fenText(canRefund(e) ? refundFen(e) : 0),
+});
+
+export const requestJson = (r: RefundRequest) => ({
+  refundTokenQuantity: r.refundTokenQuantity,
+  refundMoney: fenText(r.refundMoneyFen),
+  status: r.status,
+  tradeTime: r.tradeTime,
+  tokenRefundItemVos: r.payouts.map((p) => ({
+    tokenRefundItemId: p.tokenRefundItemId,
+    refundMoney: fenText(p.refundMoneyFen),
+    refundMethod: p.refundMethod,
+    status: p.status,
+  })),
+});

@@ -1,0 +1,267 @@
+import { Orientation } from '@core/plugins/orientation';
+import { Navigate, type RouteAware, RouteContext } from '@core/router';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useReducer, useRef } from 'react';
+import { Event, Topics } from '@/common/event';
+import { BackArrowIcon } from '@/components/navBar';
+import { formatPlayTime, type PlayerState } from '@/components/videoPlayer/player';
+import { ActionBar } from '../ActionBar';
+import { PauseIcon, PlayIcon } from '../icons';
+import { onResetPlay, type ToolsProps } from './ExitFullTools';
+import { CentreButton, CoverLayer, flag, followPlayerState } from './shared';
+import './video.css';
+
+export const FULL_HIDE_MS = 2000;
+
+/** The slider's scale: the duration in ms, or 15 while it is unknown. */
+export function sliderMax(durationMs: number): number {
+  return durationMs > 0 ? durationMs : 15;
+}
+
+/** The full-screen controls: head bar with the heart and share, centre button, footer with the slider. */
+export const FullTools = observer(function FullTools({ player, size, data, index, pgcItemStore }: ToolsProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const H = size.height;
+  const s = useRef<{
+    position: number;
+    buffered: number;
+    seek: number;
+    barsShown: boolean;
+    centreShown: boolean;
+    showOnNextTap: boolean;
+    played: boolean;
+    playing: boolean;
+    completed: boolean;
+    reloading: boolean;
+    failed: boolean;
+    head: number;
+    foot: number;
+    lastState: PlayerState | null;
+    timer: ReturnType<typeof setTimeout> | null;
+  }>(null as never);
+  if (s.current === null) {
+    const playing = flag(data, '_playing');
+    s.current = {
+      position: player.currentPos,
+      buffered: player.bufferPos,
+      seek: -1,
+      barsShown: !playing,
+      centreShown: !playing,
+      showOnNextTap: !playing,
+      played: flag(data, '_played'),
+      playing,
+      completed: false,
+      reloading: flag(data, '_isReLoading'),
+      failed: false,
+      head: -(H + 60),
+      foot: H + 60,
+      lastState: null,
+      timer: null,
+    };
+  }
+  const st = s.current;
+  const result = pgcItemStore.data;
+  const route = useContext(RouteContext);
+
+  const onAnimation = (show: boolean) => {
+    st.head = show ? -(H / 2 - 30) : -(H + 60);
+    st.foot = show ? H / 2 - 30 : H + 60;
+    st.barsShown = show;
+    st.centreShown = show || !st.playing;
+    redraw();
+  };
+
+  const restartHide = () => {
+    if (st.timer) clearTimeout(st.timer);
+    st.timer = setTimeout(() => {
+      st.timer = null;
+      st.barsShown = false;
+      onAnimation(false);
+    }, FULL_HIDE_MS);
+  };
+
+  const showFailure = (): boolean => {
+    if (!st.failed) return false;
+    Event.emit(Topics.onPauseVideo, { index });
+    st.centreShown = !st.playing;
+    st.reloading = true;
+    st.played = false;
+    data.set('_played', false);
+    onAnimation(false);
+    return true;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribes once for the player it was made with
+  useEffect(() => {
+    const onValue = () => {
+      followPlayerState(st, player.value.state, data, {
+        pausedOrCompleted() {
+          st.barsShown = true;
+          st.centreShown = true;
+          st.showOnNextTap = true;
+        },
+        error() {
+          st.centreShown = false;
+        },
+        showFailure,
+      });
+      redraw();
+    };
+    player.addListener(onValue);
+    const offPos = player.onCurrentPos((ms) => {
+      st.position = ms;
+      redraw();
+    });
+    const offBuf = player.onBufferPos((ms) => {
+      st.buffered = ms;
+      redraw();
+    });
+    // Another page over full screen (login, say) is shown upright; coming back turns the screen again.
+    const aware: RouteAware = {
+      didPushNext() {
+        if (Orientation.isLandscape()) void player.setOrientationPortrait();
+      },
+      didPopNext() {
+        if (!Orientation.isLandscape()) void player.setOrientationLandscape();
+      },
+    };
+    const later = setTimeout(() => {
+      if (route?.kind === 'page') Navigate.routeObserver.subscribe(aware, route);
+      if (!Orientation.isLandscape()) void player.setOrientationLandscape();
+    }, 0);
+    return () => {
+      clearTimeout(later);
+      Navigate.routeObserver.unsubscribe(aware);
+      player.removeListener(onValue);
+      offPos();
+      offBuf();
+      if (st.timer) clearTimeout(st.timer);
+    };
+  }, [player]);
+
+  const onTapScreen = () => {
+    if (st.reloading) return;
+    if (!st.playing && st.showOnNextTap) st.barsShown = false;
+    const show = !st.barsShown;
+    onAnimation(show);
+    if (show) restartHide();
+    st.showOnNextTap = !show;
+  };
+
+  const onPlay = () => {
+    if (showFailure()) return;
+    if (st.playing) {
+      st.centreShown = true;
+      void player.pause();
+    } else {
+      void player.start();
+      Event.emit(Topics.onPauseVideo, { index });
+    }
+    restartHide();
+    if (!st.played) {
+      st.played = true;
+      data.set('_played', true);
+    }
+    redraw();
+  };
+
+  const onBack = () => {
+    player.exitFullScreen();
+    redraw();
+  };
+
+  const duration = player.value.duration;
+  const max = sliderMax(duration);
+  const value = st.seek > 0 ? st.seek : Math.min(Math.max(st.position, 0), Math.max(duration, 0));
+  const commitSeek = () => {
+    if (st.seek < 0) return;
+    void player.seekTo(st.seek);
+    st.position = st.seek;
+    st.seek = -1;
+    redraw();
+  };
+  const bufferedShare = max > 0 ? Math.min(1, st.buffered / max) : 0;
+  const playedShare = max > 0 ? Math.min(1, value / max) : 0;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the picture's tap area holds the buttons
+    <div
+      className="pgc-video-tools pgc-full-tools"
+      style={{ width: size.width, height: size.height }}
+      role="button"
+      tabIndex={-1}
+      aria-label="显示控制栏"
+      data-testid="full-tools"
+      data-bars={st.barsShown || undefined}
+      onClick={onTapScreen}
+      onKeyDown={undefined}
+    >
+      {!st.played && (
+        <CoverLayer cover={result.pgcCover} reloading={st.reloading} onRetry={() => void onResetPlay(player)} />
+      )}
+      <div
+        className="pgc-full-head"
+        data-testid="full-head"
+        data-shown={st.head === -(H / 2 - 30) || undefined}
+        style={{ transform: `translateY(${st.head}px)` }}
+      >
+        <button
+          type="button"
+          className="pgc-full-back"
+          aria-label="退出全屏"
+          onClick={(e) => {
+            e.stopPropagation();
+            onBack();
+          }}
+        >
+          <BackArrowIcon size={18} color="#fff" />
+        </button>
+        <span className="pgc-title-text pgc-full-title">{result.pgcTitle ?? ''}</span>
+        <div style={{ marginRight: 15 }} onClick={(e) => e.stopPropagation()} onKeyDown={undefined}>
+          <ActionBar pgcItemStore={pgcItemStore} onTap={restartHide} />
+        </div>
+      </div>
+      {st.centreShown && !st.reloading && (
+        <CentreButton completed={st.completed} playing={st.playing} onPress={onPlay} />
+      )}
+      <div
+        className="pgc-full-foot"
+        data-testid="full-foot"
+        style={{ transform: `translateY(${st.foot}px)` }}
+        onClick={(e) => e.stopPropagation()}
+        onKeyDown={undefined}
+      >
+        <input
+          type="range"
+          className="pgc-full-slider"
+          aria-label="播放进度"
+          min={0}
+          max={max}
+          step={1}
+          value={value}
+          style={
+            {
+              '--played': `${playedShare * 100}%`,
+              '--buffered': `${bufferedShare * 100}%`,
+            } as React.CSSProperties
+          }
+          onChange={(e) => {
+            st.seek = Number(e.currentTarget.value);
+            restartHide();
+            redraw();
+          }}
+          onPointerUp={commitSeek}
+          onKeyUp={commitSeek}
+          onTouchEnd={commitSeek}
+        />
+        <div className="pgc-full-foot-row">
+          <button type="button" className="pgc-full-play" aria-label={st.playing ? '暂停' : '播放'} onClick={onPlay}>
+            {st.playing ? <PauseIcon size={20} color="#fff" /> : <PlayIcon size={20} color="#fff" />}
+          </button>
+          <span className="pgc-full-time" data-testid="full-time">
+            {formatPlayTime(st.position)}/{formatPlayTime(duration)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+});

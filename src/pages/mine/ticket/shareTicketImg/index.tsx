@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { NavBar } from '@/components/navBar';
+import { useStore, useThemeSettings } from '@/routes/AppProvider';
+import { MineStore } from '@/stores/mine/mineStore';
+import { TicketDetailStore } from '@/stores/mine/ticketStore/ticketDetailStore';
+import type { CaptureFn } from '@/utils/image/captureElement';
+import { shareTicketPoster } from '@/utils/image/shareTicketPoster';
+import { px } from '@/utils/sizeFit';
+import {
+  DEFAULT_NICKNAME,
+  PosterAvatar,
+  ShareFriendButton,
+  TicketPoster,
+} from '../shareTicket/components/ticketPoster';
+
+/** "分享": the poster of the open carnival ticket, following the ticket detail while it is shown. */
+const ShareTicketImgPage = observer(function ShareTicketImgPage({ capture }: { capture?: CaptureFn }) {
+  const detail = useStore(TicketDetailStore).ticketDetailResult;
+  const mine = useStore(MineStore);
+  const { theme } = useThemeSettings();
+  const poster = useRef<HTMLDivElement>(null);
+  const onShare = () => void shareTicketPoster(poster.current, capture);
+  return (
+    <div className="st-page" data-route="shareTicketImg">
+      <TicketPoster
+        ref={poster}
+        background={detail?.carnivalUrl}
+        shadeEnd="rgba(0,0,0,0.3)"
+        sideInset={40}
+        bottomInset={139}
+      >
+        <div className="st-row">
+          <PosterAvatar url={mine.headImgUrl} />
+          <span style={{ marginLeft: px(10), fontSize: px(14) }}>{mine.nickname || DEFAULT_NICKNAME}</span>
+        </div>
+        <b style={{ fontSize: px(20), marginTop: px(7), marginBottom: px(10) }}>{detail?.carnivalName ?? ''}</b>
+        <span style={{ fontSize: px(14) }}>{detail?.ticketDate ?? ''}</span>
+        <span style={{ fontSize: px(11), marginTop: px(2) }}>{detail?.carnivalAddress ?? ''}</span>
+      </TicketPoster>
+      <div className="st-bar">
+        {NavBar.customAppBar({ title: '分享', backgroundColor: 'transparent', mode: 'dark' })}
+      </div>
+      <ShareFriendButton onClick={onShare} side={44} stadium bold={false} color={theme.primaryColor} />
+    </div>
+  );
+});
+
+export default ShareTicketImgPage;

@@ -147,11 +147,15 @@ describe('the carnival order detail', () => {
       (window as unknown as { __standins?: unknown }).__standins = { wechat: { pay: 'success' } };
     });
     await detail(page).getByRole('button', { name: '立即支付' }).click();
+    // The buy-success page asks for the codes of this very order.
+    const polled = page.waitForRequest(
+      (r) => r.url().includes('showBearExchangeCode') && (r.postData() ?? '').includes('orderInfoId=60001'),
+    );
     await sheet.getByRole('button', { name: '确定' }).click();
     const success = route(page, 'buyTicketSuccess');
     await success.waitFor();
-    expect(await success.locator('pre').textContent()).toContain('60001');
-    await success.getByRole('button', { name: '返回' }).click();
+    await polled;
+    await success.getByRole('button', { name: '返回' }).first().click();
     await detail(page).getByRole('note').getByText('交易成功').waitFor();
     expect(await detail(page).getByRole('button', { name: '立即支付' }).count()).toBe(0);
     expect(app.errors).toEqual([]);

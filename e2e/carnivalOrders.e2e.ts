@@ -155,9 +155,9 @@ describe('the carnival order detail', () => {
     const success = route(page, 'buyTicketSuccess');
     await success.waitFor();
     await polled;
-    await success.getByRole('button', { name: '返回' }).first().click();
-    await detail(page).getByRole('note').getByText('交易成功').waitFor();
-    expect(await detail(page).getByRole('button', { name: '立即支付' }).count()).toBe(0);
+    // Beneath the buy-success page the detail has loaded again: the paid form, no footer.
+    await expect.poll(() => detail(page).locator('.tip-banner').textContent()).toContain('交易成功');
+    expect(await detail(page).locator('.cod-footer').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 

@@ -292,7 +292,7 @@ describe('activity codes', () => {
     expect(sent).toEqual([]);
   });
 
-  it('45008 offers the identity form; another activity opened afterwards shows its own title and no field', async () => {
+  it('45008 offers the identity form; an activity opened afterwards that fails to load stays grey without a title', async () => {
     await asMember(app, RealNamePhones.notStarted);
     const { page } = app;
     await openLink(app, activityLink(ActivityIds.withCode, `&inviteCode=${ActivityCodes.gift}`));
@@ -306,13 +306,17 @@ describe('activity codes', () => {
     await page.goBack();
     await route(page, 'coverActivityCode').waitFor({ state: 'detached' });
 
+    // The next activity cannot be loaded: the page keeps its loading look, not the activity seen before.
+    await control.script({ path: INFO, envelope: { code: 10001, msg: '活动不存在', data: null } });
     await page.evaluate(
       (u) => window.__appLinkStandIn?.open(u),
       `xingyue://open?${activityLink(ActivityIds.withoutCode)}`,
     );
     const activity = route(page, 'coverActivityCode');
-    await activity.getByRole('heading', { name: '星悦湾开园礼' }).waitFor();
+    await toast(page, '活动不存在').waitFor();
+    await expect(activity.getByRole('heading').textContent()).resolves.toBe('');
     await expect(activity.getByRole('button', { name: '参与活动' }).count()).resolves.toBe(1);
     await expect(field(page, 'coverActivityCode').count()).resolves.toBe(0);
+    await expect(activity.getByTestId('activity-background').getAttribute('style')).resolves.toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { seedCarnivalOrders } from './seed/carnivalOrders';
 import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
 import { seedInvoices } from './seed/invoices';
 import { seedOrders } from './seed/orders';
-import { seedTokenRefunds } from './seed/tokenRefund';
+import { seedBeanMovements, seedTokenRefunds } from './seed/tokenRefund';
 import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
 import { InvoiceBook } from './state/invoices';
@@ -42,6 +42,7 @@ export class StandInState {
     seedCarnivalOrders(this);
     seedInvoices(this.invoices, this.wallet);
     seedTokenRefunds(this.tokenRefunds);
+    seedBeanMovements(this.tokenRefunds);
     this.wallet.onTopUp = (userId, beans, priceFen, payMethod) =>
       this.tokenRefunds.recordTopUp(userId, beans, priceFen, payMethod);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
@@ -79,6 +80,7 @@ export class StandInState {
     seedInvoices(this.invoices, this.wallet);
     this.tokenRefunds.clear();
     seedTokenRefunds(this.tokenRefunds);
+    seedBeanMovements(this.tokenRefunds);
   }
 
   /** Removes a member: sessions, buyers, addresses, identity and third-party bindings go; the id stays spent. */

@@ -63,6 +63,44 @@ export default function content(s: StandIn): void {
     ),
   );
 
+  // A content video's details, as the album record reads them ("pgcResourcesContent" is the clip).
+  s.api.get('/pgc/pgcInfo/app/video/detail', async (req) => {
+    const pgcId = Number(s.params(req).pgcId);
+    const e = book().entries.find((x) => x.pgcId === pgcId && x.pgcType === '2');
+    if (!e) return fail(NOT_FOUND, '内容不存在');
+    const liked = likedBy(s.currentUser(req)?.id);
+    return ok({
+      pgcGiveRecord: liked.has(e.pgcId),
+      pgcShare: e.pgcShare,
+      pgcShareChannel: '1,2,3',
+      pgcShareContent: e.pgcShareContent,
+      pgcShareInsets: onAssetHost(s.origins.asset, e.pgcShareInsets),
+      pgcShareTitle: e.pgcShareTitle,
+      pgcTitle: e.pgcTitle ?? '',
+      pgcCover: onAssetHost(s.origins.asset, e.pgcCover),
+      ...(e.content ? { pgcResourcesContent: onAssetHost(s.origins.asset, e.content) } : {}),
+    });
+  });
+
+  s.api.get('/pgc/content/app/video/detail', async (req) => {
+    const pubId = String(s.params(req).pubId ?? '');
+    const v = book().publicVideos.find((x) => x.pubId === pubId);
+    if (!v) return fail(NOT_FOUND, '视频不存在');
+    return ok({
+      pubFrom: '星悦湾',
+      pubOriginal: 'Y',
+      pubShare: v.pubShare,
+      pubShareChannel: '1,2,3',
+      pubShareContent: '来星悦湾看视频',
+      pubShareInsets: onAssetHost(s.origins.asset, v.pubCover),
+      pubShareTitle: v.pubTitle,
+      pubTitle: v.pubTitle,
+      pubType: '2',
+      pubUrl: onAssetHost(s.origins.asset, v.pubUrl),
+      pubCover: onAssetHost(s.origins.asset, v.pubCover),
+    });
+  });
+
   s.api.post('/pgc/giveRecord/app/status', async (req) => {
     const user = s.requireUser(req);
     const q = s.params(req);

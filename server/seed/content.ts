@@ -28,8 +28,18 @@ export interface SeedSearchAdvert {
   adRouteParameter: string;
 }
 
+/** A video of the public content service; its id is a text. */
+export interface SeedPublicVideo {
+  pubId: string;
+  pubTitle: string;
+  pubCover: string;
+  pubUrl: string;
+  pubShare: 'Y' | 'N';
+}
+
 export interface ContentSeed {
   entries: SeedContent[];
+  publicVideos: SeedPublicVideo[];
   searchAdverts: SeedSearchAdvert[];
   /** Member id → liked pgcIds, newest first. */
   likes: Record<number, number[]>;
@@ -78,6 +88,24 @@ export function createContentSeed(): ContentSeed {
       entry(303, '1', '观演指南', 'cover_article', { tags: ['指南'] }),
       entry(304, '1', '场馆交通', 'cover_article', { tags: ['指南'] }),
       ...showcase(),
+      entry(12, '2', '星悦湾宣传片', 'cover_sea', { content: 'pgc/clip_sea.webm', tags: ['宣传'] }),
+      entry(13, '2', '后台探班', 'cover_star', { content: 'pgc/clip_star.webm', pgcShare: 'N', tags: ['探班'] }),
+    ],
+    publicVideos: [
+      {
+        pubId: 'pv-1',
+        pubTitle: '城市文化短片',
+        pubCover: 'pgc/cover_city.jpg',
+        pubUrl: 'pgc/clip_city.webm',
+        pubShare: 'Y',
+      },
+      {
+        pubId: 'pv-2',
+        pubTitle: '幕后故事',
+        pubCover: 'pgc/cover_star.jpg',
+        pubUrl: 'pgc/clip_star.webm',
+        pubShare: 'N',
+      },
     ],
     searchAdverts: [
       { adId: 501, adTitle: '我的点赞', adContent: '看看你点赞过的内容', adRoute: 'myLike', adRouteParameter: '5' },
@@ -98,7 +126,7 @@ export function createContentSeed(): ContentSeed {
       },
       { adId: 505, adTitle: '敬请期待', adContent: '更多内容敬请期待', adRoute: '', adRouteParameter: '' },
     ],
-    likes: { 1: [101, 202] },
+    likes: { 1: [101, 202, 12] },
   };
 }
 

@@ -18,6 +18,10 @@ export interface KnownRouteArgs {
   searchPgc: null;
   /** The keyword as typed. */
   searchPgcList: { searchText: string };
+  /** The content id: a whole number or its text (links pass any text). */
+  pgcVideoDetails: { id: number | string } | null;
+  /** The public video's id (a text). */
+  publicVideoDetails: { id: string } | null;
   login: { callback?: (() => void) | null; popPageName?: string } | null;
   /** The wallet's tab index (1 the carnival tab); anything else counts as none. */
   ticketList: number | null;

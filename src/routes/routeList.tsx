@@ -33,6 +33,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   hotProjectList: page(() => import('@/pages/home/hotProjectList'), {}),
   searchPgc: page(() => import('@/pages/home/searchPgc'), {}),
   searchPgcList: page(() => import('@/pages/home/searchPgcList'), {}),
+  pgcVideoDetails: page(() => import('@/pages/home/pgcVideoDetails'), {}),
+  publicVideoDetails: page(() => import('@/pages/home/publicVideoDetails'), {}),
   ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),
   choosePerformSession: page(() => import('@/pages/performances/choosePerformSession'), {}),
   choosePerformSessionDate: page(() => import('@/pages/performances/choosePerformSessionDate'), {}),
@@ -83,6 +85,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   createInvoice: page(() => import('@/pages/mine/invoice/createInvoice'), {}),
   invoiceInfo: page(() => import('@/pages/mine/invoice/invoiceInfo'), {}),
   invoiceList: page(() => import('@/pages/mine/invoice/invoiceList'), {}),
+  refundTokenHome: page(() => import('@/pages/mine/wallet/refundTokenHome'), {}),
+  refundTokenRecord: page(() => import('@/pages/mine/wallet/refundTokenRecord'), {}),
   shareTicket: page(() => import('@/pages/mine/ticket/shareTicket'), {}),
   shareTicketImg: page(() => import('@/pages/mine/ticket/shareTicketImg'), {}),
 };

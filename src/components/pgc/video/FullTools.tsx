@@ -4,19 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useReducer, useRef } from 'react';
 import { Event, Topics } from '@/common/event';
 import { BackArrowIcon } from '@/components/navBar';
-import { formatPlayTime, type PlayerState } from '@/components/videoPlayer/player';
+import type { PlayerState } from '@/components/videoPlayer/player';
 import { ActionBar } from '../ActionBar';
-import { PauseIcon, PlayIcon } from '../icons';
 import { onResetPlay, type ToolsProps } from './ExitFullTools';
+import { PlayerSlider } from './PlayerSlider';
 import { CentreButton, CoverLayer, flag, followPlayerState } from './shared';
 import './video.css';
 
 export const FULL_HIDE_MS = 2000;
-
-/** The slider's scale: the duration in ms, or 15 while it is unknown. */
-export function sliderMax(durationMs: number): number {
-  return durationMs > 0 ? durationMs : 15;
-}
+export { sliderMax } from './PlayerSlider';
 
 /** The full-screen controls: head bar with the heart and share, centre button, footer with the slider. */
 export const FullTools = observer(function FullTools({ player, size, data, index, pgcItemStore }: ToolsProps) {
@@ -171,8 +167,6 @@ export const FullTools = observer(function FullTools({ player, size, data, index
   };
 
   const duration = player.value.duration;
-  const max = sliderMax(duration);
-  const value = st.seek > 0 ? st.seek : Math.min(Math.max(st.position, 0), Math.max(duration, 0));
   const commitSeek = () => {
     if (st.seek < 0) return;
     void player.seekTo(st.seek);
@@ -180,8 +174,6 @@ export const FullTools = observer(function FullTools({ player, size, data, index
     st.seek = -1;
     redraw();
   };
-  const bufferedShare = max > 0 ? Math.min(1, st.buffered / max) : 0;
-  const playedShare = max > 0 ? Math.min(1, value / max) : 0;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the picture's tap area holds the buttons
     <div
@@ -230,37 +222,21 @@ export const FullTools = observer(function FullTools({ player, size, data, index
         onClick={(e) => e.stopPropagation()}
         onKeyDown={undefined}
       >
-        <input
-          type="range"
-          className="pgc-full-slider"
-          aria-label="播放进度"
-          min={0}
-          max={max}
-          step={1}
-          value={value}
-          style={
-            {
-              '--played': `${playedShare * 100}%`,
-              '--buffered': `${bufferedShare * 100}%`,
-            } as React.CSSProperties
-          }
-          onChange={(e) => {
-            st.seek = Number(e.currentTarget.value);
+        <PlayerSlider
+          position={st.position}
+          buffered={st.buffered}
+          seek={st.seek}
+          duration={duration}
+          playing={st.playing}
+          onPlay={onPlay}
+          onDrag={(ms) => {
+            st.seek = ms;
             restartHide();
             redraw();
           }}
-          onPointerUp={commitSeek}
-          onKeyUp={commitSeek}
-          onTouchEnd={commitSeek}
+          onRelease={commitSeek}
+          timeTestId="full-time"
         />
-        <div className="pgc-full-foot-row">
-          <button type="button" className="pgc-full-play" aria-label={st.playing ? '暂停' : '播放'} onClick={onPlay}>
-            {st.playing ? <PauseIcon size={20} color="#fff" /> : <PlayIcon size={20} color="#fff" />}
-          </button>
-          <span className="pgc-full-time" data-testid="full-time">
-            {formatPlayTime(st.position)}/{formatPlayTime(duration)}
-          </span>
-        </div>
       </div>
     </div>
   );

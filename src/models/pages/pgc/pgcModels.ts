@@ -100,3 +100,56 @@ export class PhotoDetailsModel {
     );
   }
 }
+
+/** A video of the public content service. */
+export class PublicVideoDetailsModel {
+  constructor(
+    public pubFrom: string,
+    public pubOriginal: string,
+    public pubShare: string,
+    public pubShareChannel: string,
+    public pubShareContent: string,
+    public pubShareInsets: string,
+    public pubShareTitle: string,
+    public pubTitle: string,
+    public pubType: string,
+    public pubUrl: string,
+    public pubCover: string,
+    public pubContent: string | null = null,
+  ) {}
+
+  /** Every key but "pubContent" is a required text; anything else throws. */
+  static fromJson(json: JsonMap): PublicVideoDetailsModel {
+    return new PublicVideoDetailsModel(
+      reqStr(json, 'pubFrom'),
+      reqStr(json, 'pubOriginal'),
+      reqStr(json, 'pubShare'),
+      reqStr(json, 'pubShareChannel'),
+      reqStr(json, 'pubShareContent'),
+      reqStr(json, 'pubShareInsets'),
+      reqStr(json, 'pubShareTitle'),
+      reqStr(json, 'pubTitle'),
+      reqStr(json, 'pubType'),
+      reqStr(json, 'pubUrl'),
+      reqStr(json, 'pubCover'),
+      optStr(json, 'pubContent'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      pubContent: this.pubContent,
+      pubFrom: this.pubFrom,
+      pubOriginal: this.pubOriginal,
+      pubShare: this.pubShare,
+      pubShareChannel: this.pubShareChannel,
+      pubShareContent: this.pubShareContent,
+      pubShareInsets: this.pubShareInsets,
+      pubShareTitle: this.pubShareTitle,
+      pubTitle: this.pubTitle,
+      pubType: this.pubType,
+      pubUrl: this.pubUrl,
+      pubCover: this.pubCover,
+    };
+  }
+}

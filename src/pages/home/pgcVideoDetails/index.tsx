@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { isOk } from '@/common/envelope';
+import { VideoDetails } from '@/components/VideoDetails';
+import { asMap } from '@/models/pages/home/jsonReaders';
+import { PhotoDetailsModel } from '@/models/pages/pgc/pgcModels';
+import { useStore } from '@/routes/AppProvider';
+import { useRouteArgs } from '@/routes/useRouteArgs';
+import { HomeStore } from '@/stores/home/homeStore';
+
+/** A content id from a route argument: a whole number or its text; anything else is none. */
+export function contentId(id: unknown): number | null {
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** "pgcVideoDetails": a content video, with its heart from the first frame. */
+export default function PgcVideoDetails() {
+  const homeStore = useStore(HomeStore);
+  const args = useRouteArgs('pgcVideoDetails');
+  const pgcId = contentId(args?.id);
+  const [record, setRecord] = useState<PhotoDetailsModel | null>(null);
+  useEffect(() => {
+    if (pgcId === null) return;
+    let live = true;
+    const timer = setTimeout(() => {
+      homeStore
+        .fetchGetPgcVideoDetail(String(pgcId))
+        .then((res) => {
+          if (live && isOk(res) && res.data != null) setRecord(PhotoDetailsModel.fromJson(asMap(res.data, 'video')));
+        })
+        .catch(() => undefined);
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [homeStore, pgcId]);
+  return (
+    <div style={{ height: '100%' }} data-route="pgcVideoDetails">
+      <VideoDetails
+        pubUrl={record?.pgcResourcesContent ?? null}
+        pubCover={record?.pgcCover ?? null}
+        pubTitle={record?.pgcTitle ?? null}
+        giveRecord={record?.pgcGiveRecord ?? null}
+        pubShare={record?.pgcShare ?? null}
+        pubShareTitle={record?.pgcShareTitle ?? null}
+        pubShareInsets={record?.pgcShareInsets ?? null}
+        pubShareContent={record?.pgcShareContent ?? null}
+        pgcId={pgcId}
+      />
+    </div>
+  );
+}

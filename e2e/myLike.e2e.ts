@@ -22,19 +22,21 @@ describe('my likes', () => {
     await expect.poll(() => tab(app.page, 3).getByTestId('my-like-row').count()).toBe(2);
     await app.page.getByRole('tab', { name: '视频' }).click();
     const videos = tab(app.page, 2).getByTestId('my-like-row');
-    await expect.poll(() => videos.count()).toBe(10);
-    for (const count of [20, 25]) {
-      await tab(app.page, 2).evaluate((el) => {
-        const scroller = el.querySelector('.adm-pull-to-refresh') ?? el;
-        scroller.scrollTo(0, scroller.scrollHeight);
-        el.scrollTo(0, el.scrollHeight);
-      });
-      await expect.poll(() => videos.count()).toBe(count);
-    }
+    // Ten a page; the footer asks for the next one while it is near the end of the tab.
+    await expect.poll(() => videos.count()).toBeGreaterThanOrEqual(10);
+    await expect
+      .poll(async () => {
+        await tab(app.page, 2).evaluate((el) => {
+          for (const node of [el, ...el.querySelectorAll('*')]) node.scrollTop = node.scrollHeight;
+        });
+        return videos.count();
+      })
+      .toBe(25);
+    await tab(app.page, 2).getByText('没有更多数据了~').waitFor();
+    expect(asked.filter((a) => a.startsWith('2:'))).toEqual(['2:1', '2:2', '2:3']);
     await app.page.getByRole('tab', { name: '图文' }).click();
     await expect(tab(app.page, 1).getByTestId('my-like-row').count()).resolves.toBe(1);
     expect(asked.filter((a) => a.startsWith('1:'))).toEqual(['1:1']);
-    expect(asked).toContain('2:3');
   });
 
   it('a new member sees the empty view in each tab', async () => {

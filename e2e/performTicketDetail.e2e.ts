@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
 import { type AppSession, control, loginToken, origins, pagesSettled, startLoggedIn, useApp } from './helpers';
+import { posterFile, setStandIn, wechatShares } from './posterShare';
 
 const MEMBER = '13300133000';
 const DETAIL = 'performance/app/ticket/detail/v2';
@@ -27,35 +28,6 @@ beforeAll(() => {
 
 const detailPage = (page: Page) => page.locator('[data-route="performTicketDetail"]');
 const sharePage = (page: Page) => page.locator('[data-route="shareTicket"]');
-const setStandIn = (page: Page, name: string, settings: Record<string, unknown>) =>
-  page.evaluate(
-    ([n, v]) => {
-      const w = window as unknown as { __standins?: Record<string, unknown> };
-      w.__standins = { ...w.__standins, [n as string]: v };
-    },
-    [name, settings] as const,
-  );
-const wechatShares = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __standinCalls?: Record<string, { method: string; args: unknown }[]> };
-    return (w.__standinCalls?.wechat ?? []).filter((c) => c.method === 'share').map((c) => c.args);
-  });
-/** The base64 content of the poster file in the web filesystem, or null when there is none. */
-const posterFile = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string | null>((done, fail) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return done(null);
-          const get = db.transaction('FileStorage').objectStore('FileStorage').get('/CACHE/shareTicket.png');
-          get.onsuccess = () => done((get.result as { content?: string } | undefined)?.content ?? null);
-          get.onerror = () => fail(get.error);
-        };
-      }),
-  );
 const walletCard = (page: Page, performId: number) =>
   page.locator(`[data-testid="ticket-item"][data-perform-id="${performId}"]`);
 

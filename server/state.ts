@@ -3,7 +3,7 @@ import { createSeed, type Seed, type SeedUser } from './seed';
 import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
 import { seedInvoices } from './seed/invoices';
 import { seedOrders } from './seed/orders';
-import { seedTokenRefunds } from './seed/tokenRefund';
+import { seedBeanMovements, seedTokenRefunds } from './seed/tokenRefund';
 import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
 import { InvoiceBook } from './state/invoices';
@@ -40,6 +40,7 @@ export class StandInState {
     seedWallet(this.wallet);
     seedInvoices(this.invoices, this.wallet);
     seedTokenRefunds(this.tokenRefunds);
+    seedBeanMovements(this.tokenRefunds);
     this.wallet.onTopUp = (userId, beans, priceFen, payMethod) =>
       this.tokenRefunds.recordTopUp(userId, beans, priceFen, payMethod);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
@@ -76,6 +77,7 @@ export class StandInState {
     seedInvoices(this.invoices, this.wallet);
     this.tokenRefunds.clear();
     seedTokenRefunds(this.tokenRefunds);
+    seedBeanMovements(this.tokenRefunds);
   }
 
   /** Removes a member: sessions, buyers, addresses, identity and third-party bindings go; the id stays spent. */

@@ -1,5 +1,5 @@
 import { chinaTime, PayType } from '../state/orders';
-import type { IncomeEntry, TokenRefundBook } from '../state/tokenRefund';
+import type { BeanMovement, IncomeEntry, TokenRefundBook } from '../state/tokenRefund';
 import { WALLET_SEED_USER_ID } from './wallet';
 
 const DAY = 24 * 3600 * 1000;
@@ -70,4 +70,45 @@ export function seedTokenRefunds(book: TokenRefundBook, now = Date.now()): void 
       { refundMoneyFen: 800, refundMethod: '2', status: '100' },
     ],
   });
+}
+
+type Movement = Omit<BeanMovement, 'tradeTime' | 'tradeItemName'>;
+const move = (tradeType: string, tradeNumber: number, m: Partial<Movement> = {}): Movement => ({
+  businessName: '星悦湾嘉年华',
+  sourceOrderSn: `SO${tradeType.padStart(2, '0')}0001`,
+  ticketCode: `TK${tradeType.padStart(2, '0')}0001`,
+  tokenSourceTypeVos: [],
+  tradeNumber,
+  tradeType,
+  ...m,
+});
+
+// Newest first: every kind, a retail spend of two kinds, an expiry of -5, an empty ticket code and no numbers.
+const MOVEMENTS: Movement[] = [
+  move('1', 20),
+  move('2', 10),
+  move('3', -5),
+  move('4', -5, {
+    businessName: '星悦湾小卖部',
+    tokenSourceTypeVos: [
+      { sourceType: '1', tokenQuantity: 3 },
+      { sourceType: '2', tokenQuantity: 2 },
+    ],
+  }),
+  move('5', 8, { tokenSourceTypeVos: [{ sourceType: '1', tokenQuantity: 8 }] }),
+  move('7', -10),
+  move('8', 8, { ticketCode: '' }),
+  move('9', -1),
+  move('10', -6, { sourceOrderSn: undefined, ticketCode: undefined }),
+  move('11', 12),
+];
+
+export function seedBeanMovements(book: TokenRefundBook, now = Date.now()): void {
+  book.account(WALLET_SEED_USER_ID).movements.push(
+    ...MOVEMENTS.map((m, i) => ({
+      ...m,
+      tradeItemName: m.businessName,
+      tradeTime: chinaTime(now - (i + 1) * DAY),
+    })),
+  );
 }

@@ -40,9 +40,23 @@ export interface RefundRequest {
   payouts: RefundPayout[];
 }
 
+/** One movement of a member's beans, as the bills page lists it. */
+export interface BeanMovement {
+  businessName: string;
+  sourceOrderSn?: string;
+  ticketCode?: string;
+  tokenSourceTypeVos: { sourceType: string; tokenQuantity?: number }[];
+  tradeItemName: string;
+  tradeNumber: number;
+  tradeTime: string;
+  tradeType: string;
+}
+
 interface RefundAccount {
   incomes: IncomeEntry[];
   requests: RefundRequest[];
+  /** Newest first. */
+  movements: BeanMovement[];
 }
 
 export const refundFen = (e: IncomeEntry) =>
@@ -67,7 +81,7 @@ export class TokenRefundBook {
   account(userId: number): RefundAccount {
     let a = this.accounts.get(userId);
     if (!a) {
-      a = { incomes: [], requests: [] };
+      a = { incomes: [], requests: [], movements: [] };
       this.accounts.set(userId, a);
     }
     return a;

@@ -84,6 +84,8 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   createInvoice: page(() => import('@/pages/mine/invoice/createInvoice'), {}),
   invoiceInfo: page(() => import('@/pages/mine/invoice/invoiceInfo'), {}),
   invoiceList: page(() => import('@/pages/mine/invoice/invoiceList'), {}),
+  refundTokenHome: page(() => import('@/pages/mine/wallet/refundTokenHome'), {}),
+  refundTokenRecord: page(() => import('@/pages/mine/wallet/refundTokenRecord'), {}),
   shareTicket: page(() => import('@/pages/mine/ticket/shareTicket'), {}),
   shareTicketImg: page(() => import('@/pages/mine/ticket/shareTicketImg'), {}),
 };

@@ -2,10 +2,7 @@ import { Navigate } from '@core/router';
 import { applyThemeVariables } from '@core/theme';
 import { useEffect } from 'react';
 import { useThemeSettings } from '@/routes/AppProvider';
-import { LoginStore } from '@/stores/loginStore/loginStore';
-import { MineStore } from '@/stores/mine/mineStore';
-import { AppStores } from '@/stores/storeRegistry';
-import { UserInfoData } from '@/utils/userInfoData';
+import { signInFromQuery } from '../harnessLogin';
 import type { HarnessCase } from '../main';
 
 // "?case=ticketDetails&token=…&sessions=71002,71003:2": signed in, a list of sessions standing in for the ticket
@@ -16,10 +13,7 @@ function TicketDetails() {
   const sessions = (q.get('sessions') ?? '').split(',').filter(Boolean);
   useEffect(() => {
     applyThemeVariables(theme);
-    const q = new URLSearchParams(location.search);
-    UserInfoData.token = q.get('token') ?? '';
-    AppStores.get(LoginStore).setLoginState(true);
-    void AppStores.get(MineStore).fetchGetMemberInfo();
+    signInFromQuery();
   }, [theme]);
   return (
     <ul data-route="sessions" style={{ padding: 20 }}>

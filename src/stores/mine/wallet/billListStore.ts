@@ -1,10 +1,82 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { Event, Topics } from '@/common/event';
+import { BillListModel } from '@/models/pages/mine/billModels';
 import type { StoreContext } from '@/stores/storeContext';
+import { ListStore } from '@/stores/utilStore/listStore';
 
-/** App-wide store; its feature fills it. */
-export class BillListStore {
+/** Invoice states that block a new invoice: issued, being issued, blocked. */
+const BLOCKING = new Set(['1', '2', '4']);
+
+/** One top-up record on the bills page, tickable for a batch invoice. */
+export class BillItemStore {
+  readonly data: BillListModel;
+  invoiceStatus: string | null;
+  isChoose = false;
+  isDisable: boolean;
+
+  constructor(row: unknown) {
+    this.data = BillListModel.fromJson(row);
+    this.invoiceStatus = this.data.invoiceStatus;
+    this.isDisable = this.data.refund === '1' || this.data.consumed === '0' || BLOCKING.has(this.data.invoiceStatus);
+    makeObservable(this, {
+      invoiceStatus: observable,
+      isChoose: observable,
+      isDisable: observable,
+      changeChoose: action,
+      setChoose: action,
+      setInvoiceStatus: action,
+    });
+  }
+
+  changeChoose(): void {
+    this.isChoose = !this.isChoose;
+  }
+
+  setChoose(choose: boolean): void {
+    this.isChoose = choose;
+  }
+
+  /** A new invoice state from the invoice pages; refund and consumption are not looked at again. */
+  setInvoiceStatus(status: string): void {
+    this.invoiceStatus = status;
+    this.isDisable = BLOCKING.has(status);
+  }
+}
+
+/** The member's top-ups, ten a page, with the ones ticked for a batch invoice in tick order. */
+export class BillListStore extends ListStore<BillItemStore> {
   static readonly appWide = true;
-  constructor(readonly ctx: StoreContext) {
-    makeAutoObservable(this, { ctx: false });
+  chooseMakeInvoice: BillItemStore[] = [];
+
+  constructor(ctx: StoreContext) {
+    super(ctx);
+    makeObservable(this, {
+      chooseMakeInvoice: observable.shallow,
+      setChooseMakeInvoice: action,
+      clearChoose: action,
+    });
+    Event.on(Topics.clearWhenLogout, () => {
+      this.clearChoose();
+      this.reset();
+    });
+  }
+
+  override get fetchUrl(): string {
+    return 'carnival/tokenRecharge/app/list';
+  }
+
+  override fetchSuccess(rows: unknown[]): BillItemStore[] {
+    return rows.map((r) => new BillItemStore(r));
+  }
+
+  /** Adds the record to the batch, or takes it out when it is in; its tick is the caller's to set. */
+  setChooseMakeInvoice(item: BillItemStore): void {
+    const i = this.chooseMakeInvoice.indexOf(item);
+    if (i >= 0) this.chooseMakeInvoice.splice(i, 1);
+    else this.chooseMakeInvoice.push(item);
+  }
+
+  clearChoose(): void {
+    this.chooseMakeInvoice = [];
   }
 }

@@ -53,3 +53,29 @@ export function HelpIcon({ size = 14, color = '#999' }: IconProps) {
     </svg>
   );
 }
+
+/** A bean, drawn before the bean count of the refund home. */
+export function BeanIcon({ size = 20, color = '#FF6A2F' }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <ellipse cx="12" cy="12" rx="7.5" ry="10" fill={color} transform="rotate(35 12 12)" />
+      <path d="M9 7.5c2.2 1.5 3.8 4.6 4.2 9" stroke="#fff" strokeWidth="1.6" fill="none" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** Two arrows, beans turning into money, between the two figures of the refund home. */
+export function ExchangeIcon({ size = 22, color = '#FF6A2F' }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5"
+        stroke={color}
+        strokeWidth="2"
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,23 @@
+import { ok, page } from '../envelope';
+import type { StandIn } from '../standin';
+import { fenText } from '../state/wallet';
+
+/** The bills page's lists: the member's top-ups and every movement of their beans. */
+export default function bills(s: StandIn): void {
+  type Paged = { pageNum?: unknown; pageSize?: unknown };
+
+  s.api.get('/carnival/tokenRecharge/app/list', async (req) => {
+    const user = s.requireUser(req);
+    const { pageNum, pageSize } = req.query as Paged;
+    const rows = s.state.wallet
+      .account(user.id)
+      .topUps.map(({ priceFen, ...t }) => ({ ...t, price: fenText(priceFen) }));
+    return ok(page(rows, pageNum, pageSize));
+  });
+
+  s.api.get('/carnival/tokenTradeDetails/app/list', async (req) => {
+    const user = s.requireUser(req);
+    const { pageNum, pageSize } = req.query as Paged;
+    return ok(page(s.state.tokenRefunds.account(user.id).movements, pageNum, pageSize));
+  });
+}

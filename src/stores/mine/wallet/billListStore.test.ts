@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConsumeRecordModel } from '@/models/pages/mine/billModels';
+import { useStandIn } from '@/testing/standIn';
+import { testStoreContext } from '@/testing/storeContext';
+import { UserInfoData } from '@/utils/userInfoData';
+import { BillItemStore, BillListStore } from './billListStore';
+import { ConsumeListStore } from './consumeListStore';
+
+const row = (refund: string, consumed: string, invoiceStatus: string, id = 1) => ({
+  invoiceStatus,
+  rechargeRecordId: id,
+  refund,
+  showName: '金豆充值100',
+  totalToken: 110,
+  code: `CZ${id}`,
+  consumed,
+});
+
+it.each([
+  ['refunded, spent, not invoiced', row('1', '1', '0'), true],
+  ['refunded, spent, failed', row('1', '1', '3'), true],
+  ['not spent, not invoiced', row('0', '0', '0'), true],
+  ['not spent, failed', row('0', '0', '3'), true],
+  ['issued', row('0', '1', '1'), true],
+  ['being issued', row('0', '1', '2'), true],
+  ['blocked', row('0', '1', '4'), true],
+  ['failed, spent, not refunded', row('0', '1', '3'), false],
+  ['not invoiced, spent, not refunded', row('0', '1', '0'), false],
+])('a record %s is disabled: %s', (_label, r, disabled) => {
+  expect(new BillItemStore(r).isDisable).toBe(disabled);
+});
+
+it.each([
+  ['2', true],
+  ['3', false],
+])('a ticked record set to "%s" is disabled: %s', (status, disabled) => {
+  const item = new BillItemStore(row('0', '1', '0'));
+  item.changeChoose();
+  item.setInvoiceStatus(status);
+  expect([item.invoiceStatus, item.isDisable, item.isChoose]).toEqual([status, disabled, true]);
+});
+
+it('a movement with no kinds maps to an empty list', () => {
+  const m = ConsumeRecordModel.fromJson({
+    businessName: 'x',
+    tokenSourceTypeVos: [],
+    tradeItemName: 'x',
+    tradeNumber: 1,
+    tradeTime: 't',
+    tradeType: '1',
+  });
+  expect([m.tokenSourceTypeVos, m.ticketCode, m.sourceOrderSn]).toEqual([[], null, null]);
+});
+
+describe('bill lists against the stand-in', () => {
+  const standIn = useStandIn();
+  let bills: BillListStore;
+  let moves: ConsumeListStore;
+
+  beforeEach(async () => {
+    const { Https } = await import('@/common/https');
+    Https.initialize();
+    const { state } = standIn.running;
+    UserInfoData.token = state.login(state.userByPhone('13800138000').id);
+    bills = new BillListStore(testStoreContext(Https));
+    moves = new ConsumeListStore(testStoreContext(Https));
+    await Promise.all([bills.initFetchList(), moves.initFetchList()]);
+  });
+
+  afterEach(async () => {
+    UserInfoData.token = '';
+    await standIn.reset();
+  });
+
+  it('pages the seeded top-ups and movements', async () => {
+    expect([bills.list.length, bills.hasMore, moves.list.length]).toEqual([10, true, 10]);
+    expect(moves.list.map((m) => m.data.tradeType)).toEqual(['1', '2', '3', '4', '5', '7', '8', '9', '10', '11']);
+    await bills.fetchLoadMore();
+    expect(bills.list.length).toBe(20);
+  });
+
+  it('adding the same record twice leaves the batch as it was, and keeps tick order', () => {
+    const [a, b] = bills.list.filter((i) => !i.isDisable);
+    if (!a || !b) throw new Error('the seed has tickable top-ups');
+    bills.setChooseMakeInvoice(b);
+    bills.setChooseMakeInvoice(a);
+    bills.setChooseMakeInvoice(a);
+    bills.setChooseMakeInvoice(a);
+    expect(bills.chooseMakeInvoice).toEqual([b, a]);
+    bills.setChooseMakeInvoice(b);
+    expect(bills.chooseMakeInvoice).toEqual([a]);
+  });
+
+  it('a logout empties both lists and the batch', async () => {
+    const { Event, Topics } = await import('@/common/event');
+    const first = bills.list.find((i) => !i.isDisable);
+    if (first) bills.setChooseMakeInvoice(first);
+    Event.emit(Topics.clearWhenLogout);
+    expect([bills.list.length, bills.chooseMakeInvoice.length, moves.list.length]).toEqual([0, 0, 0]);
+  });
+});

@@ -35,6 +35,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   searchPgcList: page(() => import('@/pages/home/searchPgcList'), {}),
   pgcVideoDetails: page(() => import('@/pages/home/pgcVideoDetails'), {}),
   publicVideoDetails: page(() => import('@/pages/home/publicVideoDetails'), {}),
+  myLike: page(() => import('@/pages/mine/myLike'), {}),
   ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),
   choosePerformSession: page(() => import('@/pages/performances/choosePerformSession'), {}),
   choosePerformSessionDate: page(() => import('@/pages/performances/choosePerformSessionDate'), {}),

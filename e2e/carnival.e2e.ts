@@ -221,9 +221,12 @@ describe('the carnival confirm page', () => {
     await details.waitFor();
     const [order] = await bookOrders();
     expect(order?.orderStatus).toBe('100');
-    expect(await details.locator('pre').textContent()).toContain(String(order?.orderInfoId));
+    // The order just made: unpaid, its price and its holder.
+    await details.getByRole('note').getByText('待付款').waitFor();
+    expect(await details.getByTestId('pay-cash').textContent()).toBe('￥209.00');
+    await details.getByTestId('carnival-holder').getByText(/张三/).waitFor();
 
-    await details.getByRole('button', { name: '返回' }).click();
+    await details.getByRole('button', { name: '返回' }).first().click();
     await route(page, 'createOrder').waitFor();
     await page.getByRole('button', { name: '确认下单' }).click();
     await chooseHolders(page, ['李四']);
@@ -231,8 +234,10 @@ describe('the carnival confirm page', () => {
     const dialog = page.getByRole('dialog', { name: '提示' });
     await dialog.getByText('用户【星悦用户】有未支付的订单，请前往支付后再下单').waitFor();
     await dialog.getByRole('button', { name: '确认' }).click();
-    await route(page, 'orderDetails').last().waitFor();
-    expect(await route(page, 'orderDetails').last().locator('pre').textContent()).toContain(String(order?.orderInfoId));
+    const pending = route(page, 'orderDetails').last();
+    await pending.getByRole('note').getByText('待付款').waitFor();
+    // The unpaid order, with its own holder.
+    await pending.getByTestId('carnival-holder').getByText(/张三/).waitFor();
     expect(await bookOrders()).toHaveLength(1);
     expect(app.errors).toEqual([]);
   });

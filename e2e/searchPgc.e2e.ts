@@ -91,8 +91,7 @@ describe('content search', () => {
     await expect.poll(() => lines.count()).toBe(5);
     await expect(lines.first().textContent()).resolves.toBe('1\u00a0\u00a0\u00a0看看你点赞过的内容');
     await lines.first().click();
-    await route(app.page, 'myLike').waitFor();
-    await expect(route(app.page, 'myLike').locator('pre').textContent()).resolves.toContain('"id": "5"');
+    await route(app.page, 'myLike').getByText('我的点赞').waitFor();
   });
 
   it('refused adverts show the server message and the search still works', async () => {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
+import { seedCarnivalOrders } from './seed/carnivalOrders';
 import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
 import { seedInvoices } from './seed/invoices';
 import { seedOrders } from './seed/orders';
@@ -38,6 +39,7 @@ export class StandInState {
     seedOrders(this.orders);
     this.seedSecondMemberOrders();
     seedWallet(this.wallet);
+    seedCarnivalOrders(this);
     seedInvoices(this.invoices, this.wallet);
     seedTokenRefunds(this.tokenRefunds);
     seedBeanMovements(this.tokenRefunds);
@@ -71,6 +73,7 @@ export class StandInState {
     seedOrders(this.orders);
     this.seedSecondMemberOrders();
     this.carnivalOrders.clear();
+    seedCarnivalOrders(this);
     this.wallet.clear();
     seedWallet(this.wallet);
     this.invoices.clear();

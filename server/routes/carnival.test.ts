@@ -246,3 +246,61 @@ describe('carnival payment and tickets', () => {
     expect(tickets[0]?.idCard).toMatch(/^4401\*+1234$/);
   });
 });
+
+describe('carnival order detail, cancel and ticket return', () => {
+  const PHONE = '13700137000';
+  const detail = async (token: string, id: number) =>
+    (await get('carnival/order/app/detail', token, { orderInfoId: id })).data as Json;
+
+  it('answers the seeded forms, unpaid without orderSn and paymentTime, one without ticket groups', async () => {
+    const token = login(PHONE);
+    const unpaid = await detail(token, 60001);
+    expect(unpaid.status).toBe('100');
+    expect('orderSn' in unpaid || 'paymentTime' in unpaid).toBe(false);
+    const paid = await detail(token, 60002);
+    const tickets = (paid.orderItemVoList as Json[])[0]?.obecVoList as Json[];
+    expect(tickets.map((t) => t.ticketStatus)).toEqual(['50', '100', '300']);
+    expect(paid).toMatchObject({ status: '200', refundStatus: '0' });
+    expect('sourceType' in paid).toBe(false);
+    expect((await detail(token, 60003)).sourceType).toBe('1000');
+    expect('orderItemVoList' in (await detail(token, 60006))).toBe(false);
+    expect((await get('carnival/order/app/detail', login(), { orderInfoId: 60002 })).code).toBe(43001);
+    const notes = (await get('appSettings/protocol/app/type', null, { protocolType: 7 })).data;
+    expect(notes).toContain('<script>');
+  });
+
+  it('cancels only the member’s unpaid order', async () => {
+    const token = login(PHONE);
+    expect((await get('carnival/order/app/cancel', login(), { orderInfoId: 60001 })).code).not.toBe(10000);
+    expect((await get('carnival/order/app/cancel', token, { orderInfoId: 60002 })).code).not.toBe(10000);
+    expect((await get('carnival/order/app/cancel', token, { orderInfoId: 60001 })).code).toBe(10000);
+    expect((await detail(token, 60001)).status).toBe('400');
+  });
+
+  it.each<[string, Json]>([
+    ['an order not paid', { orderSn: 'x', serviceId: '1' }],
+    ['unknown reason ids', { serviceId: '1,99' }],
+    ['a repeated reason id', { serviceId: '2,2' }],
+    ['no reason', { serviceId: '' }],
+  ])('refuses a return of %s', async (_n, over) => {
+    const token = login(PHONE);
+    const orderSn = (await detail(token, 60002)).orderSn;
+    const res = await post('carnival/order/app/refundTicket', token, {
+      carnivalId: 1,
+      orderSn,
+      serviceId: '1',
+      ...over,
+    });
+    expect(res.code).not.toBe(10000);
+    expect((await detail(token, 60002)).refundStatus).toBe('0');
+  });
+
+  it('takes a return once', async () => {
+    const token = login(PHONE);
+    const orderSn = (await detail(token, 60002)).orderSn;
+    const body = { carnivalId: 1, orderSn, serviceId: '3,2' };
+    expect((await post('carnival/order/app/refundTicket', token, body)).code).toBe(10000);
+    expect((await detail(token, 60002)).refundStatus).toBe('1');
+    expect((await post('carnival/order/app/refundTicket', token, body)).code).not.toBe(10000);
+  });
+});

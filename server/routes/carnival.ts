@@ -1,4 +1,4 @@
-import { type Envelope, ok } from '../envelope';
+import { type Envelope, ok, page } from '../envelope';
 import {
   type CarnivalSeed,
   DEFAULT_CARNIVAL_ID,
@@ -7,10 +7,11 @@ import {
   type SeedSellDay,
   yuanText,
 } from '../seed/carnival';
+import { REFUND_REASONS } from '../seed/orders';
 import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
-import { holderOf } from '../state/carnivalOrders';
-import { OrderCode, OrderRefusal } from '../state/orders';
+import { type CarnivalOrder, CarnivalOrderStatus, holderOf, idTypeName, maskIdNumber } from '../state/carnivalOrders';
+import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
 import { payParams, refusal } from './orderCreate';
 
 /** The user has an unpaid carnival order; the message is "nickname+orderInfoId". */
@@ -195,6 +196,83 @@ export default function carnival(s: StandIn): void {
       });
       kind.inventory -= n;
       return { orderInfoId: order.orderInfoId, payCashAmount: yuanText(order.totalFen) };
+    });
+  });
+
+  const orderJson = (o: CarnivalOrder) => {
+    const c = seed().carnivals.find((x) => x.carnivalId === o.carnivalId);
+    const unpaid = o.orderStatus === CarnivalOrderStatus.UNPAID || o.paidAt === null;
+    const tickets =
+      o.tickets.length > 0
+        ? o.tickets.map((t) => ({
+            ticketCode: t.ticketCode,
+            ticketStatus: t.status,
+            idCard: t.idCard,
+            idType: t.idType,
+            name: t.name,
+          }))
+        : o.holders.map((h) => ({
+            ticketCode: null,
+            ticketStatus: null,
+            idCard: maskIdNumber(h.idCard),
+            idType: idTypeName(h.idTypeCode),
+            name: h.name,
+          }));
+    return {
+      orderInfoId: o.orderInfoId,
+      carnivalId: o.carnivalId,
+      carnivalName: o.carnivalName,
+      carnivalUrl: c ? `${s.origins.asset}/${c.coverImage}` : '',
+      totalAmount: yuanText(o.totalFen),
+      payCashAmount: yuanText(o.totalFen),
+      ticketPrice: yuanText(o.unitFen),
+      ticketDate: o.ticketDate,
+      openingStartTime: c?.openingStartTime ?? '',
+      openingEndTime: c?.openingEndTime ?? '',
+      ticketSpecName: o.displayName,
+      purchaseNumber: o.number,
+      carnivalAddress: c?.carnivalAddress ?? '',
+      ticketSpecImgUrl: `${s.origins.asset}/${o.imgUrl}`,
+      status: o.orderStatus,
+      createOrderTime: chinaTime(o.createdAt),
+      ...(o.noItems
+        ? {}
+        : { orderItemVoList: [{ ticketSpecName: o.displayName, obecVoList: tickets, afterSaleStatus: null }] }),
+      ...(unpaid ? {} : { orderSn: o.orderSn, paymentTime: chinaTime(o.paidAt ?? o.createdAt) }),
+      invoiceStatus: '0',
+      ...(o.sourceType ? { sourceType: o.sourceType } : {}),
+      refundStatus: o.refundStatus,
+    };
+  };
+
+  s.api.get('/carnival/order/app/detail', async (req) => {
+    const user = s.requireUser(req);
+    return answer(() => orderJson(book().get(user.id, s.params(req).orderInfoId)));
+  });
+
+  s.api.get('/carnival/order/app/list', async (req) => {
+    const user = s.requireUser(req);
+    const { pageNum, pageSize } = s.params(req);
+    return ok(page(book().ordersOf(user.id).map(orderJson), pageNum, pageSize));
+  });
+
+  s.api.get('/carnival/order/app/cancel', async (req) => {
+    const user = s.requireUser(req);
+    return answer(() => {
+      book().cancel(user.id, s.params(req).orderInfoId);
+      return null;
+    });
+  });
+
+  s.api.post('/carnival/order/app/refundTicket', async (req) => {
+    const user = s.requireUser(req);
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    return answer(() => {
+      const ids = typeof body.serviceId === 'string' && body.serviceId !== '' ? body.serviceId.split(',') : [];
+      const known = new Set(REFUND_REASONS.map((r) => String(r.afterSalesServiceId)));
+      if (ids.some((id) => !known.has(id)) || new Set(ids).size !== ids.length) refuse('退款原因有误');
+      book().requestReturn(user.id, body.orderSn, ids.map(Number));
+      return null;
     });
   });
 

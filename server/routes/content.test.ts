@@ -33,14 +33,14 @@ describe('the stand-in content book', () => {
   it('pages rows the app reads, with the caller own like state', async () => {
     const anon = await list({ pageNum: '1', pageSize: '10' });
     expect(anon.data.rows).toHaveLength(10);
-    expect(anon.data.pages).toBe(5);
+    expect(anon.data.pages).toBe(6);
     for (const r of anon.data.rows) expect(() => PgcListModel.fromJson(r)).not.toThrow();
     expect(anon.data.rows.every((r: { pgcGiveRecord: boolean }) => !r.pgcGiveRecord)).toBe(true);
     const member = await list({ pageNum: '1', pageSize: '10' }, token());
     const liked = member.data.rows
       .filter((r: { pgcGiveRecord: boolean }) => r.pgcGiveRecord)
       .map((r: { pgcId: number }) => r.pgcId);
-    expect(liked.sort()).toEqual([101, 202]);
+    expect(liked.sort()).toEqual([101, 201, 202, 301]);
   });
 
   it.each([
@@ -75,6 +75,21 @@ describe('the stand-in content book', () => {
       `${running.origins.web}/generator/pgc?from=ad`,
       '',
     ]);
+  });
+
+  it.each([
+    ['2', 25],
+    ['3', 2],
+    ['1', 1],
+  ])('lists the member likes of kind %s (%i), newest first, members only', async (pgcType, total) => {
+    const res = await fetch(`${running.origins.api}/pgc/giveRecord/app/list?pgcType=${pgcType}&pageNum=1&pageSize=10`, {
+      headers: { authorization: `Bearer ${token()}` },
+    });
+    const { data } = await res.json();
+    expect(data.total).toBe(total);
+    if (pgcType === '2') expect(data.rows[0]).toMatchObject({ pgcId: 101, pgcTitle: '海边音乐节现场' });
+    const anon = await (await fetch(`${running.origins.api}/pgc/giveRecord/app/list?pgcType=2`)).json();
+    expect(anon.code).not.toBe(10000);
   });
 
   it('shows the content pages with the id escaped', async () => {

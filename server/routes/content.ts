@@ -101,6 +101,19 @@ export default function content(s: StandIn): void {
     });
   });
 
+  // The member's likes of one kind, newest first.
+  s.api.get('/pgc/giveRecord/app/list', async (req) => {
+    const user = s.requireUser(req);
+    const q = s.params(req);
+    const type = String(q.pgcType ?? '');
+    const kindOf = (t: string) => (t === '2' || t === '3' ? t : '1');
+    const rows = (book().likes[user.id] ?? [])
+      .map((id) => book().entries.find((e) => e.pgcId === id))
+      .filter((e): e is SeedContent => e !== undefined && kindOf(e.pgcType) === type)
+      .map((e) => ({ pgcCover: onAssetHost(s.origins.asset, e.pgcCover), pgcId: e.pgcId, pgcTitle: e.pgcTitle ?? '' }));
+    return ok(page(rows, q.pageNum, q.pageSize));
+  });
+
   s.api.post('/pgc/giveRecord/app/status', async (req) => {
     const user = s.requireUser(req);
     const q = s.params(req);

@@ -84,6 +84,11 @@ export const BUY_NOTES_HTML =
   '<script>window.__notesScriptRan = true</script>' +
   '<p><img src="x" onerror="window.__notesScriptRan = true">3. 门票一经售出，非质量问题不退不换。</p>';
 
+export const RETURN_NOTES_HTML =
+  '<h3>退票须知</h3><p>1. 入园日期前一天24:00前可申请退票，逾期不予受理。</p>' +
+  '<script>window.__returnNotesScriptRan = true</script>' +
+  '<p><img src="x" onerror="window.__returnNotesScriptRan = true">2. 退款将在1~7个工作日原路退回。</p>';
+
 function mainDays(now: number): SeedSellDay[] {
   return [0, 1, 2, 3, 4].map((i) => {
     const id = 1001 + i;
@@ -196,7 +201,10 @@ export function createCarnivalSeed(now = Date.now()): CarnivalSeed {
         ],
       },
     ],
-    protocols: new Map([[5, BUY_NOTES_HTML]]),
+    protocols: new Map([
+      [5, BUY_NOTES_HTML],
+      [7, RETURN_NOTES_HTML],
+    ]),
   };
 }
 

@@ -90,6 +90,9 @@ export function createContentSeed(): ContentSeed {
       ...showcase(),
       entry(12, '2', '星悦湾宣传片', 'cover_sea', { content: 'pgc/clip_sea.webm', tags: ['宣传'] }),
       entry(13, '2', '后台探班', 'cover_star', { content: 'pgc/clip_star.webm', pgcShare: 'N', tags: ['探班'] }),
+      ...Array.from({ length: 10 }, (_, i) =>
+        entry(701 + i, '2', `精彩片段 ${i + 1}`, 'cover_star', { content: 'pgc/clip_star.webm', tags: ['片段'] }),
+      ),
     ],
     publicVideos: [
       {
@@ -126,7 +129,19 @@ export function createContentSeed(): ContentSeed {
       },
       { adId: 505, adTitle: '敬请期待', adContent: '更多内容敬请期待', adRoute: '', adRouteParameter: '' },
     ],
-    likes: { 1: [101, 202, 12] },
+    // 13800138000 likes 25 videos, two albums and an article, newest first.
+    likes: {
+      1: [
+        101,
+        202,
+        12,
+        13,
+        301,
+        ...Array.from({ length: 12 }, (_, i) => 601 + 3 * i),
+        201,
+        ...Array.from({ length: 10 }, (_, i) => 701 + i),
+      ],
+    },
   };
 }
 

@@ -11,7 +11,7 @@ import { OrderCode, OrderRefusal, PayType } from './orders';
  */
 
 /** Order status codes of carnival orders, as texts the way the API writes them. */
-export const CarnivalOrderStatus = { UNPAID: '100', PAID: '200', CANCELLED: '400' } as const;
+export const CarnivalOrderStatus = { UNPAID: '100', PAID: '200', CANCELLED: '400', REFUND: '500' } as const;
 /** Ticket status: "50" until its exchange code is collected. */
 export const CarnivalTicketStatus = { UNCLAIMED: '50' } as const;
 
@@ -27,6 +27,9 @@ const ID_TYPE_NAMES: Readonly<Record<string, string>> = {
   '4': '护照',
   '5': '军官证',
 };
+
+/** The document type's name of a code; the code itself when unknown. */
+export const idTypeName = (code: string): string => ID_TYPE_NAMES[code] ?? code;
 
 /** Keeps the first and last four characters of a document number. */
 export function maskIdNumber(text: string): string {
@@ -69,6 +72,8 @@ export interface NewCarnivalOrder {
   ticketQuantity: number;
   unitFen: number;
   holders: CarnivalHolder[];
+  /** The channel the order came from; none for the app's own orders. */
+  sourceType?: string | null;
 }
 
 export interface CarnivalOrder extends NewCarnivalOrder {
@@ -83,6 +88,11 @@ export interface CarnivalOrder extends NewCarnivalOrder {
   /** Issued once the ticket delay after payment has passed. */
   tickets: CarnivalTicket[];
   pendingPrepay: { id: string; payMethod: number } | null;
+  sourceType: string | null;
+  /** "1" once a ticket return was asked for. */
+  refundStatus: string;
+  /** The detail leaves out its ticket groups (an answer of an older server). */
+  noItems?: boolean;
 }
 
 export class CarnivalOrderBook {
@@ -133,6 +143,8 @@ export class CarnivalOrderBook {
       payType: null,
       tickets: [],
       pendingPrepay: null,
+      sourceType: input.sourceType ?? null,
+      refundStatus: '0',
     };
     this.orders.push(order);
     return order;
@@ -187,6 +199,41 @@ export class CarnivalOrderBook {
     return order;
   }
 
+  /** Cancels the account's unpaid order; its stock goes back. */
+  cancel(userId: number, orderInfoId: unknown): CarnivalOrder {
+    const order = this.get(userId, orderInfoId);
+    if (order.orderStatus !== CarnivalOrderStatus.UNPAID)
+      throw new OrderRefusal(OrderCode.STATE_CHANGED, '订单状态已变更，无法取消');
+    order.orderStatus = CarnivalOrderStatus.CANCELLED;
+    order.pendingPrepay = null;
+    this.onRelease?.(order);
+    return order;
+  }
+
+  /** Asks for the return of a paid order's tickets, once, for reasons the operator offers. */
+  requestReturn(userId: number, orderSn: unknown, reasonIds: readonly number[]): CarnivalOrder {
+    const order = this.orders.find((o) => o.userId === userId && o.orderSn === orderSn);
+    if (!order) throw new OrderRefusal(OrderCode.NOT_FOUND, '订单不存在');
+    this.refresh(order);
+    if (order.orderStatus !== CarnivalOrderStatus.PAID)
+      throw new OrderRefusal(OrderCode.REFUND_REFUSED, '该订单不可退票');
+    if (order.refundStatus === '1') throw new OrderRefusal(OrderCode.REFUND_REFUSED, '该订单已申请退票');
+    if (reasonIds.length === 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '至少选择一项退款原因');
+    order.refundStatus = '1';
+    order.orderStatus = CarnivalOrderStatus.REFUND;
+    return order;
+  }
+
+  /** Issues the order's tickets now, with the given states (seeding). */
+  issueNow(order: CarnivalOrder, states: readonly string[] = []): void {
+    order.paidAt = this.now() - this.ticketDelayMs;
+    this.refresh(order);
+    order.tickets.forEach((t, i) => {
+      const state = states[i];
+      if (state) t.status = state;
+    });
+  }
+
   /** Closes an unpaid order whose window is over, and issues a paid order's tickets once their delay passed. */
   private refresh(order: CarnivalOrder): void {
     const now = this.now();
@@ -205,7 +252,7 @@ export class CarnivalOrderBook {
         ticketCode: `${order.orderInfoId}${String(i + 1).padStart(2, '0')}${randomBytes(3).toString('hex').toUpperCase()}`,
         status: CarnivalTicketStatus.UNCLAIMED,
         name: h.name,
-        idType: ID_TYPE_NAMES[h.idTypeCode] ?? h.idTypeCode,
+        idType: idTypeName(h.idTypeCode),
         idTypeCode: h.idTypeCode,
         idCard: maskIdNumber(h.idCard),
         giftBagId: order.giftBagId,

@@ -20,9 +20,9 @@ describe('route table', () => {
   it('a route whose page has not landed shows its name and arguments', async () => {
     mount();
     await act(async () => {
-      void Navigate.push('refundTickets', { status: 2 });
+      void Navigate.push('photoAlbum', { status: 2 });
     });
-    expect(await screen.findByText('RefundTickets')).toBeInTheDocument();
+    expect(await screen.findByText('PhotoAlbum')).toBeInTheDocument();
     expect(screen.getByText(/"status": 2/)).toBeInTheDocument();
   });
 });

@@ -153,3 +153,20 @@ export class PublicVideoDetailsModel {
     };
   }
 }
+
+/** One liked entry of "my likes"; every key is required. */
+export class MyLikeListModel {
+  constructor(
+    public pgcCover: string,
+    public pgcId: number,
+    public pgcTitle: string,
+  ) {}
+
+  static fromJson(json: JsonMap): MyLikeListModel {
+    return new MyLikeListModel(reqStr(json, 'pgcCover'), reqInt(json, 'pgcId'), reqStr(json, 'pgcTitle'));
+  }
+
+  toJson(): JsonMap {
+    return { pgcCover: this.pgcCover, pgcId: this.pgcId, pgcTitle: this.pgcTitle };
+  }
+}

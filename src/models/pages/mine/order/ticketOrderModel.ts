@@ -1,11 +1,5 @@
 import { asObject, fields, type Json } from './jsonFields';
 
-/** Carnival order codes read by the ticket pages; the carnival order type table takes these values over. */
-export const CarnivalOrderCodes = {
-  UNPAID: '100',
-  DEAL_CANCEL: '400',
-} as const;
-
 const INT_KEYS = [
   'afterSalesStatus',
   'refundTicketStatus',

@@ -6,9 +6,10 @@ import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { DashLine } from '@/components/dashLine';
 import { renderButton } from '@/components/renderButton';
-import { CarnivalOrderCodes, type TicketOrderModel } from '@/models/pages/mine/order/ticketOrderModel';
+import type { TicketOrderModel } from '@/models/pages/mine/order/ticketOrderModel';
 import type { SessionsTicketDetail } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { useStore, useThemeSettings } from '@/routes/appContext';
+import { OrderType, orderTypeCode } from '@/stores/mine/orderStore/orderUtilStore';
 import {
   getAfterSaleText,
   getOrderStatueText,
@@ -35,8 +36,8 @@ export function orderStateText(o: TicketOrderModel): string {
 /** The state's colour and the button beside it. */
 export function orderStateLook(o: TicketOrderModel, theme: Theme): { color: string; button: '待付款' | '订单详情' } {
   const status = String(o.orderStatus ?? 0);
-  if (status === CarnivalOrderCodes.UNPAID) return { color: RED, button: '待付款' };
-  if (status === CarnivalOrderCodes.DEAL_CANCEL) return { color: 'rgba(0, 0, 0, 0.7)', button: '订单详情' };
+  if (status === orderTypeCode(OrderType.UNPAID)) return { color: RED, button: '待付款' };
+  if (status === orderTypeCode(OrderType.DEAL_CANCEL)) return { color: 'rgba(0, 0, 0, 0.7)', button: '订单详情' };
   return { color: o.afterSalesStatus === 300 ? RED : theme.textPrimaryColor, button: '订单详情' };
 }
 

@@ -14,6 +14,17 @@ import './billList.css';
 
 const TABS = ['充值', '账单'] as const;
 
+/** Each tab loads its first page when it is first shown. */
+function useLoadWhenFirstShown(shown: boolean, load: () => Promise<unknown>): void {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (shown && !started) {
+      setStarted(true);
+      load().catch(() => undefined);
+    }
+  }, [shown, started, load]);
+}
+
 function Mark({ state, grey }: { state: 'on' | 'off' | 'none'; grey: boolean }) {
   const c = grey ? '#bbb' : 'var(--app-primary-color)';
   return (
@@ -86,17 +97,11 @@ const BillListFooter = observer(function BillListFooter({ store }: { store: Bill
 
 const BillList = observer(function BillList({ shown }: { shown: boolean }) {
   const store = useStore(BillListStore);
-  const [started, setStarted] = useState(false);
   const refresh = useCallback(async () => {
     await store.initFetchList();
     store.clearChoose();
   }, [store]);
-  useEffect(() => {
-    if (shown && !started) {
-      setStarted(true);
-      refresh().catch(() => undefined);
-    }
-  }, [shown, started, refresh]);
+  useLoadWhenFirstShown(shown, refresh);
   const items = [...store.list];
   return (
     <div className="bill-tab">
@@ -120,14 +125,8 @@ const BillList = observer(function BillList({ shown }: { shown: boolean }) {
 
 const ConsumeList = observer(function ConsumeList({ shown }: { shown: boolean }) {
   const store = useStore(ConsumeListStore);
-  const [started, setStarted] = useState(false);
   const refresh = useCallback(() => store.initFetchList(), [store]);
-  useEffect(() => {
-    if (shown && !started) {
-      setStarted(true);
-      refresh().catch(() => undefined);
-    }
-  }, [shown, started, refresh]);
+  useLoadWhenFirstShown(shown, refresh);
   const items = [...store.list];
   return (
     <div className="bill-tab">

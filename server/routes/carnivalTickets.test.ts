@@ -1,18 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GiftBagIds } from '../seed/carnival';
 import { memberLists } from '../seed/profile';
-import { type RunningStandIn, startStandIn } from '../standin';
+import type { RunningStandIn } from '../standin';
 import { holderOf } from '../state/carnivalOrders';
+import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
-beforeAll(async () => {
-  running = await startStandIn({ control: true });
+standInPerFile((started) => {
+  running = started;
 });
-afterAll(async () => {
-  await running.close();
-});
-beforeEach(() => running.state.reset());
 
 type Json = Record<string, unknown>;
 const api = (path: string) => `${running.origins.api}/${path}`;

@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningStandIn, startStandIn } from '../standin';
+import { describe, expect, it } from 'vitest';
+import type { RunningStandIn } from '../standin';
 import { DEFAULT_REFUND_RULE, type RefundRuleSetting, refundServiceOf } from '../state/orders';
+import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
-beforeAll(async () => {
-  running = await startStandIn({ control: true });
+standInPerFile((started) => {
+  running = started;
 });
-afterAll(async () => {
-  await running.close();
-});
-beforeEach(() => running.state.reset());
 
 type Json = Record<string, unknown>;
 const api = (path: string) => `${running.origins.api}/${path}`;

@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningStandIn, startStandIn } from '../standin';
+import { describe, expect, it } from 'vitest';
+import type { RunningStandIn } from '../standin';
+import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
-beforeAll(async () => {
-  running = await startStandIn({ control: true });
+standInPerFile((started) => {
+  running = started;
 });
-afterAll(async () => {
-  await running.close();
-});
-beforeEach(() => running.state.reset());
 
 type Json = Record<string, unknown>;
 const api = (path: string) => `${running.origins.api}/${path}`;

@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CouponCodes } from '../seed/wallet';
-import { type RunningStandIn, startStandIn } from '../standin';
+import type { RunningStandIn } from '../standin';
+import { standInPerFile } from '../testing/standInPerFile';
 import { CODE_VALID_MS, checkCode } from './wallet';
 
 let running: RunningStandIn;
-beforeAll(async () => {
-  running = await startStandIn({ control: true });
+standInPerFile((started) => {
+  running = started;
 });
-afterAll(async () => {
-  await running.close();
-});
-beforeEach(() => running.state.reset());
 
 type Json = Record<string, unknown>;
 const api = (path: string) => `${running.origins.api}/${path}`;

@@ -28,6 +28,8 @@ async function scrollToEnd(page: Page) {
 /** Presses a row until the delete sheet shows, then lets go. */
 async function longPress(page: Page, title: string) {
   const row = rows(page).filter({ hasText: title });
+  // A row below the fold is scrolled to first, as a user would.
+  await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   if (!box) throw new Error(`no row ${title}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -10,6 +10,7 @@ function agreedBefore() {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
 }
 
+// The codes name "photoAlbum", a route still shown by the placeholder page, which prints its arguments.
 const route = (app: Pick<AppSession, 'page'>, name: string) => app.page.locator(`[data-route="${name}"]`);
 const routeArgs = async (app: Pick<AppSession, 'page'>, name: string) =>
   JSON.parse((await route(app, name).locator('pre').textContent()) ?? 'null') as unknown;
@@ -33,11 +34,11 @@ describe('scanner: a picture from the album', () => {
 
   it('a QR picture opens its route above the scanner, and back returns to the scanner', async () => {
     await openScanner(app, origins().app);
-    await pickPicture(app, await QRCode.toBuffer('billList?id=12&x=a%20b', { width: 320 }));
-    await route(app, 'billList').waitFor({ timeout: 10000 });
-    expect(await routeArgs(app, 'billList')).toEqual({ id: '12', x: 'a b' });
+    await pickPicture(app, await QRCode.toBuffer('photoAlbum?id=12&x=a%20b', { width: 320 }));
+    await route(app, 'photoAlbum').waitFor({ timeout: 10000 });
+    expect(await routeArgs(app, 'photoAlbum')).toEqual({ id: '12', x: 'a b' });
     await app.page.goBack();
-    await route(app, 'billList').waitFor({ state: 'detached' });
+    await route(app, 'photoAlbum').waitFor({ state: 'detached' });
     await expect(route(app, 'scanner').isVisible()).resolves.toBe(true);
   });
 
@@ -97,7 +98,7 @@ async function qrCameraFile(text: string): Promise<string> {
 describe('scanner: the camera', () => {
   let browser: Browser;
   beforeAll(async () => {
-    const file = await qrCameraFile('billList?id=7');
+    const file = await qrCameraFile('photoAlbum?id=7');
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -118,8 +119,8 @@ describe('scanner: the camera', () => {
     const page = await context.newPage();
     try {
       await openScanner({ page }, origins().app);
-      await route({ page }, 'billList').waitFor({ timeout: 15000 });
-      expect(await routeArgs({ page }, 'billList')).toEqual({ id: '7' });
+      await route({ page }, 'photoAlbum').waitFor({ timeout: 15000 });
+      expect(await routeArgs({ page }, 'photoAlbum')).toEqual({ id: '7' });
       await route({ page }, 'scanner').waitFor({ state: 'detached' });
     } finally {
       await context.close();

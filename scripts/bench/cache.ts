@@ -2,58 +2,25 @@
 // timed in headless Chromium through the app's own request road; plus JSON decoding on and off the UI thread.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
 import { launchBrowser } from '../../e2e/browser';
-import { freePort } from '../../e2e/ports';
 import { startStandIn } from '../../server/standin';
+import { buildBenchPage, standInPorts } from './pageBench';
 
 const RUNS = 41;
 
 type Result = Awaited<ReturnType<Window['runCacheBench']>>;
 
-/** Builds a bench page folder of its own against the stand-in's origins. */
-export async function buildPage(
-  outDir: string,
-  origins: { api: string; web: string; asset: string },
-  root = 'scripts/bench/cachePage',
-): Promise<void> {
-  const saved = { ...process.env };
-  Object.assign(process.env, {
-    VITE_APP_ENV: 'production',
-    VITE_PRO_API_HOST: origins.api,
-    VITE_PRO_WEB_HOST: origins.web,
-    VITE_PRO_SPECIAL_HOST: origins.web,
-    VITE_PRO_ASSET_HOST: `${origins.asset}/`,
-  });
-  try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      root: resolve(root),
-      logLevel: 'warn',
-      build: { outDir: resolve(outDir), emptyOutDir: true },
-    });
-  } finally {
-    process.env = saved;
-  }
-}
-
 export async function cacheBench(): Promise<void> {
-  const [apiPort, webPort, assetPort, appPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
-  const host = '127.0.0.1';
-  const origins = {
-    api: `http://${host}:${apiPort}`,
-    web: `http://${host}:${webPort}`,
-    asset: `http://${host}:${assetPort}`,
-  };
-  const outDir = '.bench/cache';
-  await buildPage(outDir, origins);
-  const running = await startStandIn({ apiPort, webPort, assetPort, appPort, appDir: resolve(outDir), control: true });
+  const { ports, origins } = await standInPorts();
+  const outDir = resolve('.bench/cache');
+  await buildBenchPage('cachePage', outDir, origins);
+  const running = await startStandIn({ ...ports, appDir: outDir, control: true });
   const browser = await launchBrowser();
   let result: Result;
   try {
     const page = await (await browser.newContext()).newPage();
     await page.goto(`${running.origins.app}/`);
-    await page.getByText('ready').waitFor();
+    await page.locator('#bench-state').waitFor({ state: 'attached' });
     result = await page.evaluate((runs) => window.runCacheBench(runs), RUNS);
   } finally {
     await browser.close();

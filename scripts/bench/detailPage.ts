@@ -3,9 +3,8 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { launchBrowser, phoneContext } from '../../e2e/browser';
-import { freePort } from '../../e2e/ports';
 import { startStandIn } from '../../server/standin';
-import { buildPage } from './cache';
+import { buildBenchPage, standInPorts } from './pageBench';
 
 export type Figures = { bareMs: number; cachedMs: number; networkMs: number };
 type BenchRun = (runs: number, projectId: number) => Promise<Figures>;
@@ -14,16 +13,10 @@ const RUNS = 21;
 const PROJECT = 12;
 
 export async function detailPageBench(): Promise<Figures> {
-  const [apiPort, webPort, assetPort, appPort] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
-  const host = '127.0.0.1';
-  const origins = {
-    api: `http://${host}:${apiPort}`,
-    web: `http://${host}:${webPort}`,
-    asset: `http://${host}:${assetPort}`,
-  };
+  const { ports, origins } = await standInPorts();
   const outDir = resolve('.bench/detail');
-  await buildPage(outDir, origins, 'scripts/bench/detailPage');
-  const running = await startStandIn({ apiPort, webPort, assetPort, appPort, appDir: outDir });
+  await buildBenchPage('detailPage', outDir, origins);
+  const running = await startStandIn({ ...ports, appDir: outDir });
   const browser = await launchBrowser();
   let result: Figures;
   try {

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { launchBrowser } from '../../e2e/browser';
 import { startStandIn } from '../../server/standin';
+import { buildBenchPage } from './pageBench';
 
 const RUNS = 7;
 
@@ -14,10 +15,9 @@ interface Figures {
   firstPaintMs: number;
 }
 
-async function buildInto(outDir: string, root?: string): Promise<void> {
+async function buildInto(outDir: string): Promise<void> {
   await build({
     configFile: resolve('vite.config.ts'),
-    root,
     logLevel: 'warn',
     build: { outDir: resolve(outDir), emptyOutDir: true },
   });
@@ -128,7 +128,7 @@ async function measure(
 
 export async function firstScreen(): Promise<void> {
   await buildInto('.bench/app');
-  await buildInto('.bench/baseline', resolve('scripts/bench/baseline'));
+  await buildBenchPage('baseline', '.bench/baseline');
   const app = await measure('.bench/app', true);
   const base = await measure('.bench/baseline');
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;

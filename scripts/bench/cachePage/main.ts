@@ -2,6 +2,7 @@
 import { buildCacheOptions } from '@/common/cache/cacheOptions';
 import { Https } from '@/common/https';
 import { AppEnvironment } from '@/config/env';
+import { markReady } from '../pageProbe';
 
 AppEnvironment.init();
 Https.initialize();
@@ -117,5 +118,4 @@ window.runCacheBench = async (runs: number) => {
   return { cache, decode, disk };
 };
 
-const state = document.getElementById('state');
-if (state) state.textContent = 'ready';
+markReady();

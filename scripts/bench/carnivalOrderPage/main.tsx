@@ -1,25 +1,16 @@
 // Bench page: the carnival create-order page over 120 sale days of 12 kinds each, in the app's navigator and
 // providers, its requests answered from memory; taps on a date, a kind and plus are timed until painted, and the
 // calendar sheet is counted in frames from its tap.
-import { AppCore } from '@core/env';
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { useThemeVariables } from '@core/theme';
-import { createRoot } from 'react-dom/client';
 import { Https } from '@/common/https';
-import { AppEnvironment } from '@/config/env';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import CreateOrder from '@/pages/home/carnival/createOrder';
-import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
-import '@/styles/global.css';
+import { mountBenchPage } from '../mountPage';
 import { afterPaint, longTasks, markReady, nextPaint } from '../pageProbe';
 
 const DAYS = 120;
 const KINDS = 12;
 const WARM_UP = 3;
-
-AppEnvironment.init();
-AppCore.init();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const days = Array.from({ length: DAYS }, (_, i) => {
@@ -73,29 +64,7 @@ const http = {
 } as typeof Https;
 AppStores.replace(new StoreRegistry(http));
 
-function Page() {
-  useThemeVariables(useThemeSettings().theme);
-  return <CreateOrder />;
-}
-
-const navigator = new NavigatorState({
-  routes: new Map([['createOrder', () => <Page />]]),
-  unknownRoute: () => null,
-  observers: [Navigate.routeObserver],
-  transitionMs: 0,
-});
-Navigate.navigateKey.currentState = navigator;
-void navigator.pushNamed('createOrder');
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <AppProvider>
-      <div className="app-root">
-        <NavigatorView navigator={navigator} root />
-      </div>
-    </AppProvider>,
-  );
-}
+mountBenchPage({ route: 'createOrder', page: () => <CreateOrder /> });
 
 /** Resolves once `done()` holds, checked after each change of the page. */
 function until(done: () => boolean): Promise<void> {

@@ -1,35 +1,17 @@
 // Bench page: the app's navigator with its real routes, timing a tap on a project to its header painted.
-import { AppCore } from '@core/env';
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { createRoot } from 'react-dom/client';
+import { Navigate } from '@core/router';
 import { buildCacheOptions, HOUR_MS } from '@/common/cache/cacheOptions';
 import { Constant } from '@/common/constant';
 import { Https } from '@/common/https';
-import { AppEnvironment } from '@/config/env';
-import { AppProvider } from '@/routes/AppProvider';
 import { notFoundRoute, RouteList } from '@/routes/routeList';
-import '@/styles/global.css';
+import { mountBenchPage } from '../mountPage';
 
-AppEnvironment.init();
-AppCore.init();
 Https.initialize();
 
 const routes = new Map(RouteList.routeList);
 routes.set('/', (() => <p id="state">ready</p>) as never);
 routes.set('benchBare' as never, (() => <h1 className="bench-bare">页面</h1>) as never);
-const navigator = new NavigatorState({ routes, unknownRoute: notFoundRoute, observers: [Navigate.routeObserver] });
-navigator.pushNamed('/');
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <AppProvider>
-      <div className="app-root">
-        <NavigatorView navigator={navigator} root />
-      </div>
-    </AppProvider>,
-  );
-}
+const navigator = mountBenchPage({ route: '/', routes, unknownRoute: notFoundRoute, transitions: true });
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));

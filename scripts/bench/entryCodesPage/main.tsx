@@ -1,24 +1,17 @@
 // Bench page: the entry-code block of a session of 20 tickets with changing codes, over the app-wide ticket detail
 // store with a request layer answered in the page. A refresh is timed from its answer to the new code drawn, and
 // the pager is turned through every page while long tasks are recorded.
-import { AppCore } from '@core/env';
-import { useThemeVariables } from '@core/theme';
-import { createRoot } from 'react-dom/client';
 import { Https } from '@/common/https';
-import { AppEnvironment } from '@/config/env';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { SessionsTicketDetail } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { QrInfo } from '@/pages/mine/ticket/performTicketDetail/components/qrInfo';
-import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { entryCodeWindow, PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
-import '@/styles/global.css';
+import { mountBenchPage } from '../mountPage';
+import { longTasks, markReady, nextPaint } from '../pageProbe';
 
 const TICKETS = 20;
 const WARM_UP = 3;
-
-AppEnvironment.init();
-AppCore.init();
 
 let round = 0;
 const detailJson = () => ({
@@ -47,21 +40,7 @@ const store = registry.get(PerformTicketDetailStore);
 store.sessionsTicketDetail = SessionsTicketDetail.fromJson(detailJson());
 store.entryCodesWindow = entryCodeWindow();
 
-function Page() {
-  useThemeVariables(useThemeSettings().theme);
-  return <QrInfo gray={false} />;
-}
-
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <AppProvider stores={registry}>
-      <div className="app-root">
-        <Page />
-      </div>
-    </AppProvider>,
-  );
-}
+mountBenchPage({ route: 'qrInfo', stores: registry, page: () => <QrInfo gray={false} /> });
 
 // Marks when a code was last drawn.
 let lastDraw = 0;
@@ -70,12 +49,6 @@ CanvasRenderingContext2D.prototype.fillRect = function (...args) {
   lastDraw = performance.now();
   return fillRect.apply(this, args);
 };
-
-const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-const longTasks: number[] = [];
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) longTasks.push(e.duration);
-}).observe({ type: 'longtask', buffered: false });
 
 /** One refresh: the answer released, then the work until the new code is drawn. */
 async function refresh(): Promise<number> {
@@ -120,9 +93,4 @@ window.runEntryCodeBench = async (runs) => {
   return { refreshMs, swipeLongTasksMs: [...longTasks] };
 };
 
-const ready = document.createElement('p');
-ready.id = 'bench-state';
-ready.textContent = 'ready';
-ready.style.position = 'fixed';
-ready.style.top = '-100px';
-document.body.appendChild(ready);
+markReady();

@@ -1,24 +1,15 @@
 // Bench page: the message centre loading 30 pages of 10 messages (300 rows) from an answering stand-in of the
 // request layer, then scrolled from top to bottom. Figures: each appended page's answer-to-painted time (flat from
 // the first page to the last when only the new rows render), the scroll frames' intervals and the long tasks.
-import { AppCore } from '@core/env';
-import { NavigatorState, NavigatorView } from '@core/router';
-import { useThemeVariables } from '@core/theme';
-import { createRoot } from 'react-dom/client';
-import { AppEnvironment } from '@/config/env';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import MessageList from '@/pages/mine/messageList';
-import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import type { HttpsApi } from '@/stores/storeContext';
 import { StoreRegistry } from '@/stores/storeRegistry';
+import { mountBenchPage } from '../mountPage';
 import { afterPaint, longTasks, markReady, scrollFrames } from '../pageProbe';
-import '@/styles/global.css';
 
 const PAGES = 30;
 const PAGE_SIZE = 10;
-
-AppEnvironment.init();
-AppCore.init();
 
 const answeredAt: number[] = [];
 const http = {
@@ -42,27 +33,15 @@ const http = {
 
 const stores = new StoreRegistry(http);
 
-function Page() {
-  useThemeVariables(useThemeSettings().theme);
-  return (
+mountBenchPage({
+  route: 'messageList',
+  stores,
+  page: () => (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <MessageList />
     </div>
-  );
-}
-
-const navigator = new NavigatorState({ routes: new Map([['/', () => <Page />]]), unknownRoute: () => null });
-navigator.pushNamed('/');
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <AppProvider stores={stores}>
-      <div className="app-root">
-        <NavigatorView navigator={navigator} root />
-      </div>
-    </AppProvider>,
-  );
-}
+  ),
+});
 
 const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 const rowCount = () => document.querySelectorAll('.ml-item').length;

@@ -1,27 +1,19 @@
 // Bench page: the pay-QR page in the app's navigator and providers, its wallet answers served in the page. Each
 // refresh (a return to the foreground) is timed from the answer to the new code drawn and painted, and every DOM
 // change outside the code view is counted: a refresh must redraw the code view only.
-import { AppCore } from '@core/env';
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { useThemeVariables } from '@core/theme';
-import { createRoot } from 'react-dom/client';
-import { AppEnvironment } from '@/config/env';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { CouponModel } from '@/models/pages/mine/coupon';
 import { TokenInfoModel } from '@/models/pages/mine/tokenTopUpModel';
 import PayQr from '@/pages/mine/wallet/payQr';
-import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
 import { TokenTopUpStore } from '@/stores/mine/wallet/tokenTopUpStore';
 import { AppStores } from '@/stores/storeRegistry';
 import { UserInfoData } from '@/utils/userInfoData';
-import '@/styles/global.css';
+import { mountBenchPage } from '../mountPage';
 import { afterPaint, longTasks, markReady, nextPaint } from '../pageProbe';
 
 const WARM_UP = 3;
 
-AppEnvironment.init();
-AppCore.init();
 UserInfoData.qrContent = 'bench-content';
 
 const wallet = AppStores.get(TokenTopUpStore);
@@ -62,29 +54,7 @@ for (const name of ['fillRect', 'drawImage'] as const) {
   };
 }
 
-function Page() {
-  useThemeVariables(useThemeSettings().theme);
-  return <PayQr />;
-}
-
-const routes = new Map([['payQr', () => <Page />]]);
-const navigator = new NavigatorState({
-  routes,
-  unknownRoute: () => null,
-  observers: [Navigate.routeObserver],
-  transitionMs: 0,
-});
-void navigator.pushNamed('payQr');
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <AppProvider>
-      <div className="app-root">
-        <NavigatorView navigator={navigator} root />
-      </div>
-    </AppProvider>,
-  );
-}
+mountBenchPage({ route: 'payQr', page: () => <PayQr /> });
 
 export interface PayQrFigures {
   refresh: { work: number; painted: number }[];

@@ -1,26 +1,17 @@
 // Bench page: the session-choice page over a project of 200 sessions with 20 seat plans each, in the app's
 // navigator and providers; taps on session and plan chips are timed until the new state is painted.
-import { AppCore } from '@core/env';
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { useThemeVariables } from '@core/theme';
-import { createRoot } from 'react-dom/client';
-import { AppEnvironment } from '@/config/env';
 import { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import { type PerformInfo, PerformSessionModel } from '@/models/pages/performances/performSessionModel';
 import { performDetailJson } from '@/models/pages/performances/testFixtures';
 import ChoosePerformSession from '@/pages/performances/choosePerformSession';
-import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores } from '@/stores/storeRegistry';
-import '@/styles/global.css';
+import { mountBenchPage } from '../mountPage';
 import { afterPaint, longTasks, markReady, nextPaint } from '../pageProbe';
 
 const SESSIONS = 200;
 const PLANS = 20;
 const WARM_UP = 3;
-
-AppEnvironment.init();
-AppCore.init();
 
 function project() {
   const performInfo = Array.from({ length: SESSIONS }, (_, s) => ({
@@ -67,29 +58,7 @@ const sessions = project();
 store.performSessionData = sessions;
 store.setPerformSessionList(sessions.performInfos.flatMap((g) => g.performInfo as PerformInfo[]));
 
-function Page() {
-  useThemeVariables(useThemeSettings().theme);
-  return <ChoosePerformSession />;
-}
-
-const routes = new Map([['choosePerformSession', () => <Page />]]);
-const navigator = new NavigatorState({
-  routes,
-  unknownRoute: () => null,
-  observers: [Navigate.routeObserver],
-  transitionMs: 0,
-});
-void navigator.pushNamed('choosePerformSession');
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <AppProvider>
-      <div className="app-root">
-        <NavigatorView navigator={navigator} root />
-      </div>
-    </AppProvider>,
-  );
-}
+mountBenchPage({ route: 'choosePerformSession', page: () => <ChoosePerformSession /> });
 
 /** The chip drawn as chosen: resolves in the microtask after React wrote it. */
 function chosen(chip: HTMLElement): Promise<void> {

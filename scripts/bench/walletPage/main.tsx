@@ -1,24 +1,16 @@
 // Bench page: the ticket wallet loading 30 pages of 10 sessions (300 cards with blurred bands) from an answering
 // stand-in of the request layer, then scrolled from top to bottom. Figures: the time from each page's answer to
 // the frame that shows its cards, the scroll frames' intervals and the long tasks during the scroll.
-import { AppCore } from '@core/env';
-import { Navigate, NavigatorState, NavigatorView } from '@core/router';
-import { useThemeVariables } from '@core/theme';
-import { createRoot } from 'react-dom/client';
-import { AppEnvironment } from '@/config/env';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { TicketList } from '@/pages/mine/ticket/ticketList';
-import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import type { HttpsApi } from '@/stores/storeContext';
 import { StoreRegistry } from '@/stores/storeRegistry';
-import '@/styles/global.css';
+import { mountBenchPage } from '../mountPage';
+import { afterPaint, longTasks, markReady, scrollFrames } from '../pageProbe';
 
 const PAGES = 30;
 const PAGE_SIZE = 10;
-
-AppEnvironment.init();
-AppCore.init();
 
 const poster = (n: number) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -61,48 +53,17 @@ const http = {
 const stores = new StoreRegistry(http);
 stores.get(LoginStore).setLoginState(true);
 
-function Page() {
-  useThemeVariables(useThemeSettings().theme);
-  return (
+mountBenchPage({
+  route: 'wallet',
+  stores,
+  page: () => (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <TicketList inHomepage />
     </div>
-  );
-}
-
-const navigator = new NavigatorState({
-  routes: new Map([['wallet', () => <Page />]]),
-  unknownRoute: () => null,
-  observers: [Navigate.routeObserver],
-  transitionMs: 0,
+  ),
 });
-void navigator.pushNamed('wallet');
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <AppProvider stores={stores}>
-      <div className="app-root">
-        <NavigatorView navigator={navigator} root />
-      </div>
-    </AppProvider>,
-  );
-}
 
 const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
-/** Resolves after the coming frame has been painted. */
-const afterPaint = () =>
-  new Promise<number>((r) =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => r(performance.now());
-      ch.port2.postMessage(null);
-    }),
-  );
-
-const longTasks: number[] = [];
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) longTasks.push(e.duration);
-}).observe({ type: 'longtask', buffered: false });
 
 const cardCount = () => document.querySelectorAll('[data-testid="ticket-item"]').length;
 
@@ -130,28 +91,16 @@ window.runWalletBench = async () => {
     const before = cardCount();
     scroller.scrollTop = scroller.scrollHeight;
     while (cardCount() === before) await new Promise((r) => setTimeout(r, 0));
-    const painted = await afterPaint();
+    await afterPaint();
+    const painted = performance.now();
     appendMs.push(painted - (answeredAt[pageNum] ?? painted));
     await nextFrame();
   }
   scroller.scrollTop = 0;
   await afterPaint();
   longTasks.length = 0;
-  const frameMs: number[] = [];
-  let last = await nextFrame();
-  // A finger's speed: 24 px a frame, to the end of the list.
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-    scroller.scrollTop += 24;
-    const now = await nextFrame();
-    frameMs.push(now - last);
-    last = now;
-  }
+  const frameMs = await scrollFrames(scroller);
   return { appendMs, frameMs, longTasksMs: [...longTasks], cards: cardCount() };
 };
 
-const ready = document.createElement('p');
-ready.id = 'bench-state';
-ready.textContent = 'ready';
-ready.style.position = 'fixed';
-ready.style.top = '-100px';
-document.body.appendChild(ready);
+markReady();

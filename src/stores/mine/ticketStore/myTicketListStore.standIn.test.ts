@@ -1,10 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SqlDatabases } from '@/common/cache/sqlite/connectors';
-import { MemorySqlConnection } from '@/common/cache/sqlite/memoryConnection';
-import { Https } from '@/common/https';
 import { OrderDetailStore } from '@/stores/mine/orderStore/orderDetailStore';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
-import { useStandIn } from '@/testing/standIn';
+import { initAppHttp, useStandIn } from '@/testing/standIn';
 import { Toast } from '@/utils/toast';
 import { UserInfoData } from '@/utils/userInfoData';
 import { CARNIVAL_ORDERS_PHONE, SeededCarnivalOrders } from '../../../../server/seed/carnivalOrders';
@@ -18,11 +15,7 @@ describe('MyTicketListStore against the stand-in', () => {
   let registry: StoreRegistry;
   let store: MyTicketListStore;
 
-  beforeAll(async () => {
-    SqlDatabases.use(() => MemorySqlConnection.open());
-    Https.initialize();
-    await Https.getCacheManager().manager.diskStore?.whenReady();
-  });
+  beforeAll(initAppHttp);
 
   beforeEach(async () => {
     await standIn.reset();

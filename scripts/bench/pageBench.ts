@@ -95,6 +95,8 @@ export interface Tap {
   work: number;
   /** Tap to the frame that shows it painted (includes the wait for the display's next frame). */
   painted: number;
+  /** The work plus the rendering of that frame: painted without the idle wait for the display. */
+  busy?: number;
 }
 
 /** One table row: work and painted, median and worst. */

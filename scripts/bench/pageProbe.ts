@@ -1,4 +1,5 @@
 // In-page helpers of the bench pages: frame waits, the long-task log and the ready mark the runner waits for.
+import type { Tap } from './pageBench';
 
 /** After the next frame, in a task of its own. */
 export const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
@@ -41,4 +42,37 @@ export async function scrollFrames(scroller: HTMLElement): Promise<number[]> {
     last = now;
   }
   return frameMs;
+}
+
+/** Resolves once `done()` holds, checked after each change of the page. */
+export function until(done: () => boolean): Promise<void> {
+  if (done()) return Promise.resolve();
+  return new Promise((r) => {
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      r();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}
+
+/** Acts (a tap, say) and times it: to `done()` holding with the new state laid out, and to it painted. */
+export async function timed(act: () => void, done: () => boolean): Promise<Tap> {
+  const t0 = performance.now();
+  const reached = until(done);
+  act();
+  await reached;
+  document.body.getBoundingClientRect();
+  const work = performance.now() - t0;
+  const frameStart = await new Promise<number>((r) =>
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => r(at);
+      ch.port2.postMessage(null);
+    }),
+  );
+  const now = performance.now();
+  return { work, painted: now - t0, busy: work + (now - frameStart) };
 }

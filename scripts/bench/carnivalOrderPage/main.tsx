@@ -6,7 +6,7 @@ import { HttpsModel } from '@/models/common/https/httpsModel';
 import CreateOrder from '@/pages/home/carnival/createOrder';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
 import { mountBenchPage } from '../mountPage';
-import { afterPaint, longTasks, markReady, nextPaint } from '../pageProbe';
+import { longTasks, markReady, nextPaint, timed, until } from '../pageProbe';
 
 const DAYS = 120;
 const KINDS = 12;
@@ -65,30 +65,6 @@ const http = {
 AppStores.replace(new StoreRegistry(http));
 
 mountBenchPage({ route: 'createOrder', page: () => <CreateOrder /> });
-
-/** Resolves once `done()` holds, checked after each change of the page. */
-function until(done: () => boolean): Promise<void> {
-  if (done()) return Promise.resolve();
-  return new Promise((r) => {
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      r();
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  });
-}
-
-async function timed(act: () => void, done: () => boolean) {
-  const t0 = performance.now();
-  const reached = until(done);
-  act();
-  await reached;
-  document.body.getBoundingClientRect();
-  const work = performance.now() - t0;
-  await afterPaint();
-  return { work, painted: performance.now() - t0 };
-}
 
 const all = (s: string) => [...document.querySelectorAll<HTMLElement>(s)];
 

@@ -10,6 +10,7 @@ import { useStore } from '@/routes/AppProvider';
 import { BillListStore, ConsumeListStore } from '@/stores/appStores';
 import type { BillItemStore } from '@/stores/mine/wallet/billListStore';
 import { rowKey } from '@/utils/rowKey';
+import { BillMark, Mark } from './components/BillMark';
 import './billList.css';
 
 const TABS = ['充值', '账单'] as const;
@@ -25,32 +26,12 @@ function useLoadWhenFirstShown(shown: boolean, load: () => Promise<unknown>): vo
   }, [shown, started, load]);
 }
 
-function Mark({ state, grey }: { state: 'on' | 'off' | 'none'; grey: boolean }) {
-  const c = grey ? '#bbb' : 'var(--app-primary-color)';
-  return (
-    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" data-mark={state}>
-      {state === 'on' && <circle cx="10" cy="10" r="9" fill={c} />}
-      {state === 'on' && <path d="M6 10l3 3 5-6" stroke="#fff" strokeWidth="2" fill="none" />}
-      {state === 'off' && <circle cx="10" cy="10" r="8.5" stroke={c} strokeWidth="1.5" fill="none" />}
-      {state === 'none' && <circle cx="10" cy="10" r="8.5" stroke={c} strokeWidth="1.5" fill="none" />}
-      {state === 'none' && <path d="M4 16L16 4" stroke={c} strokeWidth="1.5" />}
-    </svg>
-  );
-}
-
 const BillItem = observer(function BillItem({ item, store }: { item: BillItemStore; store: BillListStore }) {
   const d = item.data;
   const note = d.refund !== '0' ? '已退款，无法开票' : d.consumed !== '1' ? '未全部消费完成，无法开票' : '';
-  const tap = () => {
-    if (item.isDisable) return;
-    item.changeChoose();
-    store.setChooseMakeInvoice(item);
-  };
   return (
     <div className="bill-item" data-testid="bill-item">
-      <button type="button" className="bill-mark" aria-label="选择" aria-disabled={item.isDisable} onClick={tap}>
-        <Mark state={item.isChoose ? 'on' : item.isDisable ? 'none' : 'off'} grey={item.isDisable} />
-      </button>
+      <BillMark item={item} store={store} />
       <div className="bill-main">
         <b>{d.showName}</b>
         <span>{d.tradeTime ?? ''}</span>

@@ -63,3 +63,13 @@ if (existsSync(payQr)) {
   const mod = (await import(pathToFileURL(payQr).href)) as { payQrBench?: () => Promise<void> };
   await mod.payQrBench?.();
 }
+const searchPgc = resolve('scripts/bench/searchPgc.ts');
+if (existsSync(searchPgc)) {
+  const mod = (await import(pathToFileURL(searchPgc).href)) as { searchPgcBench?: () => Promise<void> };
+  await mod.searchPgcBench?.();
+}
+const bills = resolve('scripts/bench/bills.ts');
+if (existsSync(bills)) {
+  const mod = (await import(pathToFileURL(bills).href)) as { billsBench?: () => Promise<void> };
+  await mod.billsBench?.();
+}

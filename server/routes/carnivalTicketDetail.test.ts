@@ -60,8 +60,11 @@ describe('the carnival ticket detail', () => {
     expect((await detail(OWNER, id)).data).toMatchObject({ sourceType, invoiceStatus });
   });
 
-  it("a type-3 gift of the pair bag carries no tokens", async () => {
-    const gifts = (await detail(OWNER, T.unclaimed)).data.orderGiftBagList as { giftType: string; tokenQuantity: number }[];
+  it('a type-3 gift of the pair bag carries no tokens', async () => {
+    const gifts = (await detail(OWNER, T.unclaimed)).data.orderGiftBagList as {
+      giftType: string;
+      tokenQuantity: number;
+    }[];
     expect(gifts.find((g) => g.giftType === '3')?.tokenQuantity).toBe(0);
   });
 
@@ -110,7 +113,7 @@ describe("a carnival ticket's booked shows", () => {
     expect(answer.data[4]).not.toHaveProperty('settingEndEnterTimes');
   });
 
-  it('a ticket with shows but none booked answers an empty list; another member\'s ticket is refused', async () => {
+  it("a ticket with shows but none booked answers an empty list; another member's ticket is refused", async () => {
     const code = String((await detail(OWNER, T.unclaimed)).data.ticketCode);
     expect(await shows(OWNER, code)).toMatchObject({ code: 10000, data: [] });
     expect(await shows('13300133000', code)).toMatchObject({ code: 20001 });

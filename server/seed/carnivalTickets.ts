@@ -1,11 +1,6 @@
 // Issued carnival tickets of the main seeded member, one paid order each, every form of the ticket detail page.
 import type { StandInState } from '../state';
-import {
-  type BookedShow,
-  type CarnivalTicketExtras,
-  CarnivalOrderStatus,
-  holderOf,
-} from '../state/carnivalOrders';
+import { type BookedShow, CarnivalOrderStatus, type CarnivalTicketExtras, holderOf } from '../state/carnivalOrders';
 import { chinaDay } from './carnival';
 import { memberLists } from './profile';
 

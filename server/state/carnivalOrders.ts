@@ -259,7 +259,10 @@ export class CarnivalOrderBook {
   }
 
   /** The account's issued ticket by its exchange-code record id; another account's does not exist for it. */
-  ticketOf(userId: number, orderBearerExchangeCodeId: unknown): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
+  ticketOf(
+    userId: number,
+    orderBearerExchangeCodeId: unknown,
+  ): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
     const id = Number(orderBearerExchangeCodeId);
     if (!Number.isInteger(id) || id <= 0) return null;
     for (const order of this.ordersOf(userId)) {

@@ -18,7 +18,7 @@ describe('the carnival ticket detail', () => {
 
   /** Signed in as the ticket's owner, the detail page of `ticket` opened from the harness. */
   async function openDetail(ticket: number) {
-    const token = await loginToken('13800138000');
+    const token = await loginToken('13400134000');
     await app.page.goto(
       `${origins().app}/e2e/harness/index.html?case=carnivalTicket&token=${token}&ticket=${ticket}&open=1`,
     );
@@ -96,7 +96,7 @@ describe('the carnival ticket detail', () => {
 
   it('a dropped detail shows the error view, and "重新加载" brings the ticket', async () => {
     await app.page.route(`**/${DETAIL}?**`, (route) => route.abort('connectionreset'));
-    const token = await loginToken('13800138000');
+    const token = await loginToken('13400134000');
     await app.page.goto(
       `${origins().app}/e2e/harness/index.html?case=carnivalTicket&token=${token}&ticket=${T.unused}&open=1`,
     );

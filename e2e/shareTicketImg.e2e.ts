@@ -6,7 +6,7 @@ describe('the carnival ticket poster', () => {
   const app = useApp();
 
   async function openPoster(ticket: number) {
-    const token = await loginToken('13800138000');
+    const token = await loginToken('13400134000');
     await app.page.goto(`${origins().app}/e2e/harness/index.html?case=carnivalTicket&token=${token}&ticket=${ticket}`);
     await app.page.getByTestId('ticket-state').getByText('已加载').waitFor();
     await app.page.getByRole('button', { name: '分享海报' }).click();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SeededCarnivalTickets as T } from '../seed/carnivalTickets';
+import { CARNIVAL_TICKET_OWNER, SeededCarnivalTickets as T } from '../seed/carnivalTickets';
 import { type RunningStandIn, startStandIn } from '../standin';
 import { chinaTime } from '../state/orders';
 
@@ -24,7 +24,7 @@ const detail = (phone: string | null, id: number) =>
 const shows = (phone: string | null, ticketCode: string) =>
   get(phone, `carnival/orderGiftShowSettings/app/list?ticketCode=${encodeURIComponent(ticketCode)}`);
 
-const OWNER = '13800138000';
+const OWNER = CARNIVAL_TICKET_OWNER;
 
 describe('the carnival ticket detail', () => {
   it("answers the member's ticket from its order, with the entry code issued with it", async () => {

@@ -1,11 +1,11 @@
-// Issued carnival tickets of the main seeded member, one paid order each, every form of the ticket detail page.
+// Issued carnival tickets of a seeded member, one paid order each, every form of the ticket detail page.
 import type { StandInState } from '../state';
 import { type BookedShow, CarnivalOrderStatus, type CarnivalTicketExtras, holderOf } from '../state/carnivalOrders';
 import { chinaDay } from './carnival';
 import { memberLists } from './profile';
 
-/** The member whose issued carnival tickets are seeded. */
-export const CARNIVAL_TICKET_OWNER = '13800138000';
+/** The member whose issued carnival tickets are seeded (a member of its own, so other members' order books stay as seeded). */
+export const CARNIVAL_TICKET_OWNER = '13400134000';
 
 /** Seeded tickets by exchange-code record id. */
 export const SeededCarnivalTickets = {

@@ -39,6 +39,8 @@ export function maskIdNumber(text: string): string {
 }
 
 export interface CarnivalTicket {
+  /** The exchange-code record's id: the order id and the ticket's place in it. */
+  orderBearerExchangeCodeId: number;
   ticketCode: string;
   status: string;
   name: string;
@@ -48,8 +50,6 @@ export interface CarnivalTicket {
   /** Masked. */
   idCard: string;
   giftBagId: number | null;
-  /** The exchange-code record's id, by which the ticket's detail is asked for. */
-  orderBearerExchangeCodeId: number;
   /** What the ticket's entry code holds; issued with the ticket. */
   qr: string;
   /** What the operator set up for the ticket beyond the order: shows, entries, invoicing. */
@@ -130,7 +130,6 @@ export interface CarnivalOrder extends NewCarnivalOrder {
 export class CarnivalOrderBook {
   private orders: CarnivalOrder[] = [];
   private seq = 0;
-  private ticketSeq = 0;
   /** Order tokens handed out: token → account. Each is good for one create. */
   private readonly tokens = new Map<string, number>();
   ticketDelayMs = DEFAULT_TICKET_DELAY_MS;
@@ -142,7 +141,6 @@ export class CarnivalOrderBook {
   clear(): void {
     this.orders = [];
     this.seq = 0;
-    this.ticketSeq = 0;
     this.tokens.clear();
     this.ticketDelayMs = DEFAULT_TICKET_DELAY_MS;
   }
@@ -307,6 +305,7 @@ export class CarnivalOrderBook {
       now >= order.paidAt + this.ticketDelayMs
     ) {
       order.tickets = order.holders.map((h, i) => ({
+        orderBearerExchangeCodeId: order.orderInfoId * 100 + i + 1,
         ticketCode: `${order.orderInfoId}${String(i + 1).padStart(2, '0')}${randomBytes(3).toString('hex').toUpperCase()}`,
         status: CarnivalTicketStatus.UNCLAIMED,
         name: h.name,
@@ -314,7 +313,6 @@ export class CarnivalOrderBook {
         idTypeCode: h.idTypeCode,
         idCard: maskIdNumber(h.idCard),
         giftBagId: order.giftBagId,
-        orderBearerExchangeCodeId: 70000 + ++this.ticketSeq,
         qr: `XYW-C-${randomBytes(12).toString('hex').toUpperCase()}`,
       }));
     }

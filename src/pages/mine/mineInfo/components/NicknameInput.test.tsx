@@ -10,7 +10,8 @@ function Field({ initial = '' }: { initial?: string }) {
 }
 
 const field = () => screen.getByLabelText<HTMLInputElement>('昵称');
-const hasLoneSurrogate = (s: string) => /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(s);
+const hasLoneSurrogate = (s: string) =>
+  /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(s);
 
 describe('the nickname field', () => {
   it('typing stops at 20 characters', async () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
+import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { EmptyView } from '@/components/emptyView';
 import { NavBar } from '@/components/navBar';
@@ -110,7 +111,7 @@ const BillList = observer(function BillList({ shown }: { shown: boolean }) {
           {store.loading ? null : items.length === 0 ? (
             <EmptyView text="暂无账单记录" />
           ) : (
-            <div className="bill-banner" />
+            <img className="bill-banner" src={`${import.meta.env.BASE_URL}${ImagePaths.bill}`} alt="" />
           )}
           {items.map((item) => (
             <BillItem key={rowKey(item)} item={item} store={store} />
@@ -135,7 +136,7 @@ const ConsumeList = observer(function ConsumeList({ shown }: { shown: boolean })
           {store.loading ? null : items.length === 0 ? (
             <EmptyView text="暂无消费记录" />
           ) : (
-            <div className="bill-banner consume" />
+            <img className="bill-banner" src={`${import.meta.env.BASE_URL}${ImagePaths.consume}`} alt="" />
           )}
           {items.map((item) => {
             const d = item.data;

@@ -21,7 +21,13 @@ type Mark = 'on' | 'off' | 'none';
 const states = (page: Page) => marks(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-mark') as Mark));
 const footerMark = (page: Page) => bills(page).locator('.bill-all [data-mark]').getAttribute('data-mark');
 const batchButton = (page: Page) => bills(page).getByRole('button', { name: '批量开票' });
-const tick = (page: Page, i: number) => items(page).nth(i).getByRole('button', { name: '选择' }).click();
+const mark = (page: Page, i: number) => items(page).nth(i).getByRole('button', { name: '选择' });
+const tick = (page: Page, i: number) => mark(page, i).click();
+/** A disabled row's mark is tapped as a user would (it refuses pointer actions' enabled check): it must not react. */
+const tapDisabled = async (page: Page, i: number) => {
+  await expect.poll(() => mark(page, i).getAttribute('aria-disabled')).toBe('true');
+  await mark(page, i).click({ force: true });
+};
 
 /** Whether the picture has loaded and has a size (a wrong path leaves it at 0). */
 const drawn = (img: Locator) =>
@@ -33,8 +39,14 @@ async function fillInvoiceForm(form: Locator): Promise<void> {
   await form.getByLabel('邮箱').fill('zs@xingyue.test');
 }
 
+/** Back from the invoice pages until the bills page is on top again (a covered page stays in the DOM). */
 async function backToBills(page: Page): Promise<void> {
-  while (!(await bills(page).isVisible())) await page.goBack();
+  for (const name of ['invoiceInfo', 'createInvoice']) {
+    if ((await route(page, name).count()) === 0) continue;
+    await page.goBack();
+    await route(page, name).waitFor({ state: 'detached' });
+  }
+  await batchButton(page).waitFor();
 }
 
 const topUp = (id: number, refund: string, consumed: string, invoiceStatus: string) => ({
@@ -120,8 +132,8 @@ describe('my bills', () => {
     await expect.poll(() => drawn(bills(page).locator('img.bill-banner'))).toBe(true);
     const steps: [string, () => Promise<void>, Mark[], Mark, boolean][] = [
       ['none', async () => undefined, ['off', 'off', 'none', 'none'], 'off', false],
-      ['a refunded row', () => tick(page, 2), ['off', 'off', 'none', 'none'], 'off', false],
-      ['a row not all spent', () => tick(page, 3), ['off', 'off', 'none', 'none'], 'off', false],
+      ['a refunded row', () => tapDisabled(page, 2), ['off', 'off', 'none', 'none'], 'off', false],
+      ['a row not all spent', () => tapDisabled(page, 3), ['off', 'off', 'none', 'none'], 'off', false],
       ['some', () => tick(page, 1), ['off', 'on', 'none', 'none'], 'off', true],
       ['all, one by one', () => tick(page, 0), ['on', 'on', 'none', 'none'], 'on', true],
       ['some again', () => tick(page, 1), ['on', 'off', 'none', 'none'], 'off', true],
@@ -153,7 +165,7 @@ describe('my bills', () => {
     const tickable = (await states(page)).flatMap((s, i) => (s === 'off' ? [i] : []));
     const batch = tickable.slice(0, 2);
     for (const i of batch) await tick(page, i);
-    await expect.poll(() => states(page)).toEqual(expect.arrayContaining(['on', 'on']));
+    await expect.poll(async () => (await states(page)).filter((s) => s === 'on').length).toBe(2);
     await batchButton(page).click();
     const form = route(page, 'createInvoice');
     await form.waitFor();
@@ -189,6 +201,7 @@ describe('my bills', () => {
     const reloaded = page.waitForResponse((r) => r.url().includes('carnival/tokenRecharge/app/list'));
     await bills(page)
       .locator('.bill-scroll')
+      .first()
       .evaluate((el) => el.scrollTo(0, 0));
     await touchDrag(page, bills(page).locator('img.bill-banner'), 0, 300, 12);
     await reloaded;

@@ -1,30 +1,21 @@
-// `npm run bench`: start-up cost of the first screen, then the response-cache figures when present.
+// `npm run bench`: start-up cost of the first screen, then each case whose file is present.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { firstScreen } from './firstScreen';
 
+/** Runs the exported function `fn` of scripts/bench/<file> when that file is there. */
+async function runCase<T>(file: string, fn: string): Promise<T | undefined> {
+  const path = resolve(`scripts/bench/${file}`);
+  if (!existsSync(path)) return undefined;
+  const mod = (await import(pathToFileURL(path).href)) as Record<string, (() => Promise<T>) | undefined>;
+  return (await mod[fn]?.()) ?? undefined;
+}
+
 await firstScreen();
-const cache = resolve('scripts/bench/cache.ts');
-if (existsSync(cache)) {
-  const mod = (await import(pathToFileURL(cache).href)) as { cacheBench?: () => Promise<void> };
-  await mod.cacheBench?.();
-}
-type HomeFigures = { freshMs: number; cachedMs: number };
-let homeFigures: HomeFigures | undefined;
-let bareMs: number | undefined;
-const home = resolve('scripts/bench/home.ts');
-if (existsSync(home)) {
-  const mod = (await import(pathToFileURL(home).href)) as { homeBench?: () => Promise<HomeFigures | undefined> };
-  homeFigures = (await mod.homeBench?.()) ?? undefined;
-}
-const detail = resolve('scripts/bench/detailPage.ts');
-if (existsSync(detail)) {
-  const mod = (await import(pathToFileURL(detail).href)) as {
-    detailPageBench?: () => Promise<{ bareMs: number } | undefined>;
-  };
-  bareMs = (await mod.detailPageBench?.())?.bareMs;
-}
+await runCase('cache.ts', 'cacheBench');
+const homeFigures = await runCase<{ freshMs: number; cachedMs: number }>('home.ts', 'homeBench');
+const bareMs = (await runCase<{ bareMs: number }>('detailPage.ts', 'detailPageBench'))?.bareMs;
 if (homeFigures && bareMs) {
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
   console.log("\nFirst home tab against this run's figures");
@@ -33,43 +24,11 @@ if (homeFigures && bareMs) {
     `  from the stand-in / from the cache   ${ratio(homeFigures.freshMs, homeFigures.cachedMs)}   (goal ≤ 2×)`,
   );
 }
-const sessionChips = resolve('scripts/bench/sessionChips.ts');
-if (existsSync(sessionChips)) {
-  const mod = (await import(pathToFileURL(sessionChips).href)) as { sessionChipsBench?: () => Promise<void> };
-  await mod.sessionChipsBench?.();
-}
-const carnivalOrder = resolve('scripts/bench/carnivalOrder.ts');
-if (existsSync(carnivalOrder)) {
-  const mod = (await import(pathToFileURL(carnivalOrder).href)) as { carnivalOrderBench?: () => Promise<void> };
-  await mod.carnivalOrderBench?.();
-}
-const wallet = resolve('scripts/bench/wallet.ts');
-if (existsSync(wallet)) {
-  const mod = (await import(pathToFileURL(wallet).href)) as { walletBench?: () => Promise<void> };
-  await mod.walletBench?.();
-}
-const entryCodes = resolve('scripts/bench/entryCodes.ts');
-if (existsSync(entryCodes)) {
-  const mod = (await import(pathToFileURL(entryCodes).href)) as { entryCodesBench?: () => Promise<void> };
-  await mod.entryCodesBench?.();
-}
-const messages = resolve('scripts/bench/messages.ts');
-if (existsSync(messages)) {
-  const mod = (await import(pathToFileURL(messages).href)) as { messagesBench?: () => Promise<void> };
-  await mod.messagesBench?.();
-}
-const payQr = resolve('scripts/bench/payQr.ts');
-if (existsSync(payQr)) {
-  const mod = (await import(pathToFileURL(payQr).href)) as { payQrBench?: () => Promise<void> };
-  await mod.payQrBench?.();
-}
-const searchPgc = resolve('scripts/bench/searchPgc.ts');
-if (existsSync(searchPgc)) {
-  const mod = (await import(pathToFileURL(searchPgc).href)) as { searchPgcBench?: () => Promise<void> };
-  await mod.searchPgcBench?.();
-}
-const bills = resolve('scripts/bench/bills.ts');
-if (existsSync(bills)) {
-  const mod = (await import(pathToFileURL(bills).href)) as { billsBench?: () => Promise<void> };
-  await mod.billsBench?.();
-}
+await runCase('sessionChips.ts', 'sessionChipsBench');
+await runCase('carnivalOrder.ts', 'carnivalOrderBench');
+await runCase('wallet.ts', 'walletBench');
+await runCase('entryCodes.ts', 'entryCodesBench');
+await runCase('messages.ts', 'messagesBench');
+await runCase('payQr.ts', 'payQrBench');
+await runCase('searchPgc.ts', 'searchPgcBench');
+await runCase('bills.ts', 'billsBench');

@@ -3,18 +3,11 @@ import { ConsumeRecordModel } from '@/models/pages/mine/billModels';
 import { useStandIn } from '@/testing/standIn';
 import { testStoreContext } from '@/testing/storeContext';
 import { UserInfoData } from '@/utils/userInfoData';
+import { billRow } from './billFixtures';
 import { BillItemStore, BillListStore } from './billListStore';
 import { ConsumeListStore } from './consumeListStore';
 
-const row = (refund: string, consumed: string, invoiceStatus: string, id = 1) => ({
-  invoiceStatus,
-  rechargeRecordId: id,
-  refund,
-  showName: '金豆充值100',
-  totalToken: 110,
-  code: `CZ${id}`,
-  consumed,
-});
+const row = billRow;
 
 it.each([
   ['refunded, spent, not invoiced', row('1', '1', '0'), true],

@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { billRow } from '@/stores/mine/wallet/billFixtures';
 import { BillItemStore, BillListStore } from '@/stores/mine/wallet/billListStore';
 import { testStoreContext } from '@/testing/storeContext';
 import { BillMark } from './BillMark';
 
-const row = (id: number, refund = '0', consumed = '1', invoiceStatus = '0') => ({
-  invoiceStatus,
-  rechargeRecordId: id,
-  refund,
-  showName: '金豆充值100',
-  totalToken: 110,
-  code: `CZ${id}`,
-  consumed,
-});
-
 /** Records 1 and 3 tickable, 2 refunded; each mark rendered as on the bills page. */
 function setUp() {
   const store = new BillListStore(testStoreContext());
-  const items = [row(1), row(2, '1'), row(3)].map((r) => new BillItemStore(r));
+  const items = [billRow('0', '1', '0', 1), billRow('1', '1', '0', 2), billRow('0', '1', '0', 3)].map(
+    (r) => new BillItemStore(r),
+  );
   store.list.push(...items);
   render(
     <div>
@@ -62,6 +55,6 @@ describe('BillMark', () => {
     expect(states()).toEqual(['off', 'none', 'off']);
     const after = shapes();
     expect(after).toHaveLength(before.length);
-    after.forEach((node, i) => expect(node).toBe(before[i]));
+    expect(after.every((node, i) => node === before[i])).toBe(true);
   });
 });

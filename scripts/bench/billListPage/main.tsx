@@ -6,6 +6,7 @@ import BillListPage from '@/pages/mine/wallet/billList';
 import type { HttpsApi } from '@/stores/storeContext';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { mountBenchPage } from '../mountPage';
+import type { Tap } from '../pageBench';
 import { longTasks, markReady, nextPaint, timed } from '../pageProbe';
 
 export const PAGES = 30;

@@ -10,33 +10,32 @@ const SLOP = 10;
 
 /** Opens the save sheet after a still press, or on the browser's own long-press (context menu) event. */
 function useLongPress(onLongPress: () => void) {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number; fired: boolean } | null>(null);
-  const cancel = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
+  // Kept until the next press, so a context menu that follows the timer (or a cancelled press) opens nothing.
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number; done: boolean } | null>(null);
+  const stop = () => {
+    const p = press.current;
+    if (!p) return;
+    clearTimeout(p.timer);
+    p.done = true;
   };
-  useEffect(() => cancel, []);
-  // One press opens one sheet, whichever of the timer and the context menu comes first.
+  useEffect(() => stop, []);
   const fire = () => {
     const p = press.current;
-    if (p?.fired) return;
-    if (p) {
-      clearTimeout(p.timer);
-      p.fired = true;
-    }
+    if (p?.done) return;
+    stop();
     onLongPress();
   };
   return {
     onPointerDown: (e: React.PointerEvent) => {
-      cancel();
-      press.current = { timer: setTimeout(fire, HOLD_MS), x: e.clientX, y: e.clientY, fired: false };
+      stop();
+      press.current = { timer: setTimeout(fire, HOLD_MS), x: e.clientX, y: e.clientY, done: false };
     },
     onPointerMove: (e: React.PointerEvent) => {
       const p = press.current;
-      if (p && !p.fired && Math.hypot(e.clientX - p.x, e.clientY - p.y) > SLOP) cancel();
+      if (p && !p.done && Math.hypot(e.clientX - p.x, e.clientY - p.y) > SLOP) stop();
     },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
+    onPointerUp: stop,
+    onPointerCancel: stop,
     onContextMenu: (e: React.MouseEvent) => {
       e.preventDefault();
       fire();

@@ -62,7 +62,11 @@ describe('cacheImg', () => {
 
   it('fetches the next picture ahead, each once, and nothing at the end', () => {
     const asked: string[] = [];
-    const state = new PhotoAlbumState(() => pictures(3), null, (url) => asked.push(url));
+    const state = new PhotoAlbumState(
+      () => pictures(3),
+      null,
+      (url) => asked.push(url),
+    );
     state.cacheImg(0);
     expect(asked).toEqual([expect.stringMatching(/^https:\/\/cdn\/1\.jpg\?imageView2\/2\/h\/\d+$/)]);
     state.onIndexChanged(1);
@@ -79,7 +83,11 @@ describe('cacheImg', () => {
     ['the cover alone', 1],
   ])('with %s asks for nothing', (_name, n) => {
     const asked: string[] = [];
-    new PhotoAlbumState(() => pictures(n), null, (url) => asked.push(url)).cacheImg(0);
+    new PhotoAlbumState(
+      () => pictures(n),
+      null,
+      (url) => asked.push(url),
+    ).cacheImg(0);
     expect(asked).toEqual([]);
   });
 });
@@ -190,7 +198,10 @@ describe('the album page', () => {
     });
     await waitFor(() => expect(pages()).toBe(2));
     await act(async () => answerFirst(ok(album())));
-    expect(homeStore.photoDetailsList.map((p) => p.pgcResourcesUrl)).toEqual(['https://cdn/c.jpg', 'https://cdn/q.jpg']);
+    expect(homeStore.photoDetailsList.map((p) => p.pgcResourcesUrl)).toEqual([
+      'https://cdn/c.jpg',
+      'https://cdn/q.jpg',
+    ]);
     expect(pages()).toBe(2);
   });
 });

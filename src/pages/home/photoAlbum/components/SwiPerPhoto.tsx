@@ -18,7 +18,12 @@ function useLongPress(onLongPress: () => void) {
     clearTimeout(p.timer);
     p.done = true;
   };
-  useEffect(() => stop, []);
+  useEffect(
+    () => () => {
+      if (press.current) clearTimeout(press.current.timer);
+    },
+    [],
+  );
   const fire = () => {
     const p = press.current;
     if (p?.done) return;

@@ -39,7 +39,7 @@ describe('my likes', () => {
     expect(asked.filter((a) => a.startsWith('1:'))).toEqual(['1:1']);
   });
 
-  it('a dropped page 2 marks the footer failed, and pulling again loads it', async () => {
+  it('a dropped page 2 marks the footer failed, and its retry loads it', async () => {
     await startLoggedIn(app.context, await loginToken());
     let dropped = 0;
     await app.page.route('**/pgc/giveRecord/app/list?*', (r) => {

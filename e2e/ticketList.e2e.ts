@@ -153,7 +153,15 @@ describe('the ticket wallet', () => {
       await expect.poll(() => wallet.getByTestId('ticket-list-refreshing').count()).toBe(0);
       // The banner's placeholder shows until its picture has loaded.
       await expect.poll(() => wallet.locator('.ad-banner-placeholder').count()).toBe(0);
-      texts.push(await wallet.innerText());
+      // innerText follows layout: read it once every card is drawn ("查看详情" ends each card).
+      let text = '';
+      await expect
+        .poll(async () => {
+          text = await wallet.innerText();
+          return text.split('查看详情').length - 1;
+        })
+        .toBe(4);
+      texts.push(text);
     }
     expect(texts[1]).toBe(texts[0]);
   });

@@ -38,6 +38,12 @@ describe('bean refunds', () => {
     await route(page, 'tokenTopUp').getByRole('button', { name: '退豆', exact: true }).click();
     await expect.poll(() => home(page).getByTestId('refund-money').textContent()).toBe('￥ 115.89');
     await expect.poll(() => home(page).getByTestId('refund-beans').textContent()).toBe('197');
+    const banner = home(page).locator('img.refund-banner');
+    await expect
+      .poll(() =>
+        banner.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0),
+      )
+      .toBe(true);
     await home(page).getByTestId('refund-detail-scroll').waitFor();
     const rows = home(page).getByTestId('refund-detail-row');
     await expect.poll(() => rows.count()).toBe(7);

@@ -39,6 +39,8 @@ export function maskIdNumber(text: string): string {
 }
 
 export interface CarnivalTicket {
+  /** The exchange-code record's id: the order id and the ticket's place in it. */
+  orderBearerExchangeCodeId: number;
   ticketCode: string;
   status: string;
   name: string;
@@ -249,6 +251,7 @@ export class CarnivalOrderBook {
       now >= order.paidAt + this.ticketDelayMs
     ) {
       order.tickets = order.holders.map((h, i) => ({
+        orderBearerExchangeCodeId: order.orderInfoId * 100 + i + 1,
         ticketCode: `${order.orderInfoId}${String(i + 1).padStart(2, '0')}${randomBytes(3).toString('hex').toUpperCase()}`,
         status: CarnivalTicketStatus.UNCLAIMED,
         name: h.name,

@@ -16,7 +16,7 @@ export const ImagePaths = {
     return ImagePaths.geImgPath('bean_help.webp');
   },
   get bill(): string {
-    return ImagePaths.geImgPath('bill.webp');
+    return ImagePaths.geImgPath('bill.svg');
   },
   get blankImg(): string {
     return ImagePaths.geImgPath('img_blank.jpg');
@@ -40,7 +40,7 @@ export const ImagePaths = {
     return ImagePaths.geImgPath('congratulation.webp');
   },
   get consume(): string {
-    return ImagePaths.geImgPath('consume.webp');
+    return ImagePaths.geImgPath('consume.svg');
   },
   get countdownAlertImg(): string {
     return ImagePaths.geImgPath('countdown_alert.webp');
@@ -280,7 +280,7 @@ export const ImagePaths = {
     return ImagePaths.geImgPath('refund_ticket_success.webp');
   },
   get refundToken(): string {
-    return ImagePaths.geImgPath('refund_token.webp');
+    return ImagePaths.geImgPath('refund_token.svg');
   },
   get refunding(): string {
     return ImagePaths.geImgPath('refunding.webp');

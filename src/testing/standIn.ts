@@ -51,3 +51,15 @@ export function useStandIn(): StandInHandle {
   });
   return handle;
 }
+
+/** Readies the app's own request layer, with its response cache in memory, as the app's start does. */
+export async function initAppHttp(): Promise<void> {
+  const [{ SqlDatabases }, { MemorySqlConnection }, { Https }] = await Promise.all([
+    import('@/common/cache/sqlite/connectors'),
+    import('@/common/cache/sqlite/memoryConnection'),
+    import('@/common/https'),
+  ]);
+  SqlDatabases.use(() => MemorySqlConnection.open());
+  Https.initialize();
+  await Https.getCacheManager().manager.diskStore?.whenReady();
+}

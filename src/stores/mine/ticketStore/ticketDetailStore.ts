@@ -5,12 +5,18 @@ import { TicketDetailModel } from '@/models/pages/mine/ticket/ticketDetailModel'
 import { isJsonMap } from '@/models/pages/performances/json';
 import { errorResToast } from '@/utils/toast';
 import type { StoreContext } from '../../storeContext';
+import { TICKET_UTIL_FIXED, type TicketUtilStore, ticketUtil } from './ticketUtilStore';
 
 const DETAIL_PATH = 'carnival/orderBearerExchangeCode/app/ticketDetail';
 
 /** The one carnival ticket the ticket detail page shows, shared by its views and its share poster. */
-export class TicketDetailStore {
+export class TicketDetailStore implements TicketUtilStore {
   static readonly appWide = true;
+  private readonly tickets = ticketUtil();
+  readonly hideTicketInfoStatusList = this.tickets.hideTicketInfoStatusList;
+  readonly ticketTypeMap = this.tickets.ticketTypeMap;
+  readonly ticketStatusTextMap = this.tickets.ticketStatusTextMap;
+  readonly getTicketStatusTypeVal = this.tickets.getTicketStatusTypeVal;
   ticketDetailResult: TicketDetailModel | null = null;
   isAppointmentLoading = true;
   /** Shows that come with the ticket; 0 hides the show block. */
@@ -20,7 +26,7 @@ export class TicketDetailStore {
   heldTicketId: number | null = null;
 
   constructor(private readonly ctx: StoreContext) {
-    makeAutoObservable<TicketDetailStore, 'ctx'>(this, { ctx: false });
+    makeAutoObservable<TicketDetailStore, 'ctx' | 'tickets'>(this, { ctx: false, ...TICKET_UTIL_FIXED });
   }
 
   /**

@@ -43,3 +43,12 @@ export function ticketUtil(): TicketUtilStore {
     getTicketStatusTypeVal: (type) => TICKET_TYPE_CODES[`TicketType.${type}`] ?? null,
   };
 }
+
+/** For `makeAutoObservable`: the tables are fixed, so none of them is observed. */
+export const TICKET_UTIL_FIXED = {
+  tickets: false,
+  hideTicketInfoStatusList: false,
+  ticketTypeMap: false,
+  ticketStatusTextMap: false,
+  getTicketStatusTypeVal: false,
+} as const;

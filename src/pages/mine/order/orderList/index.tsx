@@ -5,6 +5,7 @@ import { Navigation } from '@/common/navigation';
 import { DashLine } from '@/components/dashLine';
 import { NavBar } from '@/components/navBar';
 import { SwipeTabPages } from '@/components/swipeTabPages';
+import { TabBar } from '@/components/swipeTabPages/TabBar';
 import { AppInfiniteScroll, AppPullToRefresh } from '@/config/pullToRefresh';
 import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { PerformOrderDetailStore } from '@/stores/appStores';
@@ -26,22 +27,7 @@ const ORDER_TYPES = [0, 1, 2] as const;
 
 /** Pill tabs; the highlighted one follows the shown page. */
 export function OrderTabBar({ index, onChange }: { index: number; onChange: (i: number) => void }) {
-  return (
-    <div className="ol-tabs" role="tablist">
-      {TABS.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className="ol-tab"
-          onClick={() => onChange(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
-  );
+  return <TabBar tabs={TABS} index={index} onChange={onChange} className="ol-tabs" tabClassName="ol-tab" />;
 }
 
 type Codes = { status: number | null; afterSalesStatus: number | null; ticketingStatus: number | null };

@@ -1,15 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { EmptyView } from '@/components/emptyView';
 import { NavBar } from '@/components/navBar';
 import { SwipeTabPages } from '@/components/swipeTabPages';
+import { TabBar } from '@/components/swipeTabPages/TabBar';
 import { AppInfiniteScroll, AppPullToRefresh } from '@/config/pullToRefresh';
 import { consumeAmount, consumeKinds, consumeSource, sourceNumber } from '@/models/pages/mine/billText';
 import { useStore } from '@/routes/AppProvider';
 import { BillListStore, ConsumeListStore } from '@/stores/appStores';
 import type { BillItemStore } from '@/stores/mine/wallet/billListStore';
+import type { ConsumeItemStore } from '@/stores/mine/wallet/consumeListStore';
+import type { ListStore } from '@/stores/utilStore/listStore';
 import { rowKey } from '@/utils/rowKey';
+import '../components/wallet.css';
 import './billList.css';
 
 const TABS = ['充值', '账单'] as const;
@@ -95,30 +100,91 @@ const BillListFooter = observer(function BillListFooter({ store }: { store: Bill
   );
 });
 
+/** One tab's pull-to-refresh list: nothing while loading, the empty text, or the picture over the rows. */
+const RecordTab = observer(function RecordTab({
+  store,
+  shown,
+  onRefresh,
+  emptyText,
+  picture,
+  children,
+  footer,
+}: {
+  store: ListStore<unknown>;
+  shown: boolean;
+  onRefresh: () => Promise<unknown>;
+  emptyText: string;
+  picture: string;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  useLoadWhenFirstShown(shown, onRefresh);
+  const empty = store.list.length === 0;
+  return (
+    <div className="bill-tab">
+      <div className="bill-scroll">
+        <AppPullToRefresh onRefresh={onRefresh}>
+          {store.loading ? null : empty ? (
+            <EmptyView text={emptyText} />
+          ) : (
+            <img className="bill-banner" src={`${import.meta.env.BASE_URL}${picture}`} alt="" />
+          )}
+          {children}
+          {!empty && <AppInfiniteScroll loadMore={() => store.fetchLoadMore()} hasMore={store.hasMore} />}
+        </AppPullToRefresh>
+      </div>
+      {footer}
+    </div>
+  );
+});
+
 const BillList = observer(function BillList({ shown }: { shown: boolean }) {
   const store = useStore(BillListStore);
   const refresh = useCallback(async () => {
     await store.initFetchList();
     store.clearChoose();
   }, [store]);
-  useLoadWhenFirstShown(shown, refresh);
-  const items = [...store.list];
   return (
-    <div className="bill-tab">
-      <div className="bill-scroll">
-        <AppPullToRefresh onRefresh={refresh}>
-          {store.loading ? null : items.length === 0 ? (
-            <EmptyView text="暂无账单记录" />
-          ) : (
-            <div className="bill-banner" />
-          )}
-          {items.map((item) => (
-            <BillItem key={rowKey(item)} item={item} store={store} />
-          ))}
-          {items.length > 0 && <AppInfiniteScroll loadMore={() => store.fetchLoadMore()} hasMore={store.hasMore} />}
-        </AppPullToRefresh>
-      </div>
-      <BillListFooter store={store} />
+    <RecordTab
+      store={store}
+      shown={shown}
+      onRefresh={refresh}
+      emptyText="暂无账单记录"
+      picture={ImagePaths.bill}
+      footer={<BillListFooter store={store} />}
+    >
+      {store.list.map((item) => (
+        <BillItem key={rowKey(item)} item={item} store={store} />
+      ))}
+    </RecordTab>
+  );
+});
+
+const ConsumeItem = observer(function ConsumeItem({ item }: { item: ConsumeItemStore }) {
+  const d = item.data;
+  const kinds = consumeKinds(d);
+  return (
+    <div className="consume-item" data-testid="consume-item">
+      <b className="consume-name">{d.businessName}</b>
+      <div className="consume-amount">{consumeAmount(d.tradeNumber)}</div>
+      {kinds && (
+        <p>
+          <span>星悦豆类型</span>
+          <span>{kinds}</span>
+        </p>
+      )}
+      <p>
+        <span>创建时间</span>
+        <span>{d.tradeTime}</span>
+      </p>
+      <p>
+        <span>星悦豆来源</span>
+        <span>{consumeSource(d.tradeType)}</span>
+      </p>
+      <p>
+        <span>来源单号</span>
+        <span>{sourceNumber(d)}</span>
+      </p>
     </div>
   );
 });
@@ -126,49 +192,12 @@ const BillList = observer(function BillList({ shown }: { shown: boolean }) {
 const ConsumeList = observer(function ConsumeList({ shown }: { shown: boolean }) {
   const store = useStore(ConsumeListStore);
   const refresh = useCallback(() => store.initFetchList(), [store]);
-  useLoadWhenFirstShown(shown, refresh);
-  const items = [...store.list];
   return (
-    <div className="bill-tab">
-      <div className="bill-scroll">
-        <AppPullToRefresh onRefresh={refresh}>
-          {store.loading ? null : items.length === 0 ? (
-            <EmptyView text="暂无消费记录" />
-          ) : (
-            <div className="bill-banner consume" />
-          )}
-          {items.map((item) => {
-            const d = item.data;
-            const kinds = consumeKinds(d);
-            return (
-              <div key={rowKey(item)} className="consume-item" data-testid="consume-item">
-                <b className="consume-name">{d.businessName}</b>
-                <div className="consume-amount">{consumeAmount(d.tradeNumber)}</div>
-                {kinds && (
-                  <p>
-                    <span>星悦豆类型</span>
-                    <span>{kinds}</span>
-                  </p>
-                )}
-                <p>
-                  <span>创建时间</span>
-                  <span>{d.tradeTime}</span>
-                </p>
-                <p>
-                  <span>星悦豆来源</span>
-                  <span>{consumeSource(d.tradeType)}</span>
-                </p>
-                <p>
-                  <span>来源单号</span>
-                  <span>{sourceNumber(d)}</span>
-                </p>
-              </div>
-            );
-          })}
-          {items.length > 0 && <AppInfiniteScroll loadMore={() => store.fetchLoadMore()} hasMore={store.hasMore} />}
-        </AppPullToRefresh>
-      </div>
-    </div>
+    <RecordTab store={store} shown={shown} onRefresh={refresh} emptyText="暂无消费记录" picture={ImagePaths.consume}>
+      {store.list.map((item) => (
+        <ConsumeItem key={rowKey(item)} item={item} />
+      ))}
+    </RecordTab>
   );
 });
 
@@ -186,27 +215,14 @@ export default function BillListPage() {
     [bills, moves],
   );
   const invoices = (
-    <button key="inv" type="button" className="bill-bar-action" onClick={() => void Navigation.push('invoiceList')}>
+    <button key="inv" type="button" className="wallet-bar-action" onClick={() => void Navigation.push('invoiceList')}>
       开票记录
     </button>
   );
   return (
-    <div className="bill-page" data-route="billList">
+    <div className="wallet-page" data-route="billList">
       {NavBar.customAppBar({ title: '我的账单', actions: [invoices] })}
-      <div className="bill-tabs" role="tablist">
-        {TABS.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className="bill-tabbtn"
-            onClick={() => setIndex(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabBar tabs={TABS} index={index} onChange={setIndex} className="bill-tabs" tabClassName="bill-tabbtn" />
       <SwipeTabPages
         className="bill-pages"
         pages={TABS}

@@ -6,6 +6,7 @@ import { RefundDetailListStore, TokenTopUpStore } from '@/stores/appStores';
 import { RefundDetail } from './components/RefundDetail';
 import { RefundRule } from './components/RefundRule';
 import { RefundTokenHead } from './components/RefundTokenHead';
+import '../components/wallet.css';
 import './refundToken.css';
 
 /** "退豆": what a refund would give back, the income entries and the rules. */
@@ -20,14 +21,14 @@ export default function RefundTokenHome() {
     <button
       key="records"
       type="button"
-      className="refund-bar-action"
+      className="wallet-bar-action"
       onClick={() => void Navigation.push('refundTokenRecord')}
     >
       退豆记录
     </button>
   );
   return (
-    <div className="refund-page" data-route="refundTokenHome">
+    <div className="wallet-page" data-route="refundTokenHome">
       {NavBar.customAppBar({ title: '退豆', actions: [records] })}
       <div className="refund-scroll">
         <RefundTokenHead />

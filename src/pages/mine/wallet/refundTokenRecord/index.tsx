@@ -8,6 +8,7 @@ import { useStore } from '@/routes/AppProvider';
 import { TokenRefundRecordListStore } from '@/stores/appStores';
 import type { TokenRefundRecordItemStore } from '@/stores/mine/wallet/tokenRefundRecordListStore';
 import { rowKey } from '@/utils/rowKey';
+import '../components/wallet.css';
 import '../refundTokenHome/refundToken.css';
 
 const Chevron = ({ up }: { up: boolean }) => (
@@ -87,7 +88,7 @@ const RefundTokenRecord = observer(function RefundTokenRecord() {
   }, [refresh]);
   const items = [...store.list];
   return (
-    <div className="refund-page" data-route="refundTokenRecord">
+    <div className="wallet-page" data-route="refundTokenRecord">
       {NavBar.customAppBar({ title: '退豆记录' })}
       <div className="refund-scroll">
         <AppPullToRefresh onRefresh={refresh}>

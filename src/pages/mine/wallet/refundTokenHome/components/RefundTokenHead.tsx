@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ImagePaths } from '@/common/imagePaths';
 import { isRefundableMoney } from '@/models/pages/mine/refundBalanceModel';
 import { useStore } from '@/routes/AppProvider';
 import { RefundDetailListStore, TokenTopUpStore } from '@/stores/appStores';
@@ -17,7 +18,7 @@ export const RefundTokenHead = observer(function RefundTokenHead() {
     });
   return (
     <div className="refund-head">
-      <div className="refund-banner" aria-hidden="true" />
+      <img className="refund-banner" src={`${import.meta.env.BASE_URL}${ImagePaths.refundToken}`} alt="" />
       <div className="refund-card">
         <div className="refund-figure">
           <div className="refund-figure-title">我的星悦豆</div>

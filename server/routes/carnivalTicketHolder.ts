@@ -1,0 +1,36 @@
+import { ok, page } from '../envelope';
+import type { StandIn } from '../standin';
+import { chinaTime } from '../state/orders';
+
+/** Entries a carnival ticket allows on its day. */
+const ENTRIES_PER_TICKET = 1;
+
+/**
+ * The member's carnival tickets: one row per exchange code issued for the member's own orders, newest order first.
+ * Orders not yet paid or whose tickets are not issued yet have no rows.
+ */
+export default function carnivalTicketHolder(s: StandIn): void {
+  s.api.get('/carnival/orderBearerExchangeCode/app/ticketHolder', async (req) => {
+    const user = s.requireUser(req);
+    const { pageNum, pageSize } = s.params(req);
+    const carnivals = s.state.data.carnival.carnivals;
+    const serverTime = chinaTime(Date.now());
+    const rows = s.state.carnivalOrders.ordersOf(user.id).flatMap((o) => {
+      const c = carnivals.find((x) => x.carnivalId === o.carnivalId);
+      return o.tickets.map((t) => ({
+        orderInfoId: o.orderInfoId,
+        orderBearerExchangeCodeId: t.orderBearerExchangeCodeId,
+        carnivalName: o.carnivalName,
+        ticketDate: o.ticketDate,
+        openingStartTime: c?.openingStartTime ?? '',
+        openingEndTime: c?.openingEndTime ?? '',
+        ticketInitEnterTimes: ENTRIES_PER_TICKET,
+        ticketStatus: t.status,
+        ticketSpecImgUrl: `${s.origins.asset}/${o.imgUrl}`,
+        showSettingsVos: [],
+        serverTime,
+      }));
+    });
+    return ok(page(rows, pageNum, pageSize));
+  });
+}

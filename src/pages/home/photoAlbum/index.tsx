@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { NavBar } from '@/components/navBar';
+import { ShareButton } from '@/components/pgc/ActionBar';
 import { GiveLikeButton } from '@/components/pgc/GiveLikeButton';
-import { ShareIcon } from '@/components/pgc/icons';
 import { contentId } from '@/models/pages/pgc/pgcModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
@@ -82,11 +82,7 @@ export default observer(function PhotoAlbum() {
             onGiveLikeSuccess={(v) => state.onGiveLikeSuccess(v)}
           />
         )}
-        {details?.pgcShare === 'Y' && (
-          <button type="button" className="photo-album-share" aria-label="分享" onClick={onTapShare}>
-            <ShareIcon size={22} color="#fff" />
-          </button>
-        )}
+        {details?.pgcShare === 'Y' && <ShareButton color="#fff" onTap={onTapShare} />}
       </div>
       <PageDots count={list.length} index={state.index} />
     </div>

@@ -7,6 +7,8 @@ import { freePort } from './ports';
 declare module 'vitest' {
   export interface ProvidedContext {
     origins: { app: string; api: string; web: string; asset: string };
+    /** Where the app under test was built. */
+    buildDir: string;
   }
 }
 
@@ -36,6 +38,7 @@ export async function setup(project: TestProject): Promise<void> {
   running = await startStandIn({ apiPort, webPort, assetPort, appPort, appDir: outDir, control: true });
   const o = running.origins;
   project.provide('origins', { app: o.app as string, api: o.api, web: o.web, asset: o.asset });
+  project.provide('buildDir', outDir);
 }
 
 export async function teardown(): Promise<void> {

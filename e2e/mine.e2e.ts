@@ -29,6 +29,73 @@ async function closeLogin(page: Page): Promise<void> {
   await route(page, 'login').waitFor({ state: 'detached' });
 }
 
+/**
+ * Puts files into the app's documents folder as the platform's file store of the web build keeps them (one
+ * IndexedDB record per file and folder), each with its size in bytes.
+ */
+async function seedDocuments(page: Page, files: Record<string, number>): Promise<void> {
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('Disc', 1);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore('FileStorage', { keyPath: 'path' }).createIndex('by_folder', 'folder');
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('FileStorage', 'readwrite');
+          const store = tx.objectStore('FileStorage');
+          const now = Date.now();
+          const parent = (path: string) => path.slice(0, path.lastIndexOf('/'));
+          const folders = new Set<string>();
+          for (const [name, size] of entries) {
+            const path = `/DOCUMENTS/${name}`;
+            for (let f = parent(path); f !== '/DOCUMENTS'; f = parent(f)) folders.add(f);
+            store.put({
+              path,
+              folder: parent(path),
+              type: 'file',
+              size,
+              ctime: now,
+              mtime: now,
+              content: 'A'.repeat(size),
+            });
+          }
+          for (const f of folders)
+            store.put({ path: f, folder: parent(f), type: 'directory', size: 0, ctime: now, mtime: now });
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    Object.entries(files),
+  );
+}
+
+/** The paths kept under the app's documents folder. */
+function storedDocuments(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+          const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String).filter((k) => k.startsWith('/DOCUMENTS/')));
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
 describe('the mine tab', () => {
   const app = useApp(agreedWithoutCarrier);
 
@@ -152,16 +219,32 @@ describe('the settings page', () => {
     await page.getByText('修复已知问题').waitFor();
   });
 
-  it('clears the cache to "0.00B" at once, and a withdrawn notification permission reads "去开启" on return', async () => {
+  it('"清除缓存" shows the size of the documents, then "0.00B" at once, and the documents are gone', async () => {
     const { page } = app;
-    await openSettings('13800138000');
-    await expect.poll(() => row(page, 2).textContent()).toContain('已开启');
+    await openMine(app, '13800138000');
+    // 30 K + 20 K + 1.5 K, one of them two folders down.
+    await seedDocuments(page, { 'avatar.jpg': 30720, 'advert/launch.jpg': 20480, 'advert/video/open.mp4': 1536 });
+    await entry(page, '设置').click();
+    await expect.poll(() => row(page, 4).locator('.st-value').textContent()).toMatch(/^51\.50K/);
     await row(page, 4).click();
     await page.getByText('确认要清除缓存吗？').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('清除成功').waitFor();
-    expect(await row(page, 4).textContent()).toContain('0.00B');
+    await expect.poll(() => row(page, 4).locator('.st-value').textContent()).toMatch(/^0\.00B/);
+    await expect.poll(() => storedDocuments(page)).toEqual([]);
+    // Opened again with one new document, the row counts that one alone.
+    await page.goBack();
+    await route(page, 'settings').waitFor({ state: 'detached' });
+    await seedDocuments(page, { 'qr.jpg': 512 });
+    await entry(page, '设置').click();
+    await expect.poll(() => row(page, 4).locator('.st-value').textContent()).toMatch(/^512\.00B/);
+    expect(app.errors).toEqual([]);
+  });
 
+  it('a withdrawn notification permission reads "去开启" on return, without a tap', async () => {
+    const { page } = app;
+    await openSettings('13800138000');
+    await expect.poll(() => row(page, 2).textContent()).toContain('已开启');
     await page.evaluate(() => {
       localStorage.setItem('standIn.permissions', JSON.stringify({ notifications: 'denied' }));
       const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
@@ -265,6 +348,23 @@ describe('the personal information page', () => {
     await info(page).getByRole('button', { name: '保存' }).click();
     await page.getByText('请输入昵称', { exact: true }).waitFor();
     expect(sent).toEqual([]);
+  });
+
+  it('the nickname stops at 20 characters, an emoji counting one, and saves as typed', async () => {
+    const { page } = app;
+    const sent = edits(page);
+    await openInfo('13800138000');
+    const input = info(page).getByLabel('昵称');
+    await expect.poll(() => input.inputValue()).toBe('星悦用户');
+    await input.fill('');
+    await input.pressSequentially(`${'星'.repeat(18)}😀🎉🎈x`);
+    const kept = `${'星'.repeat(18)}😀🎉`;
+    await expect.poll(() => input.inputValue()).toBe(kept);
+    await info(page).getByRole('button', { name: '保存' }).click();
+    await page.getByText('修改成功').waitFor();
+    expect(sent.map((body) => (JSON.parse(body) as { nickname: string }).nickname)).toEqual([kept]);
+    await info(page).waitFor({ state: 'detached' });
+    await expect.poll(() => mine(page).getByTestId('mine-name').textContent()).toBe(kept);
   });
 
   it('a refused save keeps the page and its values, tags untouched; a city in another province saves', async () => {

@@ -6,7 +6,7 @@ describe('the carnival ticket poster', () => {
   const app = useApp();
 
   async function openPoster(ticket: number) {
-    const token = await loginToken('13800138000');
+    const token = await loginToken('13400134000');
     await app.page.goto(`${origins().app}/e2e/harness/index.html?case=carnivalTicket&token=${token}&ticket=${ticket}`);
     await app.page.getByTestId('ticket-state').getByText('已加载').waitFor();
     await app.page.getByRole('button', { name: '分享海报' }).click();
@@ -17,10 +17,10 @@ describe('the carnival ticket poster', () => {
 
   it("prints the ticket's carnival, day and address, and redraws when another ticket's detail arrives", async () => {
     const poster = await openPoster(5402);
-    await poster.getByText('星悦湾狂欢节').waitFor();
-    await poster.getByText('深圳市南山区星悦湾1号').waitFor();
+    await poster.getByText('星悦湾嘉年华').waitFor();
+    await poster.getByText('广州市天河区珠江新城星悦湾乐园').waitFor();
     await poster.getByText(/^\d{4}\.\d{2}\.\d{2}$/).waitFor();
-    expect(await poster.locator('.st-poster-bg').getAttribute('src')).toContain('banner_tall.jpg');
+    expect(await poster.locator('.st-poster-bg').getAttribute('src')).toContain('cover.svg');
     await app.page.evaluate(() =>
       (window as unknown as { __loadCarnivalTicket: (id: number) => Promise<unknown> }).__loadCarnivalTicket(5404),
     );

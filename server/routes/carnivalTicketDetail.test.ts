@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CARNIVAL_TICKET_OWNER, SeededCarnivalTickets as T } from '../seed/carnivalTickets';
 import { type RunningStandIn, startStandIn } from '../standin';
 import { chinaTime } from '../state/orders';
 
@@ -11,34 +12,110 @@ afterAll(async () => {
   await running.close();
 });
 
-async function detail(phone: string | null, id: number): Promise<Record<string, unknown>> {
+type Answer = { code: number; msg: string; data: Record<string, unknown> & Record<string, unknown>[] };
+
+async function get(phone: string | null, path: string): Promise<Answer> {
   const headers: Record<string, string> = {};
   if (phone) headers.authorization = `Bearer ${running.state.login(running.state.userByPhone(phone).id)}`;
-  const url = `${running.origins.api}/carnival/orderBearerExchangeCode/app/ticketDetail?orderBearerExchangeCodeId=${id}`;
-  return (await fetch(url, { headers })).json();
+  return (await fetch(`${running.origins.api}/${path}`, { headers })).json() as Promise<Answer>;
 }
+const detail = (phone: string | null, id: number) =>
+  get(phone, `carnival/orderBearerExchangeCode/app/ticketDetail?orderBearerExchangeCodeId=${id}`);
+const shows = (phone: string | null, ticketCode: string) =>
+  get(phone, `carnival/orderGiftShowSettings/app/list?ticketCode=${encodeURIComponent(ticketCode)}`);
+
+const OWNER = CARNIVAL_TICKET_OWNER;
 
 describe('the carnival ticket detail', () => {
-  it("answers the member's ticket with its entry code, a day ahead or, once ended, two days back", async () => {
+  it("answers the member's ticket from its order, with the entry code issued with it", async () => {
     const today = chinaTime(Date.now()).slice(0, 10).replaceAll('-', '.');
-    const open = (await detail('13800138000', 5402)) as { code: number; data: Record<string, unknown> };
+    const open = await detail(OWNER, T.unused);
     expect(open.code).toBe(10000);
-    expect(open.data).toMatchObject({ ticketStatus: '100', qr: 'XYW-CARNIVAL-5402', pricePaid: 88 });
-    expect(String(open.data.carnivalUrl)).toMatch(/^http.*banner_tall\.jpg$/);
+    expect(open.data).toMatchObject({
+      ticketStatus: '100',
+      qr: 'XYW-CARNIVAL-5402',
+      pricePaid: 88,
+      ticketPrice: '88.00',
+      sourceType: '100',
+      invoicePort: '1',
+      invoiceStatus: '0',
+      showSettingsCount: 5,
+    });
+    expect(String(open.data.carnivalUrl)).toMatch(/^http.*cover\.svg$/);
     expect(String(open.data.ticketDate) > today).toBe(true);
-    const ended = (await detail('13800138000', 5403)) as { data: Record<string, unknown> };
+    const gifts = open.data.orderGiftBagList as { giftType: string; tokenQuantity: number | null }[];
+    expect(gifts.filter((g) => g.giftType === '3').map((g) => g.tokenQuantity)).toEqual([3]);
+    const ads = open.data.adAdvertList as { adRoute: string }[];
+    expect(ads.map((a) => /^http/.test(a.adRoute))).toEqual([true, false]);
+    const ended = await detail(OWNER, T.ended);
     expect(String(ended.data.ticketDate) < today).toBe(true);
-    expect(ended.data).not.toHaveProperty('ended');
+    expect(ended.data.serverTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it.each([
-    ['another member', '13300133000', 5402],
-    ['an unknown ticket', '13800138000', 9999],
+    ['no source type', T.unclaimed, null, '0'],
+    ['source "600"', T.refundFailed, '600', '0'],
+    ['an invoiced ticket', T.returned, '100', '1'],
+  ])('varies the order block: %s', async (_name, id, sourceType, invoiceStatus) => {
+    expect((await detail(OWNER, id)).data).toMatchObject({ sourceType, invoiceStatus });
+  });
+
+  it('a type-3 gift of the pair bag carries no tokens', async () => {
+    const gifts = (await detail(OWNER, T.unclaimed)).data.orderGiftBagList as {
+      giftType: string;
+      tokenQuantity: number;
+    }[];
+    expect(gifts.find((g) => g.giftType === '3')?.tokenQuantity).toBe(0);
+  });
+
+  it('a paid order of the member issues tickets the detail answers, each with its own entry code', async () => {
+    const user = running.state.userByPhone(OWNER);
+    const book = running.state.carnivalOrders;
+    const seeded = book.ordersOf(user.id)[0];
+    if (!seeded) throw new Error('no seeded order');
+    const order = book.create({ ...seeded, holders: [...seeded.holders, ...seeded.holders], number: 2 });
+    order.orderStatus = '200';
+    book.issueNow(order);
+    const [a, b] = order.tickets;
+    if (!a || !b) throw new Error('no tickets issued');
+    expect(a.qr).not.toBe(b.qr);
+    const answer = await detail(OWNER, b.orderBearerExchangeCodeId);
+    expect(answer.data).toMatchObject({ ticketCode: b.ticketCode, qr: b.qr, ticketStatus: '50' });
+    expect(await shows(OWNER, b.ticketCode)).toMatchObject({ code: 10000, data: [] });
+  });
+
+  it.each([
+    ['another member', '13300133000', T.unused],
+    ['an unknown ticket', OWNER, 9999],
+    ['a non-number', OWNER, Number.NaN],
   ])('refuses %s', async (_name, phone, id) => {
     expect(await detail(phone, id)).toMatchObject({ code: 20001, msg: '票不存在' });
   });
 
   it('refuses without a login', async () => {
-    expect((await detail(null, 5402)).code).not.toBe(10000);
+    expect((await detail(null, T.unused)).code).not.toBe(10000);
+    expect((await shows(null, 'T5402')).code).not.toBe(10000);
+  });
+});
+
+describe("a carnival ticket's booked shows", () => {
+  it('lists the shows booked with the ticket, in order, one without its entries left', async () => {
+    const code = String((await detail(OWNER, T.unused)).data.ticketCode);
+    const answer = await shows(OWNER, code);
+    expect(answer.code).toBe(10000);
+    expect(answer.data.map((x) => [x.status, x.expireStatus])).toEqual([
+      ['100', 0],
+      ['200', 0],
+      ['300', 0],
+      ['100', 1],
+      ['100', 0],
+    ]);
+    expect(answer.data[4]).not.toHaveProperty('settingEndEnterTimes');
+  });
+
+  it("a ticket with shows but none booked answers an empty list; another member's ticket is refused", async () => {
+    const code = String((await detail(OWNER, T.unclaimed)).data.ticketCode);
+    expect(await shows(OWNER, code)).toMatchObject({ code: 10000, data: [] });
+    expect(await shows('13300133000', code)).toMatchObject({ code: 20001 });
   });
 });

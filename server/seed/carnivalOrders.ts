@@ -1,6 +1,7 @@
 // Carnival orders of one seeded member, one per form of the order detail page.
 import type { StandInState } from '../state';
 import { CarnivalOrderStatus, holderOf, type NewCarnivalOrder } from '../state/carnivalOrders';
+import { seedCarnivalTickets } from './carnivalTickets';
 import { memberLists } from './profile';
 
 /** The member whose carnival orders are seeded (other members start without any). */
@@ -55,4 +56,5 @@ export function seedCarnivalOrders(state: StandInState): void {
   paid(order(1)).orderStatus = CarnivalOrderStatus.REFUND;
   const bare = paid(order(1));
   bare.noItems = true;
+  seedCarnivalTickets(state);
 }

@@ -1,28 +1,160 @@
-/** Carnival tickets of the seeded member as the ticket detail answers them, by exchange-code record id. */
-export const CARNIVAL_TICKET_OWNER = '13800138000';
+// Issued carnival tickets of a seeded member, one paid order each, every form of the ticket detail page.
+import type { StandInState } from '../state';
+import { type BookedShow, CarnivalOrderStatus, type CarnivalTicketExtras, holderOf } from '../state/carnivalOrders';
+import { chinaDay } from './carnival';
+import { memberLists } from './profile';
 
-const base = {
-  orderInfoId: 90001,
-  carnivalName: '星悦湾狂欢节',
-  ticketSpecImgUrl: 'img/detail/banner_wide.jpg',
-  openingStartTime: '09:00',
-  openingEndTime: '22:00',
-  carnivalLbs: '121.5,31.2',
-  ticketSpecName: '单日畅玩票',
-  orderSn: 'CN202701010001',
-  purchaseNumber: 1,
-  payCashAmount: '88.00',
-  ticketPrice: '88.00',
-  pricePaid: 88,
-  carnivalAddress: '深圳市南山区星悦湾1号',
-  carnivalUrl: 'img/detail/banner_tall.jpg',
-};
+/** The member whose issued carnival tickets are seeded (a member of its own, so other members' order books stay as seeded). */
+export const CARNIVAL_TICKET_OWNER = '13400134000';
 
-/** "ticketDate" is filled in at answer time, a day ahead of the server's clock unless `ended`. */
-export const carnivalTickets: Record<number, Record<string, unknown> & { ended?: boolean }> = {
-  5401: { ...base, ticketStatus: '50', ticketCode: 'T5401', qr: 'XYW-CARNIVAL-5401' },
-  5402: { ...base, ticketStatus: '100', ticketCode: 'T5402', qr: 'XYW-CARNIVAL-5402', name: '张三' },
-  5403: { ...base, ticketStatus: '200', ticketCode: 'T5403', qr: 'XYW-CARNIVAL-5403', ended: true },
-  5404: { ...base, ticketStatus: '300', ticketCode: 'T5404', qr: 'XYW-CARNIVAL-5404', carnivalName: '夏日狂欢节' },
-  5405: { ...base, ticketStatus: '400', ticketCode: 'T5405', qr: 'XYW-CARNIVAL-5405' },
-};
+/** Seeded tickets by exchange-code record id. */
+export const SeededCarnivalTickets = {
+  /** "50", shows come with it but none is booked; no source type. */
+  unclaimed: 5401,
+  /** "100", three booked shows, gifts, invoicing open, source "100". */
+  unused: 5402,
+  /** "200", its day ended two days back. */
+  ended: 5403,
+  /** "300", booked shows, invoiced ("查看发票"). */
+  returned: 5404,
+  /** "400", source "600" (no order block). */
+  refundFailed: 5405,
+} as const;
+
+/** Shows booked with the "100" ticket: waiting, entered, ended, an expired one and one without its entries left. */
+export const bookedShows = (prefix: string): BookedShow[] => [
+  show(1, '星光巡游', '10:00', '10:30', '100', 0, 2, `${prefix}-S1`),
+  show(2, '水上飞人秀', '14:00', '14:45', '200', 0, 1, `${prefix}-S2`),
+  show(3, '夜场烟花', '20:00', '20:20', '300', 0, 0, `${prefix}-S3`),
+  show(4, '清晨花车', '08:00', '08:30', '100', 1, 1, `${prefix}-S4`),
+  show(5, '魔术剧场', '16:00', '16:40', '100', 0, undefined, `${prefix}-S5`),
+];
+
+function show(
+  id: number,
+  showName: string,
+  showStartTime: string,
+  showEndTime: string,
+  status: string,
+  expireStatus: number,
+  settingEndEnterTimes: number | undefined,
+  code: string,
+): BookedShow {
+  return {
+    orderGiftShowSettingsId: id,
+    showName,
+    showStartTime,
+    showEndTime,
+    status,
+    expireStatus,
+    ...(settingEndEnterTimes === undefined ? {} : { settingEndEnterTimes }),
+    code,
+  };
+}
+
+const showLine = { showSettingsName: '嘉年华演出', showStartTime: '10:00', showEndTime: '20:20' };
+
+interface SeededTicket {
+  id: number;
+  status: string;
+  qr: string;
+  carnivalName?: string;
+  ended?: boolean;
+  sourceType: string | null;
+  /** Gift bag of the order: the main bag's type "3" gift carries 3 tokens, the pair bag's none. */
+  pairBag?: boolean;
+  extras: CarnivalTicketExtras;
+}
+
+const seeded: SeededTicket[] = [
+  {
+    id: SeededCarnivalTickets.unclaimed,
+    status: '50',
+    qr: 'XYW-CARNIVAL-5401',
+    sourceType: null,
+    pairBag: true,
+    extras: { showSettingsCount: 2, ...showLine, ticketRemainTimes: 1, invoicePort: '1', invoiceStatus: '0' },
+  },
+  {
+    id: SeededCarnivalTickets.unused,
+    status: '100',
+    qr: 'XYW-CARNIVAL-5402',
+    sourceType: '100',
+    extras: {
+      showSettingsCount: 5,
+      ...showLine,
+      ticketRemainTimes: 3,
+      invoicePort: '1',
+      invoiceStatus: '0',
+      shows: bookedShows('T5402'),
+    },
+  },
+  {
+    id: SeededCarnivalTickets.ended,
+    status: '200',
+    qr: 'XYW-CARNIVAL-5403',
+    ended: true,
+    sourceType: '100',
+    extras: { ticketRemainTimes: 0, invoicePort: '1', invoiceStatus: '0' },
+  },
+  {
+    id: SeededCarnivalTickets.returned,
+    status: '300',
+    qr: 'XYW-CARNIVAL-5404',
+    carnivalName: '夏日狂欢节',
+    sourceType: '100',
+    extras: {
+      showSettingsCount: 5,
+      ...showLine,
+      invoicePort: '2',
+      invoiceStatus: '1',
+      shows: bookedShows('T5404'),
+    },
+  },
+  {
+    id: SeededCarnivalTickets.refundFailed,
+    status: '400',
+    qr: 'XYW-CARNIVAL-5405',
+    sourceType: '600',
+    extras: { invoicePort: '2', invoiceStatus: '0' },
+  },
+];
+
+export function seedCarnivalTickets(state: StandInState): void {
+  const user = state.userByPhone(CARNIVAL_TICKET_OWNER);
+  const holder = memberLists(state.data.profile, user.id).buyers[0];
+  const day = state.data.carnival.sellDays[0];
+  const giftKind = day?.kinds.find((k) => k.giftBagId !== null && k.ticketQuantity === 1);
+  const pairKind = day?.kinds.find((k) => k.ticketQuantity === 2);
+  if (!day || !giftKind || !pairKind || !holder) return;
+  const carnival = state.data.carnival.carnivals.find((c) => c.carnivalId === day.carnivalId);
+  const book = state.carnivalOrders;
+  for (const t of seeded) {
+    const kind = t.pairBag ? pairKind : giftKind;
+    const order = book.create({
+      userId: user.id,
+      carnivalId: day.carnivalId,
+      carnivalName: t.carnivalName ?? carnival?.carnivalName ?? '',
+      singleDayTicketId: day.singleDayTicketId,
+      ticketDate: t.ended ? chinaDay(-2) : day.ticketDate,
+      singleDayTicketSpecId: kind.singleDayTicketSpecId,
+      ticketSpecId: kind.ticketSpecId,
+      displayName: kind.displayName,
+      imgUrl: kind.imgUrl,
+      giftBagId: kind.giftBagId,
+      number: 1,
+      ticketQuantity: kind.ticketQuantity,
+      unitFen: 8800,
+      holders: [holderOf(holder)],
+      sourceType: t.sourceType,
+    });
+    order.orderStatus = CarnivalOrderStatus.PAID;
+    order.payType = 3;
+    book.issueNow(order, [t.status]);
+    const ticket = order.tickets[0];
+    if (!ticket) continue;
+    ticket.orderBearerExchangeCodeId = t.id;
+    ticket.qr = t.qr;
+    ticket.extras = structuredClone(t.extras);
+  }
+}

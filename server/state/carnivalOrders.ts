@@ -50,6 +50,36 @@ export interface CarnivalTicket {
   /** Masked. */
   idCard: string;
   giftBagId: number | null;
+  /** What the ticket's entry code holds; issued with the ticket. */
+  qr: string;
+  /** What the operator set up for the ticket beyond the order: shows, entries, invoicing. */
+  extras?: CarnivalTicketExtras;
+}
+
+/** A show booked with a carnival ticket, as the ticket's show list answers it. */
+export interface BookedShow {
+  orderGiftShowSettingsId: number;
+  showName: string;
+  showStartTime: string;
+  showEndTime: string;
+  /** "100" waiting for entry, "200" entered, "300" ended. */
+  status: string;
+  /** 1 once the show is over. */
+  expireStatus: number;
+  settingEndEnterTimes?: number;
+  /** The booking's entry code. */
+  code: string;
+}
+
+export interface CarnivalTicketExtras {
+  showSettingsCount?: number;
+  showSettingsName?: string;
+  showStartTime?: string;
+  showEndTime?: string;
+  ticketRemainTimes?: number;
+  invoicePort?: string;
+  invoiceStatus?: string;
+  shows?: BookedShow[];
 }
 
 export interface CarnivalHolder {
@@ -226,6 +256,30 @@ export class CarnivalOrderBook {
     return order;
   }
 
+  /** The account's issued ticket by its exchange-code record id; another account's does not exist for it. */
+  ticketOf(
+    userId: number,
+    orderBearerExchangeCodeId: unknown,
+  ): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
+    const id = Number(orderBearerExchangeCodeId);
+    if (!Number.isInteger(id) || id <= 0) return null;
+    for (const order of this.ordersOf(userId)) {
+      const ticket = order.tickets.find((t) => t.orderBearerExchangeCodeId === id);
+      if (ticket) return { order, ticket };
+    }
+    return null;
+  }
+
+  /** The account's issued ticket by its ticket code. */
+  ticketByCode(userId: number, ticketCode: unknown): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
+    if (typeof ticketCode !== 'string' || ticketCode === '') return null;
+    for (const order of this.ordersOf(userId)) {
+      const ticket = order.tickets.find((t) => t.ticketCode === ticketCode);
+      if (ticket) return { order, ticket };
+    }
+    return null;
+  }
+
   /** Issues the order's tickets now, with the given states (seeding). */
   issueNow(order: CarnivalOrder, states: readonly string[] = []): void {
     order.paidAt = this.now() - this.ticketDelayMs;
@@ -259,6 +313,7 @@ export class CarnivalOrderBook {
         idTypeCode: h.idTypeCode,
         idCard: maskIdNumber(h.idCard),
         giftBagId: order.giftBagId,
+        qr: `XYW-C-${randomBytes(12).toString('hex').toUpperCase()}`,
       }));
     }
   }

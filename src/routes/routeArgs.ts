@@ -132,6 +132,8 @@ export interface KnownRouteArgs {
   /** "performStatus" is the wallet row's `changeTimeType` (2: cancelled, which greys the codes). */
   performTicketDetail: { performId: number | null; performStatus: number | null };
   shareTicket: ShareTicketProps;
+  /** The carnival ticket's exchange-code record id. */
+  ticketDetails: number;
 }
 
 /** The commemorative-ticket share page's texts. */

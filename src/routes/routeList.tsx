@@ -92,6 +92,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   billList: page(() => import('@/pages/mine/wallet/billList'), {}),
   shareTicket: page(() => import('@/pages/mine/ticket/shareTicket'), {}),
   shareTicketImg: page(() => import('@/pages/mine/ticket/shareTicketImg'), {}),
+  ticketDetails: page(() => import('@/pages/mine/ticket/ticketDetails'), {}),
 };
 
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;

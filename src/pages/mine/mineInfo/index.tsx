@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Navigation } from '@/common/navigation';
 import { showCustomPicker } from '@/components/customPicker';
 import { CustomPickerMode } from '@/components/customPicker/customPickerModel';
@@ -18,6 +18,7 @@ import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
 import { UmPush } from '@/utils/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
+import { NicknameInput } from './components/NicknameInput';
 import './mineInfo.css';
 
 const DEFAULT_BIRTHDAY = ['1986', '08', '12'];
@@ -72,6 +73,7 @@ const MineInfo = observer(function MineInfo() {
   const [cityList, setCityList] = useState<string[]>([]);
   const [birthdayList, setBirthdayList] = useState<string[]>([]);
   const saving = useRef(false);
+  const nicknameId = useId();
 
   useEffect(() => {
     let live = true;
@@ -172,16 +174,9 @@ const MineInfo = observer(function MineInfo() {
           </span>
           <ForwardArrow />
         </button>
-        <label className="mi-row">
+        <label className="mi-row" htmlFor={nicknameId}>
           <span className="mi-label">昵称</span>
-          <input
-            className="mi-input"
-            aria-label="昵称"
-            placeholder="请输入昵称"
-            maxLength={20}
-            value={nickname}
-            onChange={(e) => setNickname(e.target.value.slice(0, 20))}
-          />
+          <NicknameInput id={nicknameId} value={nickname} onChange={setNickname} />
         </label>
         <div className="mi-row" role="radiogroup" aria-label="性别">
           <span className="mi-label">性别</span>

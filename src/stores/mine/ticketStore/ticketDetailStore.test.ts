@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { fakeHttp, testStoreContext } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
-import { TicketDetailStore } from './ticketDetailStore';
+import { APPOINTMENT_LIST_PATH, TicketDetailStore } from './ticketDetailStore';
 
 const PATH = 'carnival/orderBearerExchangeCode/app/ticketDetail';
 const base = {
@@ -80,5 +80,104 @@ describe('TicketDetailStore', () => {
     expect(s.ticketDetailResult).not.toBeNull();
     s.reset(11);
     expect([s.ticketDetailResult, s.isAppointmentLoading, s.showSettingsCount]).toEqual([null, true, 2]);
+  });
+});
+
+const show = (over: Record<string, unknown> = {}) => ({
+  orderGiftShowSettingsId: 1,
+  showName: '星光巡游',
+  showStartTime: '10:00',
+  showEndTime: '10:30',
+  status: '100',
+  expireStatus: 0,
+  settingEndEnterTimes: 2,
+  code: 'S1',
+  ...over,
+});
+
+/** A store holding ticket "T1" (id 11) whose show requests run `shows` in turn. */
+async function storeWithShows(...shows: (() => Promise<HttpsModel>)[]) {
+  const detailAnswers = [ok({ ...base, ticketCode: 'T1' }), ok({ ...base, ticketCode: 'T2' })];
+  const httpGet = vi.fn(async (path: string) =>
+    path === APPOINTMENT_LIST_PATH
+      ? (shows.shift() ?? (async () => ok([])))()
+      : (detailAnswers.shift() ?? ok({ ...base, ticketCode: 'T1' })),
+  );
+  const s = new TicketDetailStore(testStoreContext(fakeHttp({ httpGet } as never)));
+  await s.fetchGetTicketDetail(11);
+  const showCalls = () => httpGet.mock.calls.filter(([path]) => path === APPOINTMENT_LIST_PATH);
+  return { s, showCalls };
+}
+
+describe('TicketDetailStore: booked shows', () => {
+  it('the second sheet opening sends nothing and answers success; the list keeps the received order', async () => {
+    const { s, showCalls } = await storeWithShows(async () => ok([show(), show({ orderGiftShowSettingsId: 2 })]));
+    const first = await s.fetchGetAppointmentDetail('T1');
+    expect(first.code).toBe(10000);
+    expect(showCalls()).toEqual([[APPOINTMENT_LIST_PATH, { params: { ticketCode: 'T1' } }]]);
+    expect(s.appointmentDetailList.map((x) => x.orderGiftShowSettingsId)).toEqual([1, 2]);
+    expect(s.isAppointmentLoading).toBe(false);
+    const second = await s.fetchGetAppointmentDetail('T1');
+    expect([second.code, second.msg, second.data]).toEqual([10000, 'success', null]);
+    expect(showCalls()).toHaveLength(1);
+  });
+
+  it('two openings while the first request runs send one request', async () => {
+    const { s, showCalls } = await storeWithShows(async () => ok([show()]));
+    await Promise.all([s.fetchGetAppointmentDetail('T1'), s.fetchGetAppointmentDetail('T1')]);
+    expect(showCalls()).toHaveLength(1);
+    expect(s.appointmentDetailList).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', async () => new HttpsModel(20001, '票不存在', null)],
+    ['an empty list', async () => ok([])],
+    ['a show without its code', async () => ok([show(), show({ code: undefined })])],
+    [
+      'a dropped request',
+      async (): Promise<HttpsModel> => {
+        throw new Error('network');
+      },
+    ],
+  ])('%s ends the loading with no shows, and the next opening asks again', async (_name, answer) => {
+    const { s, showCalls } = await storeWithShows(answer);
+    await s.fetchGetAppointmentDetail('T1').catch(() => undefined);
+    expect([s.isAppointmentLoading, s.appointmentDetailList.length]).toEqual([false, 0]);
+    await s.fetchGetAppointmentDetail('T1');
+    expect(showCalls()).toHaveLength(2);
+  });
+
+  it('a show without its entries left is read', async () => {
+    const { s } = await storeWithShows(async () => ok([show({ settingEndEnterTimes: undefined })]));
+    await s.fetchGetAppointmentDetail('T1');
+    expect(s.appointmentDetailList[0]?.settingEndEnterTimes).toBeNull();
+  });
+
+  it("another ticket starts without the first's shows, and a late answer for the first is dropped", async () => {
+    let release: (v: HttpsModel) => void = () => undefined;
+    const late = new Promise<HttpsModel>((r) => {
+      release = r;
+    });
+    const { s } = await storeWithShows(() => late);
+    const pending = s.fetchGetAppointmentDetail('T1');
+    await s.fetchGetTicketDetail(12);
+    expect(s.ticketDetailResult?.ticketCode).toBe('T2');
+    release(ok([show({ code: 'OLD' })]));
+    await pending;
+    expect([s.appointmentDetailList.length, s.isAppointmentLoading]).toEqual([0, true]);
+  });
+
+  it('a held list is emptied when another ticket replaces the held one', async () => {
+    const { s } = await storeWithShows(async () => ok([show()]));
+    await s.fetchGetAppointmentDetail('T1');
+    await s.fetchGetTicketDetail(12);
+    expect([s.appointmentDetailList.length, s.isAppointmentLoading]).toEqual([0, true]);
+  });
+
+  it('reset empties the shows and restarts the loading', async () => {
+    const { s } = await storeWithShows(async () => ok([show()]));
+    await s.fetchGetAppointmentDetail('T1');
+    s.reset(11);
+    expect([s.appointmentDetailList.length, s.isAppointmentLoading]).toEqual([0, true]);
   });
 });

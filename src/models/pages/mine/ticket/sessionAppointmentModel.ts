@@ -1,4 +1,4 @@
-import { type JsonMap, jsonObject, reqInt, reqText } from '@/models/pages/performances/json';
+import { type JsonMap, jsonObject, optInt, reqInt, reqText } from '@/models/pages/performances/json';
 
 /** A bookable show session of a carnival activity, paid with beans. */
 export class SessionAppointmentModel {
@@ -48,3 +48,52 @@ export const getSessionAppointmentModelList = (list: unknown[]): SessionAppointm
 
 /** A session can be booked while it has a place left. */
 export const isBookable = (s: SessionAppointmentModel): boolean => s.inventory >= 1;
+
+/** A show booked with a carnival ticket. */
+export class AppointmentDetailModel {
+  constructor(
+    public orderGiftShowSettingsId: number,
+    public showName: string,
+    public showStartTime: string,
+    public showEndTime: string,
+    /** "100" waiting for entry, "200" entered, "300" ended. */
+    public status: string,
+    /** 1: the show is over. */
+    public expireStatus: number,
+    /** Entries left for the show. */
+    public settingEndEnterTimes: number | null,
+    /** The booking's entry code. */
+    public code: string,
+  ) {}
+
+  static fromJson(value: unknown): AppointmentDetailModel {
+    const j = jsonObject(value, 'booked show');
+    return new AppointmentDetailModel(
+      reqInt(j, 'orderGiftShowSettingsId'),
+      reqText(j, 'showName'),
+      reqText(j, 'showStartTime'),
+      reqText(j, 'showEndTime'),
+      reqText(j, 'status'),
+      reqInt(j, 'expireStatus'),
+      optInt(j, 'settingEndEnterTimes'),
+      reqText(j, 'code'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      orderGiftShowSettingsId: this.orderGiftShowSettingsId,
+      showName: this.showName,
+      showStartTime: this.showStartTime,
+      showEndTime: this.showEndTime,
+      status: this.status,
+      expireStatus: this.expireStatus,
+      settingEndEnterTimes: this.settingEndEnterTimes,
+      code: this.code,
+    };
+  }
+}
+
+/** Reads every booked show of a list; one unreadable record refuses the whole list. */
+export const getAppointmentDetailModelList = (list: unknown[]): AppointmentDetailModel[] =>
+  list.map((e) => AppointmentDetailModel.fromJson(e));

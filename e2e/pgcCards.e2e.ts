@@ -174,16 +174,21 @@ describe('content cards and list videos', () => {
   });
 
   it.each([
-    ['an album opens its page with id and cover', '201', 'photoAlbum', /"id": 201[\s\S]*cover_album\.jpg/],
+    ['an album opens its page with its cover, then its pictures', '201', 'photoAlbum', /\/pgc\/cover_album\.jpg\?/],
     ['an article opens its web page', '301', 'web', /generator\/pgc\?id=301&type=1/],
   ])('%s, pausing a playing video', async (_name, pgcId, route, args) => {
     await openList();
     await play(app.page, 0);
+    const album =
+      route === 'photoAlbum' ? app.page.waitForRequest((r) => r.url().includes('pgc/pgcInfo/app/photo/detail')) : null;
     await app.page.locator(`.pgc-item[data-pgc-id="${pgcId}"]`).click();
     const opened = app.page.locator(`[data-route="${route}"]`);
     await opened.waitFor();
     await expect.poll(() => isPlaying(app.page, 0)).toBe(false);
-    if (route === 'photoAlbum') await expect(opened.textContent()).resolves.toMatch(args);
-    else await expect.poll(() => opened.locator('iframe').getAttribute('src')).toMatch(args);
+    if (route === 'photoAlbum') {
+      await expect.poll(() => opened.getByTestId('photo-album-backdrop').getAttribute('data-src')).toMatch(args);
+      expect(new URL((await album)?.url() ?? '').searchParams.get('pgcId')).toBe(pgcId);
+      await expect.poll(() => opened.getByTestId('photo-album-page').count()).toBe(3);
+    } else await expect.poll(() => opened.locator('iframe').getAttribute('src')).toMatch(args);
   });
 });

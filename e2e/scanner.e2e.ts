@@ -10,10 +10,11 @@ function agreedBefore() {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
 }
 
-// The codes name "photoAlbum", a route still shown by the placeholder page, which prints its arguments.
+// The codes name pages whose received arguments show: the content results print their keyword and send it, and
+// the album page sends its id.
 const route = (app: Pick<AppSession, 'page'>, name: string) => app.page.locator(`[data-route="${name}"]`);
-const routeArgs = async (app: Pick<AppSession, 'page'>, name: string) =>
-  JSON.parse((await route(app, name).locator('pre').textContent()) ?? 'null') as unknown;
+const albumAsked = (app: Pick<AppSession, 'page'>) =>
+  app.page.waitForRequest((r) => r.url().includes('pgc/pgcInfo/app/photo/detail'));
 
 /** The scanner, reached as web pages and links reach it: by its route name. */
 async function openScanner(app: Pick<AppSession, 'page'>, appOrigin: string) {
@@ -34,11 +35,13 @@ describe('scanner: a picture from the album', () => {
 
   it('a QR picture opens its route above the scanner, and back returns to the scanner', async () => {
     await openScanner(app, origins().app);
-    await pickPicture(app, await QRCode.toBuffer('photoAlbum?id=12&x=a%20b', { width: 320 }));
-    await route(app, 'photoAlbum').waitFor({ timeout: 10000 });
-    expect(await routeArgs(app, 'photoAlbum')).toEqual({ id: '12', x: 'a b' });
+    const listed = app.page.waitForRequest((r) => r.url().includes('pgc/pgcInfo/app/list'));
+    await pickPicture(app, await QRCode.toBuffer('searchPgcList?searchText=a%20b%26c&x=1', { width: 320 }));
+    await route(app, 'searchPgcList').waitFor({ timeout: 10000 });
+    await expect.poll(() => route(app, 'searchPgcList').locator('.pgc-search-text').textContent()).toBe('a b&c');
+    expect(new URL((await listed).url()).searchParams.get('keyword')).toBe('a b&c');
     await app.page.goBack();
-    await route(app, 'photoAlbum').waitFor({ state: 'detached' });
+    await route(app, 'searchPgcList').waitFor({ state: 'detached' });
     await expect(route(app, 'scanner').isVisible()).resolves.toBe(true);
   });
 
@@ -118,9 +121,10 @@ describe('scanner: the camera', () => {
     await context.addInitScript(agreedBefore);
     const page = await context.newPage();
     try {
+      const asked = albumAsked({ page });
       await openScanner({ page }, origins().app);
       await route({ page }, 'photoAlbum').waitFor({ timeout: 15000 });
-      expect(await routeArgs({ page }, 'photoAlbum')).toEqual({ id: '7' });
+      expect(new URL((await asked).url()).searchParams.get('pgcId')).toBe('7');
       await route({ page }, 'scanner').waitFor({ state: 'detached' });
     } finally {
       await context.close();

@@ -1,11 +1,12 @@
 import { AppSnackBar } from '@core/components/appSnackBar';
 import { PermissionApi } from './permissionApi';
+import { PhotoAlbum } from './photoAlbum';
 
-/** Where pictures are fetched from and saved to; the web build downloads them, a packaged app writes the album. */
+/** Where pictures are fetched from and saved to: the device's photo album (a download on the web build). */
 export interface ImageSaverBackend {
   fetchImage(url: string): Promise<Blob>;
-  /** True when the picture was saved. */
-  writeToAlbum(image: Blob, fileName: string): Promise<boolean>;
+  /** True when the picture was saved, "denied" when the album was refused. */
+  writeToAlbum(image: Blob, fileName: string): Promise<boolean | 'denied'>;
 }
 
 export const webImageSaver: ImageSaverBackend = {
@@ -15,21 +16,20 @@ export const webImageSaver: ImageSaverBackend = {
     return res.blob();
   },
   async writeToAlbum(image, fileName) {
-    const href = URL.createObjectURL(image);
-    try {
-      const a = document.createElement('a');
-      a.href = href;
-      a.download = fileName;
-      a.rel = 'noopener';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      return true;
-    } finally {
-      setTimeout(() => URL.revokeObjectURL(href), 30_000);
-    }
+    const outcome = await PhotoAlbum.saveImage(image, fileName);
+    return outcome === 'denied' ? 'denied' : outcome === 'saved';
   },
 };
+
+export const SAVE_NO_PERMISSION = '请开启存储权限';
+export const SAVE_OK = '保存成功';
+export const SAVE_FAILED = '保存失败请重试';
+
+/** The snack bar's text for how a save ended. */
+export function savedMessage(saved: boolean | 'denied'): string {
+  if (saved === 'denied') return SAVE_NO_PERMISSION;
+  return saved ? SAVE_OK : SAVE_FAILED;
+}
 
 let backend: ImageSaverBackend = webImageSaver;
 
@@ -52,23 +52,23 @@ export const ImageSaver = {
   /** Saves a picture already at hand and tells the user the outcome in the snack bar. */
   async saveBlob(image: Blob): Promise<void> {
     if (!(await PermissionApi.permissionsStorage())) {
-      AppSnackBar.show('请开启存储权限');
+      AppSnackBar.show(SAVE_NO_PERMISSION);
       return;
     }
-    const ok = await backend.writeToAlbum(image, fileNameOf(image)).catch(() => false);
-    AppSnackBar.show(ok ? '保存成功' : '保存失败请重试');
+    const saved = await backend.writeToAlbum(image, fileNameOf(image)).catch(() => false);
+    AppSnackBar.show(savedMessage(saved));
   },
 };
 
 /** Saves the picture at `url` to the album (a download on the web) and tells the user the outcome. */
 export async function saveImage(url: string): Promise<void> {
   if (!(await PermissionApi.permissionsStorage())) {
-    AppSnackBar.show('请开启存储权限');
+    AppSnackBar.show(SAVE_NO_PERMISSION);
     return;
   }
-  const ok = await backend
+  const saved = await backend
     .fetchImage(url)
     .then((image) => backend.writeToAlbum(image, fileNameOf(image)))
     .catch(() => false);
-  AppSnackBar.show(ok ? '保存成功' : '保存失败请重试');
+  AppSnackBar.show(savedMessage(saved));
 }

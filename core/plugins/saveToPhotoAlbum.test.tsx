@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStandIns } from './device';
 import { ImageSaver } from './imageSaver';
+import { PhotoAlbumStandIn } from './photoAlbum';
 import { SAVE_FAILED, SAVE_NO_PERMISSION, SAVE_OK, SaveToPhotoAlbum } from './saveToPhotoAlbum';
 
 // A picture host on loopback: "/picture.jpg" answers 200, anything else 404.
@@ -86,6 +87,20 @@ describe('SaveToPhotoAlbum', () => {
     expect(await screen.findByText(SAVE_NO_PERMISSION)).toBeInTheDocument();
     expect(get).not.toHaveBeenCalled();
     expect(saved).toEqual([]);
+  });
+
+  it.each([
+    ['success', SAVE_OK],
+    ['denied', SAVE_NO_PERMISSION],
+    ['failure', SAVE_FAILED],
+  ] as const)('the device album answering %s says %s', async (outcome, text) => {
+    ImageSaver.setBackendForTesting(null);
+    PhotoAlbumStandIn.reset();
+    PhotoAlbumStandIn.configure({ outcome });
+    await act(() => SaveToPhotoAlbum.saveData(new Uint8Array([137, 80, 78, 71])));
+    expect(PhotoAlbumStandIn.calls.map((c) => c.args.type)).toEqual(['image/png']);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    PhotoAlbumStandIn.reset();
   });
 
   it('saveData saves the bytes', async () => {

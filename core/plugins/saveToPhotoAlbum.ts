@@ -1,11 +1,9 @@
 import { AppSnackBar } from '@core/components/appSnackBar';
 import { Request } from '@core/http/request';
-import { ImageSaver } from './imageSaver';
+import { ImageSaver, SAVE_NO_PERMISSION, savedMessage } from './imageSaver';
 import { PermissionApi } from './permissionApi';
 
-export const SAVE_NO_PERMISSION = '请开启存储权限';
-export const SAVE_OK = '保存成功';
-export const SAVE_FAILED = '保存失败请重试';
+export { SAVE_FAILED, SAVE_NO_PERMISSION, SAVE_OK } from './imageSaver';
 
 function albumName(image: Blob): string {
   const ext = image.type === 'image/png' ? 'png' : image.type === 'image/webp' ? 'webp' : 'jpg';
@@ -13,8 +11,8 @@ function albumName(image: Blob): string {
 }
 
 async function saveToAlbum(image: Blob | null): Promise<void> {
-  const ok = image ? await ImageSaver.backend.writeToAlbum(image, albumName(image)).catch(() => false) : false;
-  AppSnackBar.show(ok ? SAVE_OK : SAVE_FAILED);
+  const saved = image ? await ImageSaver.backend.writeToAlbum(image, albumName(image)).catch(() => false) : false;
+  AppSnackBar.show(savedMessage(saved));
 }
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PgcListModel } from '../../src/models/pages/pgc/pgcModels';
+import { PgcListModel, PhotoDetailsModel } from '../../src/models/pages/pgc/pgcModels';
 import { type RunningStandIn, startStandIn } from '../standin';
 
 let running: RunningStandIn;
@@ -50,6 +50,27 @@ describe('the stand-in content book', () => {
   ])('finds by %s', async (_name, keyword, ids) => {
     const { data } = await list({ keyword, pageNum: '1', pageSize: '10' });
     expect(data.rows.map((r: { pgcId: number }) => r.pgcId)).toEqual(ids);
+  });
+
+  it.each([
+    ['an album with pictures, liked by the member', '201', true, 'Y', ['photo_1.jpg', 'photo_2.jpg']],
+    ['an album that may not be shared', '202', true, 'N', ['photo_2.jpg']],
+    ['an album without a picture list', '602', false, 'Y', null],
+  ])('answers %s as the app reads it', async (_name, pgcId, liked, share, photos) => {
+    const res = await fetch(`${running.origins.api}/pgc/pgcInfo/app/photo/detail?pgcId=${pgcId}`, {
+      headers: { authorization: `Bearer ${token()}` },
+    });
+    const album = PhotoDetailsModel.fromJson((await res.json()).data);
+    expect([album.pgcGiveRecord, album.pgcShare]).toEqual([liked, share]);
+    expect(album.pgcCover).toMatch(/\/pgc\/cover_album\.jpg$/);
+    expect(album.photoList?.map((p) => p.pgcResourcesUrl.split('/').pop()) ?? null).toEqual(photos);
+  });
+
+  it('refuses an album id that is a video, and tells a guest it is not liked', async () => {
+    const video = await (await fetch(`${running.origins.api}/pgc/pgcInfo/app/photo/detail?pgcId=12`)).json();
+    expect(video.msg).toBe('相册不存在');
+    const guest = await (await fetch(`${running.origins.api}/pgc/pgcInfo/app/photo/detail?pgcId=201`)).json();
+    expect(guest.data.pgcGiveRecord).toBe(false);
   });
 
   it('likes and unlikes for members only, refusing unknown entries and statuses', async () => {

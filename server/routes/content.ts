@@ -36,6 +36,18 @@ export default function content(s: StandIn): void {
     ...(e.pgcTitle === undefined ? {} : { pgcTitle: e.pgcTitle }),
   });
 
+  // The head of the album and content-video records, with the caller's like state.
+  const detail = (e: SeedContent, userId: number | undefined) => ({
+    pgcGiveRecord: likedBy(userId).has(e.pgcId),
+    pgcShare: e.pgcShare,
+    pgcShareChannel: '1,2,3',
+    pgcShareContent: e.pgcShareContent,
+    pgcShareInsets: onAssetHost(s.origins.asset, e.pgcShareInsets),
+    pgcShareTitle: e.pgcShareTitle,
+    pgcTitle: e.pgcTitle ?? '',
+    pgcCover: onAssetHost(s.origins.asset, e.pgcCover),
+  });
+
   s.api.get('/pgc/pgcInfo/app/list', async (req) => {
     const q = s.params(req);
     const keyword = String(q.keyword ?? '').trim();
@@ -68,17 +80,20 @@ export default function content(s: StandIn): void {
     const pgcId = Number(s.params(req).pgcId);
     const e = book().entries.find((x) => x.pgcId === pgcId && x.pgcType === '2');
     if (!e) return fail(NOT_FOUND, '内容不存在');
-    const liked = likedBy(s.currentUser(req)?.id);
     return ok({
-      pgcGiveRecord: liked.has(e.pgcId),
-      pgcShare: e.pgcShare,
-      pgcShareChannel: '1,2,3',
-      pgcShareContent: e.pgcShareContent,
-      pgcShareInsets: onAssetHost(s.origins.asset, e.pgcShareInsets),
-      pgcShareTitle: e.pgcShareTitle,
-      pgcTitle: e.pgcTitle ?? '',
-      pgcCover: onAssetHost(s.origins.asset, e.pgcCover),
+      ...detail(e, s.currentUser(req)?.id),
       ...(e.content ? { pgcResourcesContent: onAssetHost(s.origins.asset, e.content) } : {}),
+    });
+  });
+
+  // An album: its cover, then "photoList" when it has pictures.
+  s.api.get('/pgc/pgcInfo/app/photo/detail', async (req) => {
+    const pgcId = Number(s.params(req).pgcId);
+    const e = book().entries.find((x) => x.pgcId === pgcId && x.pgcType === '3');
+    if (!e) return fail(NOT_FOUND, '相册不存在');
+    return ok({
+      ...detail(e, s.currentUser(req)?.id),
+      ...(e.photos ? { photoList: e.photos.map((p) => ({ pgcResourcesUrl: onAssetHost(s.origins.asset, p) })) } : {}),
     });
   });
 

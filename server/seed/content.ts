@@ -15,6 +15,8 @@ export interface SeedContent {
   pgcShareInsets: string;
   /** The clip of a video; some videos have none yet. */
   content?: string;
+  /** An album's pictures after its cover; some albums answer without a list. */
+  photos?: string[];
   /** Searchable words that are not shown, so untitled entries are found too. */
   tags: string[];
 }
@@ -78,12 +80,17 @@ export function createContentSeed(): ContentSeed {
         pgcShare: 'N',
         tags: ['花絮'],
       }),
-      entry(201, '3', '后台相册', 'cover_album', { tags: ['相册'] }),
+      entry(201, '3', '后台相册', 'cover_album', { photos: ['pgc/photo_1.jpg', 'pgc/photo_2.jpg'], tags: ['相册'] }),
       entry(301, '1', '巡演日记', 'cover_article', { tags: ['日记'] }),
       entry(103, '2', '城市巡演 第一站', 'cover_city', { content: 'pgc/clip_city.webm', tags: ['巡演'] }),
       entry(302, '4', undefined, 'cover_article', { pgcColor: 'black', tags: ['乐评'] }),
       entry(104, '2', '整场回放', 'cover_sea', { content: 'pgc/clip_long.webm', tags: ['回放'] }),
-      entry(202, '3', '舞台瞬间', 'cover_album', { pgcColor: 'black', pgcShare: 'N', tags: ['相册'] }),
+      entry(202, '3', '舞台瞬间', 'cover_album', {
+        pgcColor: 'black',
+        pgcShare: 'N',
+        photos: ['pgc/photo_2.jpg'],
+        tags: ['相册'],
+      }),
       entry(105, '2', '即将上线', 'cover_star', { pgcColor: 'black', tags: ['预告'] }),
       entry(303, '1', '观演指南', 'cover_article', { tags: ['指南'] }),
       entry(304, '1', '场馆交通', 'cover_article', { tags: ['指南'] }),

@@ -13,8 +13,8 @@ import type { RouteName } from './routeNames';
 export interface KnownRouteArgs {
   naviHome: { pushAdPage?: string; pushAdParams?: unknown; initPage?: number } | null;
   web: { url: string; title?: string; shareChannels?: unknown[] } & Record<string, unknown>;
-  /** The album's id, its cover to show at once, and the callback taking the new like state. */
-  photoAlbum: { id: number; pgcCover?: string | null; callback?: ((liked: boolean) => void) | null };
+  /** The album's id (a whole number or its text), its cover to show at once, and the callback taking the new like state. */
+  photoAlbum: { id: number | string; pgcCover?: string | null; callback?: ((liked: boolean) => void) | null };
   searchPgc: null;
   /** The keyword as typed. */
   searchPgcList: { searchText: string };

@@ -1,5 +1,6 @@
 import { Navigate } from '@core/router';
 import { act, screen } from '@testing-library/react';
+import PlaceholderPage from '@/pages/placeholder';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { notFoundRoute, RouteList } from './routeList';
 
@@ -18,11 +19,16 @@ describe('route table', () => {
   });
 
   it('a route whose page has not landed shows its name and arguments', async () => {
-    mount();
+    // A name only this test knows, so the check outlives the last real route that still shows the placeholder.
+    renderWithNavigator(
+      { home: () => <p>home</p>, notLandedYet: () => <PlaceholderPage pageClass="NotLandedYet" /> },
+      { initial: ['home'] },
+    );
     await act(async () => {
-      void Navigate.push('photoAlbum', { status: 2 });
+      void Navigate.push('notLandedYet', { status: 2, onDone: () => undefined });
     });
-    expect(await screen.findByText('PhotoAlbum')).toBeInTheDocument();
+    expect(await screen.findByText('NotLandedYet')).toBeInTheDocument();
     expect(screen.getByText(/"status": 2/)).toBeInTheDocument();
+    expect(screen.getByText(/"onDone": "\[function\]"/)).toBeInTheDocument();
   });
 });

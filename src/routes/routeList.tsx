@@ -34,6 +34,7 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   searchPgc: page(() => import('@/pages/home/searchPgc'), {}),
   searchPgcList: page(() => import('@/pages/home/searchPgcList'), {}),
   pgcVideoDetails: page(() => import('@/pages/home/pgcVideoDetails'), {}),
+  photoAlbum: page(() => import('@/pages/home/photoAlbum'), {}),
   publicVideoDetails: page(() => import('@/pages/home/publicVideoDetails'), {}),
   myLike: page(() => import('@/pages/mine/myLike'), {}),
   ticketingCompleted: page(() => import('@/pages/performances/ticketingCompleted'), {}),

@@ -1,5 +1,5 @@
 // Test-only: a root navigator painted inside the app's providers, with no transition delays.
-import { NavigatorState, NavigatorView, type RouteBuilder } from '@core/router';
+import { Navigate, NavigatorState, NavigatorView, type RouteBuilder } from '@core/router';
 import { type RenderResult, render } from '@testing-library/react';
 import { AppProvider } from '@/routes/AppProvider';
 import type { StoreRegistry } from '@/stores/storeRegistry';
@@ -15,6 +15,8 @@ export interface RenderWithNavigatorOptions {
   unknownRoute?: RouteBuilder;
   /** Defaults to 0, so leaving routes go at once. */
   transitionMs?: number;
+  /** Tells the app's route observer of the stack's changes, as the app's navigator does. */
+  routeAware?: boolean;
 }
 
 export type RenderWithNavigatorResult = RenderResult & { navigator: NavigatorState };
@@ -29,6 +31,7 @@ export function renderWithNavigator(
     routes: table,
     unknownRoute: options.unknownRoute ?? (() => null),
     transitionMs: options.transitionMs ?? 0,
+    observers: options.routeAware ? [Navigate.routeObserver] : [],
   });
   const first = table.keys().next().value;
   const initial = options.initial ?? (first === undefined ? [] : [first]);

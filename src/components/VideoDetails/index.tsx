@@ -3,8 +3,8 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Event, Topics } from '@/common/event';
 import { Navigation } from '@/common/navigation';
 import { BackArrowIcon } from '@/components/navBar';
+import { ShareButton } from '@/components/pgc/ActionBar';
 import { GiveLikeButton } from '@/components/pgc/GiveLikeButton';
-import { ShareIcon } from '@/components/pgc/icons';
 import { PlayerSlider } from '@/components/pgc/video/PlayerSlider';
 import { HtmlVideoPlayer, type Player } from '@/components/videoPlayer/player';
 import { usePlayerValue, VideoView, type ViewSize } from '@/components/videoPlayer/VideoView';
@@ -143,11 +143,7 @@ export function VideoDetails(props: VideoDetailsProps) {
         <span className="pgc-title-text video-details-title">{pubTitle ?? ''}</span>
         <div className="pgc-action-bar">
           {pgcId != null && <GiveLikeButton color="#fff" isLiked={giveRecord ?? false} pgcId={pgcId} />}
-          {pubShare === 'Y' && (
-            <button type="button" className="pgc-share-button" aria-label="分享" onClick={onTapShare}>
-              <ShareIcon size={22} color="#fff" />
-            </button>
-          )}
+          {pubShare === 'Y' && <ShareButton color="#fff" onTap={onTapShare} />}
         </div>
       </div>
       <div className="video-details-picture">

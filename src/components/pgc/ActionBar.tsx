@@ -18,6 +18,23 @@ export function videoShareChannels(store: PgcItemStore): ShareChannel[] {
   return [1, 2, 3].map((channel) => ({ channel, shareData }));
 }
 
+/** The content views' share button; a tap does not reach the card beneath. */
+export function ShareButton({ color, onTap }: { color: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="pgc-share-button"
+      aria-label="分享"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <ShareIcon size={22} color={color} />
+    </button>
+  );
+}
+
 /** The heart and, when the entry may be shared, the share button. */
 export const ActionBar = observer(function ActionBar({
   pgcItemStore,
@@ -41,19 +58,7 @@ export const ActionBar = observer(function ActionBar({
         onGiveLikeSuccess={(liked) => pgcItemStore.setPgcGiveRecord(liked)}
         onTap={onTap}
       />
-      {d.pgcShare === 'Y' && (
-        <button
-          type="button"
-          className="pgc-share-button"
-          aria-label="分享"
-          onClick={(e) => {
-            e.stopPropagation();
-            onTapShare();
-          }}
-        >
-          <ShareIcon size={22} color={color} />
-        </button>
-      )}
+      {d.pgcShare === 'Y' && <ShareButton color={color} onTap={onTapShare} />}
     </div>
   );
 });

@@ -68,6 +68,8 @@ export class HomeStore {
   /** The opened album: the cover first, then its pictures. */
   photoDetailsList: PhotoList[] = [];
   photoDetails: PhotoDetailsModel | null = null;
+  /** Which album page owns the two above; an answer or a reset of an earlier one is dropped. */
+  private photoAlbumSession = 0;
   /** Seat-plan id → true once the session preview's button was pressed for it. */
   preBtnClickStatus: Record<number, boolean> | null = null;
   /** Kept as the server's content actions left it; nothing reads it. */
@@ -102,6 +104,7 @@ export class HomeStore {
       isShowSearchModule: observable,
       isShowCityModule: observable,
       resetPhotoAlbum: action,
+      beginPhotoAlbum: action,
       registerBtnClickStatus: observable.ref,
       setRegisterBtnClickStatus: action,
     });
@@ -262,8 +265,21 @@ export class HomeStore {
     return this.toastFailure(await this.ctx.http.httpPost('pgc/giveRecord/app/status', { params: { pgcId, status } }));
   }
 
-  async fetchGetPhotoDetail(pgcId: number): Promise<HttpsModel<unknown>> {
+  /**
+   * Starts an album page: empties the album, shows `cover` (when given) as its only picture, and answers the
+   * session that page passes to `fetchGetPhotoDetail` and `resetPhotoAlbum`.
+   */
+  beginPhotoAlbum(cover?: string | null): number {
+    this.photoAlbumSession += 1;
+    this.photoDetails = null;
+    this.photoDetailsList = cover ? [new PhotoList(cover)] : [];
+    return this.photoAlbumSession;
+  }
+
+  /** With a `session`, an answer that lands after that page was reset or replaced is dropped. */
+  async fetchGetPhotoDetail(pgcId: number, session?: number): Promise<HttpsModel<unknown>> {
     const res = await this.ctx.http.httpGet<unknown>('pgc/pgcInfo/app/photo/detail', { params: { pgcId } });
+    if (session !== undefined && session !== this.photoAlbumSession) return res;
     if (isOk(res) && res.data != null) {
       const details = PhotoDetailsModel.fromJson(asMap(res.data, 'album'));
       runInAction(() => {
@@ -276,7 +292,10 @@ export class HomeStore {
     return res;
   }
 
-  resetPhotoAlbum(): void {
+  /** With a `session`, only that page's album is emptied (a later page may already show its own). */
+  resetPhotoAlbum(session?: number): void {
+    if (session !== undefined && session !== this.photoAlbumSession) return;
+    this.photoAlbumSession += 1;
     this.photoDetails = null;
     this.photoDetailsList = [];
   }

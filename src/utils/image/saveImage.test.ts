@@ -1,4 +1,5 @@
 import { DeviceStandIns } from '@core/plugins/device';
+import { PhotoAlbumStandIn } from '@core/plugins/photoAlbum';
 import { PermissionApi } from '@/utils/permissionApi';
 import { Toast } from '@/utils/toast';
 import { SaveImage } from './saveImage';
@@ -29,6 +30,23 @@ describe('SaveImage', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0]?.type).toBe('image/png');
     expect(toasts).toEqual([toast]);
+  });
+
+  it.each([
+    ['success', '保存成功'],
+    ['cancel', '请开启相册权限'],
+    ['denied', '请开启相册权限'],
+    ['failure', '保存失败请重试'],
+  ] as const)('the device album answering %s shows "%s"', async (outcome, toast) => {
+    SaveImage.useAlbum(null);
+    PhotoAlbumStandIn.reset();
+    PhotoAlbumStandIn.configure({ outcome });
+    await SaveImage.saveData(new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0]));
+    expect(PhotoAlbumStandIn.calls.map((c) => c.args)).toEqual([
+      { fileName: expect.stringMatching(/^image\d+\.png$/), type: 'image/png', size: 9, head: '89504e470d0a1a0a' },
+    ]);
+    expect(toasts).toEqual([toast]);
+    PhotoAlbumStandIn.reset();
   });
 
   it('a refused album permission saves nothing and says so, after the explanation', async () => {

@@ -1,49 +1,42 @@
+import { PhotoAlbum as DeviceAlbum } from '@core/plugins/photoAlbum';
 import { PermissionApi } from '@/utils/permissionApi';
 import { Toast } from '@/utils/toast';
 import type { AppFile } from './appFile';
 
-/** The system photo album: true when it answers success, false or null otherwise. */
+/** The system photo album: true when it answers success, "denied" when refused, false or null otherwise. */
 export interface PhotoAlbum {
-  saveImage(picture: Blob, name: string): Promise<boolean | null>;
+  saveImage(picture: Blob, name: string): Promise<boolean | 'denied' | null>;
 }
 
-// A browser has no photo album: the picture goes to the downloads, which is where a phone's browser keeps it.
-const downloadAlbum: PhotoAlbum = {
+const deviceAlbum: PhotoAlbum = {
   async saveImage(picture, name) {
-    const url = URL.createObjectURL(picture);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.style.display = 'none';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    return true;
+    const outcome = await DeviceAlbum.saveImage(picture, name);
+    return outcome === 'denied' ? 'denied' : outcome === 'saved';
   },
 };
 
-let album: PhotoAlbum = downloadAlbum;
+let album: PhotoAlbum = deviceAlbum;
+const NO_PERMISSION = '请开启相册权限';
 
 async function saveBlob(picture: Blob, name: string): Promise<void> {
   if (!(await PermissionApi.permissionsSavePhotos())) {
-    Toast.show('请开启相册权限');
+    Toast.show(NO_PERMISSION);
     return;
   }
-  let saved: boolean | null = null;
+  let saved: boolean | 'denied' | null = null;
   try {
     saved = await album.saveImage(picture, name);
   } catch {
     saved = false;
   }
-  Toast.show(saved === true ? '保存成功' : '保存失败请重试');
+  Toast.show(saved === 'denied' ? NO_PERMISSION : saved === true ? '保存成功' : '保存失败请重试');
 }
 
 /** Saves pictures to the system album, with the permission check and the result toasts. */
 export const SaveImage = {
-  /** Replaces the album (tests, or a packaged build's own). */
-  useAlbum(next: PhotoAlbum): void {
-    album = next;
+  /** Replaces the album (tests); null restores the device's. */
+  useAlbum(next: PhotoAlbum | null): void {
+    album = next ?? deviceAlbum;
   },
 
   async save(file: AppFile): Promise<void> {

@@ -6,7 +6,7 @@ import type { Player, PlayerState } from '@/components/videoPlayer/player';
 import type { ValueMap, ViewSize } from '@/components/videoPlayer/VideoView';
 import type { PgcItemStore } from '@/stores/home/pgc/pgcItemStore';
 import { LikedMark } from '../PgcItem';
-import { CentreButton, CoverLayer, flag, followPlayerState } from './shared';
+import { CentreButton, CoverLayer, flag, followPlayerState, ToolsArea, togglePlay } from './shared';
 import './video.css';
 
 export const LIST_HIDE_MS = 3000;
@@ -108,20 +108,16 @@ export const ExitFullTools = observer(function ExitFullTools({ player, size, dat
   }, [player]);
 
   const onPlay = () => {
-    if (showFailure()) return;
-    if (st.playing) {
-      st.controlsShown = true;
-      void player.pause();
-    } else {
-      void player.start();
-      Event.emit(Topics.onPauseVideo, { index });
-    }
-    restartHide();
-    if (!st.played) {
-      st.played = true;
-      st.controlsShown = false;
-      data.set('_played', true);
-    }
+    togglePlay(st, player, data, index, {
+      showFailure,
+      paused() {
+        st.controlsShown = true;
+      },
+      restartHide,
+      firstPlay() {
+        st.controlsShown = false;
+      },
+    });
     redraw();
   };
 
@@ -136,17 +132,7 @@ export const ExitFullTools = observer(function ExitFullTools({ player, size, dat
   const duration = player.value.duration;
   const progress = duration > 0 ? Math.min(1, st.position / duration) : 0;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the picture's tap area holds the buttons
-    <div
-      className="pgc-video-tools"
-      style={{ width: size.width, height: size.height }}
-      role="button"
-      tabIndex={-1}
-      aria-label="全屏播放"
-      data-testid="exit-full-tools"
-      onClick={onTapScreen}
-      onKeyDown={undefined}
-    >
+    <ToolsArea className="pgc-video-tools" size={size} label="全屏播放" testId="exit-full-tools" onTap={onTapScreen}>
       {!st.played && (
         <CoverLayer cover={result.pgcCover} reloading={st.reloading} onRetry={() => void onResetPlay(player)} />
       )}
@@ -165,6 +151,6 @@ export const ExitFullTools = observer(function ExitFullTools({ player, size, dat
           style={{ width: `${progress * 100}%` }}
         />
       </div>
-    </div>
+    </ToolsArea>
   );
 });

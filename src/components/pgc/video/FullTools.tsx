@@ -8,7 +8,7 @@ import type { PlayerState } from '@/components/videoPlayer/player';
 import { ActionBar } from '../ActionBar';
 import { onResetPlay, type ToolsProps } from './ExitFullTools';
 import { PlayerSlider } from './PlayerSlider';
-import { CentreButton, CoverLayer, flag, followPlayerState } from './shared';
+import { CentreButton, CoverLayer, flag, followPlayerState, ToolsArea, togglePlay } from './shared';
 import './video.css';
 
 export const FULL_HIDE_MS = 2000;
@@ -145,19 +145,13 @@ export const FullTools = observer(function FullTools({ player, size, data, index
   };
 
   const onPlay = () => {
-    if (showFailure()) return;
-    if (st.playing) {
-      st.centreShown = true;
-      void player.pause();
-    } else {
-      void player.start();
-      Event.emit(Topics.onPauseVideo, { index });
-    }
-    restartHide();
-    if (!st.played) {
-      st.played = true;
-      data.set('_played', true);
-    }
+    togglePlay(st, player, data, index, {
+      showFailure,
+      paused() {
+        st.centreShown = true;
+      },
+      restartHide,
+    });
     redraw();
   };
 
@@ -175,17 +169,13 @@ export const FullTools = observer(function FullTools({ player, size, data, index
     redraw();
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the picture's tap area holds the buttons
-    <div
+    <ToolsArea
       className="pgc-video-tools pgc-full-tools"
-      style={{ width: size.width, height: size.height }}
-      role="button"
-      tabIndex={-1}
-      aria-label="显示控制栏"
-      data-testid="full-tools"
-      data-bars={st.barsShown || undefined}
-      onClick={onTapScreen}
-      onKeyDown={undefined}
+      size={size}
+      label="显示控制栏"
+      testId="full-tools"
+      barsShown={st.barsShown}
+      onTap={onTapScreen}
     >
       {!st.played && (
         <CoverLayer cover={result.pgcCover} reloading={st.reloading} onRetry={() => void onResetPlay(player)} />
@@ -238,6 +228,6 @@ export const FullTools = observer(function FullTools({ player, size, data, index
           timeTestId="full-time"
         />
       </div>
-    </div>
+    </ToolsArea>
   );
 });

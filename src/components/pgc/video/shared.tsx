@@ -1,5 +1,6 @@
-import type { PlayerState } from '@/components/videoPlayer/player';
-import type { ValueMap } from '@/components/videoPlayer/VideoView';
+import { Event, Topics } from '@/common/event';
+import type { Player, PlayerState } from '@/components/videoPlayer/player';
+import type { ValueMap, ViewSize } from '@/components/videoPlayer/VideoView';
 import { NetImage } from '@/pages/home/components/homeParts';
 import { useThemeSettings } from '@/routes/AppProvider';
 import { PauseIcon, PlayIcon, ReplayIcon } from '../icons';
@@ -59,6 +60,42 @@ export function CentreButton({
   );
 }
 
+/** The picture's tap area, over the whole picture, holding the controls. */
+export function ToolsArea({
+  className,
+  size,
+  label,
+  testId,
+  barsShown,
+  onTap,
+  children,
+}: {
+  className: string;
+  size: ViewSize;
+  label: string;
+  testId: string;
+  barsShown?: boolean;
+  onTap: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the picture's tap area holds the buttons
+    <div
+      className={className}
+      style={{ width: size.width, height: size.height }}
+      role="button"
+      tabIndex={-1}
+      aria-label={label}
+      data-testid={testId}
+      data-bars={barsShown || undefined}
+      onClick={onTap}
+      onKeyDown={undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The playback flags both sets of controls keep. */
 export interface PlaybackFlags {
   playing: boolean;
@@ -101,5 +138,32 @@ export function followPlayerState(
     st.played = true;
     data.set('_played', true);
     data.set('_isReLoading', false);
+  }
+}
+
+/**
+ * The play button of both sets of controls: a failure shows its retry instead; playing pauses, else it starts and
+ * pauses every other video; the hiding timer restarts; the first start marks the video played.
+ */
+export function togglePlay(
+  st: PlaybackFlags,
+  player: Player,
+  data: ValueMap,
+  index: number,
+  on: { showFailure(): boolean; paused(): void; restartHide(): void; firstPlay?(): void },
+): void {
+  if (on.showFailure()) return;
+  if (st.playing) {
+    on.paused();
+    void player.pause();
+  } else {
+    void player.start();
+    Event.emit(Topics.onPauseVideo, { index });
+  }
+  on.restartHide();
+  if (!st.played) {
+    st.played = true;
+    on.firstPlay?.();
+    data.set('_played', true);
   }
 }

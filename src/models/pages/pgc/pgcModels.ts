@@ -59,12 +59,22 @@ function reqBool(json: JsonMap, key: string): boolean {
   return v;
 }
 
+/** A content id from a route argument: a whole number or its text; anything else is none. */
+export function contentId(id: unknown): number | null {
+  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
 /** One picture of an album. */
 export class PhotoList {
-  constructor(public pgcResourcesUrl: string | null) {}
+  constructor(public pgcResourcesUrl: string) {}
 
   static fromJson(json: JsonMap): PhotoList {
-    return new PhotoList(optStr(json, 'pgcResourcesUrl'));
+    return new PhotoList(reqStr(json, 'pgcResourcesUrl'));
+  }
+
+  toJson(): JsonMap {
+    return { pgcResourcesUrl: this.pgcResourcesUrl };
   }
 }
 
@@ -98,6 +108,21 @@ export class PhotoDetailsModel {
       optStr(json, 'pgcResourcesContent'),
       json.photoList == null ? null : readList(json.photoList, PhotoList.fromJson),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      pgcGiveRecord: this.pgcGiveRecord,
+      pgcShare: this.pgcShare,
+      pgcShareChannel: this.pgcShareChannel,
+      pgcShareContent: this.pgcShareContent,
+      pgcShareInsets: this.pgcShareInsets,
+      pgcShareTitle: this.pgcShareTitle,
+      pgcTitle: this.pgcTitle,
+      pgcResourcesContent: this.pgcResourcesContent,
+      pgcCover: this.pgcCover,
+      photoList: this.photoList?.map((p) => p.toJson()) ?? null,
+    };
   }
 }
 

@@ -2,16 +2,12 @@ import { useEffect, useState } from 'react';
 import { isOk } from '@/common/envelope';
 import { VideoDetails } from '@/components/VideoDetails';
 import { asMap } from '@/models/pages/home/jsonReaders';
-import { PhotoDetailsModel } from '@/models/pages/pgc/pgcModels';
+import { contentId, PhotoDetailsModel } from '@/models/pages/pgc/pgcModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { HomeStore } from '@/stores/home/homeStore';
 
-/** A content id from a route argument: a whole number or its text; anything else is none. */
-export function contentId(id: unknown): number | null {
-  const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
-  return /^\d+$/.test(text) ? Number(text) : null;
-}
+export { contentId };
 
 /** "pgcVideoDetails": a content video, with its heart from the first frame. */
 export default function PgcVideoDetails() {

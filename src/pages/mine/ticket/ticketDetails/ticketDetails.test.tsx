@@ -275,6 +275,33 @@ describe('the carnival ticket detail page', () => {
   });
 });
 
+describe('one ticket per page', () => {
+  it("a page shown again over another ticket's data reloads its own; the closing page leaves it alone", async () => {
+    const byId: Record<number, Record<string, unknown>> = {
+      [ID]: detail({ carnivalName: '星悦湾嘉年华', name: '张三' }),
+      5404: detail({ carnivalName: '夏日狂欢节', ticketCode: 'T5404' }),
+    };
+    const httpGet = vi.fn(async (_path: string, options: { params: { orderBearerExchangeCodeId: number } }) =>
+      ok(byId[options.params.orderBearerExchangeCodeId]),
+    );
+    const stores = new StoreRegistry(fakeHttp({ httpGet } as never));
+    renderWithNavigator(
+      { ticketDetails: () => <TicketDetailsPage /> },
+      { initial: 'ticketDetails', args: ID, stores, routeAware: true },
+    );
+    await screen.findByText('星悦湾嘉年华');
+    await act(async () => {
+      void Navigate.push('ticketDetails', 5404);
+    });
+    await screen.findAllByText('夏日狂欢节');
+    expect(stores.get(TicketDetailStore).ticketDetailResult?.name).toBeNull();
+    await act(async () => Navigate.pop());
+    expect(await screen.findByText('星悦湾嘉年华')).toBeInTheDocument();
+    expect(screen.getByTestId('holder-line')).toHaveTextContent('张三');
+    expect(stores.get(TicketDetailStore).heldTicketId).toBe(ID);
+  });
+});
+
 describe('the entry code and the booked shows', () => {
   it('"入园码" shows the entries left and the ticket number; without entries left the count is empty', async () => {
     await loaded(detail({ ticketRemainTimes: 3 }));

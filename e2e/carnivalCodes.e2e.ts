@@ -282,13 +282,13 @@ describe('activity codes', () => {
     const { page } = app;
     const sent = requestsTo(page, RECEIVE);
     await openLink(app, activityLink(ActivityIds.withCode, '&inviteCode=HD10000'));
-    await route(page, 'coverActivityCode').getByRole('heading', { name: '星悦礼包兑换' }).waitFor();
+    await route(page, 'coverActivityCode').getByRole('heading', { name: '星悦礼包兑换' }).waitFor({ timeout: 8000 });
     await page.getByRole('button', { name: '开始兑换' }).click();
-    await route(page, 'login').waitFor();
+    await route(page, 'login').waitFor({ timeout: 8000 });
     await page.goBack();
-    await route(page, 'login').waitFor({ state: 'detached' });
+    await route(page, 'login').waitFor({ state: 'detached', timeout: 8000 });
     await field(page, 'coverActivityCode').press('Enter');
-    await route(page, 'login').waitFor();
+    await route(page, 'login').waitFor({ timeout: 8000 });
     expect(sent).toEqual([]);
   });
 

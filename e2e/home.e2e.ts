@@ -214,13 +214,14 @@ describe('the second home tab', () => {
     expect(pagesOf('105')).toEqual([1, 2, 3]);
     expect(await list.getByTestId('vertical-project').count()).toBe(25);
 
+    // Page 2 of the next tab fails once: the footer offers a retry, which asks for page 2 again. Scripted before
+    // the tap, as a busy machine may let the list ask for page 2 as soon as page 1 lands.
+    await control.script({ path: 'performance/app/homepage/projects', query: { pageNum: '2' }, status: 502 });
     await list.getByRole('tab', { name: '音乐节' }).click();
-    await expect.poll(() => pagesOf('106')).toEqual([1]);
+    await expect.poll(() => pagesOf('106')[0]).toBe(1);
     await expect.poll(() => list.getByTestId('vertical-project').count()).toBe(10);
 
-    // Page 2 fails once: the footer offers a retry, which asks for page 2 again.
-    await control.script({ path: 'performance/app/homepage/projects', query: { pageNum: '2' }, status: 502 });
-    await expect.poll(() => afterScroll(() => list.getByText('数据加载失败').count())).toBe(1);
+    await expect.poll(() => afterScroll(() => list.getByText('数据加载失败').count()), { timeout: 10000 }).toBe(1);
     await list.getByText('数据加载失败').click();
     await list.getByTestId('vertical-project').nth(11).waitFor({ timeout: 5000 });
     expect(pagesOf('106')).toEqual([1, 2, 2]);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import { bookedShow } from '@/testing/bookedShow';
 import { fakeHttp, testStoreContext } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
 import { APPOINTMENT_LIST_PATH, TicketDetailStore } from './ticketDetailStore';
@@ -83,17 +84,7 @@ describe('TicketDetailStore', () => {
   });
 });
 
-const show = (over: Record<string, unknown> = {}) => ({
-  orderGiftShowSettingsId: 1,
-  showName: '星光巡游',
-  showStartTime: '10:00',
-  showEndTime: '10:30',
-  status: '100',
-  expireStatus: 0,
-  settingEndEnterTimes: 2,
-  code: 'S1',
-  ...over,
-});
+const show = bookedShow;
 
 /** A store holding ticket "T1" (id 11) whose show requests run `shows` in turn. */
 async function storeWithShows(...shows: (() => Promise<HttpsModel>)[]) {

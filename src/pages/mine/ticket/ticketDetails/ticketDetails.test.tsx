@@ -6,6 +6,7 @@ import { HttpsModel } from '@/models/common/https/httpsModel';
 import type { TicketDetailModel } from '@/models/pages/mine/ticket/ticketDetailModel';
 import { TicketDetailStore } from '@/stores/mine/ticketStore/ticketDetailStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
+import { bookedShow } from '@/testing/bookedShow';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { fakeHttp } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
@@ -38,17 +39,7 @@ const detail = (over: Record<string, unknown> = {}) => ({
 });
 const ENDED = { ticketDate: '2026.12.31', serverTime: '2027-01-01 00:00:01' };
 
-const show = (over: Record<string, unknown> = {}) => ({
-  orderGiftShowSettingsId: 1,
-  showName: '星光巡游',
-  showStartTime: '10:00',
-  showEndTime: '10:30',
-  status: '100',
-  expireStatus: 0,
-  settingEndEnterTimes: 2,
-  code: 'S1',
-  ...over,
-});
+const show = bookedShow;
 
 /** Shows the route's name and arguments, as a stand-in for the pages the detail opens. */
 function ArgsPage() {

@@ -1,4 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
+import { StandInPlugin } from '../standInPlugin';
 import type { AlipayPayOptions, AlipayPlugin, AlipayResult } from './definitions';
 
 /**
@@ -22,10 +22,7 @@ export interface AlipayStandInSettings {
   responseDelayMs: number;
 }
 
-export interface StandInCall {
-  method: string;
-  args: unknown;
-}
+export type { StandInCall } from '../standInPlugin';
 
 const defaults: AlipayStandInSettings = { pay: 'success', responseDelayMs: 50 };
 
@@ -34,11 +31,6 @@ const answers: Record<AlipayOutcome, { resultStatus: string; memo: string }> = {
   processing: { resultStatus: '8000', memo: '正在处理中' },
   cancel: { resultStatus: '6001', memo: '用户中途取消' },
   failure: { resultStatus: '4000', memo: '订单支付失败' },
-};
-
-type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, StandInCall[] | undefined>;
 };
 
 /** The query values of an order text ("a=1&b=2"), decoded. */
@@ -58,22 +50,9 @@ export function orderFields(orderInfo: string): Map<string, string> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export class AlipayWeb extends WebPlugin implements AlipayPlugin {
-  settings: Partial<AlipayStandInSettings> = {};
-  readonly calls: StandInCall[] = [];
-
-  configure(settings: Partial<AlipayStandInSettings>): void {
-    Object.assign(this.settings, settings);
-  }
-
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
-  }
-
-  get current(): AlipayStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.alipay as Partial<AlipayStandInSettings> | undefined;
-    return { ...defaults, ...this.settings, ...fromPage };
+export class AlipayWeb extends StandInPlugin<AlipayStandInSettings> implements AlipayPlugin {
+  constructor() {
+    super('alipay', defaults);
   }
 
   async pay(options: AlipayPayOptions): Promise<AlipayResult> {
@@ -98,14 +77,5 @@ export class AlipayWeb extends WebPlugin implements AlipayPlugin {
       return { resultStatus: '6002', memo: '网络连接出错', result: '' };
     }
     return { ...answers.success, result: 'standin-signed-result' };
-  }
-
-  private record(method: string, args: unknown): void {
-    const call = { method, args };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.alipay ??= [];
-    g.__standinCalls.alipay.push(call);
   }
 }

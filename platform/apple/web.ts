@@ -1,4 +1,5 @@
 import { fetchStandInGrant } from '../standInGrant';
+import { StandInPlugin } from '../standInPlugin';
 import {
   APPLE_SIGN_IN_CANCELED,
   type AppleIdCredential,
@@ -41,16 +42,6 @@ function freshIdentityToken(s: AppleStandInSettings): Promise<string | null> {
   return fetchStandInGrant(url, { userIdentifier: s.userIdentifier }, 'identityToken');
 }
 
-interface StandInCall {
-  method: string;
-  args: unknown;
-}
-
-type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, StandInCall[] | undefined>;
-};
-
 class AppleSignInError extends Error {
   constructor(
     readonly code: string,
@@ -60,34 +51,14 @@ class AppleSignInError extends Error {
   }
 }
 
-export class SignInWithAppleWeb implements SignInWithApplePlugin {
-  settings: Partial<AppleStandInSettings> = {};
-  readonly calls: StandInCall[] = [];
-
+export class SignInWithAppleWeb extends StandInPlugin<AppleStandInSettings> implements SignInWithApplePlugin {
   /** `fixed` settings survive `reset` (the registration point's wiring). */
-  constructor(private readonly fixed: Partial<AppleStandInSettings> = {}) {}
-
-  configure(settings: Partial<AppleStandInSettings>): void {
-    Object.assign(this.settings, settings);
-  }
-
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
-  }
-
-  get current(): AppleStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.apple as Partial<AppleStandInSettings> | undefined;
-    return { ...defaults, ...this.fixed, ...this.settings, ...fromPage };
+  constructor(fixed: Partial<AppleStandInSettings> = {}) {
+    super('apple', defaults, fixed);
   }
 
   async getAppleIdCredential(options: { scopes: AppleIdScope[] }): Promise<AppleIdCredential> {
-    const call = { method: 'getAppleIdCredential', args: { scopes: [...options.scopes] } };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.apple ??= [];
-    g.__standinCalls.apple.push(call);
+    this.record('getAppleIdCredential', { scopes: [...options.scopes] });
     const s = this.current;
     if (s.outcome === 'cancel') throw new AppleSignInError(APPLE_SIGN_IN_CANCELED, 'The user canceled the sign-in');
     if (s.outcome === 'failure') throw new AppleSignInError('failed', 'Sign in with Apple failed');

@@ -1,4 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
+import { StandInPlugin } from '../standInPlugin';
 import type { CalendarEvent, CalendarPlugin, DeviceCalendar } from './definitions';
 
 /**
@@ -29,10 +29,7 @@ export interface CalendarState {
   nextId: number;
 }
 
-export interface StandInCall {
-  method: string;
-  args: unknown;
-}
+export type { StandInCall } from '../standInPlugin';
 
 const STORAGE_KEY = 'standIn.calendar';
 
@@ -42,11 +39,6 @@ const defaults: CalendarStandInSettings = {
   createCalendarFails: false,
   createEventFails: false,
   deleteFails: false,
-};
-
-type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, StandInCall[] | undefined>;
 };
 
 const empty = (): CalendarState => ({ granted: false, calendars: [], events: [], nextId: 1 });
@@ -59,28 +51,18 @@ function storage(): Storage | null {
   }
 }
 
-export class CalendarWeb extends WebPlugin implements CalendarPlugin {
-  settings: Partial<CalendarStandInSettings> = {};
-  readonly calls: StandInCall[] = [];
+export class CalendarWeb extends StandInPlugin<CalendarStandInSettings> implements CalendarPlugin {
   private memory: CalendarState | null = null;
 
-  configure(settings: Partial<CalendarStandInSettings>): void {
-    Object.assign(this.settings, settings);
+  constructor() {
+    super('calendar', defaults);
   }
 
   /** Back to defaults: no calendars, no access, no calls recorded. */
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
+  override reset(): void {
+    super.reset();
     this.memory = null;
     storage()?.removeItem(STORAGE_KEY);
-  }
-
-  get current(): CalendarStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.calendar as
-      | Partial<CalendarStandInSettings>
-      | undefined;
-    return { ...defaults, ...this.settings, ...fromPage };
   }
 
   /** The stored calendars, read afresh: another page of the origin may have changed them. */
@@ -187,14 +169,5 @@ export class CalendarWeb extends WebPlugin implements CalendarPlugin {
     const local = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
     const zones = typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : [local];
     return { local, zones };
-  }
-
-  private record(method: string, args: unknown): void {
-    const call = { method, args };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.calendar ??= [];
-    g.__standinCalls.calendar.push(call);
   }
 }

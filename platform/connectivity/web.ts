@@ -1,3 +1,4 @@
+import { StandInPlugin } from '../standInPlugin';
 import type { ConnectivityPlugin, ConnectivityResult } from './definitions';
 
 /**
@@ -11,24 +12,15 @@ export interface ConnectivityStandInSettings {
   fails: boolean;
 }
 
-type StandInGlobals = { __standins?: Record<string, Partial<Record<string, unknown>> | undefined> };
+const defaults: ConnectivityStandInSettings = { result: null, fails: false };
 
-export class ConnectivityWeb implements ConnectivityPlugin {
-  settings: Partial<ConnectivityStandInSettings> = {};
-
-  configure(settings: Partial<ConnectivityStandInSettings>): void {
-    Object.assign(this.settings, settings);
-  }
-
-  reset(): void {
-    this.settings = {};
+export class ConnectivityWeb extends StandInPlugin<ConnectivityStandInSettings> implements ConnectivityPlugin {
+  constructor() {
+    super('connectivity', defaults);
   }
 
   async checkConnectivity(): Promise<{ result: ConnectivityResult }> {
-    const fromPage = (globalThis as StandInGlobals).__standins?.connectivity as
-      | Partial<ConnectivityStandInSettings>
-      | undefined;
-    const s = { result: null, fails: false, ...this.settings, ...fromPage };
+    const s = this.current;
     if (s.fails) throw new Error('connectivity check unavailable');
     if (s.result) return { result: s.result };
     const online = typeof navigator === 'undefined' || navigator.onLine !== false;

@@ -1,4 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
+import { StandInPlugin } from '../standInPlugin';
 import type { FaceIdPlugin, MegLiveResult } from './definitions';
 
 /**
@@ -18,37 +18,16 @@ export interface FaceIdStandInSettings {
   outcome: FaceIdOutcome;
 }
 
-export interface FaceIdCall {
-  method: string;
-  args: unknown;
-}
+export type { StandInCall as FaceIdCall } from '../standInPlugin';
 
 /** Prefix of the stand-in's captured package; the stand-in API checks it against the token. */
 export const STANDIN_LIVENESS_PREFIX = 'standin-liveness:';
 
 const defaults: FaceIdStandInSettings = { outcome: 'pass' };
 
-type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, FaceIdCall[] | undefined>;
-};
-
-export class FaceIdWeb extends WebPlugin implements FaceIdPlugin {
-  settings: Partial<FaceIdStandInSettings> = {};
-  readonly calls: FaceIdCall[] = [];
-
-  configure(settings: Partial<FaceIdStandInSettings>): void {
-    Object.assign(this.settings, settings);
-  }
-
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
-  }
-
-  get current(): FaceIdStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.faceid as Partial<FaceIdStandInSettings> | undefined;
-    return { ...defaults, ...this.settings, ...fromPage };
+export class FaceIdWeb extends StandInPlugin<FaceIdStandInSettings> implements FaceIdPlugin {
+  constructor() {
+    super('faceid', defaults);
   }
 
   async megliveStart(options: { bizToken: string; language: string }): Promise<MegLiveResult> {
@@ -59,14 +38,5 @@ export class FaceIdWeb extends WebPlugin implements FaceIdPlugin {
       return { code: '10000', token: options.bizToken, data };
     }
     return { code: outcome === 'cancel' ? '1001' : '3001', token: options.bizToken, data: [] };
-  }
-
-  private record(method: string, args: unknown): void {
-    const call = { method, args };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.faceid ??= [];
-    g.__standinCalls.faceid.push(call);
   }
 }

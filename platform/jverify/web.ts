@@ -1,4 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
+import { StandInPlugin } from '../standInPlugin';
 import type { JVerifyAuthEvent, JVerifyPlugin, JVerifyResult } from './definitions';
 
 /**
@@ -37,16 +37,6 @@ const defaults: JVerifyStandInSettings = {
   number: '13800138000',
 };
 
-interface StandInCall {
-  method: string;
-  args: unknown;
-}
-
-type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, StandInCall[] | undefined>;
-};
-
 type AuthAnswer = JVerifyResult & { accessToken?: string };
 
 /** The carrier's access token of a confirmed number; the stand-in API reads the number back from it. */
@@ -55,27 +45,19 @@ export const standInAccessToken = (number: string) => `standin-access.${number}`
 const text = (config: Record<string, unknown>, key: string, fallback: string) =>
   typeof config[key] === 'string' ? (config[key] as string) : fallback;
 
-export class JVerifyWeb extends WebPlugin implements JVerifyPlugin {
-  settings: Partial<JVerifyStandInSettings> = {};
-  readonly calls: StandInCall[] = [];
+export class JVerifyWeb extends StandInPlugin<JVerifyStandInSettings> implements JVerifyPlugin {
   uiConfig: Record<string, unknown> = {};
   checked = false;
   private pending: ((answer: AuthAnswer) => void) | null = null;
   private pageEl: HTMLElement | null = null;
 
-  configure(settings: Partial<JVerifyStandInSettings>): void {
-    Object.assign(this.settings, settings);
+  constructor() {
+    super('jverify', defaults);
   }
 
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
+  override reset(): void {
+    super.reset();
     this.closePage(false);
-  }
-
-  get current(): JVerifyStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.jverify as Partial<JVerifyStandInSettings> | undefined;
-    return { ...defaults, ...this.settings, ...fromPage };
   }
 
   /** Whether the carrier page shows. */
@@ -292,14 +274,5 @@ export class JVerifyWeb extends WebPlugin implements JVerifyPlugin {
   private emit(action: string): void {
     const event: JVerifyAuthEvent = { action };
     this.notifyListeners('authPageEvent', event);
-  }
-
-  private record(method: string, args: unknown): void {
-    const call = { method, args };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.jverify ??= [];
-    g.__standinCalls.jverify.push(call);
   }
 }

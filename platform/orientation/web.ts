@@ -1,4 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
+import { StandInPlugin } from '../standInPlugin';
 import type { OrientationPlugin, ScreenOrientation } from './definitions';
 
 /**
@@ -22,40 +22,20 @@ export interface OrientationCall {
   args: { orientation: ScreenOrientation };
 }
 
-type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, OrientationCall[] | undefined>;
-};
+const defaults: OrientationStandInSettings = { outcome: 'success' };
 
 type LockableOrientation = { lock?: (o: string) => Promise<void> };
 
-export class OrientationWeb extends WebPlugin implements OrientationPlugin {
-  settings: Partial<OrientationStandInSettings> = {};
-  readonly calls: OrientationCall[] = [];
-
-  configure(settings: Partial<OrientationStandInSettings>): void {
-    Object.assign(this.settings, settings);
-  }
-
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
-  }
-
-  get current(): OrientationStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.orientation as
-      | Partial<OrientationStandInSettings>
-      | undefined;
-    return { outcome: 'success', ...this.settings, ...fromPage };
+export class OrientationWeb
+  extends StandInPlugin<OrientationStandInSettings, OrientationCall>
+  implements OrientationPlugin
+{
+  constructor() {
+    super('orientation', defaults);
   }
 
   async lock(options: { orientation: ScreenOrientation }): Promise<void> {
-    const call: OrientationCall = { method: 'lock', args: { orientation: options.orientation } };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.orientation ??= [];
-    g.__standinCalls.orientation.push(call);
+    this.record('lock', { orientation: options.orientation });
     if (this.current.outcome === 'failure') throw new Error('orientation refused');
     const screenOrientation = (globalThis.screen as { orientation?: LockableOrientation } | undefined)?.orientation;
     if (typeof screenOrientation?.lock === 'function') {

@@ -1,4 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
+import { StandInPlugin } from '../standInPlugin';
 import type { PhotoAlbumOutcome, PhotoAlbumPlugin } from './definitions';
 
 /**
@@ -23,10 +23,7 @@ export interface PhotoAlbumCall {
   args: { fileName: string; type: string; size: number; head: string };
 }
 
-type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, PhotoAlbumCall[] | undefined>;
-};
+const defaults: PhotoAlbumStandInSettings = { outcome: 'success' };
 
 async function headOf(image: Blob): Promise<string> {
   const bytes = new Uint8Array(await image.slice(0, 8).arrayBuffer());
@@ -46,37 +43,17 @@ function download(image: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(href), 30_000);
 }
 
-export class PhotoAlbumWeb extends WebPlugin implements PhotoAlbumPlugin {
-  settings: Partial<PhotoAlbumStandInSettings> = {};
-  readonly calls: PhotoAlbumCall[] = [];
-
-  configure(settings: Partial<PhotoAlbumStandInSettings>): void {
-    Object.assign(this.settings, settings);
-  }
-
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
-  }
-
-  get current(): PhotoAlbumStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.photoAlbum as
-      | Partial<PhotoAlbumStandInSettings>
-      | undefined;
-    return { outcome: 'success', ...this.settings, ...fromPage };
+export class PhotoAlbumWeb
+  extends StandInPlugin<PhotoAlbumStandInSettings, PhotoAlbumCall>
+  implements PhotoAlbumPlugin
+{
+  constructor() {
+    super('photoAlbum', defaults);
   }
 
   async saveImage(options: { image: Blob; fileName: string }): Promise<{ outcome: PhotoAlbumOutcome }> {
     const { image, fileName } = options;
-    const call: PhotoAlbumCall = {
-      method: 'saveImage',
-      args: { fileName, type: image.type, size: image.size, head: await headOf(image) },
-    };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.photoAlbum ??= [];
-    g.__standinCalls.photoAlbum.push(call);
+    this.record('saveImage', { fileName, type: image.type, size: image.size, head: await headOf(image) });
     const { outcome } = this.current;
     if (outcome === 'cancel' || outcome === 'denied') return { outcome: 'denied' };
     if (outcome === 'failure') return { outcome: 'failed' };

@@ -1,3 +1,4 @@
+import { StandInPlugin } from '../standInPlugin';
 import type { TdRiskInitOptions, TdRiskNativePlugin } from './definitions';
 
 /**
@@ -23,32 +24,9 @@ const defaults: TdRiskStandInSettings = {
   fails: false,
 };
 
-interface StandInCall {
-  method: string;
-  args: unknown;
-}
-
-type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, StandInCall[] | undefined>;
-};
-
-export class TdRiskWeb implements TdRiskNativePlugin {
-  settings: Partial<TdRiskStandInSettings> = {};
-  readonly calls: StandInCall[] = [];
-
-  configure(settings: Partial<TdRiskStandInSettings>): void {
-    Object.assign(this.settings, settings);
-  }
-
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
-  }
-
-  get current(): TdRiskStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.tdrisk as Partial<TdRiskStandInSettings> | undefined;
-    return { ...defaults, ...this.settings, ...fromPage };
+export class TdRiskWeb extends StandInPlugin<TdRiskStandInSettings> implements TdRiskNativePlugin {
+  constructor() {
+    super('tdrisk', defaults);
   }
 
   async init(options: TdRiskInitOptions): Promise<{ blackBox: string }> {
@@ -63,14 +41,5 @@ export class TdRiskWeb implements TdRiskNativePlugin {
     const s = this.current;
     if (s.fails) throw new Error('risk-control SDK unavailable');
     return { blackBox: s.blackBox };
-  }
-
-  private record(method: string, args: unknown): void {
-    const call = { method, args };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.tdrisk ??= [];
-    g.__standinCalls.tdrisk.push(call);
   }
 }

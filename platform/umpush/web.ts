@@ -1,4 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
+import { StandInPlugin } from '../standInPlugin';
 import type { UmengPushNativePlugin, UmPushAliasArgs, UmPushInitArgs } from './definitions';
 
 /**
@@ -20,10 +20,7 @@ export interface UmPushStandInSettings {
   fail: string[];
 }
 
-export interface StandInCall {
-  method: string;
-  args: unknown;
-}
+export type { StandInCall } from '../standInPlugin';
 
 const defaults: UmPushStandInSettings = {
   deviceToken: 'standin-device-token-0000',
@@ -31,14 +28,10 @@ const defaults: UmPushStandInSettings = {
 };
 
 type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, StandInCall[] | undefined>;
   __standinPush?: { deliver(method: string, argument: string | null): void };
 };
 
-export class UmengPushWeb extends WebPlugin implements UmengPushNativePlugin {
-  settings: Partial<UmPushStandInSettings> = {};
-  readonly calls: StandInCall[] = [];
+export class UmengPushWeb extends StandInPlugin<UmPushStandInSettings> implements UmengPushNativePlugin {
   /** The device's tags at the push service; may hold non-text values as a native store could. */
   tags: unknown[] = [];
   /** Alias type -> alias. */
@@ -46,25 +39,15 @@ export class UmengPushWeb extends WebPlugin implements UmengPushNativePlugin {
   registered = false;
 
   constructor() {
-    super();
+    super('umpush', defaults);
     (globalThis as StandInGlobals).__standinPush = { deliver: (m, a) => this.deliver(m, a) };
   }
 
-  configure(settings: Partial<UmPushStandInSettings>): void {
-    Object.assign(this.settings, settings);
-  }
-
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
+  override reset(): void {
+    super.reset();
     this.tags = [];
     this.aliases.clear();
     this.registered = false;
-  }
-
-  get current(): UmPushStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.umpush as Partial<UmPushStandInSettings> | undefined;
-    return { ...defaults, ...this.settings, ...fromPage };
   }
 
   /** A call from the native side, as the SDK makes it when a notification arrives or is opened. */
@@ -117,13 +100,9 @@ export class UmengPushWeb extends WebPlugin implements UmengPushNativePlugin {
     return [...this.tags];
   }
 
-  private record(method: string, args: unknown): void {
-    const call = { method, args: Array.isArray(args) ? [...args] : args };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.umpush ??= [];
-    g.__standinCalls.umpush.push(call);
+  /** Lists are copied: the app may change them after the call. */
+  protected override record(method: string, args: unknown): void {
+    super.record(method, Array.isArray(args) ? [...args] : args);
     if (this.current.fail.includes(method)) throw new Error(`umpush ${method} failed`);
   }
 }

@@ -1,4 +1,4 @@
-import { WebPlugin } from '@capacitor/core';
+import { StandInPlugin } from '../standInPlugin';
 import {
   UM_SHARE_CANCEL_CODE,
   UM_SHARE_SUCCESS_CODE,
@@ -31,10 +31,7 @@ export interface UmshareStandInSettings {
   fail: string[];
 }
 
-export interface StandInCall {
-  method: string;
-  args: unknown;
-}
+export type { StandInCall } from '../standInPlugin';
 
 const defaults: UmshareStandInSettings = {
   installed: true,
@@ -43,27 +40,9 @@ const defaults: UmshareStandInSettings = {
   fail: [],
 };
 
-type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, StandInCall[] | undefined>;
-};
-
-export class UmshareWeb extends WebPlugin implements UmsharePlugin {
-  settings: Partial<UmshareStandInSettings> = {};
-  readonly calls: StandInCall[] = [];
-
-  configure(settings: Partial<UmshareStandInSettings>): void {
-    Object.assign(this.settings, settings);
-  }
-
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
-  }
-
-  get current(): UmshareStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.umshare as Partial<UmshareStandInSettings> | undefined;
-    return { ...defaults, ...this.settings, ...fromPage };
+export class UmshareWeb extends StandInPlugin<UmshareStandInSettings> implements UmsharePlugin {
+  constructor() {
+    super('umshare', defaults);
   }
 
   async umInit(args: UmShareInitArgs): Promise<UmChannelMap> {
@@ -90,13 +69,8 @@ export class UmshareWeb extends WebPlugin implements UmsharePlugin {
     return { isInstall: Array.isArray(installed) ? installed.includes(media) : installed };
   }
 
-  private record(method: string, args: unknown): void {
-    const call = { method, args };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.umshare ??= [];
-    g.__standinCalls.umshare.push(call);
+  protected override record(method: string, args: unknown): void {
+    super.record(method, args);
     if (this.current.fail.includes(method)) throw new Error(`umshare ${method} failed`);
   }
 }

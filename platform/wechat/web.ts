@@ -1,5 +1,5 @@
-import { WebPlugin } from '@capacitor/core';
 import { fetchStandInGrant } from '../standInGrant';
+import { StandInPlugin } from '../standInPlugin';
 import {
   type WeChatAuthOptions,
   WeChatErrCode,
@@ -48,10 +48,7 @@ export interface WeChatStandInSettings {
   payNotifyUrl: string | (() => string);
 }
 
-export interface StandInCall {
-  method: string;
-  args: unknown;
-}
+export type { StandInCall } from '../standInPlugin';
 
 const defaults: WeChatStandInSettings = {
   installed: true,
@@ -67,35 +64,18 @@ const defaults: WeChatStandInSettings = {
   payNotifyUrl: '',
 };
 
-type StandInGlobals = {
-  __standins?: Record<string, Partial<Record<string, unknown>> | undefined>;
-  __standinCalls?: Record<string, StandInCall[] | undefined>;
-};
-
-export class WeChatWeb extends WebPlugin implements WeChatPlugin {
-  settings: Partial<WeChatStandInSettings> = {};
-  readonly calls: StandInCall[] = [];
+export class WeChatWeb extends StandInPlugin<WeChatStandInSettings> implements WeChatPlugin {
   registered: WeChatRegisterOptions | null = null;
 
   /** `fixed` settings survive `reset` (the registration point's wiring). */
-  constructor(private readonly fixed: Partial<WeChatStandInSettings> = {}) {
-    super();
-  }
-
-  configure(settings: Partial<WeChatStandInSettings>): void {
-    Object.assign(this.settings, settings);
+  constructor(fixed: Partial<WeChatStandInSettings> = {}) {
+    super('wechat', defaults, fixed);
   }
 
   /** Back to defaults, no calls recorded. */
-  reset(): void {
-    this.settings = {};
-    this.calls.length = 0;
+  override reset(): void {
+    super.reset();
     this.registered = null;
-  }
-
-  get current(): WeChatStandInSettings {
-    const fromPage = (globalThis as StandInGlobals).__standins?.wechat as Partial<WeChatStandInSettings> | undefined;
-    return { ...defaults, ...this.fixed, ...this.settings, ...fromPage };
   }
 
   /** Delivers an answer as the client would, e.g. a duplicate or an unrelated kind. */
@@ -191,14 +171,5 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
 
   private later(response: WeChatSdkResponse): void {
     setTimeout(() => this.deliver(response), this.current.responseDelayMs);
-  }
-
-  private record(method: string, args: unknown): void {
-    const call = { method, args };
-    this.calls.push(call);
-    const g = globalThis as StandInGlobals;
-    g.__standinCalls ??= {};
-    g.__standinCalls.wechat ??= [];
-    g.__standinCalls.wechat.push(call);
   }
 }

@@ -27,7 +27,10 @@ const EntryCodes = observer(function EntryCodes() {
       .catch(() => setState('failed'))
       // Writes queued while the database opens have run once it is ready.
       .then(() => Https.getCacheManager().manager.diskStore?.whenReady())
-      .then((open) => setDisk(open ? 'ready' : undefined), () => undefined);
+      .then(
+        (open) => setDisk(open ? 'ready' : undefined),
+        () => undefined,
+      );
   }, []);
   return (
     <div style={{ padding: '20px 0', background: '#fff', minHeight: '100vh' }} data-state={state} data-disk={disk}>

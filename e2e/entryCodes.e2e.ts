@@ -109,6 +109,8 @@ describe('entry codes', () => {
     const tickets = await ticketsOf(token, S.fixed);
     await openBlock(app, token, S.fixed);
     expect(await decodeCurrent(app.page)).toBe(tickets[0]?.qrCode);
+    // The answer is written once the database has opened, which may come after the code is drawn.
+    await app.page.locator('[data-disk="ready"]').waitFor();
     await app.page.route(`${origins().api}/**`, (r) => r.abort('internetdisconnected'));
     // The disk level keeps the answer once its database is open: reopen until the cached answer stands in.
     await expect

@@ -5,7 +5,7 @@ import { Navigation } from '@/common/navigation';
 import { BackArrowIcon } from '@/components/navBar';
 import { ShareButton } from '@/components/pgc/ActionBar';
 import { GiveLikeButton } from '@/components/pgc/GiveLikeButton';
-import { PlayerSlider } from '@/components/pgc/video/PlayerSlider';
+import { commitSeek, PlayerSlider } from '@/components/pgc/video/PlayerSlider';
 import { HtmlVideoPlayer, type Player } from '@/components/videoPlayer/player';
 import { usePlayerValue, VideoView, type ViewSize } from '@/components/videoPlayer/VideoView';
 import { NetImage } from '@/pages/home/components/homeParts';
@@ -87,13 +87,7 @@ export function VideoSlider({ player }: { player: Player }) {
     };
   }, [player]);
   const st = s.current;
-  const commit = () => {
-    if (st.seek < 0) return;
-    void player.seekTo(st.seek);
-    st.position = st.seek;
-    st.seek = -1;
-    redraw();
-  };
+  const commit = () => commitSeek(player, st, redraw);
   return (
     <div className="video-details-slider">
       <PlayerSlider

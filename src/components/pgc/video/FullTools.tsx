@@ -7,7 +7,7 @@ import { BackArrowIcon } from '@/components/navBar';
 import type { PlayerState } from '@/components/videoPlayer/player';
 import { ActionBar } from '../ActionBar';
 import { onResetPlay, type ToolsProps } from './ExitFullTools';
-import { PlayerSlider } from './PlayerSlider';
+import { commitSeek, PlayerSlider } from './PlayerSlider';
 import { CentreButton, CoverLayer, flag, followPlayerState, ToolsArea, togglePlay } from './shared';
 import './video.css';
 
@@ -161,13 +161,7 @@ export const FullTools = observer(function FullTools({ player, size, data, index
   };
 
   const duration = player.value.duration;
-  const commitSeek = () => {
-    if (st.seek < 0) return;
-    void player.seekTo(st.seek);
-    st.position = st.seek;
-    st.seek = -1;
-    redraw();
-  };
+  const endSeek = () => commitSeek(player, st, redraw);
   return (
     <ToolsArea
       className="pgc-video-tools pgc-full-tools"
@@ -224,7 +218,7 @@ export const FullTools = observer(function FullTools({ player, size, data, index
             restartHide();
             redraw();
           }}
-          onRelease={commitSeek}
+          onRelease={endSeek}
           timeTestId="full-time"
         />
       </div>

@@ -1,9 +1,22 @@
-import { formatPlayTime } from '@/components/videoPlayer/player';
+import { formatPlayTime, type Player } from '@/components/videoPlayer/player';
 import { PauseIcon, PlayIcon } from '../icons';
 
 /** The slider's scale: the duration in ms, or 15 while it is unknown. */
 export function sliderMax(durationMs: number): number {
   return durationMs > 0 ? durationMs : 15;
+}
+
+/** Ends a drag: seeks to the held position (-1: none held), shows it at once and redraws. */
+export function commitSeek(
+  player: Pick<Player, 'seekTo'>,
+  st: { seek: number; position: number },
+  redraw: () => void,
+): void {
+  if (st.seek < 0) return;
+  void player.seekTo(st.seek);
+  st.position = st.seek;
+  st.seek = -1;
+  redraw();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
@@ -50,12 +50,25 @@ export function useApp(prepare?: () => void): AppSession {
   afterAll(async () => {
     await browser?.close();
   });
+  let requests: string[] = [];
   beforeEach(async () => {
     await control.reset();
     session.errors = [];
+    requests = [];
     session.context = await phoneContext(browser);
+    // Under the test's own limit, so a step that never ends fails naming what it waited for.
+    session.context.setDefaultTimeout(STEP_TIMEOUT_MS);
     if (prepare) await session.context.addInitScript(prepare);
     session.page = await session.context.newPage();
+    const note = (line: string) => {
+      requests.push(line);
+      if (requests.length > 25) requests.shift();
+    };
+    session.page.on('requestfinished', (r) => {
+      if (!['fetch', 'xhr', 'document'].includes(r.resourceType())) return;
+      void r.response().then((res) => note(`${r.method()} ${pathOf(r.url())} ${res?.status() ?? '-'}`));
+    });
+    session.page.on('requestfailed', (r) => note(`${r.method()} ${pathOf(r.url())} failed ${r.failure()?.errorText}`));
     session.page.on('console', (m) => {
       if (m.type() === 'error') session.errors.push(m.text());
     });
@@ -67,10 +80,47 @@ export function useApp(prepare?: () => void): AppSession {
       await session.page.goto(`${origins().app}/e2e/harness/index.html?case=${encodeURIComponent(name)}`);
     };
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail' && session.page) await reportFailure(session, task.name, requests);
     await session.context?.close();
   });
   return session;
+}
+
+const STEP_TIMEOUT_MS = 20000;
+
+// Addresses without their query: codes and numbers stay out of the report.
+const pathOf = (url: string) => url.split(/[?#]/)[0] ?? url;
+
+/** What the page showed when a test failed: its routes, the top route's text, the last requests and a screenshot. */
+async function reportFailure(session: AppSession, name: string, requests: string[]): Promise<void> {
+  try {
+    const { page } = session;
+    const routes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+    );
+    const text = await page.evaluate(() => {
+      const top = [...document.querySelectorAll('[data-route]')].at(-1) ?? document.body;
+      return (top.textContent ?? '').replace(/\s+/g, ' ').slice(0, 600);
+    });
+    const dir = '.e2e-tmp/failures';
+    mkdirSync(dir, { recursive: true });
+    const shot = `${dir}/${name.replace(/[^\w\u4e00-\u9fff]+/g, '_').slice(0, 80)}-${Date.now()}.png`;
+    await page.screenshot({ path: shot, timeout: 5000 }).catch(() => undefined);
+    console.error(
+      [
+        `[failed] ${name}`,
+        `routes: ${routes.join(' > ')}`,
+        `text: ${text}`,
+        `errors: ${session.errors.slice(-5).join(' | ')}`,
+        'last requests:',
+        ...requests.map((r) => `  ${r}`),
+        `screenshot: ${shot}`,
+      ].join('\n'),
+    );
+  } catch (e) {
+    console.error(`[failed] ${name}: no report (${String(e)})`);
+  }
 }
 
 export function tempDir(prefix: string): string {

@@ -42,6 +42,18 @@ async function paidOrderCodes(): Promise<string[]> {
   return body.data.codes;
 }
 
+/**
+ * Leaves the login page without logging in, as a user does: the carrier's one-click page covers it, so that is
+ * closed first, then the login page's own back button. (Back does nothing while the login page's loading hint
+ * shows, so a browser back sent early would be lost.)
+ */
+async function leaveLogin(page: Page) {
+  await route(page, 'login').waitFor();
+  await page.getByTestId('jverify-page').getByRole('button', { name: '关闭' }).click();
+  await route(page, 'login').getByRole('button', { name: '返回' }).click();
+  await route(page, 'login').waitFor({ state: 'detached' });
+}
+
 const openLink = (app: AppSession, query: string) => app.open(`/?${query}`);
 const activityLink = (id: number, extra = '') => `type=0&pageName=coverActivityCode&id=${id}${extra}`;
 
@@ -142,9 +154,7 @@ describe('invite codes', () => {
     await expect.poll(() => field(page, 'covertInviteCode').inputValue()).toBe(InviteCodes.twoDays);
 
     await page.getByRole('button', { name: '开始领票' }).click();
-    await route(page, 'login').waitFor();
-    await page.goBack();
-    await route(page, 'login').waitFor({ state: 'detached' });
+    await leaveLogin(page);
     await field(page, 'covertInviteCode').press('Enter');
     await route(page, 'login').waitFor();
     expect(sent).toEqual([]);
@@ -282,13 +292,11 @@ describe('activity codes', () => {
     const { page } = app;
     const sent = requestsTo(page, RECEIVE);
     await openLink(app, activityLink(ActivityIds.withCode, '&inviteCode=HD10000'));
-    await route(page, 'coverActivityCode').getByRole('heading', { name: '星悦礼包兑换' }).waitFor({ timeout: 8000 });
+    await route(page, 'coverActivityCode').getByRole('heading', { name: '星悦礼包兑换' }).waitFor();
     await page.getByRole('button', { name: '开始兑换' }).click();
-    await route(page, 'login').waitFor({ timeout: 8000 });
-    await page.goBack();
-    await route(page, 'login').waitFor({ state: 'detached', timeout: 8000 });
+    await leaveLogin(page);
     await field(page, 'coverActivityCode').press('Enter');
-    await route(page, 'login').waitFor({ timeout: 8000 });
+    await route(page, 'login').waitFor();
     expect(sent).toEqual([]);
   });
 

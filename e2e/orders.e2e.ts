@@ -54,7 +54,17 @@ describe('performance order detail', () => {
     await header(page).getByRole('timer').getByText('请在15分00秒内完成付款，超时将自动取消订单').waitFor();
     await footer(page).getByRole('button', { name: '立即支付' }).waitFor();
     await expect(footer(page).getByRole('button').allTextContents()).resolves.toEqual(['取消', '立即支付']);
-    await page.clock.runFor(900000 + 2000);
+    // Second by second until the countdown ticks, so its timer exists before the long jump.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1000);
+          return header(page).getByRole('timer').textContent();
+        },
+        { timeout: 10000 },
+      )
+      .toMatch(/请在14分\d\d秒内完成付款/);
+    await page.clock.runFor(900000);
     await header(page).getByText('交易关闭', { exact: true }).waitFor();
     await header(page).getByText('订单超时未支付，交易关闭').waitFor();
     await footer(page).getByRole('button', { name: '回首页' }).waitFor();

@@ -106,6 +106,20 @@ describe('CustomPicker', () => {
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(['港澳通行证']);
   });
 
+  it('a confirm while a tapped item is still turning in answers the tapped item, not one passed on the way', async () => {
+    const onConfirm = vi.fn();
+    const kinds = ['身份证', '护照', '港澳通行证', '台胞证', '军官证'];
+    await open({ data: kinds.map((k) => m(k)), onConfirm });
+    const [kind] = wheels() as [HTMLElement];
+    fireEvent.click(within(kind).getByRole('option', { name: '军官证' }));
+    await advance(150);
+    // The browser reports the scroll of the move's frames; this one is over "护照".
+    expect(Math.round(kind.scrollTop / ITEM_HEIGHT)).toBe(1);
+    fireEvent.scroll(kind);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(['军官证']);
+  });
+
   it('returns only the matched levels when the labels match part of the tree', async () => {
     const onConfirm = vi.fn();
     await open({ checkedList: ['乙省', '不存在的市'], onConfirm });

@@ -13,7 +13,7 @@ import type { CustomPickerModel } from './customPickerModel';
 export const ITEM_HEIGHT = 40;
 
 export interface WheelHandle {
-  /** Moves to `index` over `ms` with an ease-in curve; a quiet move reports no selection on its way. */
+  /** Moves to `index` over `ms` with an ease-in curve, reporting `index` at once unless the move is quiet. */
   animateTo(index: number, ms: number, quiet?: boolean): void;
 }
 
@@ -69,8 +69,13 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
     cancelAnimationFrame(frame.current ?? 0);
     const from = node.scrollTop;
     const to = index * ITEM_HEIGHT;
-    quiet.current = isQuiet;
-    if (isQuiet) reported.current = index;
+    // The items passed on the way are not choices: a confirm mid-move answers the item moved to.
+    quiet.current = true;
+    if (!isQuiet && reported.current !== index) {
+      reported.current = index;
+      latest.current(index);
+    }
+    reported.current = index;
     const begin = performance.now();
     node.style.scrollSnapType = 'none';
     const step = (now: number) => {
@@ -83,10 +88,6 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
       node.style.scrollSnapType = '';
       quiet.current = false;
       setCurrent(index);
-      if (reported.current !== index) {
-        reported.current = index;
-        latest.current(index);
-      }
     };
     frame.current = requestAnimationFrame(step);
   }, []);

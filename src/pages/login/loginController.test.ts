@@ -12,14 +12,17 @@ let nav: NavigatorState;
 let toast: ReturnType<typeof vi.spyOn>;
 let openSheet: ReturnType<typeof vi.fn<() => void>>;
 
-function controller(store = new LoginStore(testStoreContext())) {
+function controller(
+  store = new LoginStore(testStoreContext()),
+  loadUiConfig: () => Promise<Record<string, unknown>> = async () => ({}),
+) {
   openSheet = vi.fn<() => void>();
   return new LoginController({
     loginStore: store,
     openSheet,
     onChange: () => undefined,
     isAndroid: () => true,
-    loadUiConfig: async () => ({}),
+    loadUiConfig,
   });
 }
 const loginAuthCalls = () => jverify.calls.filter((c) => c.method === 'loginAuth').length;
@@ -125,6 +128,23 @@ describe('the login page flow', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(jverify.isShowing).toBe(true);
     c.dispose();
+  });
+
+  const slowUi = () => new Promise<Record<string, unknown>>((r) => setTimeout(() => r({}), 1000));
+  it.each([
+    ['the number is still being fetched', { preLoginDelayMs: 1000 }, undefined],
+    ['the carrier page is still being styled', {}, slowUi],
+    ['the carrier page shows', {}, undefined],
+  ])('a page left while %s leaves no carrier page and no hint behind', async (_, settings, ui) => {
+    jverify.configure(settings);
+    const c = controller(undefined, ui);
+    await c.start(null);
+    await vi.advanceTimersByTimeAsync(500);
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(jverify.isShowing).toBe(false);
+    expect(overlays()).toBe(0);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('the buttons do nothing but ask before the agreement is ticked; then the sheet opens', async () => {

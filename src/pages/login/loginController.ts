@@ -38,6 +38,8 @@ export class LoginController {
   private laterTimer: ReturnType<typeof setTimeout> | null = null;
   private hintShown = false;
   private disposed = false;
+  /** The carrier page this controller opened still waits for the user. */
+  private carrierPageOpen = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(private readonly deps: LoginControllerDeps) {}
@@ -102,13 +104,20 @@ export class LoginController {
       }
       this.token = pre.token ?? '';
       if (attempt.timedOut) this.setVerify(true);
-      await JVerifyApi.setCustomUI(await this.deps.loadUiConfig());
+      const uiConfig = await this.deps.loadUiConfig();
+      if (this.disposed) return;
+      await JVerifyApi.setCustomUI(uiConfig);
+      // The user may have left while the page was being styled: no carrier page over another page.
+      if (this.disposed) return;
       let auth: Awaited<ReturnType<typeof JVerifyApi.loginAuth>>;
+      this.carrierPageOpen = true;
       try {
         auth = await JVerifyApi.loginAuth();
       } catch {
-        this.failCarrierPage();
+        if (!this.disposed) this.failCarrierPage();
         return;
+      } finally {
+        this.carrierPageOpen = false;
       }
       if (this.disposed) return;
       if (!auth.success) {
@@ -201,6 +210,8 @@ export class LoginController {
     if (this.laterTimer) clearTimeout(this.laterTimer);
     this.unsubscribe?.();
     this.hideHint();
+    // A carrier page left open would cover whatever page comes next.
+    if (this.carrierPageOpen) void JVerifyApi.dismissLoginAuthView().catch(() => undefined);
     if (!this.deps.loginStore.isLogin) Event.emit(Topics.ticketListShowLoginTip);
   }
 

@@ -4,12 +4,16 @@ import type { Tap } from './pageBench';
 /** After the next frame, in a task of its own. */
 export const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
-/** Resolves after the coming frame has been painted: a task posted from its animation-frame callback. */
+/**
+ * Resolves after the coming frame has been painted (a task posted from its animation-frame callback), with the
+ * time that frame began.
+ */
 export const afterPaint = () =>
-  new Promise<void>((r) =>
+  new Promise<number>((r) =>
     requestAnimationFrame(() => {
+      const at = performance.now();
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => r();
+      ch.port1.onmessage = () => r(at);
       ch.port2.postMessage(null);
     }),
   );
@@ -65,14 +69,7 @@ export async function timed(act: () => void, done: () => boolean): Promise<Tap> 
   await reached;
   document.body.getBoundingClientRect();
   const work = performance.now() - t0;
-  const frameStart = await new Promise<number>((r) =>
-    requestAnimationFrame(() => {
-      const at = performance.now();
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => r(at);
-      ch.port2.postMessage(null);
-    }),
-  );
+  const frameStart = await afterPaint();
   const now = performance.now();
   return { work, painted: now - t0, busy: work + (now - frameStart) };
 }

@@ -1,3 +1,4 @@
+import { onAssetHost } from '../assetHost';
 import { ok, page } from '../envelope';
 import type { StandIn } from '../standin';
 import { chinaTime } from '../state/orders';
@@ -26,7 +27,7 @@ export default function carnivalTicketHolder(s: StandIn): void {
         openingEndTime: c?.openingEndTime ?? '',
         ticketInitEnterTimes: ENTRIES_PER_TICKET,
         ticketStatus: t.status,
-        ticketSpecImgUrl: `${s.origins.asset}/${o.imgUrl}`,
+        ticketSpecImgUrl: onAssetHost(s.origins.asset, o.imgUrl),
         showSettingsVos: [],
         serverTime,
       }));

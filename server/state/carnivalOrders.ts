@@ -263,18 +263,21 @@ export class CarnivalOrderBook {
   ): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
     const id = Number(orderBearerExchangeCodeId);
     if (!Number.isInteger(id) || id <= 0) return null;
-    for (const order of this.ordersOf(userId)) {
-      const ticket = order.tickets.find((t) => t.orderBearerExchangeCodeId === id);
-      if (ticket) return { order, ticket };
-    }
-    return null;
+    return this.findTicket(userId, (t) => t.orderBearerExchangeCodeId === id);
   }
 
   /** The account's issued ticket by its ticket code. */
   ticketByCode(userId: number, ticketCode: unknown): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
     if (typeof ticketCode !== 'string' || ticketCode === '') return null;
+    return this.findTicket(userId, (t) => t.ticketCode === ticketCode);
+  }
+
+  private findTicket(
+    userId: number,
+    match: (t: CarnivalTicket) => boolean,
+  ): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
     for (const order of this.ordersOf(userId)) {
-      const ticket = order.tickets.find((t) => t.ticketCode === ticketCode);
+      const ticket = order.tickets.find(match);
       if (ticket) return { order, ticket };
     }
     return null;

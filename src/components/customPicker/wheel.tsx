@@ -71,11 +71,9 @@ export const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel(
     const to = index * ITEM_HEIGHT;
     // The items passed on the way are not choices: a confirm mid-move answers the item moved to.
     quiet.current = true;
-    if (!isQuiet && reported.current !== index) {
-      reported.current = index;
-      latest.current(index);
-    }
+    const report = !isQuiet && reported.current !== index;
     reported.current = index;
+    if (report) latest.current(index);
     const begin = performance.now();
     node.style.scrollSnapType = 'none';
     const step = (now: number) => {

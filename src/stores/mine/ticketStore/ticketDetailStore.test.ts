@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
-import { bookedShow } from '@/testing/bookedShow';
+import { bookedShow as show } from '@/testing/bookedShow';
 import { fakeHttp, testStoreContext } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
 import { APPOINTMENT_LIST_PATH, TicketDetailStore } from './ticketDetailStore';
@@ -83,8 +83,6 @@ describe('TicketDetailStore', () => {
     expect([s.ticketDetailResult, s.isAppointmentLoading, s.showSettingsCount]).toEqual([null, true, 2]);
   });
 });
-
-const show = bookedShow;
 
 /** A store holding ticket "T1" (id 11) whose show requests run `shows` in turn. */
 async function storeWithShows(...shows: (() => Promise<HttpsModel>)[]) {

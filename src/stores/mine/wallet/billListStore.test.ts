@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConsumeRecordModel } from '@/models/pages/mine/billModels';
+import { billRow as row } from '@/testing/billRow';
 import { useStandIn } from '@/testing/standIn';
 import { testStoreContext } from '@/testing/storeContext';
 import { UserInfoData } from '@/utils/userInfoData';
-import { billRow } from './billFixtures';
 import { BillItemStore, BillListStore } from './billListStore';
 import { ConsumeListStore } from './consumeListStore';
-
-const row = billRow;
 
 it.each([
   ['refunded, spent, not invoiced', row('1', '1', '0'), true],

@@ -24,11 +24,8 @@ function useOwnTicketOnReturn(store: TicketDetailStore, id: number): void {
         if (store.heldTicketId !== id) void store.fetchGetTicketDetail(id).catch(() => undefined);
       },
     };
-    const later = setTimeout(() => Navigate.routeObserver.subscribe(aware, route), 0);
-    return () => {
-      clearTimeout(later);
-      Navigate.routeObserver.unsubscribe(aware);
-    };
+    Navigate.routeObserver.subscribe(aware, route);
+    return () => Navigate.routeObserver.unsubscribe(aware);
   }, [route, store, id]);
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { billRow } from '@/stores/mine/wallet/billFixtures';
 import { BillItemStore, BillListStore } from '@/stores/mine/wallet/billListStore';
+import { billRow } from '@/testing/billRow';
 import { testStoreContext } from '@/testing/storeContext';
 import { BillMark } from './BillMark';
 

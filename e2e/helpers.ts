@@ -81,7 +81,8 @@ export function useApp(prepare?: () => void): AppSession {
     };
   });
   afterEach(async ({ task }) => {
-    if (task.result?.state === 'fail' && session.page) await reportFailure(session, task.name, requests);
+    if (task.result?.state === 'fail' && session.page)
+      await reportFailure(session, task.name, task.result.errors?.[0]?.message ?? '', requests);
     await session.context?.close();
   });
   return session;
@@ -92,16 +93,20 @@ const STEP_TIMEOUT_MS = 20000;
 // Addresses without their query: codes and numbers stay out of the report.
 const pathOf = (url: string) => url.split(/[?#]/)[0] ?? url;
 
-/** What the page showed when a test failed: its routes, the top route's text, the last requests and a screenshot. */
-async function reportFailure(session: AppSession, name: string, requests: string[]): Promise<void> {
+/**
+ * What the page showed when a test failed: the failure (a retried try's is printed nowhere else), its routes, the
+ * top route's text, the last requests and a screenshot.
+ */
+async function reportFailure(session: AppSession, name: string, error: string, requests: string[]): Promise<void> {
   try {
     const { page } = session;
-    const routes = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
-    );
-    const text = await page.evaluate(() => {
-      const top = [...document.querySelectorAll('[data-route]')].at(-1) ?? document.body;
-      return (top.textContent ?? '').replace(/\s+/g, ' ').slice(0, 600);
+    const { routes, text } = await page.evaluate(() => {
+      const layers = [...document.querySelectorAll('[data-route]')];
+      const top = layers.at(-1) ?? document.body;
+      return {
+        routes: layers.map((e) => e.getAttribute('data-route')),
+        text: (top.textContent ?? '').replace(/\s+/g, ' ').slice(0, 600),
+      };
     });
     const dir = '.e2e-tmp/failures';
     mkdirSync(dir, { recursive: true });
@@ -110,6 +115,7 @@ async function reportFailure(session: AppSession, name: string, requests: string
     console.error(
       [
         `[failed] ${name}`,
+        `error: ${error.split('\n').slice(0, 3).join(' / ')}`,
         `routes: ${routes.join(' > ')}`,
         `text: ${text}`,
         `errors: ${session.errors.slice(-5).join(' | ')}`,

@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { ActivityCodes, ActivityIds, comingMonthDays, InviteCodes, RealNamePhones } from '../server/seed/carnivalCodes';
+import { TRIES_EXCEEDED_MSG, TRY_LIMIT } from '../server/state/tryLimits';
 import { type AppSession, appearsWithin, control, loginToken, origins, startLoggedIn, useApp } from './helpers';
 
 function agreedBefore() {
@@ -104,6 +105,25 @@ describe('exchange codes', () => {
     await field(page, 'convertTicket').fill(code ?? '');
     await page.getByRole('button', { name: '确认兑票' }).click();
     await toast(page, '兑换码已被使用').waitFor();
+    await expect(field(page, 'convertTicket').inputValue()).resolves.toBe(code);
+  });
+
+  it('after ten wrong codes the page shows the try limit, and a right code is refused too', async () => {
+    const [code] = await paidOrderCodes();
+    await asMember(app, RealNamePhones.complete);
+    const { page } = app;
+    await openLink(app, 'type=1&code=AB12');
+    await field(page, 'convertTicket').waitFor();
+    const tryCode = async (text: string) => {
+      await field(page, 'convertTicket').fill(text);
+      const answered = page.waitForResponse((r) => r.url().includes(EXCHANGE));
+      await page.getByRole('button', { name: '确认兑票' }).click();
+      return (await (await answered).json()) as { msg: string };
+    };
+    for (let i = 0; i < TRY_LIMIT; i += 1) expect((await tryCode(`WRONG${i}`)).msg).toBe('兑换码无效');
+    expect((await tryCode(code ?? '')).msg).toBe(TRIES_EXCEEDED_MSG);
+    await toast(page, TRIES_EXCEEDED_MSG).waitFor();
+    expect(await route(page, 'ticketList').count()).toBe(0);
     await expect(field(page, 'convertTicket').inputValue()).resolves.toBe(code);
   });
 

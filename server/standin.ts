@@ -9,6 +9,7 @@ import { installControl, type ScriptTable } from './control';
 import { type Envelope, fail, TOKEN_EXPIRED } from './envelope';
 import type { SeedUser } from './seed';
 import { StandInState } from './state';
+import { MAX_UPLOAD_BYTES, MEMBER_BAD_INPUT, UPLOAD_PATH, UPLOAD_TOO_LARGE_MSG } from './uploads';
 
 export interface StandInOptions {
   host?: string;
@@ -87,8 +88,11 @@ async function loadRouteModules(): Promise<RouteModule[]> {
   return modules;
 }
 
-/** The largest request body any origin takes, uploads included. */
+/** The largest request body any origin takes, but for picture uploads. */
 export const BODY_LIMIT = 1024 * 1024;
+/** Picture uploads take their own 5 MB picture plus the form's framing. */
+const UPLOAD_PATHS = new Set([UPLOAD_PATH]);
+const UPLOAD_BODY_LIMIT = MAX_UPLOAD_BYTES + 64 * 1024;
 
 /** A server that refuses bodies over `BODY_LIMIT`. */
 function limitedServer(logger: boolean): FastifyInstance {
@@ -96,10 +100,18 @@ function limitedServer(logger: boolean): FastifyInstance {
   return Fastify({ logger, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 }
 
-/** A declared length over the limit is refused (413) before the body is read, whatever its type. */
+/**
+ * A declared length over the limit is refused before the body is read, whatever its type: 413 in general, the
+ * upload's own refusal for a picture.
+ */
 function refuseLargeBodies(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
-    if (Number(req.headers['content-length'] ?? 0) > BODY_LIMIT) {
+    const length = Number(req.headers['content-length'] ?? 0);
+    const upload = UPLOAD_PATHS.has(req.url.split('?')[0] ?? '');
+    if (upload && length > UPLOAD_BODY_LIMIT) {
+      return reply.header('connection', 'close').send(fail(MEMBER_BAD_INPUT, UPLOAD_TOO_LARGE_MSG));
+    }
+    if (!upload && length > BODY_LIMIT) {
       return reply.code(413).header('connection', 'close').send(fail(413, '请求内容过大'));
     }
   });

@@ -11,6 +11,7 @@ import { InvoiceBook } from './state/invoices';
 import { OrderBook } from './state/orders';
 import { SmsCodes } from './state/smsCodes';
 import { TokenRefundBook } from './state/tokenRefund';
+import { TryLimits } from './state/tryLimits';
 import { WalletLedger } from './state/wallet';
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
@@ -30,6 +31,8 @@ export class StandInState {
   readonly tokenRefunds = new TokenRefundBook((id) => this.wallet.account(id));
   /** Sent SMS codes; the stand-in always sends `data.smsCode`. */
   readonly smsCodes: SmsCodes;
+  /** Each member's wrong tries of typed codes (coupons, exchange, invite and activity codes). */
+  readonly tryLimits = new TryLimits();
   /** Member ids only grow: a deleted member's id never names another account. */
   private nextUserId = 0;
 
@@ -69,6 +72,7 @@ export class StandInState {
     this.nextUserId = this.firstFreeId();
     this.sessions.clear();
     this.smsCodes.clear();
+    this.tryLimits.clear();
     this.orders.clear();
     seedOrders(this.orders);
     this.seedSecondMemberOrders();

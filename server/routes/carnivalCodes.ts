@@ -5,6 +5,7 @@ import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
 import { holderOf } from '../state/carnivalOrders';
 import { PayType } from '../state/orders';
+import { type CodeKind, triesExceeded } from '../state/tryLimits';
 
 /** The member has not started real-name verification. */
 export const NEED_REAL_NAME = 45008;
@@ -19,6 +20,13 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export default function carnivalCodes(s: StandIn): void {
   const codes = () => s.state.data.carnivalCodes;
   const book = () => s.state.carnivalOrders;
+
+  const limits = () => s.state.tryLimits;
+  // A code that names nothing counts against the member's tries of that kind.
+  const wrong = (user: SeedUser, kind: CodeKind) => {
+    limits().wrongTry(user.id, kind);
+    return fail(CODE_REFUSED, '兑换码无效');
+  };
 
   const realNameStarted = (user: SeedUser) => {
     const state = s.state.data.realName.byMember.get(user.id)?.realNameStatus ?? user.realNameAuth;
@@ -38,17 +46,19 @@ export default function carnivalCodes(s: StandIn): void {
   };
 
   s.api.post('/carnival/orderBearerExchangeCode/app/check', async (req) => {
-    s.requireUser(req);
+    const user = s.requireUser(req);
+    if (limits().locked(user.id, 'invite')) return triesExceeded();
     const invite = codes().inviteCodes.get(text(s.params(req).exchangeCode));
-    if (!invite) return fail(CODE_REFUSED, '兑换码无效');
+    if (!invite) return wrong(user, 'invite');
     if (invite.used) return fail(CODE_REFUSED, '兑换码已被使用');
     return ok(null);
   });
 
   s.api.get('/carnival/orderBearerExchangeCode/app/dayList', async (req) => {
-    s.requireUser(req);
+    const user = s.requireUser(req);
+    if (limits().locked(user.id, 'invite')) return triesExceeded();
     const invite = codes().inviteCodes.get(text(s.params(req).exchangeCode));
-    if (!invite) return fail(CODE_REFUSED, '兑换码无效');
+    if (!invite) return wrong(user, 'invite');
     return ok(invite.days);
   });
 
@@ -59,8 +69,9 @@ export default function carnivalCodes(s: StandIn): void {
     const code = text(body.exchangeCode);
     const ticketDate = text(body.ticketDate);
     if (ticketDate) {
+      if (limits().locked(user.id, 'invite')) return triesExceeded();
       const invite = codes().inviteCodes.get(code);
-      if (!invite) return fail(CODE_REFUSED, '兑换码无效');
+      if (!invite) return wrong(user, 'invite');
       if (invite.used) return fail(CODE_REFUSED, '兑换码已被使用');
       if (!invite.days.some((d) => d.ticketDate === ticketDate)) return fail(CODE_REFUSED, '该日期不可兑换');
       invite.used = true;
@@ -68,9 +79,10 @@ export default function carnivalCodes(s: StandIn): void {
       receive(user, ticketCode);
       return ok(ticketCode);
     }
+    if (limits().locked(user.id, 'exchange')) return triesExceeded();
     if (codes().redeemed.has(code)) return fail(CODE_REFUSED, '兑换码已被使用');
     const ticket = orderTicket(code);
-    if (!ticket) return fail(CODE_REFUSED, '兑换码无效');
+    if (!ticket) return wrong(user, 'exchange');
     codes().redeemed.add(code);
     ticket.status = '100';
     receive(user, code);
@@ -98,9 +110,10 @@ export default function carnivalCodes(s: StandIn): void {
       return ok('参与成功，礼包已放入您的账户');
     }
     if (!code) return fail(CODE_REFUSED, '请输入兑换码');
+    if (limits().locked(user.id, 'activity')) return triesExceeded();
     if (codes().usedActivityCodes.has(code)) return fail(CODE_REFUSED, '兑换码已被使用');
     const answer = codes().activityCodes.get(code);
-    if (!answer) return fail(CODE_REFUSED, '兑换码无效');
+    if (!answer) return wrong(user, 'activity');
     if (answer.code !== 10000) return fail(answer.code, 'msg' in answer ? answer.msg : '');
     codes().usedActivityCodes.add(code);
     return ok('data' in answer ? answer.data : '');

@@ -1,11 +1,41 @@
 import { randomBytes } from 'node:crypto';
+import { fileTypeFromBuffer } from 'file-type';
 import { fail, ok, page } from '../envelope';
 import { messageTemplate, type SeedMessage } from '../seed/messages';
 import type { StandIn } from '../standin';
+import { MAX_UPLOAD_BYTES, MEMBER_BAD_INPUT, UPLOAD_PATH, UPLOAD_TOO_LARGE_MSG } from '../uploads';
+import { longestRegionNames } from './pcas';
 
-export const MEMBER_BAD_INPUT = 20001;
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** What the stand-in keeps of uploads at most: the oldest go first. */
+export const MAX_KEPT_PICTURES = 200;
+export const MAX_KEPT_BYTES = 64 * 1024 * 1024;
 const PICTURE_TYPES = new Set(['image/jpg', 'image/jpeg', 'image/png', 'image/webp']);
+/** The formats taken, by the type their bytes show, with the type and ending they are kept under. */
+const STORED_KINDS: Record<string, { type: string; ext: string }> = {
+  'image/jpeg': { type: 'image/jpeg', ext: 'jpg' },
+  'image/png': { type: 'image/png', ext: 'png' },
+  'image/webp': { type: 'image/webp', ext: 'webp' },
+};
+
+/** Uploaded pictures in memory, bounded in count and bytes. */
+class PictureStore {
+  private readonly byPath = new Map<string, { type: string; bytes: Buffer }>();
+  private bytes = 0;
+
+  get(path: string) {
+    return this.byPath.get(path);
+  }
+
+  keep(path: string, picture: { type: string; bytes: Buffer }): void {
+    this.byPath.set(path, picture);
+    this.bytes += picture.bytes.length;
+    for (const [oldest, p] of this.byPath) {
+      if (this.byPath.size <= MAX_KEPT_PICTURES && this.bytes <= MAX_KEPT_BYTES) break;
+      this.byPath.delete(oldest);
+      this.bytes -= p.bytes.length;
+    }
+  }
+}
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function isPastDate(v: string): boolean {
@@ -18,55 +48,86 @@ function isPastDate(v: string): boolean {
 /** Profile edits, avatar uploads and the unread-message flag of the stand-in's members. */
 export default function member(s: StandIn): void {
   /** Uploaded pictures, served by the asset host. */
-  const pictures = new Map<string, { type: string; bytes: Buffer }>();
+  const pictures = new PictureStore();
 
-  // The member's own fields only: uid, phones and the real-name state stay the server's.
+  // The member's own fields only: uid, phones and the real-name state stay the server's. A field the edit
+  // leaves out keeps its value.
   s.api.post('/member/member/app/edit', async (req) => {
     const user = s.requireUser(req);
-    const body = s.params(req);
+    const raw = req.body;
+    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return fail(MEMBER_BAD_INPUT, '资料有误');
+    const body = raw as Record<string, unknown>;
+    const has = (key: string) => body[key] !== undefined && body[key] !== null;
     const nickname = typeof body.nickname === 'string' ? body.nickname.trim() : null;
-    const gender = body.gender ?? '';
-    const birthday = body.birthday ?? '';
     if (nickname !== null && (nickname === '' || [...nickname].length > 20)) {
       return fail(MEMBER_BAD_INPUT, '昵称为1至20个字');
     }
-    if (!['', '1', '2'].includes(String(gender))) return fail(MEMBER_BAD_INPUT, '性别有误');
-    if (birthday !== '' && (typeof birthday !== 'string' || !isPastDate(birthday))) {
+    if (has('gender') && !['', '1', '2'].includes(String(body.gender))) return fail(MEMBER_BAD_INPUT, '性别有误');
+    if (has('birthday') && body.birthday !== '' && (typeof body.birthday !== 'string' || !isPastDate(body.birthday))) {
       return fail(MEMBER_BAD_INPUT, '生日有误');
     }
-    if (nickname !== null) user.nickname = nickname;
-    user.gender = String(gender);
-    user.birthday = String(birthday);
-    if (typeof body.headImgUrl === 'string') user.headImgUrl = body.headImgUrl;
+    if (has('headImgUrl') && body.headImgUrl !== user.headImgUrl && !isOwnPicture(body.headImgUrl)) {
+      return fail(MEMBER_BAD_INPUT, '头像地址有误');
+    }
+    const longest = longestRegionNames();
     for (const key of ['province', 'city', 'area'] as const) {
-      if (typeof body[key] === 'string') user[key] = body[key] as string;
+      const v = body[key];
+      if (has(key) && (typeof v !== 'string' || [...v].length > longest[key]))
+        return fail(MEMBER_BAD_INPUT, '地区有误');
+    }
+    if (nickname !== null) user.nickname = nickname;
+    if (has('gender')) user.gender = String(body.gender);
+    if (has('birthday')) user.birthday = String(body.birthday);
+    if (has('headImgUrl')) user.headImgUrl = String(body.headImgUrl);
+    for (const key of ['province', 'city', 'area'] as const) {
+      if (has(key)) user[key] = body[key] as string;
     }
     return ok(null);
   });
 
-  s.api.post('/thirdParty/qiniu/app/upload', async (req) => {
+  // Only an address of a picture on the asset host: anything else (another site, "javascript:") is refused.
+  const isOwnPicture = (v: unknown): boolean => {
+    if (v === '') return true;
+    if (typeof v !== 'string' || v.length > 2048) return false;
+    try {
+      const url = new URL(v);
+      return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === new URL(s.origins.asset).origin;
+    } catch {
+      return false;
+    }
+  };
+
+  s.api.post(UPLOAD_PATH, async (req) => {
     s.requireUser(req);
     if (!req.isMultipart()) return fail(MEMBER_BAD_INPUT, '请选择图片');
-    let file: { type: string; bytes: Buffer; name: string } | null = null;
+    let file: { declared: string; bytes: Buffer; name: string } | null = null;
     let pathPrefix = '';
     try {
-      for await (const part of req.parts({ limits: { fileSize: MAX_UPLOAD_BYTES } })) {
+      const limits = { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 6, fieldSize: 1024 };
+      for await (const part of req.parts({ limits })) {
         if (part.type === 'file') {
           const bytes = await part.toBuffer();
-          if (part.fieldname === 'file') file = { type: part.mimetype, bytes, name: part.filename };
+          if (part.fieldname === 'file') file = { declared: part.mimetype, bytes, name: part.filename };
         } else if (part.fieldname === 'pathPrefix') {
           pathPrefix = String(part.value);
         }
       }
     } catch {
-      return fail(MEMBER_BAD_INPUT, '图片不能超过5M');
+      return fail(MEMBER_BAD_INPUT, UPLOAD_TOO_LARGE_MSG);
     }
-    if (!file || file.bytes.length === 0 || !PICTURE_TYPES.has(file.type)) return fail(MEMBER_BAD_INPUT, '请选择图片');
-    if (file.bytes.length > MAX_UPLOAD_BYTES) return fail(MEMBER_BAD_INPUT, '图片不能超过5M');
+    if (!file || file.bytes.length === 0 || !PICTURE_TYPES.has(file.declared))
+      return fail(MEMBER_BAD_INPUT, '请选择图片');
+    if (file.bytes.length > MAX_UPLOAD_BYTES) return fail(MEMBER_BAD_INPUT, UPLOAD_TOO_LARGE_MSG);
+    // The bytes decide the type: a page sent as "image/png" is no picture.
+    const sniffed = await fileTypeFromBuffer(file.bytes);
+    const kind = sniffed ? STORED_KINDS[sniffed.mime] : undefined;
+    if (!kind) return fail(MEMBER_BAD_INPUT, '请选择图片');
     if (!/^[A-Za-z]{1,32}$/.test(pathPrefix)) return fail(MEMBER_BAD_INPUT, '上传目录有误');
-    const name = `${randomBytes(12).toString('hex')}.jpg`;
-    pictures.set(`${pathPrefix}/${name}`, { type: file.type, bytes: file.bytes });
-    s.state.data.profile.uploads.push({ fileName: file.name, fileType: file.type, pathPrefix });
+    const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
+    pictures.keep(`${pathPrefix}/${name}`, { type: kind.type, bytes: file.bytes });
+    const uploads = s.state.data.profile.uploads;
+    uploads.push({ fileName: file.name.slice(0, 255), fileType: kind.type, pathPrefix });
+    if (uploads.length > MAX_KEPT_PICTURES) uploads.splice(0, uploads.length - MAX_KEPT_PICTURES);
     return ok(`${s.origins.asset.replace(/\/$/, '')}/upload/${pathPrefix}/${name}`);
   });
 
@@ -75,7 +136,7 @@ export default function member(s: StandIn): void {
     const { prefix, name } = req.params as { prefix: string; name: string };
     const picture = pictures.get(`${prefix}/${name}`);
     if (!picture) return reply.code(404).send();
-    return reply.type(picture.type).send(picture.bytes);
+    return reply.type(picture.type).header('x-content-type-options', 'nosniff').send(picture.bytes);
   });
 
   const messagesOf = (memberId: number): SeedMessage[] => {

@@ -24,6 +24,24 @@ export function buildPcasTree(): Division[] {
   }));
 }
 
+let longest: { province: number; city: number; area: number } | undefined;
+
+/** The longest province, city and district names the city picker can hand back, in characters. */
+export function longestRegionNames(): { province: number; city: number; area: number } {
+  if (longest) return longest;
+  const found = { province: 0, city: 0, area: 0 };
+  const len = (d: Division) => [...d.name].length;
+  for (const p of buildPcasTree()) {
+    found.province = Math.max(found.province, len(p));
+    for (const c of p.children ?? []) {
+      found.city = Math.max(found.city, len(c));
+      for (const a of c.children ?? []) found.area = Math.max(found.area, len(a));
+    }
+  }
+  longest = found;
+  return found;
+}
+
 let body: string | undefined;
 
 /** The asset host's city file "common/pcasJsonV2.json" (an envelope), built once at start. */

@@ -4,6 +4,7 @@ import { onAssetHost } from '../assetHost';
 import { fail, ok, page } from '../envelope';
 import type { StandIn } from '../standin';
 import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
+import { triesExceeded } from '../state/tryLimits';
 import { fenText, type HeldCoupon } from '../state/wallet';
 import { payParams } from './orderCreate';
 
@@ -102,9 +103,11 @@ export default function wallet(s: StandIn): void {
 
   s.api.post('/carnival/coupon/app/receive', async (req) => {
     const user = s.requireUser(req);
+    if (s.state.tryLimits.locked(user.id, 'coupon')) return triesExceeded();
     try {
       return ok(couponJson(s.origins.asset, ledger().receiveCoupon(user.id, s.params(req).couponCode)));
     } catch (e) {
+      if (e instanceof OrderRefusal && e.code === OrderCode.NOT_FOUND) s.state.tryLimits.wrongTry(user.id, 'coupon');
       if (e instanceof OrderRefusal) return fail(e.code, e.message);
       throw e;
     }

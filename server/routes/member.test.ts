@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { messageTemplate } from '../seed/messages';
 import type { RunningStandIn } from '../standin';
 import { standInPerFile } from '../testing/standInPerFile';
 
@@ -203,7 +204,7 @@ describe('messages', () => {
     expect((await get('appSettings/message/app/checkUnread', token)).data).toBe(true);
     const listed = (await get('appSettings/messageMember/app/list?pageNum=1&pageSize=30', token)).data as Json;
     const rows = listed.rows as Json[];
-    expect(rows).toHaveLength(23);
+    expect(rows).toHaveLength(messageTemplate(member().id).length);
     expect((await get('appSettings/message/app/checkUnread', token)).data).toBe(false);
     const web = rows.find((r) => r.msgId === 7023);
     expect(String(web?.msgRoute)).toBe(`${running.origins.web}/agreements.html`);

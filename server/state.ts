@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { seedCarnivalOrders } from './seed/carnivalOrders';
+import { seedCarnivalTickets } from './seed/carnivalTickets';
 import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
 import { seedInvoices } from './seed/invoices';
 import { seedOrders } from './seed/orders';
@@ -27,7 +28,7 @@ export class StandInState {
   /** The members' invoicing records of top-ups. */
   readonly invoices = new InvoiceBook(this.wallet, this.orders);
   /** The members' bean income entries and refund requests. */
-  readonly tokenRefunds = new TokenRefundBook((id) => this.wallet.account(id));
+  readonly tokenRefunds = new TokenRefundBook(this.wallet);
   /** Sent SMS codes; the stand-in always sends `data.smsCode`. */
   readonly smsCodes: SmsCodes;
   /** Member ids only grow: a deleted member's id never names another account. */
@@ -36,16 +37,20 @@ export class StandInState {
   constructor() {
     this.smsCodes = new SmsCodes(this.data.smsCode);
     this.nextUserId = this.firstFreeId();
+    this.wallet.onTopUp = (userId, record, payMethod) => this.tokenRefunds.recordTopUp(userId, record, payMethod);
+    this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
     seedOrders(this.orders);
     this.seedSecondMemberOrders();
     seedWallet(this.wallet);
-    seedCarnivalOrders(this);
+    this.seedCarnival();
     seedInvoices(this.invoices, this.wallet);
     seedTokenRefunds(this.tokenRefunds);
     seedBeanMovements(this.tokenRefunds);
-    this.wallet.onTopUp = (userId, beans, priceFen, payMethod) =>
-      this.tokenRefunds.recordTopUp(userId, beans, priceFen, payMethod);
-    this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
+  }
+
+  private seedCarnival(): void {
+    seedCarnivalOrders(this);
+    seedCarnivalTickets(this);
   }
 
   private seedSecondMemberOrders(): void {
@@ -73,7 +78,7 @@ export class StandInState {
     seedOrders(this.orders);
     this.seedSecondMemberOrders();
     this.carnivalOrders.clear();
-    seedCarnivalOrders(this);
+    this.seedCarnival();
     this.wallet.clear();
     seedWallet(this.wallet);
     this.invoices.clear();

@@ -3,6 +3,7 @@ import type { Seed, SeedUser } from '../seed';
 import type { StandIn } from '../standin';
 import { type CarnivalTicket, CarnivalTicketStatus } from '../state/carnivalOrders';
 import { OrderCode, OrderRefusal } from '../state/orders';
+import { TooFewBeans } from '../state/tokenRefund';
 import { refusal } from './orderCreate';
 
 /** Too few beans for a booking; data is the spendable balance. */
@@ -27,6 +28,8 @@ interface SessionBook {
   sessions: ShowSession[];
   /** member id → booked session ids */
   booked: Map<number, Set<number>>;
+  /** Bookings made, numbering them. */
+  seq: number;
 }
 
 // Keyed on the seed so a reset starts from fresh sessions.
@@ -77,7 +80,7 @@ export default function carnivalTickets(s: StandIn): void {
   const sessionBook = (): SessionBook => {
     let b = books.get(s.state.data);
     if (!b) {
-      b = { sessions: seedSessions(), booked: new Map() };
+      b = { sessions: seedSessions(), booked: new Map(), seq: 0 };
       books.set(s.state.data, b);
     }
     return b;
@@ -92,10 +95,7 @@ export default function carnivalTickets(s: StandIn): void {
     const id = identityOf(user);
     return !!id && t.name === id.realName && t.idTypeCode === id.idType;
   };
-  const ticketsOf = (userId: number) =>
-    book()
-      .ordersOf(userId)
-      .flatMap((o) => o.tickets.map((t) => ({ order: o, ticket: t })));
+  const ticketsOf = (userId: number) => book().ticketsHeldBy(userId);
 
   s.api.post('/carnival/order/app/showBearExchangeCode', async (req) => {
     const user = s.requireUser(req);
@@ -136,7 +136,7 @@ export default function carnivalTickets(s: StandIn): void {
         if (!isOwn(user, t)) refuse('只能领取用自己实人认证信息购买的票');
         if (t.status !== CarnivalTicketStatus.UNCLAIMED) refuse('该票已领取');
       }
-      for (const t of picked) t.status = RECEIVED_TICKET_STATUS;
+      book().receiveOwn(picked);
       return null;
     });
   });
@@ -194,13 +194,26 @@ export default function carnivalTickets(s: StandIn): void {
       }
       const total = chosen.reduce((sum, x) => sum + x.tokenQuantity, 0);
       if (totalTokenQuantity !== total) refuse('星悦豆数量有误');
-      const account = s.state.wallet.account(user.id);
-      const balance = account.gold + account.green;
-      if (balance < total) return fail(TOO_FEW_TOKENS, '星悦豆余额不足', balance);
-      // Green beans are given away; they go first.
-      const fromGreen = Math.min(account.green, total);
-      account.green -= fromGreen;
-      account.gold -= total - fromGreen;
+      if (s.state.tokenRefunds.spendable(user.id) < total) throw new TooFewBeans(s.state.tokenRefunds.spendable(user.id));
+      // One step: the beans, the places and the ticket's show list.
+      sb.seq += 1;
+      const day = chosen[0]?.settingDate ?? '';
+      const ticket = book().bookShows(
+        user.id,
+        day,
+        chosen.map((x) => ({
+          showName: x.displayName,
+          showStartTime: x.startTime,
+          showEndTime: x.endTime,
+          settingEndEnterTimes: 1,
+        })),
+      );
+      s.state.tokenRefunds.spend(user.id, total, {
+        businessName: '星悦湾嘉年华',
+        tradeItemName: chosen.map((x) => x.displayName).join('、'),
+        sourceOrderSn: `YY${day.replaceAll('-', '')}${String(sb.seq).padStart(4, '0')}`,
+        ...(ticket ? { ticketCode: ticket.ticketCode } : {}),
+      });
       for (const x of chosen) {
         x.inventory -= 1;
         booked.add(x.showSettingsId);
@@ -208,6 +221,7 @@ export default function carnivalTickets(s: StandIn): void {
       sb.booked.set(user.id, booked);
       return ok(null);
     } catch (e) {
+      if (e instanceof TooFewBeans) return fail(TOO_FEW_TOKENS, '星悦豆余额不足', e.balance);
       return refusal(e);
     }
   });

@@ -3,7 +3,7 @@ import type { SeedUser } from '../seed';
 import { DEFAULT_CARNIVAL_ID } from '../seed/carnival';
 import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
-import { CODE_REFUSED, type CarnivalHolder, holderOf } from '../state/carnivalOrders';
+import { type CarnivalHolder, CODE_REFUSED, holderOf } from '../state/carnivalOrders';
 import { OrderRefusal, PayType } from '../state/orders';
 
 /** The member has not started real-name verification. */

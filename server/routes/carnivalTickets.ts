@@ -194,7 +194,8 @@ export default function carnivalTickets(s: StandIn): void {
       }
       const total = chosen.reduce((sum, x) => sum + x.tokenQuantity, 0);
       if (totalTokenQuantity !== total) refuse('星悦豆数量有误');
-      if (s.state.tokenRefunds.spendable(user.id) < total) throw new TooFewBeans(s.state.tokenRefunds.spendable(user.id));
+      if (s.state.tokenRefunds.spendable(user.id) < total)
+        throw new TooFewBeans(s.state.tokenRefunds.spendable(user.id));
       // One step: the beans, the places and the ticket's show list.
       sb.seq += 1;
       const day = chosen[0]?.settingDate ?? '';

@@ -1,7 +1,8 @@
 // Carnival orders of one seeded member, one per form of the order detail page, made through the book's own steps.
+
+import type { Seed } from '../seed';
 import { type CarnivalOrder, type CarnivalOrderBook, holderOf, type NewCarnivalOrder } from '../state/carnivalOrders';
 import { PayType } from '../state/orders';
-import type { Seed } from '../seed';
 import { memberLists } from './profile';
 import type { SeedUser } from './users';
 

@@ -349,7 +349,8 @@ export class CarnivalOrderBook {
     const held: { order: CarnivalOrder; ticket: CarnivalTicket }[] = [];
     for (const order of this.orders) {
       this.refresh(order);
-      for (const ticket of order.tickets) if ((ticket.holderId ?? order.userId) === userId) held.push({ order, ticket });
+      for (const ticket of order.tickets)
+        if ((ticket.holderId ?? order.userId) === userId) held.push({ order, ticket });
     }
     return held.sort((a, b) => b.order.createdAt - a.order.createdAt || b.order.orderInfoId - a.order.orderInfoId);
   }

@@ -1,10 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { onAssetHost } from '../assetHost';
 import { fail, ok, page } from '../envelope';
 import type { StandIn } from '../standin';
 import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
 import { fenText, type HeldCoupon } from '../state/wallet';
+import { bodyInt } from './bodyInt';
 import { payParams } from './orderCreate';
 
 /** How long a pay code or coupon code is taken after it was issued. */
@@ -35,13 +36,6 @@ export function checkCode(code: string, kind: 'pay' | 'coupon', subject: string,
 function codeAnswer(reply: FastifyReply, code: string) {
   reply.header('cache-control', 'no-store');
   return ok(code);
-}
-
-/** An id as a body carries it: a form's digits are its integer; in JSON only a number is one. */
-function formInt(req: FastifyRequest, v: unknown): unknown {
-  const form = String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
-  if (form) return typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : null;
-  return v;
 }
 
 const couponJson = (origin: string, c: HeldCoupon) => ({ ...c, img: onAssetHost(origin, c.img) });
@@ -82,7 +76,7 @@ export default function wallet(s: StandIn): void {
     const user = s.requireUser(req);
     const { tokenBagId, payMethod } = s.params(req);
     try {
-      const { prepayId, orderNo, bag } = ledger().prepay(user.id, formInt(req, tokenBagId), payMethod);
+      const { prepayId, orderNo, bag } = ledger().prepay(user.id, bodyInt(req, tokenBagId), payMethod);
       return ok(payParams(s, Number(payMethod), { orderNo, amount: fenText(bag.priceFen), prepayId }));
     } catch (e) {
       if (e instanceof OrderRefusal) return fail(e.code, e.message);

@@ -223,7 +223,7 @@ export class TokenRefundBook {
 
   /** Asks again for a failed payout of the member's; it is then being processed. */
   retryPayout(userId: number, tokenRefundItemId: unknown): RefundPayout {
-    const id = Number(tokenRefundItemId);
+    const id = typeof tokenRefundItemId === 'number' ? tokenRefundItemId : NaN;
     for (const r of this.account(userId).requests) {
       const p = r.payouts.find((x) => x.tokenRefundItemId === id);
       if (!p) continue;

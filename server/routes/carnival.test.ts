@@ -179,7 +179,11 @@ describe('carnival order creation', () => {
     });
     const again = await createBody(token);
     expect((await post('carnival/order/app/create', token, again)).code).toBe(10000);
-    expect((await post('carnival/order/app/create', token, again)).code).not.toBe(41017);
+    // The token was used: the reuse is refused for that, not for the unpaid order it made.
+    expect(await post('carnival/order/app/create', token, again)).toMatchObject({
+      code: 43004,
+      msg: '订单已失效，请重新下单',
+    });
     expect(running.state.carnivalOrders.ordersOf(userId())).toHaveLength(1);
   });
 

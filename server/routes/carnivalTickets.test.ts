@@ -103,7 +103,7 @@ describe('issued tickets and receiving them', () => {
 
   it("refuses another member's order", async () => {
     const id = paidOrder();
-    const other = running.state.login(running.state.data.users.find((u) => u.phone !== PHONE)!.id);
+    const other = running.state.login(running.state.userByPhone('13900139000').id);
     expect(await post('carnival/order/app/showBearExchangeCode', other, { orderInfoId: id }, false)).toMatchObject({
       code: 43001,
       msg: '订单不存在',

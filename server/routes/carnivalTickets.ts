@@ -196,25 +196,26 @@ export default function carnivalTickets(s: StandIn): void {
       if (totalTokenQuantity !== total) refuse('星悦豆数量有误');
       if (s.state.tokenRefunds.spendable(user.id) < total)
         throw new TooFewBeans(s.state.tokenRefunds.spendable(user.id));
-      // One step: the beans, the places and the ticket's show list.
+      // One step: the beans, the places and the show list of the member's ticket of that day, if they hold one.
       sb.seq += 1;
       const day = chosen[0]?.settingDate ?? '';
-      const ticket = book().bookShows(
-        user.id,
-        day,
-        chosen.map((x) => ({
-          showName: x.displayName,
-          showStartTime: x.startTime,
-          showEndTime: x.endTime,
-          settingEndEnterTimes: 1,
-        })),
-      );
+      const ticket = book().usableTicketOn(user.id, day);
       s.state.tokenRefunds.spend(user.id, total, {
         businessName: '星悦湾嘉年华',
         tradeItemName: chosen.map((x) => x.displayName).join('、'),
         sourceOrderSn: `YY${day.replaceAll('-', '')}${String(sb.seq).padStart(4, '0')}`,
         ...(ticket ? { ticketCode: ticket.ticketCode } : {}),
       });
+      if (ticket)
+        book().bookShows(
+          ticket,
+          chosen.map((x) => ({
+            showName: x.displayName,
+            showStartTime: x.startTime,
+            showEndTime: x.endTime,
+            settingEndEnterTimes: 1,
+          })),
+        );
       for (const x of chosen) {
         x.inventory -= 1;
         booked.add(x.showSettingsId);

@@ -362,21 +362,21 @@ export class CarnivalOrderBook {
       .map(({ ticket }) => ticket.ticketCode);
   }
 
-  /**
-   * Books shows with the member's usable ticket of that day (received, not entered); the shows join its list.
-   * Without such a ticket nothing is attached and null comes back.
-   */
-  bookShows(
-    userId: number,
-    ticketDate: string,
-    shows: readonly Omit<BookedShow, 'orderGiftShowSettingsId' | 'code' | 'status' | 'expireStatus'>[],
-  ): CarnivalTicket | null {
+  /** The member's ticket of that day that shows can be booked with: received, not entered. */
+  usableTicketOn(userId: number, ticketDate: string): CarnivalTicket | null {
     const held = this.ticketsHeldBy(userId).find(
       ({ order, ticket }) => order.ticketDate === ticketDate && ticket.status === CarnivalTicketStatus.RECEIVED,
     );
-    if (!held) return null;
-    const extras = held.ticket.extras ?? {};
-    held.ticket.extras = extras;
+    return held?.ticket ?? null;
+  }
+
+  /** Adds booked shows to a ticket's list, each with an entry code of its own. */
+  bookShows(
+    ticket: CarnivalTicket,
+    shows: readonly Omit<BookedShow, 'orderGiftShowSettingsId' | 'code' | 'status' | 'expireStatus'>[],
+  ): void {
+    const extras = ticket.extras ?? {};
+    ticket.extras = extras;
     const list = extras.shows ?? [];
     extras.shows = list;
     for (const show of shows) {
@@ -389,7 +389,6 @@ export class CarnivalOrderBook {
         code: `XYW-S-${randomBytes(12).toString('hex').toUpperCase()}`,
       });
     }
-    return held.ticket;
   }
 
   /** The account's issued ticket by its exchange-code record id; another account's does not exist for it. */

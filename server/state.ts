@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { seedCarnivalOrders } from './seed/carnivalOrders';
+import { seedShowSessions } from './seed/carnivalSessions';
 import { seedCarnivalTickets } from './seed/carnivalTickets';
 import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
 import { seedInvoices } from './seed/invoices';
@@ -10,6 +11,7 @@ import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
 import { InvoiceBook } from './state/invoices';
 import { OrderBook } from './state/orders';
+import { ShowSessionBook } from './state/showSessions';
 import { SmsCodes } from './state/smsCodes';
 import { TokenRefundBook } from './state/tokenRefund';
 import { WalletLedger } from './state/wallet';
@@ -23,6 +25,8 @@ export class StandInState {
   readonly orders = new OrderBook();
   /** Every carnival order: creation, payment and the tickets issued after it. */
   readonly carnivalOrders = new CarnivalOrderBook();
+  /** The carnival's show sessions, their places and bookings. */
+  readonly showSessions = new ShowSessionBook();
   /** The members' bean wallets, bags on sale and top-ups. */
   readonly wallet = new WalletLedger();
   /** The members' invoicing records of top-ups. */
@@ -51,6 +55,8 @@ export class StandInState {
   private seedCarnival(): void {
     seedCarnivalOrders(this);
     seedCarnivalTickets(this);
+    this.showSessions.clear();
+    seedShowSessions(this.showSessions);
   }
 
   private seedSecondMemberOrders(): void {

@@ -222,7 +222,14 @@ describe('invite codes', () => {
     const gifts = page.waitForRequest((r) => r.url().includes('giftBagInfoListByTicketCodes'));
     await page.getByRole('button', { name: '确定' }).click();
     await route(page, 'getTicketsSuccess').waitFor();
-    expect(new URL((await gifts).url()).searchParams.get('ticketCodes')).toMatch(/^YQ[0-9A-F]{8}$/);
+    const code = new URL((await gifts).url()).searchParams.get('ticketCodes') ?? '';
+    expect(code).toMatch(/^[0-9A-F]{18}$/);
+    // The invited ticket is in the book: its card shows, with the member's name.
+    await route(page, 'getTicketsSuccess').locator('.bts-code', { hasText: code }).waitFor();
+    await route(page, 'getTicketsSuccess')
+      .getByText(/测试200/)
+      .first()
+      .waitFor();
     expect(sent.map((r) => new URLSearchParams(r.postData() ?? '').get('ticketDate'))).toEqual([d12]);
     expect(d20).toBeTruthy();
   });

@@ -79,7 +79,7 @@ describe('the carnival order detail', () => {
     await page.mouse.click(187, 100);
     await page.getByTestId('share-pop').waitFor({ state: 'detached' });
     const link = String(shares[0]?.webPage);
-    expect(link).toMatch(/\/generator\/shareTicket\?code=600[0-9A-F]+&identityInfo=%E5%BC%A0%E4%B8%89%2F/);
+    expect(link).toMatch(/\/generator\/shareTicket\?code=[0-9A-F]{18}&identityInfo=%E5%BC%A0%E4%B8%89%2F/);
     expect(shares[0]?.title).toBe('星悦湾票务分享');
     expect(decodeURIComponent(link)).not.toContain('1234');
 
@@ -161,8 +161,22 @@ describe('the carnival order detail', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('returns the tickets for two reasons; back on the order there is no return entry and no share row', async () => {
+  it('refuses the return of an order one of whose tickets was received, with the reason, and stays', async () => {
     const page = await openOrder(app, 60002);
+    await detail(page)
+      .getByRole('button', { name: /我要退票/ })
+      .click();
+    const refund = route(page, 'refundTickets');
+    await refund.getByRole('button', { name: '买多了' }).click();
+    await refund.getByRole('button', { name: '提交' }).click();
+    await toast(page, '门票已领取或已入园，不可退票').waitFor();
+    expect(await refund.count()).toBe(1);
+    expect(await route(page, 'refundTicketResult').count()).toBe(0);
+  });
+
+  it('returns the tickets for two reasons; back on the order there is no return entry and no share row', async () => {
+    const page = await openOrder(app, 60007);
+    expect(await detail(page).getByRole('button', { name: '分享兑换码' }).count()).toBe(2);
     await detail(page)
       .getByRole('button', { name: /我要退票/ })
       .click();

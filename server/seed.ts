@@ -10,24 +10,9 @@ import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
 import { createRealNameSeed, type RealNameSeed } from './seed/realName';
 import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
 import { withTicketWallet } from './seed/ticketWallet';
+import type { SeedUser } from './seed/users';
 
-export interface SeedUser {
-  id: number;
-  phone: string;
-  nickname: string;
-  headImgUrl: string;
-  realNameAuth: string;
-  province: string;
-  city: string;
-  /** The number customer service calls. */
-  realPhone: string;
-  /** "1" male, "2" female, "" unset. */
-  gender: string;
-  /** year-month-day, "" unset. */
-  birthday: string;
-  area: string;
-  bindingWx: string;
-}
+export type { SeedUser };
 
 export interface Seed {
   users: SeedUser[];

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Seed, type SeedUser } from './seed';
 import { seedCarnivalOrders } from './seed/carnivalOrders';
+import { seedShowSessions } from './seed/carnivalSessions';
+import { seedCarnivalTickets } from './seed/carnivalTickets';
 import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
 import { seedInvoices } from './seed/invoices';
 import { seedOrders } from './seed/orders';
@@ -9,6 +11,7 @@ import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
 import { InvoiceBook } from './state/invoices';
 import { OrderBook } from './state/orders';
+import { ShowSessionBook } from './state/showSessions';
 import { SmsCodes } from './state/smsCodes';
 import { TokenRefundBook } from './state/tokenRefund';
 import { TryLimits } from './state/tryLimits';
@@ -23,12 +26,14 @@ export class StandInState {
   readonly orders = new OrderBook();
   /** Every carnival order: creation, payment and the tickets issued after it. */
   readonly carnivalOrders = new CarnivalOrderBook();
+  /** The carnival's show sessions, their places and bookings. */
+  readonly showSessions = new ShowSessionBook();
   /** The members' bean wallets, bags on sale and top-ups. */
   readonly wallet = new WalletLedger();
   /** The members' invoicing records of top-ups. */
   readonly invoices = new InvoiceBook(this.wallet, this.orders);
   /** The members' bean income entries and refund requests. */
-  readonly tokenRefunds = new TokenRefundBook((id) => this.wallet.account(id));
+  readonly tokenRefunds = new TokenRefundBook(this.wallet);
   /** Sent SMS codes; the stand-in always sends `data.smsCode`. */
   readonly smsCodes: SmsCodes;
   /** Each member's wrong tries of typed codes (coupons, exchange, invite and activity codes). */
@@ -39,16 +44,22 @@ export class StandInState {
   constructor() {
     this.smsCodes = new SmsCodes(this.data.smsCode);
     this.nextUserId = this.firstFreeId();
+    this.wallet.onTopUp = (userId, record, payMethod) => this.tokenRefunds.recordTopUp(userId, record, payMethod);
+    this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
     seedOrders(this.orders);
     this.seedSecondMemberOrders();
     seedWallet(this.wallet);
-    seedCarnivalOrders(this);
+    this.seedCarnival();
     seedInvoices(this.invoices, this.wallet);
     seedTokenRefunds(this.tokenRefunds);
     seedBeanMovements(this.tokenRefunds);
-    this.wallet.onTopUp = (userId, beans, priceFen, payMethod) =>
-      this.tokenRefunds.recordTopUp(userId, beans, priceFen, payMethod);
-    this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
+  }
+
+  private seedCarnival(): void {
+    seedCarnivalOrders(this);
+    seedCarnivalTickets(this);
+    this.showSessions.clear();
+    seedShowSessions(this.showSessions);
   }
 
   private seedSecondMemberOrders(): void {
@@ -77,7 +88,7 @@ export class StandInState {
     seedOrders(this.orders);
     this.seedSecondMemberOrders();
     this.carnivalOrders.clear();
-    seedCarnivalOrders(this);
+    this.seedCarnival();
     this.wallet.clear();
     seedWallet(this.wallet);
     this.invoices.clear();

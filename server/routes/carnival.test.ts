@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CarnivalIds, chinaDay, GiftBagIds, KindSpecIds } from '../seed/carnival';
+import { SeededCarnivalOrders } from '../seed/carnivalOrders';
 import type { RunningStandIn } from '../standin';
 import { standInPerFile } from '../testing/standInPerFile';
 
@@ -75,7 +76,10 @@ describe('the carnival catalogue', () => {
       ['169.00', 50, 0, 2],
     ]);
     expect((await get('carnival/ticket/app/sellDayList', null, { carnivalId: CarnivalIds.noDays })).data).toEqual([]);
-    expect((await get('carnival/home/app/page_by_id', null, { carnivalId: 'x' })).code).not.toBe(10000);
+    expect(await get('carnival/home/app/page_by_id', null, { carnivalId: 'x' })).toMatchObject({
+      code: 43001,
+      msg: '活动不存在',
+    });
   });
 
   it('gives the gift bags and the notes as stored', async () => {
@@ -106,14 +110,15 @@ describe('carnival order creation', () => {
     expect(kinds[0]?.inventory).toBe(98);
   });
 
-  it.each<[string, Json]>([
-    ['a tampered amount', { payAmount: '1.00' }],
-    ['a cash amount other than the total', { payCashAmount: '0.01' }],
-    ['a wallet share', { payWalletAmount: 1 }],
-    ['a foreign holder', { bearerIds: [4242] }],
+  it.each<[string, Json, string]>([
+    ['a tampered amount', { payAmount: '1.00' }, '订单金额有误'],
+    ['a cash amount other than the total', { payCashAmount: '0.01' }, '订单金额有误'],
+    ['a wallet share', { payWalletAmount: 1 }, '订单金额有误'],
+    ['a foreign holder', { bearerIds: [4242] }, '持票人不存在'],
     [
       'a repeated holder',
       { number: 2, bearerIds: [9001, 9001], payAmount: '398.00', payCashAmount: '398.00', totalAmount: '398.00' },
+      '持票人不能重复',
     ],
     [
       '3 holders for 2 × 2',
@@ -126,27 +131,41 @@ describe('carnival order creation', () => {
         payCashAmount: '700.00',
         totalAmount: '700.00',
       },
+      '请选择4个实名持票人',
     ],
     [
       'more than the stock',
       { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.pair), giftBagId: GiftBagIds.pair, number: 3 },
+      '库存不足',
     ],
-    ['more than the limit', { number: 5, bearerIds: [1, 2, 3, 4, 5], payAmount: '995.00' }],
-    ['another gift bag', { giftBagId: GiftBagIds.pair }],
+    ['more than the limit', { number: 5, bearerIds: [1, 2, 3, 4, 5], payAmount: '995.00' }, '购票已达上限'],
+    ['another gift bag', { giftBagId: GiftBagIds.pair }, '礼包信息有误'],
     [
       'a kind sold out',
       { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.soldOut), giftBagId: null, payAmount: '99.00' },
+      '该票种当前不可购买',
     ],
-    ['a kind not on sale yet', { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.notYet), giftBagId: null }],
-    ['a kind past its sale', { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.over), giftBagId: null }],
-    ['a kind stopped', { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.stopped), giftBagId: null }],
-    ['a missing token', { orderToken: undefined }],
-    ['a made-up token', { orderToken: 'abc' }],
-  ])('refuses %s and leaves the book unchanged', async (_name, over) => {
+    [
+      'a kind not on sale yet',
+      { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.notYet), giftBagId: null },
+      '该票种当前不可购买',
+    ],
+    [
+      'a kind past its sale',
+      { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.over), giftBagId: null },
+      '该票种当前不可购买',
+    ],
+    [
+      'a kind stopped',
+      { singleDayTicketSpecId: specOf(DAY1, KindSpecIds.stopped), giftBagId: null },
+      '该票种当前不可购买',
+    ],
+    ['a missing token', { orderToken: undefined }, '订单已失效，请重新下单'],
+    ['a made-up token', { orderToken: 'abc' }, '订单已失效，请重新下单'],
+  ])('refuses %s and leaves the book unchanged', async (_name, over, msg) => {
     const token = login();
     const res = await create(token, over);
-    expect(res.code).not.toBe(10000);
-    expect(res.msg).not.toBe('');
+    expect(res).toMatchObject({ code: 43004, msg });
     expect(running.state.carnivalOrders.ordersOf(userId())).toEqual([]);
   });
 
@@ -154,10 +173,17 @@ describe('carnival order creation', () => {
     const token = login();
     const other = login('13900139000');
     const body = await createBody(token);
-    expect((await post('carnival/order/app/create', other, body)).code).not.toBe(10000);
+    expect(await post('carnival/order/app/create', other, body)).toMatchObject({
+      code: 43004,
+      msg: '订单已失效，请重新下单',
+    });
     const again = await createBody(token);
     expect((await post('carnival/order/app/create', token, again)).code).toBe(10000);
-    expect((await post('carnival/order/app/create', token, again)).code).not.toBe(41017);
+    // The token was used: the reuse is refused for that, not for the unpaid order it made.
+    expect(await post('carnival/order/app/create', token, again)).toMatchObject({
+      code: 43004,
+      msg: '订单已失效，请重新下单',
+    });
     expect(running.state.carnivalOrders.ordersOf(userId())).toHaveLength(1);
   });
 
@@ -268,36 +294,67 @@ describe('carnival order detail, cancel and ticket return', () => {
 
   it('cancels only the member’s unpaid order', async () => {
     const token = login(PHONE);
-    expect((await get('carnival/order/app/cancel', login(), { orderInfoId: 60001 })).code).not.toBe(10000);
-    expect((await get('carnival/order/app/cancel', token, { orderInfoId: 60002 })).code).not.toBe(10000);
+    expect(await get('carnival/order/app/cancel', login(), { orderInfoId: 60001 })).toMatchObject({
+      code: 43001,
+      msg: '订单不存在',
+    });
+    expect(await get('carnival/order/app/cancel', token, { orderInfoId: 60002 })).toMatchObject({
+      code: 43002,
+      msg: '订单状态已变更，无法取消',
+    });
     expect((await get('carnival/order/app/cancel', token, { orderInfoId: 60001 })).code).toBe(10000);
     expect((await detail(token, 60001)).status).toBe('400');
   });
 
-  it.each<[string, Json]>([
-    ['an order not paid', { orderSn: 'x', serviceId: '1' }],
-    ['unknown reason ids', { serviceId: '1,99' }],
-    ['a repeated reason id', { serviceId: '2,2' }],
-    ['no reason', { serviceId: '' }],
-  ])('refuses a return of %s', async (_n, over) => {
-    const token = login(PHONE);
-    const orderSn = (await detail(token, 60002)).orderSn;
-    const res = await post('carnival/order/app/refundTicket', token, {
+  const R = SeededCarnivalOrders;
+  const returnOf = async (token: string, id: number, over: Json = {}) =>
+    post('carnival/order/app/refundTicket', token, {
       carnivalId: 1,
-      orderSn,
+      orderSn: running.state.carnivalOrders.get(userId(PHONE), id).orderSn,
       serviceId: '1',
       ...over,
     });
-    expect(res.code).not.toBe(10000);
-    expect((await detail(token, 60002)).refundStatus).toBe('0');
+
+  it.each<[string, number, Json, number, string]>([
+    ['an unknown order', R.returnable, { orderSn: 'x' }, 43001, '订单不存在'],
+    ['an order not paid', R.unpaid, {}, 43003, '该订单不可退票'],
+    ['a cancelled order', R.cancelled, {}, 43003, '该订单不可退票'],
+    ['an order already returned', R.refunding, {}, 43003, '该订单已申请退票'],
+    ['an order with a received ticket', R.paid, {}, 43003, '门票已领取或已入园，不可退票'],
+    ['unknown reason ids', R.returnable, { serviceId: '1,99' }, 43004, '退款原因有误'],
+    ['a repeated reason id', R.returnable, { serviceId: '2,2' }, 43004, '退款原因有误'],
+    ['no reason', R.returnable, { serviceId: '' }, 43004, '至少选择一项退款原因'],
+  ])('refuses a return of %s and changes nothing', async (_n, id, over, code, msg) => {
+    const token = login(PHONE);
+    const before = await detail(token, id);
+    expect(await returnOf(token, id, over)).toMatchObject({ code, msg });
+    expect(await detail(token, id)).toEqual(before);
   });
 
-  it('takes a return once', async () => {
+  it('takes a return once and voids every ticket of it: status, entry code, exchange code', async () => {
     const token = login(PHONE);
-    const orderSn = (await detail(token, 60002)).orderSn;
-    const body = { carnivalId: 1, orderSn, serviceId: '3,2' };
-    expect((await post('carnival/order/app/refundTicket', token, body)).code).toBe(10000);
-    expect((await detail(token, 60002)).refundStatus).toBe('1');
-    expect((await post('carnival/order/app/refundTicket', token, body)).code).not.toBe(10000);
+    const codes = running.state.carnivalOrders.get(userId(PHONE), R.returnable).tickets.map((t) => t.ticketCode);
+    expect(await returnOf(token, R.returnable, { serviceId: '3,2' })).toMatchObject({ code: 10000 });
+    expect(await detail(token, R.returnable)).toMatchObject({ refundStatus: '1', status: '500' });
+    const tickets = running.state.carnivalOrders.get(userId(PHONE), R.returnable).tickets;
+    expect(tickets.map((t) => [t.status, t.qr])).toEqual([
+      ['300', ''],
+      ['300', ''],
+    ]);
+    expect(await returnOf(token, R.returnable)).toMatchObject({ code: 43003, msg: '该订单已申请退票' });
+    // A friend given the old exchange code gets nothing.
+    running.state.data.realName.byMember.set(userId('13900139000'), {
+      idType: '1',
+      idTypeName: '中国居民身份证',
+      realName: '朋友',
+      idNumber: '440106199001011234',
+      realNameStatus: '300',
+      realNameTime: '2026-01-01 10:00:00',
+    });
+    const friend = login('13900139000');
+    for (const exchangeCode of codes)
+      expect(
+        await post('carnival/orderBearerExchangeCode/app/exchange', friend, { exchangeCode }, false),
+      ).toMatchObject({ code: 10001, msg: '兑换码已失效' });
   });
 });

@@ -1,15 +1,18 @@
-import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { SeedUser } from '../seed';
+import { DEFAULT_CARNIVAL_ID } from '../seed/carnival';
 import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
-import { holderOf } from '../state/carnivalOrders';
-import { PayType } from '../state/orders';
+import { type CarnivalHolder, CODE_REFUSED, holderOf } from '../state/carnivalOrders';
+import { OrderRefusal, PayType } from '../state/orders';
 import { type CodeKind, triesExceeded } from '../state/tryLimits';
 
 /** The member has not started real-name verification. */
 export const NEED_REAL_NAME = 45008;
-export const CODE_REFUSED = 10001;
+export { CODE_REFUSED };
+
+/** The answer to a code that names nothing; the book's redeem answers the same. */
+const UNKNOWN_CODE = '兑换码无效';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -25,24 +28,22 @@ export default function carnivalCodes(s: StandIn): void {
   // A code that names nothing counts against the member's tries of that kind.
   const wrong = (user: SeedUser, kind: CodeKind) => {
     limits().wrongTry(user.id, kind);
-    return fail(CODE_REFUSED, '兑换码无效');
+    return fail(CODE_REFUSED, UNKNOWN_CODE);
   };
 
   const realNameStarted = (user: SeedUser) => {
     const state = s.state.data.realName.byMember.get(user.id)?.realNameStatus ?? user.realNameAuth;
     return state === '200' || state === '300';
   };
-  const receive = (user: SeedUser, ticketCode: string) => {
-    const list = codes().received.get(user.id) ?? [];
-    list.push(ticketCode);
-    codes().received.set(user.id, list);
-  };
-  // An unclaimed ticket of any paid carnival order, by its code.
-  const orderTicket = (code: string) => {
-    for (const u of s.state.data.users)
-      for (const o of book().ordersOf(u.id))
-        for (const t of o.tickets) if (t.ticketCode === code && t.status === '50') return t;
-    return null;
+  // The invited ticket's holder: the member's verified identity.
+  const identityHolder = (user: SeedUser): CarnivalHolder => {
+    const id = s.state.data.realName.byMember.get(user.id);
+    return {
+      frequentContactsId: 0,
+      name: id?.realName ?? user.nickname,
+      idCard: id?.idNumber ?? '',
+      idTypeCode: id?.idType ?? '1',
+    };
   };
 
   s.api.post('/carnival/orderBearerExchangeCode/app/check', async (req) => {
@@ -73,20 +74,29 @@ export default function carnivalCodes(s: StandIn): void {
       const invite = codes().inviteCodes.get(code);
       if (!invite) return wrong(user, 'invite');
       if (invite.used) return fail(CODE_REFUSED, '兑换码已被使用');
-      if (!invite.days.some((d) => d.ticketDate === ticketDate)) return fail(CODE_REFUSED, '该日期不可兑换');
+      const day = invite.days.find((d) => d.ticketDate === ticketDate);
+      if (!day) return fail(CODE_REFUSED, '该日期不可兑换');
       invite.used = true;
-      const ticketCode = `YQ${randomBytes(4).toString('hex').toUpperCase()}`;
-      receive(user, ticketCode);
-      return ok(ticketCode);
+      const carnival = s.state.data.carnival.carnivals.find((c) => c.carnivalName === day.carnivalName);
+      const { ticket } = book().issueInvited({
+        userId: user.id,
+        carnivalId: carnival?.carnivalId ?? DEFAULT_CARNIVAL_ID,
+        carnivalName: day.carnivalName,
+        singleDayTicketId: day.singleDayTicketId,
+        ticketDate: day.ticketDate,
+        holder: identityHolder(user),
+      });
+      return ok(ticket.ticketCode);
     }
     if (limits().locked(user.id, 'exchange')) return triesExceeded();
-    if (codes().redeemed.has(code)) return fail(CODE_REFUSED, '兑换码已被使用');
-    const ticket = orderTicket(code);
-    if (!ticket) return wrong(user, 'exchange');
-    codes().redeemed.add(code);
-    ticket.status = '100';
-    receive(user, code);
-    return ok(null);
+    try {
+      book().redeem(user.id, code);
+      return ok(null);
+    } catch (e) {
+      if (e instanceof OrderRefusal && e.message === UNKNOWN_CODE) return wrong(user, 'exchange');
+      if (e instanceof OrderRefusal) return fail(e.code, e.message);
+      throw e;
+    }
   });
 
   s.api.get('/carnival/marketingActivity/app/getMarketingActivityVoInfo', async (req) => {
@@ -157,6 +167,6 @@ export default function carnivalCodes(s: StandIn): void {
   // {phone}: the ticket codes that member received by a code.
   s.api.post('/__control/carnivalCodes/received', async (req) => {
     const user = s.state.data.users.find((u) => u.phone === text(s.params(req).phone));
-    return ok(user ? (codes().received.get(user.id) ?? []) : []);
+    return ok(user ? book().ticketsByCodeOf(user.id) : []);
   });
 }

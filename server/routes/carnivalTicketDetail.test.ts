@@ -93,8 +93,9 @@ describe('the carnival ticket detail', () => {
   });
 
   it('refuses without a login', async () => {
-    expect((await detail(null, T.unused)).code).not.toBe(10000);
-    expect((await shows(null, 'T5402')).code).not.toBe(10000);
+    const expired = { code: 11009, msg: '登录已失效，请重新登录' };
+    expect(await detail(null, T.unused)).toMatchObject(expired);
+    expect(await shows(null, 'T5402')).toMatchObject(expired);
   });
 });
 

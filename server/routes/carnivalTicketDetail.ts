@@ -76,7 +76,7 @@ export default function carnivalTicketDetail(s: StandIn): void {
         ...a,
         adContent: onAssetHost(s.origins.asset, a.adContent),
       })),
-      qr: ticket.qr,
+      qr: ticket.qr === '' ? null : ticket.qr,
       name: ticket.name,
       idType: ticket.idType,
       idCard: ticket.idCard,

@@ -7,8 +7,8 @@ import { chinaTime } from '../state/orders';
 const ENTRIES_PER_TICKET = 1;
 
 /**
- * The member's carnival tickets: one row per exchange code issued for the member's own orders, newest order first.
- * Orders not yet paid or whose tickets are not issued yet have no rows.
+ * The member's carnival tickets: one row per ticket the member holds (their orders' tickets not redeemed by another,
+ * and tickets they redeemed or were invited to), newest order first. Tickets not issued yet have no rows.
  */
 export default function carnivalTicketHolder(s: StandIn): void {
   s.api.get('/carnival/orderBearerExchangeCode/app/ticketHolder', async (req) => {
@@ -16,9 +16,9 @@ export default function carnivalTicketHolder(s: StandIn): void {
     const { pageNum, pageSize } = s.params(req);
     const carnivals = s.state.data.carnival.carnivals;
     const serverTime = chinaTime(Date.now());
-    const rows = s.state.carnivalOrders.ordersOf(user.id).flatMap((o) => {
+    const rows = s.state.carnivalOrders.ticketsHeldBy(user.id).map(({ order: o, ticket: t }) => {
       const c = carnivals.find((x) => x.carnivalId === o.carnivalId);
-      return o.tickets.map((t) => ({
+      return {
         orderInfoId: o.orderInfoId,
         orderBearerExchangeCodeId: t.orderBearerExchangeCodeId,
         carnivalName: o.carnivalName,
@@ -30,7 +30,7 @@ export default function carnivalTicketHolder(s: StandIn): void {
         ticketSpecImgUrl: onAssetHost(s.origins.asset, o.imgUrl),
         showSettingsVos: [],
         serverTime,
-      }));
+      };
     });
     return ok(page(rows, pageNum, pageSize));
   });

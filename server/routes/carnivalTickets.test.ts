@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { GiftBagIds } from '../seed/carnival';
+import { SeededCarnivalTickets } from '../seed/carnivalTickets';
 import { memberLists } from '../seed/profile';
 import type { RunningStandIn } from '../standin';
 import { holderOf } from '../state/carnivalOrders';
@@ -102,10 +103,11 @@ describe('issued tickets and receiving them', () => {
 
   it("refuses another member's order", async () => {
     const id = paidOrder();
-    const other = running.state.login(running.state.data.users.find((u) => u.phone !== PHONE)!.id);
-    expect((await post('carnival/order/app/showBearExchangeCode', other, { orderInfoId: id }, false)).code).not.toBe(
-      10000,
-    );
+    const other = running.state.login(running.state.userByPhone('13900139000').id);
+    expect(await post('carnival/order/app/showBearExchangeCode', other, { orderInfoId: id }, false)).toMatchObject({
+      code: 43001,
+      msg: '订单不存在',
+    });
   });
 
   it('receives only a verified member’s own unclaimed codes, once; then the gift bags list them', async () => {
@@ -115,12 +117,12 @@ describe('issued tickets and receiving them', () => {
     const [zhang, tom] = list.map((t) => String(t.ticketCode));
     const receive = (codes: unknown) =>
       post('carnival/orderBearerExchangeCode/app/multiReceive', token, { ticketCodes: codes });
-    expect((await receive([tom])).code).not.toBe(10000); // not verified
+    expect(await receive([tom])).toMatchObject({ code: 43004, msg: '请先完成实人认证' });
     verifyAs('Tom Lee', '4');
-    expect((await receive([zhang])).code).not.toBe(10000); // not own
-    expect((await receive(['NOPE'])).code).not.toBe(10000);
+    expect(await receive([zhang])).toMatchObject({ code: 43004, msg: '只能领取用自己实人认证信息购买的票' });
+    expect(await receive(['NOPE'])).toMatchObject({ code: 43001, msg: '票号不存在' });
     expect((await receive([tom])).code).toBe(10000);
-    expect((await receive([tom])).code).not.toBe(10000); // already received
+    expect(await receive([tom])).toMatchObject({ code: 43004, msg: '该票已领取' });
     const gifts = (await get('carnival/giftBag/app/giftBagInfoListByTicketCodes', token, { ticketCodes: tom }))
       .data as Json[];
     expect(gifts).toHaveLength(1);
@@ -153,24 +155,73 @@ describe('show sessions booked with beans', () => {
     expect((await list(token))[0]?.inventory).toBe(19);
   });
 
-  it.each([
-    ['another total', [701], 1],
-    ['a full session', [703], 20],
-    ['a session twice in one booking', [701, 701], 60],
-    ['an unknown session', [799], 30],
-    ['no session', [], 0],
-  ])('refuses %s and spends nothing', async (_, ids, total) => {
+  it.each<[string, unknown, unknown, number, string]>([
+    ['another total', [701], 1, 43004, '星悦豆数量有误'],
+    ['a full session', [703], 20, 43004, '夜场烟花已约满'],
+    ['a session twice in one booking', [701, 701], 60, 43004, '场次重复'],
+    ['an unknown session', [799], 30, 43001, '场次不存在'],
+    ['no session', [], 0, 43004, '请选择场次'],
+    ['a session id as text', ['701'], 30, 43004, '请选择场次'],
+  ])('refuses %s and spends nothing', async (_, ids, total, code, msg) => {
     const token = login();
-    const res = await buy(token, ids, total);
-    expect(res.code).not.toBe(10000);
+    expect(await buy(token, ids, total)).toMatchObject({ code, msg });
     const account = running.state.wallet.account(uid());
     expect(account.gold + account.green).toBe(55);
+    expect(running.state.tokenRefunds.account(uid()).movements).toHaveLength(10);
   });
 
   it('refuses booking the same session again', async () => {
     const token = login();
     expect((await buy(token, [701], 30)).code).toBe(10000);
-    expect((await buy(token, [701], 30)).code).not.toBe(10000);
+    expect(await buy(token, [701], 30)).toMatchObject({ code: 43004, msg: '星光巡游已预约' });
     expect(running.state.wallet.account(uid()).green).toBe(5);
+  });
+
+  const OWNER = '13400134000';
+  const ownerId = () => running.state.userByPhone(OWNER).id;
+  /** Gives the member beans as a paid top-up does. */
+  function topUp(userId: number, bag = 1): void {
+    const { prepayId } = running.state.wallet.prepay(userId, bag, 3);
+    running.state.wallet.confirmTopUp(prepayId);
+  }
+  const showNames = async (token: string, ticketCode: string) =>
+    ((await get('carnival/orderGiftShowSettings/app/list', token, { ticketCode })).data as Json[]).map(
+      (x) => x.showName,
+    );
+
+  it.each<[string, number[], number, string[]]>([
+    ['one session', [701], 30, ['星光巡游']],
+    ['two sessions', [701, 702], 80, ['星光巡游', '水上飞人秀']],
+  ])(
+    'books %s onto the member’s received ticket of that day: listed with an entry code, and billed',
+    async (_n, ids, total, names) => {
+      topUp(ownerId());
+      const token = running.state.login(ownerId());
+      const ticket = running.state.carnivalOrders.ticketOf(ownerId(), SeededCarnivalTickets.unused)?.ticket;
+      if (!ticket) throw new Error('seed lacks the received ticket');
+      const before = await showNames(token, ticket.ticketCode);
+      expect((await buy(token, ids, total)).code).toBe(10000);
+      expect(await showNames(token, ticket.ticketCode)).toEqual([...before, ...names]);
+      const added = (
+        (await get('carnival/orderGiftShowSettings/app/list', token, { ticketCode: ticket.ticketCode })).data as Json[]
+      ).slice(before.length);
+      expect(added.every((x) => x.status === '100' && /^XYW-S-[0-9A-F]{24}$/.test(String(x.code)))).toBe(true);
+      const [bill] = running.state.tokenRefunds.account(ownerId()).movements;
+      expect(bill).toMatchObject({ tradeType: '4', tradeNumber: -total, ticketCode: ticket.ticketCode });
+    },
+  );
+
+  it('joins no show list without a received ticket of that day, and is billed alone', async () => {
+    const token = login();
+    expect((await buy(token, [701], 30)).code).toBe(10000);
+    const held = running.state.carnivalOrders.ticketsHeldBy(uid());
+    expect(held.flatMap((h) => h.ticket.extras?.shows ?? [])).toEqual([]);
+    const [bill] = running.state.tokenRefunds.account(uid()).movements;
+    expect(bill).toMatchObject({
+      tradeType: '4',
+      tradeNumber: -30,
+      tokenSourceTypeVos: [{ sourceType: '2', tokenQuantity: 30 }],
+    });
+    expect(bill && 'ticketCode' in bill).toBe(false);
   });
 });

@@ -1,64 +1,19 @@
 import { type Envelope, fail, ok } from '../envelope';
-import type { Seed, SeedUser } from '../seed';
+import type { SeedUser } from '../seed';
 import type { StandIn } from '../standin';
 import { type CarnivalTicket, CarnivalTicketStatus } from '../state/carnivalOrders';
 import { OrderCode, OrderRefusal } from '../state/orders';
+import { TooFewBeans } from '../state/tokenRefund';
 import { refusal } from './orderCreate';
 
 /** Too few beans for a booking; data is the spendable balance. */
 export const TOO_FEW_TOKENS = 41019;
 /** A received ticket's status. */
 export const RECEIVED_TICKET_STATUS = '100';
-/** The carnival activity whose show sessions are seeded. */
-export const SESSION_ACTIVITY_ID = 7;
-
-export interface ShowSession {
-  showSettingsId: number;
-  carnivalActivityId: number;
-  displayName: string;
-  settingDate: string;
-  startTime: string;
-  endTime: string;
-  tokenQuantity: number;
-  inventory: number;
-}
-
-interface SessionBook {
-  sessions: ShowSession[];
-  /** member id → booked session ids */
-  booked: Map<number, Set<number>>;
-}
-
-// Keyed on the seed so a reset starts from fresh sessions.
-const books = new WeakMap<Seed, SessionBook>();
-
-function tomorrowUtc8(): string {
-  return new Date(Date.now() + 8 * 3600_000 + 24 * 3600_000).toISOString().slice(0, 10);
-}
-
-export function seedSessions(): ShowSession[] {
-  const day = tomorrowUtc8();
-  const s = (id: number, name: string, start: string, end: string, tokens: number, inventory: number) => ({
-    showSettingsId: id,
-    carnivalActivityId: SESSION_ACTIVITY_ID,
-    displayName: name,
-    settingDate: day,
-    startTime: start,
-    endTime: end,
-    tokenQuantity: tokens,
-    inventory,
-  });
-  return [
-    s(701, '星光巡游', '10:00', '10:30', 30, 20),
-    s(702, '水上飞人秀', '14:00', '14:45', 50, 10),
-    s(703, '夜场烟花', '20:00', '20:20', 20, 0),
-  ];
-}
 
 const refuse = (message: string, code: number = OrderCode.BAD_INPUT): never => {
   throw new OrderRefusal(code, message);
 };
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 const answer = (run: () => unknown): Envelope => {
   try {
@@ -70,18 +25,11 @@ const answer = (run: () => unknown): Envelope => {
 
 /**
  * After a carnival purchase: the issued tickets of an order, receiving one's own tickets, the gift bags that came
- * with them, and show sessions booked with beans. Who owns a ticket and what a booking costs is decided here.
+ * with them, and show sessions booked with beans. The carnival book, the session book and the bean book decide;
+ * these routes call them.
  */
 export default function carnivalTickets(s: StandIn): void {
   const book = () => s.state.carnivalOrders;
-  const sessionBook = (): SessionBook => {
-    let b = books.get(s.state.data);
-    if (!b) {
-      b = { sessions: seedSessions(), booked: new Map() };
-      books.set(s.state.data, b);
-    }
-    return b;
-  };
 
   /** The member's accepted identity (in verification or verified); none otherwise. */
   const identityOf = (user: SeedUser) => {
@@ -92,10 +40,7 @@ export default function carnivalTickets(s: StandIn): void {
     const id = identityOf(user);
     return !!id && t.name === id.realName && t.idTypeCode === id.idType;
   };
-  const ticketsOf = (userId: number) =>
-    book()
-      .ordersOf(userId)
-      .flatMap((o) => o.tickets.map((t) => ({ order: o, ticket: t })));
+  const ticketsOf = (userId: number) => book().ticketsHeldBy(userId);
 
   s.api.post('/carnival/order/app/showBearExchangeCode', async (req) => {
     const user = s.requireUser(req);
@@ -136,7 +81,7 @@ export default function carnivalTickets(s: StandIn): void {
         if (!isOwn(user, t)) refuse('只能领取用自己实人认证信息购买的票');
         if (t.status !== CarnivalTicketStatus.UNCLAIMED) refuse('该票已领取');
       }
-      for (const t of picked) t.status = RECEIVED_TICKET_STATUS;
+      book().receiveOwn(picked);
       return null;
     });
   });
@@ -167,47 +112,37 @@ export default function carnivalTickets(s: StandIn): void {
   });
 
   s.api.get('/carnival/showSettings/app/list', async (req) =>
-    answer(() => {
-      const id = Number(s.params(req).carnivalActivityId);
-      return sessionBook()
-        .sessions.filter((x) => x.carnivalActivityId === id)
-        .map((x) => ({ ...x }));
-    }),
+    answer(() => s.state.showSessions.listOf(Number(s.params(req).carnivalActivityId))),
   );
 
   s.api.post('/carnival/showSettings/app/buy', async (req) => {
     const user = s.requireUser(req);
     const { showSettingsIds, totalTokenQuantity } = s.params(req);
-    const sb = sessionBook();
     try {
-      if (!Array.isArray(showSettingsIds) || showSettingsIds.length === 0 || !showSettingsIds.every(isInt))
-        refuse('请选择场次');
-      const ids = showSettingsIds as number[];
-      if (new Set(ids).size !== ids.length) refuse('场次重复');
-      const chosen = ids.map(
-        (id) => sb.sessions.find((x) => x.showSettingsId === id) ?? refuse('场次不存在', OrderCode.NOT_FOUND),
-      );
-      const booked = sb.booked.get(user.id) ?? new Set<number>();
-      for (const x of chosen) {
-        if (x.inventory < 1) refuse(`${x.displayName}已约满`);
-        if (booked.has(x.showSettingsId)) refuse(`${x.displayName}已预约`);
-      }
-      const total = chosen.reduce((sum, x) => sum + x.tokenQuantity, 0);
-      if (totalTokenQuantity !== total) refuse('星悦豆数量有误');
-      const account = s.state.wallet.account(user.id);
-      const balance = account.gold + account.green;
-      if (balance < total) return fail(TOO_FEW_TOKENS, '星悦豆余额不足', balance);
-      // Green beans are given away; they go first.
-      const fromGreen = Math.min(account.green, total);
-      account.green -= fromGreen;
-      account.gold -= total - fromGreen;
-      for (const x of chosen) {
-        x.inventory -= 1;
-        booked.add(x.showSettingsId);
-      }
-      sb.booked.set(user.id, booked);
+      // One step: the places, the beans, and the show list of the member's ticket of that day, if they hold one.
+      s.state.showSessions.book(user.id, showSettingsIds, totalTokenQuantity, (chosen, total, bookingNo) => {
+        const day = chosen[0]?.settingDate ?? '';
+        const ticket = book().usableTicketOn(user.id, day);
+        s.state.tokenRefunds.spend(user.id, total, {
+          businessName: '星悦湾嘉年华',
+          tradeItemName: chosen.map((x) => x.displayName).join('、'),
+          sourceOrderSn: `YY${day.replaceAll('-', '')}${String(bookingNo).padStart(4, '0')}`,
+          ...(ticket ? { ticketCode: ticket.ticketCode } : {}),
+        });
+        if (ticket)
+          book().bookShows(
+            ticket,
+            chosen.map((x) => ({
+              showName: x.displayName,
+              showStartTime: x.startTime,
+              showEndTime: x.endTime,
+              settingEndEnterTimes: 1,
+            })),
+          );
+      });
       return ok(null);
     } catch (e) {
+      if (e instanceof TooFewBeans) return fail(TOO_FEW_TOKENS, '星悦豆余额不足', e.balance);
       return refusal(e);
     }
   });

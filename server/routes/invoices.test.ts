@@ -57,14 +57,22 @@ describe('invoicing of top-ups in the stand-in', () => {
     });
     expect([a.invoiceStatus, b.invoiceStatus]).toEqual(['2', '2']);
     expect((await call('POST', 'member/invoice/app/lastUsed', token)).data).toMatchObject({ invoiceTitle: '张三' });
-    expect((await call('POST', 'member/invoice/app/invoicing', token, body)).code).not.toBe(10000);
+    expect(await call('POST', 'member/invoice/app/invoicing', token, body)).toMatchObject({
+      code: 43004,
+      msg: '该业务不可开票',
+    });
   });
 
   it.each([
-    ['a bad tax number', { invoiceTitleType: 2, invoiceTitle: '公司', taxNumber: 'abc123', email: 'a@b.cn' }],
-    ['an empty title', { ...person, invoiceTitle: ' ' }],
-    ['a bad e-mail', { ...person, email: 'a@b' }],
-  ])('refuses %s with a message', async (_label, invoicePojo) => {
+    [
+      'a bad tax number',
+      { invoiceTitleType: 2, invoiceTitle: '公司', taxNumber: 'abc123', email: 'a@b.cn' },
+      '纳税人识别号格式不正确',
+    ],
+    ['an empty title', { ...person, invoiceTitle: ' ' }, '请填写个人姓名'],
+    ['an empty company name', { ...person, invoiceTitleType: 2, invoiceTitle: '' }, '请填写企业名称'],
+    ['a bad e-mail', { ...person, email: 'a@b' }, '请输入正确的邮箱地址'],
+  ])('refuses %s with its message', async (_label, invoicePojo, msg) => {
     const token = login();
     const [t] = tickable();
     const res = await call('POST', 'member/invoice/app/invoicing', token, {
@@ -73,27 +81,71 @@ describe('invoicing of top-ups in the stand-in', () => {
       bizType: 2,
       invoicePojo,
     });
-    expect([res.code === 10000, typeof res.msg === 'string' && (res.msg as string).length > 0]).toEqual([false, true]);
+    expect(res).toMatchObject({ code: 43004, msg });
   });
 
-  it('refuses a business that is not the member’s or not invoiceable', async () => {
+  // Each fixture is the one record of its kind, so the refusal can only come from that rule.
+  const only = (pick: (t: ReturnType<typeof tickable>[number]) => boolean) => {
+    const found = running.state.wallet.account(1).topUps.filter(pick);
+    if (found.length !== 1) throw new Error(`expected one such seeded top-up, found ${found.length}`);
+    return found[0] as ReturnType<typeof tickable>[number];
+  };
+  it.each<[string, () => { bizCode: string; bizIds: string }]>([
+    [
+      'another member’s top-up',
+      () => {
+        const [t] = tickable();
+        return { bizCode: String(t?.code), bizIds: String(t?.rechargeRecordId) };
+      },
+    ],
+    [
+      'a refunded top-up that was spent',
+      () => {
+        const t = only((x) => x.refund === '1' && x.consumed === '1');
+        return { bizCode: t.code, bizIds: String(t.rechargeRecordId) };
+      },
+    ],
+    [
+      'a top-up not yet spent',
+      () => {
+        const t = only((x) => x.refund === '0' && x.consumed === '0' && x.rechargeRecordId === 19);
+        return { bizCode: t.code, bizIds: String(t.rechargeRecordId) };
+      },
+    ],
+    [
+      'an invoiced top-up',
+      () => {
+        const t = only((x) => x.invoiceStatus === '1' && x.rechargeRecordId === 1);
+        return { bizCode: t.code, bizIds: String(t.rechargeRecordId) };
+      },
+    ],
+    [
+      'one top-up named twice',
+      () => {
+        const [t] = tickable().filter((x) => x.invoiceStatus === '0');
+        return { bizCode: `${t?.code},${t?.code}`, bizIds: `${t?.rechargeRecordId},${t?.rechargeRecordId}` };
+      },
+    ],
+  ])('refuses %s with "该业务不可开票" and files nothing', async (label, pick) => {
+    const who = label.startsWith('another') ? login('13900139000') : login();
+    const before = running.state.invoices.recordsOf(1).length;
+    const res = await call('POST', 'member/invoice/app/invoicing', who, { ...pick(), bizType: 2, invoicePojo: person });
+    expect(res).toMatchObject({ code: 43004, msg: '该业务不可开票' });
+    expect(running.state.invoices.recordsOf(1)).toHaveLength(before);
+  });
+
+  it('invoices a doubled request for nothing: one top-up of 100.00 never gives 200.00', async () => {
     const token = login();
-    const own = running.state.wallet.account(1).topUps;
-    const refunded = own.find((t) => t.refund === '1');
-    const other = login('13900139000');
-    const [t] = tickable();
-    for (const [who, top] of [
-      [other, t],
-      [token, refunded],
-    ] as const) {
-      const res = await call('POST', 'member/invoice/app/invoicing', who, {
-        bizCode: top?.code,
-        bizIds: String(top?.rechargeRecordId),
-        bizType: 2,
-        invoicePojo: person,
-      });
-      expect(res.code).not.toBe(10000);
-    }
+    const t = tickable().find((x) => x.invoiceStatus === '0' && x.priceFen === 10000);
+    if (!t) throw new Error('seed lacks a tickable 100.00 top-up');
+    const doubled = { bizCode: `${t.code},${t.code}`, bizIds: `${t.rechargeRecordId},${t.rechargeRecordId}` };
+    expect(
+      (await call('POST', 'member/invoice/app/invoicing', token, { ...doubled, bizType: 2, invoicePojo: person })).msg,
+    ).toBe('该业务不可开票');
+    const single = { bizCode: t.code, bizIds: String(t.rechargeRecordId), bizType: 2, invoicePojo: person };
+    expect((await call('POST', 'member/invoice/app/invoicing', token, single)).code).toBe(10000);
+    const record = (await call('GET', `member/invoice/app/bizId?bizId=${t.rechargeRecordId}`, token)).data as Json;
+    expect(record.invoiceMoney).toBe('100.00');
   });
 
   it('re-applies a failed record by its id, and re-sends only an issued one', async () => {
@@ -125,8 +177,8 @@ describe('invoicing of top-ups in the stand-in', () => {
     expect(sent.code).toBe(10000);
     const pending = rows.find((r) => r.invoiceStatus === '2') as Json;
     expect(
-      (await call('POST', 'member/invoice/app/reSend', token, { bizId: pending.bizId, email: 'n@xingyue.test' })).code,
-    ).not.toBe(10000);
+      await call('POST', 'member/invoice/app/reSend', token, { bizId: pending.bizId, email: 'n@xingyue.test' }),
+    ).toMatchObject({ code: 43004, msg: '发票尚未开具，无法重发' });
   });
 
   it('invoices the ended paper-invoice order once, only with a receiver, for its price', async () => {
@@ -147,7 +199,10 @@ describe('invoicing of top-ups in the stand-in', () => {
     const record = (await call('GET', `member/invoice/app/bizId?bizId=${order.orderId}`, token)).data as Json;
     expect(record).toMatchObject({ invoiceStatus: '2', invoiceMoney: order.price.toFixed(2), ...receiver });
     expect(order.invoiceStatus).toBe(2);
-    expect((await call('POST', 'member/invoice/app/invoicing', token, paper)).code).not.toBe(10000);
+    expect(await call('POST', 'member/invoice/app/invoicing', token, paper)).toMatchObject({
+      code: 43004,
+      msg: '该业务不可开票',
+    });
     // The wallet's record list keeps to top-ups.
     expect(((await call('GET', 'member/invoiceRecord/app/list', token)).data as Json).total).toBe(12);
   });

@@ -119,14 +119,15 @@ export default function member(s: StandIn): void {
       return fail(MEMBER_BAD_INPUT, '请选择图片');
     if (file.bytes.length > MAX_UPLOAD_BYTES) return fail(MEMBER_BAD_INPUT, UPLOAD_TOO_LARGE_MSG);
     // The bytes decide the type: a page sent as "image/png" is no picture.
-    const sniffed = await fileTypeFromBuffer(file.bytes);
+    // A copy: where a test DOM runs the stand-in, a Node Buffer fails the sniffer's type check.
+    const sniffed = await fileTypeFromBuffer(Uint8Array.from(file.bytes));
     const kind = sniffed ? STORED_KINDS[sniffed.mime] : undefined;
     if (!kind) return fail(MEMBER_BAD_INPUT, '请选择图片');
     if (!/^[A-Za-z]{1,32}$/.test(pathPrefix)) return fail(MEMBER_BAD_INPUT, '上传目录有误');
     const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
     pictures.keep(`${pathPrefix}/${name}`, { type: kind.type, bytes: file.bytes });
     const uploads = s.state.data.profile.uploads;
-    uploads.push({ fileName: file.name.slice(0, 255), fileType: kind.type, pathPrefix });
+    uploads.push({ fileName: file.name.slice(0, 255), fileType: file.declared, pathPrefix });
     if (uploads.length > MAX_KEPT_PICTURES) uploads.splice(0, uploads.length - MAX_KEPT_PICTURES);
     return ok(`${s.origins.asset.replace(/\/$/, '')}/upload/${pathPrefix}/${name}`);
   });

@@ -3,6 +3,7 @@ import type { StandIn } from '../standin';
 import { OrderRefusal } from '../state/orders';
 import { incomeJson, requestJson } from '../state/tokenRefund';
 import { fenText } from '../state/wallet';
+import { bodyInt } from './bodyInt';
 
 /** Bean refunds: the refundable balance, the refund of everything refundable, payout retries and the lists. */
 export default function tokenRefund(s: StandIn): void {
@@ -41,7 +42,7 @@ export default function tokenRefund(s: StandIn): void {
     const user = s.requireUser(req);
     const body = (req.body ?? {}) as Record<string, unknown>;
     try {
-      book().retryPayout(user.id, body.tokenRefundItemId);
+      book().retryPayout(user.id, bodyInt(req, body.tokenRefundItemId));
       return ok(null);
     } catch (e) {
       if (e instanceof OrderRefusal) return fail(e.code, e.message);

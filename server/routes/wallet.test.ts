@@ -52,27 +52,36 @@ describe('the bean wallet of the stand-in', () => {
     ]);
   });
 
-  it.each([
-    ['an unknown bag', { tokenBagId: 99, payMethod: 3 }],
-    ['an unknown method', { tokenBagId: 1, payMethod: 5 }],
-    ['no bag', { payMethod: 2 }],
-  ])('refuses a prepay for %s', async (_label, body) => {
-    const res = await post(PREPAY, login(), body);
-    expect(res.code).not.toBe(10000);
-    expect(res.msg).toBeTruthy();
+  it.each<[string, Json, boolean, number, string]>([
+    ['an unknown bag', { tokenBagId: 99, payMethod: 3 }, false, 43001, '充值套餐不存在'],
+    ['an unknown method', { tokenBagId: 1, payMethod: 5 }, false, 43005, '不支持的支付方式'],
+    ['no bag', { payMethod: 2 }, false, 43001, '充值套餐不存在'],
+    ['a bag id in a JSON list', { tokenBagId: [1], payMethod: 3 }, true, 43001, '充值套餐不存在'],
+    ['a bag id as a JSON text', { tokenBagId: '1', payMethod: 3 }, true, 43001, '充值套餐不存在'],
+    ['a bag id of a fraction', { tokenBagId: 1.5, payMethod: 3 }, true, 43001, '充值套餐不存在'],
+    ['a bag id with a sign in a form', { tokenBagId: '+1', payMethod: 3 }, false, 43001, '充值套餐不存在'],
+  ])('refuses a prepay for %s', async (_label, body, json, code, msg) => {
+    expect(await post(PREPAY, login(), body, json)).toMatchObject({ code, msg });
+  });
+
+  it.each<[string, Json, boolean]>([
+    ['a form’s digits', { tokenBagId: 1, payMethod: 3 }, false],
+    ['a JSON number', { tokenBagId: 1, payMethod: 3 }, true],
+  ])('takes a bag id as %s', async (_label, body, json) => {
+    expect((await post(PREPAY, login(), body, json)).code).toBe(10000);
   });
 
   it('credits a WeChat top-up once, on its own signed report only', async () => {
     const token = login();
     const d = (await post(PREPAY, token, { tokenBagId: 1, payMethod: 3 })).data as Json;
     const flipped = `${String(d.sign).slice(0, -1)}${String(d.sign).endsWith('0') ? '1' : '0'}`;
-    expect((await weChatReport(d, { sign: flipped })).code).not.toBe(10000);
-    expect((await weChatReport(d, { prepayId: 'f'.repeat(32) })).code).not.toBe(10000);
+    expect(await weChatReport(d, { sign: flipped })).toMatchObject({ code: 43005, msg: '签名错误' });
+    expect(await weChatReport(d, { prepayId: 'f'.repeat(32) })).toMatchObject({ code: 43005, msg: '签名错误' });
     expect(await gold(token)).toBe(20);
 
     expect((await weChatReport(d)).code).toBe(10000);
     expect(await gold(token)).toBe(130);
-    expect((await weChatReport(d)).code).not.toBe(10000);
+    expect(await weChatReport(d)).toMatchObject({ code: 43005, msg: '支付信息无效' });
     expect(await gold(token)).toBe(130);
     const [latest] = running.state.wallet.account(1).topUps;
     expect(latest).toMatchObject({ totalToken: 110, priceFen: 1000, refund: '0', consumed: '0', invoiceStatus: '0' });
@@ -83,10 +92,10 @@ describe('the bean wallet of the stand-in', () => {
     const orderInfo = String((await post(PREPAY, token, { tokenBagId: 3, payMethod: 2 })).data);
     expect(decodeURIComponent(orderInfo)).toContain('"total_amount":"100.00"');
     const tampered = orderInfo.replace(/total_amount%22%3A%22[\d.]+/, 'total_amount%22%3A%220.01');
-    expect((await notify({ channel: 'alipay', orderInfo: tampered })).code).not.toBe(10000);
+    expect(await notify({ channel: 'alipay', orderInfo: tampered })).toMatchObject({ code: 43005, msg: '签名错误' });
     expect(await gold(token)).toBe(20);
     expect((await notify({ channel: 'alipay', orderInfo })).code).toBe(10000);
-    expect((await notify({ channel: 'alipay', orderInfo })).code).not.toBe(10000);
+    expect(await notify({ channel: 'alipay', orderInfo })).toMatchObject({ code: 43005, msg: '支付信息无效' });
     expect(await gold(token)).toBe(1220);
     // Another member's wallet is untouched.
     expect(await gold(login('13900139000'))).toBe(0);
@@ -113,8 +122,9 @@ describe('pay codes and coupons of the stand-in', () => {
     expect(checkCode(`${first.slice(0, -1)}x`, 'pay', qrContent)).toBe(false);
 
     const otherContent = String((await summary(login('13900139000'))).qrContent);
-    expect((await post('carnival/token/app/payCode', token, { qrContent: otherContent }, true)).code).not.toBe(10000);
-    expect((await post('carnival/token/app/payCode', token, {}, true)).code).not.toBe(10000);
+    const refused = { code: 43005, msg: '支付码信息无效' };
+    expect(await post('carnival/token/app/payCode', token, { qrContent: otherContent }, true)).toMatchObject(refused);
+    expect(await post('carnival/token/app/payCode', token, {}, true)).toMatchObject(refused);
   });
 
   it('lists the held coupons and gives a coupon QR only for a coupon the member holds', async () => {
@@ -127,10 +137,11 @@ describe('pay codes and coupons of the stand-in', () => {
     expect(String(list.rows[0]?.img)).toMatch(new RegExp(`^${running.origins.asset}/`));
     const qr = await post('carnival/coupon/app/qrCode', token, { couponCode: 'CP0001' }, true);
     expect(checkCode(String(qr.data), 'coupon', '1:CP0001')).toBe(true);
-    expect((await post('carnival/coupon/app/qrCode', token, { couponCode: 'CP1002' }, true)).code).not.toBe(10000);
+    const notHeld = { code: 43001, msg: '卡券不存在' };
+    expect(await post('carnival/coupon/app/qrCode', token, { couponCode: 'CP1002' }, true)).toMatchObject(notHeld);
     expect(
-      (await post('carnival/coupon/app/qrCode', login('13900139000'), { couponCode: 'CP0001' }, true)).code,
-    ).not.toBe(10000);
+      await post('carnival/coupon/app/qrCode', login('13900139000'), { couponCode: 'CP0001' }, true),
+    ).toMatchObject(notHeld);
   });
 
   it('receives each code once: a pea coupon adds green beans, an experience coupon joins the pack', async () => {

@@ -6,6 +6,7 @@ import type { StandIn } from '../standin';
 import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
 import { triesExceeded } from '../state/tryLimits';
 import { fenText, type HeldCoupon } from '../state/wallet';
+import { bodyInt } from './bodyInt';
 import { payParams } from './orderCreate';
 
 /** How long a pay code or coupon code is taken after it was issued. */
@@ -76,7 +77,7 @@ export default function wallet(s: StandIn): void {
     const user = s.requireUser(req);
     const { tokenBagId, payMethod } = s.params(req);
     try {
-      const { prepayId, orderNo, bag } = ledger().prepay(user.id, tokenBagId, payMethod);
+      const { prepayId, orderNo, bag } = ledger().prepay(user.id, bodyInt(req, tokenBagId), payMethod);
       return ok(payParams(s, Number(payMethod), { orderNo, amount: fenText(bag.priceFen), prepayId }));
     } catch (e) {
       if (e instanceof OrderRefusal) return fail(e.code, e.message);

@@ -1,5 +1,6 @@
 // Invite codes, marketing activities and their codes, and members in each real-name state.
-import type { Seed, SeedUser } from '../seed';
+import type { RealNameSeed } from './realName';
+import type { SeedUser } from './users';
 
 export interface SeedInviteDay {
   singleDayTicketId: number;
@@ -34,10 +35,6 @@ export interface CarnivalCodesSeed {
   usedActivityCodes: Set<string>;
   /** "activityId:memberId" of members who took part in an activity without a code. */
   joined: Set<string>;
-  /** Exchange codes of order tickets already redeemed. */
-  redeemed: Set<string>;
-  /** Tickets each member received by a code. */
-  received: Map<number, string[]>;
 }
 
 export const InviteCodes = { twoDays: 'YQ2DAYS', noDays: 'YQNODAYS', used: 'YQUSED' } as const;
@@ -96,8 +93,6 @@ export function createCarnivalCodesSeed(now = Date.now()): CarnivalCodesSeed {
     ]),
     usedActivityCodes: new Set(),
     joined: new Set(),
-    redeemed: new Set(),
-    received: new Map(),
   };
 }
 
@@ -117,7 +112,7 @@ const member = (id: number, phone: string, realNameAuth: string): SeedUser => ({
 });
 
 /** Adds the three real-name members (with identities for "200" and "300") after the members already seeded. */
-export function addCarnivalCodesSeed(seed: Seed): void {
+export function addCarnivalCodesSeed(seed: { users: SeedUser[]; realName: RealNameSeed }): void {
   let id = Math.max(0, ...seed.users.map((u) => u.id));
   const states: [string, string][] = [
     [RealNamePhones.notStarted, '100'],

@@ -1,8 +1,25 @@
-// Carnival orders of one seeded member, one per form of the order detail page.
-import type { StandInState } from '../state';
-import { CarnivalOrderStatus, holderOf, type NewCarnivalOrder } from '../state/carnivalOrders';
-import { seedCarnivalTickets } from './carnivalTickets';
+// Carnival orders of one seeded member, one per form of the order detail page, made through the book's own steps.
+
+import type { Seed } from '../seed';
+import { type CarnivalOrder, type CarnivalOrderBook, holderOf, type NewCarnivalOrder } from '../state/carnivalOrders';
+import { PayType } from '../state/orders';
 import { memberLists } from './profile';
+import type { SeedUser } from './users';
+
+/** What the carnival seeds need of the running state. */
+export interface CarnivalSeedWorld {
+  data: Seed;
+  carnivalOrders: CarnivalOrderBook;
+  userByPhone(phone: string): SeedUser;
+}
+
+/** Pays an order as the pay stand-in would (WeChat Pay) and issues its tickets now, in the given states. */
+export function payAndIssue(book: CarnivalOrderBook, order: CarnivalOrder, states: string[] = []): CarnivalOrder {
+  const { prepayId } = book.prepay(order.userId, order.orderInfoId, PayType.WECHAT);
+  book.confirmPayment(prepayId);
+  book.issueNow(order, states);
+  return order;
+}
 
 /** The member whose carnival orders are seeded (other members start without any). */
 export const CARNIVAL_ORDERS_PHONE = '13700137000';
@@ -15,9 +32,11 @@ export const SeededCarnivalOrders = {
   cancelled: 60004,
   refunding: 60005,
   noItems: 60006,
+  /** Paid, two tickets not yet received: it can be returned. */
+  returnable: 60007,
 } as const;
 
-export function seedCarnivalOrders(state: StandInState): void {
+export function seedCarnivalOrders(state: CarnivalSeedWorld): void {
   const user = state.userByPhone(CARNIVAL_ORDERS_PHONE);
   const buyers = memberLists(state.data.profile, user.id).buyers;
   const day = state.data.carnival.sellDays[0];
@@ -43,18 +62,16 @@ export function seedCarnivalOrders(state: StandInState): void {
       ...over,
     });
   const book = state.carnivalOrders;
-  const paid = (o: ReturnType<typeof order>, states: string[] = []) => {
-    o.orderStatus = CarnivalOrderStatus.PAID;
-    o.payType = 3;
-    book.issueNow(o, states);
-    return o;
-  };
+  const paid = (o: CarnivalOrder, states: string[] = []) => payAndIssue(book, o, states);
   order(2);
   paid(order(3), ['50', '100', '300']);
   paid(order(1, { sourceType: '1000' }));
-  order(1).orderStatus = CarnivalOrderStatus.CANCELLED;
-  paid(order(1)).orderStatus = CarnivalOrderStatus.REFUND;
+  const cancelled = order(1);
+  kind.inventory -= cancelled.number; // taken as a created order takes it, so the cancel gives it back
+  book.cancel(user.id, cancelled.orderInfoId);
+  const refunding = paid(order(1));
+  book.requestReturn(user.id, refunding.orderSn, [1]);
   const bare = paid(order(1));
   bare.noItems = true;
-  seedCarnivalTickets(state);
+  paid(order(2));
 }

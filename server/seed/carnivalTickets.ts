@@ -1,7 +1,7 @@
 // Issued carnival tickets of a seeded member, one paid order each, every form of the ticket detail page.
-import type { StandInState } from '../state';
-import { type BookedShow, CarnivalOrderStatus, type CarnivalTicketExtras, holderOf } from '../state/carnivalOrders';
+import { type BookedShow, type CarnivalTicketExtras, holderOf } from '../state/carnivalOrders';
 import { chinaDay } from './carnival';
+import { type CarnivalSeedWorld, payAndIssue } from './carnivalOrders';
 import { memberLists } from './profile';
 
 /** The member whose issued carnival tickets are seeded (a member of its own, so other members' order books stay as seeded). */
@@ -120,7 +120,7 @@ const seeded: SeededTicket[] = [
   },
 ];
 
-export function seedCarnivalTickets(state: StandInState): void {
+export function seedCarnivalTickets(state: CarnivalSeedWorld): void {
   const user = state.userByPhone(CARNIVAL_TICKET_OWNER);
   const holder = memberLists(state.data.profile, user.id).buyers[0];
   const day = state.data.carnival.sellDays[0];
@@ -148,9 +148,7 @@ export function seedCarnivalTickets(state: StandInState): void {
       holders: [holderOf(holder)],
       sourceType: t.sourceType,
     });
-    order.orderStatus = CarnivalOrderStatus.PAID;
-    order.payType = 3;
-    book.issueNow(order, [t.status]);
+    payAndIssue(book, order, [t.status]);
     const ticket = order.tickets[0];
     if (!ticket) continue;
     ticket.orderBearerExchangeCodeId = t.id;

@@ -12,8 +12,27 @@ import { OrderCode, OrderRefusal, PayType } from './orders';
 
 /** Order status codes of carnival orders, as texts the way the API writes them. */
 export const CarnivalOrderStatus = { UNPAID: '100', PAID: '200', CANCELLED: '400', REFUND: '500' } as const;
-/** Ticket status: "50" until its exchange code is collected. */
-export const CarnivalTicketStatus = { UNCLAIMED: '50' } as const;
+/** Ticket status: "50" until its exchange code is collected, "100" received, "200" entered, "300" returned. */
+export const CarnivalTicketStatus = { UNCLAIMED: '50', RECEIVED: '100', ENTERED: '200', RETURNED: '300' } as const;
+/** The order source of tickets given by an invite code: no return, no order card on the ticket. */
+export const INVITE_SOURCE_TYPE = '700';
+
+/** Random bytes of an exchange code: 72 bits, so one code tells nothing of another. */
+const EXCHANGE_CODE_BYTES = 9;
+const newExchangeCode = () => randomBytes(EXCHANGE_CODE_BYTES).toString('hex').toUpperCase();
+const newEntryQr = () => `XYW-C-${randomBytes(12).toString('hex').toUpperCase()}`;
+
+/** A refused code: unknown, used or voided. */
+export const CODE_REFUSED = 10001;
+/** Ticket states that keep an order from being returned: received or entered. */
+const TAKEN_STATES: ReadonlySet<string> = new Set([CarnivalTicketStatus.RECEIVED, CarnivalTicketStatus.ENTERED]);
+
+/** Voids a ticket: returned, without entry code and booked shows; its exchange code opens nothing. */
+function voidTicket(t: CarnivalTicket): void {
+  t.status = CarnivalTicketStatus.RETURNED;
+  t.qr = '';
+  if (t.extras?.shows) t.extras.shows = [];
+}
 
 /** How long an unpaid carnival order waits for its payment. */
 export const CARNIVAL_PAY_WINDOW_MS = 15 * 60 * 1000;
@@ -41,8 +60,11 @@ export function maskIdNumber(text: string): string {
 export interface CarnivalTicket {
   /** The exchange-code record's id: the order id and the ticket's place in it. */
   orderBearerExchangeCodeId: number;
+  /** The exchange code, random; voided with the ticket. */
   ticketCode: string;
   status: string;
+  /** The member who redeemed the ticket's exchange code; none while the buyer holds it. */
+  holderId: number | null;
   name: string;
   /** The document type's name. */
   idType: string;
@@ -50,7 +72,7 @@ export interface CarnivalTicket {
   /** Masked. */
   idCard: string;
   giftBagId: number | null;
-  /** What the ticket's entry code holds; issued with the ticket. */
+  /** What the ticket's entry code holds; issued with the ticket, "" once voided. */
   qr: string;
   /** What the operator set up for the ticket beyond the order: shows, entries, invoicing. */
   extras?: CarnivalTicketExtras;
@@ -130,6 +152,7 @@ export interface CarnivalOrder extends NewCarnivalOrder {
 export class CarnivalOrderBook {
   private orders: CarnivalOrder[] = [];
   private seq = 0;
+  private showSeq = 0;
   /** Order tokens handed out: token → account. Each is good for one create. */
   private readonly tokens = new Map<string, number>();
   ticketDelayMs = DEFAULT_TICKET_DELAY_MS;
@@ -141,6 +164,7 @@ export class CarnivalOrderBook {
   clear(): void {
     this.orders = [];
     this.seq = 0;
+    this.showSeq = 0;
     this.tokens.clear();
     this.ticketDelayMs = DEFAULT_TICKET_DELAY_MS;
   }
@@ -242,18 +266,129 @@ export class CarnivalOrderBook {
     return order;
   }
 
-  /** Asks for the return of a paid order's tickets, once, for reasons the operator offers. */
+  /**
+   * Returns a paid order's tickets, once, for reasons the operator offers. Refused while a ticket of it is
+   * received, entered or held by another member; a return voids every ticket: its entry code, its exchange code
+   * and the shows booked with it.
+   */
   requestReturn(userId: number, orderSn: unknown, reasonIds: readonly number[]): CarnivalOrder {
     const order = this.orders.find((o) => o.userId === userId && o.orderSn === orderSn);
     if (!order) throw new OrderRefusal(OrderCode.NOT_FOUND, '订单不存在');
     this.refresh(order);
+    if (order.refundStatus === '1') throw new OrderRefusal(OrderCode.REFUND_REFUSED, '该订单已申请退票');
     if (order.orderStatus !== CarnivalOrderStatus.PAID)
       throw new OrderRefusal(OrderCode.REFUND_REFUSED, '该订单不可退票');
-    if (order.refundStatus === '1') throw new OrderRefusal(OrderCode.REFUND_REFUSED, '该订单已申请退票');
+    if (order.tickets.some((t) => t.holderId !== null || TAKEN_STATES.has(t.status)))
+      throw new OrderRefusal(OrderCode.REFUND_REFUSED, '门票已领取或已入园，不可退票');
     if (reasonIds.length === 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '至少选择一项退款原因');
     order.refundStatus = '1';
     order.orderStatus = CarnivalOrderStatus.REFUND;
+    for (const t of order.tickets) voidTicket(t);
     return order;
+  }
+
+  /**
+   * Redeems an unclaimed ticket's exchange code for the member: the ticket is theirs from now on. A voided
+   * ticket's code, or one already redeemed or received, is refused.
+   */
+  redeem(userId: number, code: string): { order: CarnivalOrder; ticket: CarnivalTicket } {
+    const found = code === '' ? null : this.anyTicket((t) => t.ticketCode === code);
+    if (!found) throw new OrderRefusal(CODE_REFUSED, '兑换码无效');
+    const { order, ticket } = found;
+    if (ticket.status === CarnivalTicketStatus.RETURNED || order.orderStatus !== CarnivalOrderStatus.PAID)
+      throw new OrderRefusal(CODE_REFUSED, '兑换码已失效');
+    if (ticket.status !== CarnivalTicketStatus.UNCLAIMED || ticket.holderId !== null)
+      throw new OrderRefusal(CODE_REFUSED, '兑换码已被使用');
+    ticket.holderId = userId;
+    ticket.status = CarnivalTicketStatus.RECEIVED;
+    return found;
+  }
+
+  /** Receives the member's own unclaimed tickets of their orders. */
+  receiveOwn(tickets: readonly CarnivalTicket[]): void {
+    for (const t of tickets) t.status = CarnivalTicketStatus.RECEIVED;
+  }
+
+  /**
+   * A ticket given by an invite code for a day: an order of the invite source at no charge, paid and issued at once,
+   * its one ticket received by the member.
+   */
+  issueInvited(input: {
+    userId: number;
+    carnivalId: number;
+    carnivalName: string;
+    singleDayTicketId: number;
+    ticketDate: string;
+    holder: CarnivalHolder;
+  }): { order: CarnivalOrder; ticket: CarnivalTicket } {
+    const order = this.create({
+      userId: input.userId,
+      carnivalId: input.carnivalId,
+      carnivalName: input.carnivalName,
+      singleDayTicketId: input.singleDayTicketId,
+      ticketDate: input.ticketDate,
+      singleDayTicketSpecId: 0,
+      ticketSpecId: 0,
+      displayName: '邀请票',
+      imgUrl: 'app/carnival/kind.svg',
+      giftBagId: null,
+      number: 1,
+      ticketQuantity: 1,
+      unitFen: 0,
+      holders: [input.holder],
+      sourceType: INVITE_SOURCE_TYPE,
+    });
+    order.orderStatus = CarnivalOrderStatus.PAID;
+    this.issueNow(order, [CarnivalTicketStatus.RECEIVED]);
+    const ticket = order.tickets[0] as CarnivalTicket;
+    return { order, ticket };
+  }
+
+  /** The tickets the member holds: their orders' tickets not redeemed by another, and tickets they redeemed. */
+  ticketsHeldBy(userId: number): { order: CarnivalOrder; ticket: CarnivalTicket }[] {
+    const held: { order: CarnivalOrder; ticket: CarnivalTicket }[] = [];
+    for (const order of this.orders) {
+      this.refresh(order);
+      for (const ticket of order.tickets)
+        if ((ticket.holderId ?? order.userId) === userId) held.push({ order, ticket });
+    }
+    return held.sort((a, b) => b.order.createdAt - a.order.createdAt || b.order.orderInfoId - a.order.orderInfoId);
+  }
+
+  /** Codes of the tickets the member came to hold by a code: redeemed from another's order, or by an invite. */
+  ticketsByCodeOf(userId: number): string[] {
+    return this.ticketsHeldBy(userId)
+      .filter(({ order, ticket }) => ticket.holderId === userId || order.sourceType === INVITE_SOURCE_TYPE)
+      .map(({ ticket }) => ticket.ticketCode);
+  }
+
+  /** The member's ticket of that day that shows can be booked with: received, not entered. */
+  usableTicketOn(userId: number, ticketDate: string): CarnivalTicket | null {
+    const held = this.ticketsHeldBy(userId).find(
+      ({ order, ticket }) => order.ticketDate === ticketDate && ticket.status === CarnivalTicketStatus.RECEIVED,
+    );
+    return held?.ticket ?? null;
+  }
+
+  /** Adds booked shows to a ticket's list, each with an entry code of its own. */
+  bookShows(
+    ticket: CarnivalTicket,
+    shows: readonly Omit<BookedShow, 'orderGiftShowSettingsId' | 'code' | 'status' | 'expireStatus'>[],
+  ): void {
+    const extras = ticket.extras ?? {};
+    ticket.extras = extras;
+    const list = extras.shows ?? [];
+    extras.shows = list;
+    for (const show of shows) {
+      this.showSeq += 1;
+      list.push({
+        ...show,
+        orderGiftShowSettingsId: this.showSeq,
+        status: '100',
+        expireStatus: 0,
+        code: `XYW-S-${randomBytes(12).toString('hex').toUpperCase()}`,
+      });
+    }
   }
 
   /** The account's issued ticket by its exchange-code record id; another account's does not exist for it. */
@@ -263,20 +398,18 @@ export class CarnivalOrderBook {
   ): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
     const id = Number(orderBearerExchangeCodeId);
     if (!Number.isInteger(id) || id <= 0) return null;
-    return this.findTicket(userId, (t) => t.orderBearerExchangeCodeId === id);
+    return this.ticketsHeldBy(userId).find((h) => h.ticket.orderBearerExchangeCodeId === id) ?? null;
   }
 
   /** The account's issued ticket by its ticket code. */
   ticketByCode(userId: number, ticketCode: unknown): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
     if (typeof ticketCode !== 'string' || ticketCode === '') return null;
-    return this.findTicket(userId, (t) => t.ticketCode === ticketCode);
+    return this.ticketsHeldBy(userId).find((h) => h.ticket.ticketCode === ticketCode) ?? null;
   }
 
-  private findTicket(
-    userId: number,
-    match: (t: CarnivalTicket) => boolean,
-  ): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
-    for (const order of this.ordersOf(userId)) {
+  private anyTicket(match: (t: CarnivalTicket) => boolean): { order: CarnivalOrder; ticket: CarnivalTicket } | null {
+    for (const order of this.orders) {
+      this.refresh(order);
       const ticket = order.tickets.find(match);
       if (ticket) return { order, ticket };
     }
@@ -309,14 +442,15 @@ export class CarnivalOrderBook {
     ) {
       order.tickets = order.holders.map((h, i) => ({
         orderBearerExchangeCodeId: order.orderInfoId * 100 + i + 1,
-        ticketCode: `${order.orderInfoId}${String(i + 1).padStart(2, '0')}${randomBytes(3).toString('hex').toUpperCase()}`,
+        ticketCode: newExchangeCode(),
         status: CarnivalTicketStatus.UNCLAIMED,
+        holderId: null,
         name: h.name,
         idType: idTypeName(h.idTypeCode),
         idTypeCode: h.idTypeCode,
         idCard: maskIdNumber(h.idCard),
         giftBagId: order.giftBagId,
-        qr: `XYW-C-${randomBytes(12).toString('hex').toUpperCase()}`,
+        qr: newEntryQr(),
       }));
     }
   }

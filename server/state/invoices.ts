@@ -90,12 +90,14 @@ export class InvoiceBook {
     return this.lastUsed.get(userId) ?? null;
   }
 
-  /** The member's top-ups named by ids joined with ","; null when one is not theirs. */
+  /** The member's top-ups named by ids joined with ","; null when one is not theirs or one is named twice. */
   topUpsOf(userId: number, ids: unknown) {
     const wanted = String(ids ?? '')
       .split(',')
       .filter(Boolean);
-    if (wanted.length === 0 || wanted.some((id) => !/^\d+$/.test(id))) return null;
+    // A business named twice is one business: refused, never counted twice.
+    if (wanted.length === 0 || wanted.some((id) => !/^\d+$/.test(id)) || new Set(wanted).size !== wanted.length)
+      return null;
     const mine = this.wallet.account(userId).topUps;
     const found = wanted.map((id) => mine.find((t) => t.rechargeRecordId === Number(id)));
     return found.every((t) => t !== undefined) ? (found as NonNullable<(typeof found)[number]>[]) : null;

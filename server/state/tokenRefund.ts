@@ -1,9 +1,10 @@
 import { chinaTime, OrderCode, OrderRefusal, PayType } from './orders';
-import { fenText, type WalletAccount } from './wallet';
+import { fenText, type TopUpRecord, type WalletLedger } from './wallet';
 
 /**
- * Gold-bean income entries and the refund requests made of them. Money is integer fen; an entry's refund is its
- * price scaled by the beans left over the beans it brought, rounded up to the fen.
+ * Gold-bean income entries, the spends taken from them, and the refund requests made of what is left. Money is
+ * integer fen; an entry's refund is its price scaled by the beans left over the beans it brought, rounded up to the
+ * fen. Beans are spent oldest entry first, so only beans not yet used are ever refunded.
  */
 
 /** "1" top-up, "2" ticket gift, "3" bean coupon, "4" activity, none: other gifts. Only top-ups refund. */
@@ -20,6 +21,23 @@ export interface IncomeEntry {
   priceFen: number;
   /** Where a top-up's money came from: 2 Alipay, 3 WeChat Pay. */
   payMethod: number;
+  /** The top-up record the entry came with. */
+  rechargeRecordId?: number;
+}
+
+/** What a spend is for, as the bill shows it. */
+export interface SpendFor {
+  businessName: string;
+  tradeItemName: string;
+  sourceOrderSn: string;
+  ticketCode?: string;
+}
+
+/** A spend was refused: the member holds fewer beans; `balance` is what they hold. */
+export class TooFewBeans extends Error {
+  constructor(readonly balance: number) {
+    super('星悦豆余额不足');
+  }
 }
 
 /** "50" processing, "100" paid, "150" waiting, "200" failed. */
@@ -59,6 +77,9 @@ interface RefundAccount {
   movements: BeanMovement[];
 }
 
+/** Bill kinds the stand-in writes: a spend at the carnival. */
+export const TradeType = { RETAIL: '4' } as const;
+
 export const refundFen = (e: IncomeEntry) =>
   e.incomeNumber > 0 ? Math.ceil((e.priceFen * e.remainingNumber) / e.incomeNumber) : 0;
 
@@ -69,7 +90,7 @@ export class TokenRefundBook {
   private nextPayoutId = 1;
 
   constructor(
-    private readonly wallet: (userId: number) => WalletAccount,
+    private readonly wallet: WalletLedger,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -106,18 +127,66 @@ export class TokenRefundBook {
   }
 
   /** A paid top-up brings an entry of its beans at its price. */
-  recordTopUp(userId: number, beans: number, priceFen: number, payMethod: number): void {
+  recordTopUp(userId: number, record: TopUpRecord, payMethod: number): void {
     const at = chinaTime(this.now());
     this.addIncome(userId, {
       sourceType: '1',
       channel: '1',
       incomeTime: at,
       createTime: at,
-      incomeNumber: beans,
-      remainingNumber: beans,
-      priceFen,
+      incomeNumber: record.totalToken,
+      remainingNumber: record.totalToken,
+      priceFen: record.priceFen,
       payMethod,
+      rechargeRecordId: record.rechargeRecordId,
     });
+  }
+
+  /** Beans the member may spend now: gold and green. */
+  spendable(userId: number): number {
+    const a = this.wallet.account(userId);
+    return a.gold + a.green;
+  }
+
+  /**
+   * Spends beans in one step: green beans (given away) first, then gold beans taken from the income entries oldest
+   * first; a top-up whose entry runs empty is spent. The spend is a row of the bill.
+   */
+  spend(userId: number, total: number, what: SpendFor): BeanMovement {
+    if (!Number.isInteger(total) || total <= 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '星悦豆数量有误');
+    const a = this.wallet.account(userId);
+    if (a.gold + a.green < total) throw new TooFewBeans(a.gold + a.green);
+    const green = Math.min(a.green, total);
+    const gold = total - green;
+    this.wallet.debit(userId, gold, green);
+    this.takeFromIncomes(userId, gold);
+    const parts = [
+      { sourceType: '1', tokenQuantity: gold },
+      { sourceType: '2', tokenQuantity: green },
+    ].filter((p) => p.tokenQuantity > 0);
+    const movement: BeanMovement = {
+      ...what,
+      tokenSourceTypeVos: parts,
+      tradeNumber: -total,
+      tradeTime: chinaTime(this.now()),
+      tradeType: TradeType.RETAIL,
+    };
+    this.account(userId).movements.unshift(movement);
+    return movement;
+  }
+
+  // Entries are kept newest first; the oldest is used first.
+  private takeFromIncomes(userId: number, beans: number): void {
+    let left = beans;
+    for (const e of [...this.account(userId).incomes].reverse()) {
+      if (left === 0) break;
+      const take = Math.min(e.remainingNumber, left);
+      if (take === 0) continue;
+      e.remainingNumber -= take;
+      left -= take;
+      if (e.remainingNumber === 0 && e.rechargeRecordId !== undefined)
+        this.wallet.markTopUp(userId, e.rechargeRecordId, 'consumed');
+    }
   }
 
   balance(userId: number): { tokenNumber: number; moneyFen: number } {
@@ -139,8 +208,8 @@ export class TokenRefundBook {
       const fen = refundFen(e);
       const beans = e.remainingNumber;
       e.remainingNumber = 0;
-      const wallet = this.wallet(userId);
-      wallet.gold = Math.max(0, wallet.gold - beans);
+      this.wallet.debit(userId, Math.min(beans, this.wallet.account(userId).gold), 0);
+      if (e.rechargeRecordId !== undefined) this.wallet.markTopUp(userId, e.rechargeRecordId, 'refund');
       return this.addRequest(userId, {
         refundTokenQuantity: beans,
         refundMoneyFen: fen,
@@ -154,7 +223,7 @@ export class TokenRefundBook {
 
   /** Asks again for a failed payout of the member's; it is then being processed. */
   retryPayout(userId: number, tokenRefundItemId: unknown): RefundPayout {
-    const id = Number(tokenRefundItemId);
+    const id = typeof tokenRefundItemId === 'number' ? tokenRefundItemId : NaN;
     for (const r of this.account(userId).requests) {
       const p = r.payouts.find((x) => x.tokenRefundItemId === id);
       if (!p) continue;

@@ -82,8 +82,8 @@ export class WalletLedger {
   /** Codes that can be received, by code. */
   readonly couponCodes = new Map<string, CouponCode>();
   private nextRecordId = 1;
-  /** Told of each paid top-up: its member, beans, price in fen and pay method. */
-  onTopUp: ((userId: number, beans: number, priceFen: number, payMethod: number) => void) | null = null;
+  /** Told of each paid top-up, in the same step: its member, its record and pay method. */
+  onTopUp: ((userId: number, record: TopUpRecord, payMethod: number) => void) | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -129,7 +129,8 @@ export class WalletLedger {
     const method = Number(payMethod);
     if (method !== PayType.WECHAT && method !== PayType.ALIPAY)
       throw new OrderRefusal(OrderCode.PAY_REFUSED, '不支持的支付方式');
-    const id = Number(tokenBagId);
+    // An id is an integer: a JSON number, or digits in a form; arrays and JSON texts are not ids.
+    const id = typeof tokenBagId === 'number' ? tokenBagId : NaN;
     const bag = Number.isInteger(id) ? this.bags.find((b) => b.tokenBagId === id) : undefined;
     if (!bag) throw new OrderRefusal(OrderCode.NOT_FOUND, '充值套餐不存在');
     const prepayId = randomBytes(16).toString('hex');
@@ -150,8 +151,7 @@ export class WalletLedger {
     this.pending.delete(prepayId);
     const total = p.bag.tokenQuantity + p.bag.giveTokenQuantity;
     this.account(p.userId).gold += total;
-    this.onTopUp?.(p.userId, total, p.bag.priceFen, p.payMethod);
-    return this.addTopUp(p.userId, {
+    const record = this.addTopUp(p.userId, {
       code: p.orderNo,
       showName: `金豆充值${p.bag.tokenQuantity}`,
       totalToken: total,
@@ -161,6 +161,23 @@ export class WalletLedger {
       consumed: '0',
       invoiceStatus: '0',
     });
+    this.onTopUp?.(p.userId, record, p.payMethod);
+    return record;
+  }
+
+  /** Takes spent or refunded beans off the member's balances. */
+  debit(userId: number, gold: number, green: number): void {
+    const a = this.account(userId);
+    if (gold < 0 || green < 0 || gold > a.gold || green > a.green)
+      throw new OrderRefusal(OrderCode.STATE_CHANGED, '星悦豆余额不足');
+    a.gold -= gold;
+    a.green -= green;
+  }
+
+  /** Marks a top-up whose beans are all spent, or that was refunded; neither comes undone. */
+  markTopUp(userId: number, rechargeRecordId: number, mark: 'consumed' | 'refund'): void {
+    const record = this.account(userId).topUps.find((t) => t.rechargeRecordId === rechargeRecordId);
+    if (record) record[mark] = '1';
   }
 
   /** Receives a coupon code once: a pea coupon adds its green beans, an experience coupon joins the pack. */

@@ -39,10 +39,19 @@ describe('MyTicketListStore against the stand-in', () => {
     await loginAs(CARNIVAL_ORDERS_PHONE);
     const res = await store.initFetchList();
     expect(res.code).toBe(10000);
-    const { paid, noReturn, refunding, noItems, unpaid, cancelled } = SeededCarnivalOrders;
-    expect(store.list.map((t) => t.orderInfoId)).toEqual([noItems, refunding, noReturn, paid, paid, paid]);
+    const { paid, noReturn, refunding, noItems, unpaid, cancelled, returnable } = SeededCarnivalOrders;
+    expect(store.list.map((t) => t.orderInfoId)).toEqual([
+      returnable,
+      returnable,
+      noItems,
+      refunding,
+      noReturn,
+      paid,
+      paid,
+      paid,
+    ]);
     expect(ids().every((id, i) => orderOf(id) === store.list[i]?.orderInfoId)).toBe(true);
-    expect(new Set(ids()).size).toBe(6);
+    expect(new Set(ids()).size).toBe(8);
     expect(store.list.some((t) => t.orderInfoId === unpaid || t.orderInfoId === cancelled)).toBe(false);
     const paidTexts = store.list
       .filter((t) => t.orderInfoId === paid)
@@ -118,7 +127,7 @@ describe('MyTicketListStore against the stand-in', () => {
     expect(refused.code).toBe(20001);
     expect([store.list.length, store.pageNum]).toEqual([4, 1]);
     await store.fetchLoadMore();
-    expect(store.list.length).toBe(6);
+    expect(store.list.length).toBe(8);
   });
 
   it.each([

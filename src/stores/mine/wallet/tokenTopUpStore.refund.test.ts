@@ -105,7 +105,7 @@ describe('the wallet store refunds against the stand-in', () => {
   it('a second refund finds nothing left and is refused with the server message', async () => {
     await store.fetchTokenRefund();
     push.mockClear();
-    expect((await store.fetchTokenRefund()).code).not.toBe(10000);
+    expect((await store.fetchTokenRefund()).code).toBe(43002);
     expect(toast).toHaveBeenLastCalledWith('暂无可退的星悦豆');
     expect(push).not.toHaveBeenCalled();
   });

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { RunningStandIn } from '../standin';
+import { standInPerFile } from '../testing/standInPerFile';
+
+let running: RunningStandIn;
+standInPerFile((started) => {
+  running = started;
+});
+
+type Json = Record<string, unknown>;
+type Page = { rows: Json[]; total: number };
+const api = (path: string) => `${running.origins.api}/${path}`;
+const SEEDED = '13800138000';
+const NEW_MEMBER = '13700006666';
+const idOf = (phone: string) => running.state.userByPhone(phone).id;
+const login = (phone: string) => running.state.login(idOf(phone));
+const TOP_UPS = 'carnival/tokenRecharge/app/list';
+const TRADES = 'carnival/tokenTradeDetails/app/list';
+
+async function get(path: string, token: string | null, query: Json = {}): Promise<Json> {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  return (await fetch(`${api(path)}?${q}`, { headers })).json();
+}
+const rows = async (path: string, token: string, pageNum = 1, pageSize = 10) =>
+  (await get(path, token, { pageNum, pageSize })).data as Page;
+
+const book = async (token: string, showSettingsIds: number[], totalTokenQuantity: number) =>
+  (
+    await fetch(api('carnival/showSettings/app/buy'), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ showSettingsIds, totalTokenQuantity }),
+    })
+  ).json() as Promise<Json>;
+
+function topUp(phone: string, bag: number): void {
+  const { prepayId } = running.state.wallet.prepay(idOf(phone), bag, 3);
+  running.state.wallet.confirmTopUp(prepayId);
+}
+
+describe('the bills of the stand-in', () => {
+  it.each<[string, number, number, number]>([
+    ['the first page', 1, 10, 10],
+    ['the last page', 3, 10, 5],
+    ['a page past the end', 4, 10, 0],
+  ])('pages the seeded top-ups: %s', async (_n, pageNum, pageSize, count) => {
+    const page = await rows(TOP_UPS, login(SEEDED), pageNum, pageSize);
+    expect([page.total, page.rows.length]).toEqual([25, count]);
+  });
+
+  it('writes a top-up with its price as text, and without its price in fen', async () => {
+    const [row] = (await rows(TOP_UPS, login(SEEDED))).rows;
+    expect(row).toMatchObject({ refund: '0', consumed: '0', invoiceStatus: '0', price: '10.00' });
+    expect(row && 'priceFen' in row).toBe(false);
+  });
+
+  it.each<[string, () => void, Json]>([
+    ['a fresh top-up', () => undefined, { consumed: '0', refund: '0' }],
+    [
+      'a top-up whose beans are all spent',
+      () =>
+        running.state.tokenRefunds.spend(idOf(NEW_MEMBER), 110, {
+          businessName: '星悦湾小卖部',
+          tradeItemName: '饮品',
+          sourceOrderSn: 'SO1',
+        }),
+      { consumed: '1', refund: '0' },
+    ],
+    [
+      'a top-up spent in part',
+      () =>
+        running.state.tokenRefunds.spend(idOf(NEW_MEMBER), 109, {
+          businessName: '星悦湾小卖部',
+          tradeItemName: '饮品',
+          sourceOrderSn: 'SO1',
+        }),
+      { consumed: '0', refund: '0' },
+    ],
+  ])('marks %s as the beans were used', async (_n, act, flags) => {
+    topUp(NEW_MEMBER, 1);
+    act();
+    const [row] = (await rows(TOP_UPS, login(NEW_MEMBER))).rows;
+    expect(row).toMatchObject({ totalToken: 110, ...flags });
+  });
+
+  it('lists the seeded movements newest first', async () => {
+    const page = await rows(TRADES, login(SEEDED), 1, 20);
+    expect(page.rows.map((r) => r.tradeType)).toEqual(['1', '2', '3', '4', '5', '7', '8', '9', '10', '11']);
+  });
+
+  it('lists nothing for a member without beans, then a booking as a spend row at the top', async () => {
+    const token = login(NEW_MEMBER);
+    expect((await rows(TRADES, token)).rows).toEqual([]);
+    topUp(NEW_MEMBER, 1);
+    expect((await book(token, [701, 702], 80)).code).toBe(10000);
+    const [row, ...rest] = (await rows(TRADES, token)).rows;
+    expect(rest).toEqual([]);
+    expect(row).toMatchObject({
+      businessName: '星悦湾嘉年华',
+      tradeItemName: '星光巡游、水上飞人秀',
+      tradeNumber: -80,
+      tradeType: '4',
+      tokenSourceTypeVos: [{ sourceType: '1', tokenQuantity: 80 }],
+    });
+    expect(String(row?.sourceOrderSn)).toMatch(/^YY\d{8}\d{4}$/);
+  });
+
+  it('lists a booking paid from green and gold beans with both kinds, green first', async () => {
+    const token = login(SEEDED);
+    // 35 green and 20 gold: 50 takes all the green and 15 gold.
+    expect((await book(token, [702], 50)).code).toBe(10000);
+    const [row] = (await rows(TRADES, token)).rows;
+    expect(row?.tokenSourceTypeVos).toEqual([
+      { sourceType: '1', tokenQuantity: 15 },
+      { sourceType: '2', tokenQuantity: 35 },
+    ]);
+  });
+
+  it.each([TOP_UPS, TRADES])('refuses %s without a login', async (path) => {
+    expect(await get(path, null, { pageNum: 1, pageSize: 10 })).toMatchObject({
+      code: 11009,
+      msg: '登录已失效，请重新登录',
+    });
+  });
+});

@@ -34,7 +34,9 @@ describe('performance tickets', () => {
     expect(rows.map((r) => r.performId).sort()).toEqual(SESSIONS_OF_13800138000);
     expect(rows.at(-1)).toMatchObject({ performId: 21001, performEnd: true });
     // Posters are whole addresses on the asset host, as the app shows them.
-    const onAsset = expect.stringMatching(new RegExp(`^${running.origins.asset}/app/(project/poster/\\d+|order/poster_\\w+)\\.svg$`));
+    const onAsset = expect.stringMatching(
+      new RegExp(`^${running.origins.asset}/app/(project/poster/\\d+|order/poster_\\w+)\\.svg$`),
+    );
     for (const r of list.data.rows) expect(r.poster).toEqual(onAsset);
     const detail = await call(token, 'GET', 'performance/app/ticket/detail/v2?performId=19001');
     expect(detail.data.poster).toEqual(onAsset);

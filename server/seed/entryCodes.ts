@@ -4,7 +4,7 @@
 import { chinaTime, type NewOrder, type OrderBook, OrderStatus, TicketingStatus } from '../state/orders';
 import type { TicketBook } from '../state/tickets';
 import { detail, type ProjectsSeed, plan, type SeedProject, session } from './projects';
-import { type SeedTicket, type TicketsSeed, ticket as seedTicket } from './tickets';
+import { type SeedTicket, ticket as seedTicket, type TicketsSeed } from './tickets';
 
 export const ENTRY_CODES_PHONE = '13300133000';
 const FRIEND = '13900139000';
@@ -156,7 +156,11 @@ export function seedEntryCodesTickets(book: TicketBook, ownerId: number, friendI
  */
 export function seedEntryCodesOrders(book: OrderBook, tickets: TicketBook, userId: number, now = Date.now()): void {
   const start = now + 15 * DAY;
-  const holder = { realTicketOwnerName: '李四', realTicketOwnerIdCardType: '1', realTicketOwnerIdCardNo: '440305199001011234' };
+  const holder = {
+    realTicketOwnerName: '李四',
+    realTicketOwnerIdCardType: '1',
+    realTicketOwnerIdCardNo: '440305199001011234',
+  };
   const line = (performId: number, seatPlanName = '看台480元', ticket = {}) => ({
     seatPlanId: performId * 10 + 1,
     seatPlanName,

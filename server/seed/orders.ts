@@ -1,4 +1,4 @@
-import { chinaTime, type NewOrder, type OrderBook, OrderStatus, type StoredOrder } from '../state/orders';
+import { chinaTime, type NewOrder, type OrderBook, type StoredOrder } from '../state/orders';
 
 /** The seeded user (13800138000) whose order history is below. */
 export const ORDER_SEED_USER_ID = 1;
@@ -74,7 +74,12 @@ export function seedOrders(book: OrderBook, now = Date.now()): void {
 
   // Never paid: its pay window closed long ago.
   book.create(
-    base(now, -30, { project: { ...base(now, 0).project, projectName: '往期话剧《海风》' }, payWindowMs: undefined }, 90012),
+    base(
+      now,
+      -30,
+      { project: { ...base(now, 0).project, projectName: '往期话剧《海风》' }, payWindowMs: undefined },
+      90012,
+    ),
     at(40),
   );
 
@@ -151,18 +156,18 @@ export function seedOrders(book: OrderBook, now = Date.now()): void {
       now,
       20,
       {
-      project: {
-        ...base(now, 0).project,
-        projectName: '摇滚音乐节',
-        projectId: 9005,
-        poster: 'app/order/poster_rock.svg',
+        project: {
+          ...base(now, 0).project,
+          projectName: '摇滚音乐节',
+          projectId: 9005,
+          poster: 'app/order/poster_rock.svg',
+        },
+        deliveryType: 2,
+        expressFee: 10,
+        deliveryAddress: JSON.stringify({ province: '广东省', city: '广州市', area: '天河区', address: '体育西路1号' }),
+        deliveryName: '张三',
+        deliveryPhone: '13800138000',
       },
-      deliveryType: 2,
-      expressFee: 10,
-      deliveryAddress: JSON.stringify({ province: '广东省', city: '广州市', area: '天河区', address: '体育西路1号' }),
-      deliveryName: '张三',
-      deliveryPhone: '13800138000',
-    },
       90016,
     ),
     at(2),

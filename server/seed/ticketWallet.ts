@@ -3,8 +3,8 @@
 // greyed and not offered, header pictures present, absent and malformed, both kinds of duration text, a venue
 // without coordinates). Its sessions belong to projects of their own, which no list of the catalogue shows.
 import { chinaTime } from '../state/orders';
-import type { SeedProject, SeedSession } from './projects';
 import type { TicketBook } from '../state/tickets';
+import type { SeedProject, SeedSession } from './projects';
 import { type SeedTicket, type TicketsSeed, ticket } from './tickets';
 
 type Json = Record<string, unknown>;
@@ -139,6 +139,6 @@ export function seedWalletTickets(book: TicketBook): void {
     t(8006, 88005),
     t(8007, 88006),
     t(8008, 88007),
-  ]) book.issue(one);
+  ])
+    book.issue(one);
 }
-

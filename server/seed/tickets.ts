@@ -87,40 +87,40 @@ export function createTicketsSeed(): TicketsSeed {
 export function seedTickets(book: TicketBook): void {
   const seat = (seatNo: string, seatId: number) => ({ standId: 1, standName: 'A看台', rowNo: '3排', seatNo, seatId });
   const tickets: SeedTicket[] = [
-      // A seat-map session: two seats, one of them given to a friend.
-      ticket(1001, 13001, 1301, '看台380元', 380, { seat: seat('12号', 13001312) }),
-      ticket(1002, 13001, 1301, '看台380元', 380, {
-        seat: seat('13号', 13001313),
-        presentStatus: 3,
-        presentTargetPhone: FRIEND_PHONE,
-      }),
-      // A tour stop: a combined set of two, and two tickets not issued yet.
-      ticket(1003, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003' }),
-      ticket(1004, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003', holder: null }),
-      ticket(1005, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
-      ticket(1006, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
-      // Received from a friend: it can be handed back.
-      ticket(1007, 20001, 2001, '三日通票299元', 299, { receivedFrom: FRIEND }),
-      // An ended performance.
-      ticket(1008, 21001, 2101, '180元', 180, { validateStatus: 0 }),
-      // The friend's own ticket, which the friend gives to the seeded account's owner on request of a test.
-      ticket(1009, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
-      ticket(1010, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
-      ticket(1011, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
-      ticket(1012, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
-      // The second account's tour stop.
-      ...[3301, 3302, 3303].map((id) =>
-        ticket(id, 19001, 1902, '内场580元三人套票', 580, { ownerId: GIVER, combineGroupId: 'G3301' }),
-      ),
-      ticket(3304, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
-      ticket(3305, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
-      ticket(3306, 19001, 1901, '看台280元', 280, {
-        ownerId: GIVER,
-        seat: { standId: 0, standName: '', rowNo: '', seatNo: '', seatId: 19001306 },
-      }),
-      // Not issued yet, so it cannot be given.
-      ticket(3307, 19001, 1901, '看台280元', 280, { ownerId: GIVER, ticketCode: null }),
-      ticket(3308, 19001, 1901, '看台280元', 280, { ownerId: GIVER, refundTicketStatus: 200 }),
+    // A seat-map session: two seats, one of them given to a friend.
+    ticket(1001, 13001, 1301, '看台380元', 380, { seat: seat('12号', 13001312) }),
+    ticket(1002, 13001, 1301, '看台380元', 380, {
+      seat: seat('13号', 13001313),
+      presentStatus: 3,
+      presentTargetPhone: FRIEND_PHONE,
+    }),
+    // A tour stop: a combined set of two, and two tickets not issued yet.
+    ticket(1003, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003' }),
+    ticket(1004, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003', holder: null }),
+    ticket(1005, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
+    ticket(1006, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
+    // Received from a friend: it can be handed back.
+    ticket(1007, 20001, 2001, '三日通票299元', 299, { receivedFrom: FRIEND }),
+    // An ended performance.
+    ticket(1008, 21001, 2101, '180元', 180, { validateStatus: 0 }),
+    // The friend's own ticket, which the friend gives to the seeded account's owner on request of a test.
+    ticket(1009, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
+    ticket(1010, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
+    ticket(1011, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
+    ticket(1012, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
+    // The second account's tour stop.
+    ...[3301, 3302, 3303].map((id) =>
+      ticket(id, 19001, 1902, '内场580元三人套票', 580, { ownerId: GIVER, combineGroupId: 'G3301' }),
+    ),
+    ticket(3304, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
+    ticket(3305, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
+    ticket(3306, 19001, 1901, '看台280元', 280, {
+      ownerId: GIVER,
+      seat: { standId: 0, standName: '', rowNo: '', seatNo: '', seatId: 19001306 },
+    }),
+    // Not issued yet, so it cannot be given.
+    ticket(3307, 19001, 1901, '看台280元', 280, { ownerId: GIVER, ticketCode: null }),
+    ticket(3308, 19001, 1901, '看台280元', 280, { ownerId: GIVER, refundTicketStatus: 200 }),
   ];
   for (const t of tickets) book.issue(t);
 }

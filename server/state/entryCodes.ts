@@ -32,7 +32,8 @@ export function changingCode(ref: string, keyHex: string, window: number): strin
   return `XYW-DQR-${ref}-${window}-${windowMac(keyHex, window)}`;
 }
 
-export type ReadCode = { kind: 'fixed'; token: string } | { kind: 'changing'; ref: string; window: number; mac: string };
+export type ReadCode =
+  { kind: 'fixed'; token: string } | { kind: 'changing'; ref: string; window: number; mac: string };
 
 /** Splits a scanned text into its parts; null when it is no code of ours. */
 export function readCode(text: string): ReadCode | null {

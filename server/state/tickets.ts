@@ -1,13 +1,5 @@
 import { randomInt } from 'node:crypto';
-import {
-  changingCode,
-  codeWindow,
-  fixedCode,
-  macMatches,
-  newCodeKey,
-  newCodeToken,
-  readCode,
-} from './entryCodes';
+import { changingCode, codeWindow, fixedCode, macMatches, newCodeKey, newCodeToken, readCode } from './entryCodes';
 import { AfterSalesStatus, chinaTime, type StoredOrder, TicketingStatus } from './orders';
 
 /**
@@ -404,8 +396,7 @@ export class TicketBook {
   /** Why the order may not be refunded now because of its tickets, or null. */
   refundBlocker(order: StoredOrder): string | null {
     const tickets = this.ofOrder(order.orderNo);
-    if (tickets.some((t) => t.presentStatus !== 1 || t.ownerId !== order.userId))
-      return '订单下已有门票转赠，无法退票';
+    if (tickets.some((t) => t.presentStatus !== 1 || t.ownerId !== order.userId)) return '订单下已有门票转赠，无法退票';
     if (tickets.some((t) => t.validateStatus === 2)) return '订单下已有票品已核销，无法退票';
     return null;
   }

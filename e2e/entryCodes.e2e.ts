@@ -66,7 +66,7 @@ describe('entry codes', () => {
   it('each live fixed code decodes to its ticket, greyed ones to no ticket at all', async () => {
     const token = await loginToken(MEMBER);
     const tickets = await ticketsOf(token, S.fixed);
-    const all = new Set(tickets.map((t) => t.qrCode));
+    const all = new Set<string | null>(tickets.flatMap((t) => (t.qrCode ? [t.qrCode] : [])));
     await openBlock(app, token, S.fixed);
     // The stand-in sends a code only for a ticket that may be used now.
     const live = tickets.flatMap((t, i) => (t.qrCode ? [i] : []));

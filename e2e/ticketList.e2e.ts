@@ -147,6 +147,8 @@ describe('the ticket wallet', () => {
   it('the route with the argument 1 shows the same wallet as without it', async () => {
     const { page } = app;
     const token = await loginToken('13800138000');
+    // Tall enough that every card is laid out, and so in the page's text.
+    await page.setViewportSize({ width: 375, height: 2400 });
     const texts: string[] = [];
     for (const arg of ['', '&arg=1']) {
       await page.goto(`${origins().app}/e2e/harness/index.html?case=orders&token=${token}&route=ticketList${arg}`);

@@ -218,7 +218,7 @@ export default function tickets(s: StandIn): void {
     const user = s.requireUser(req);
     const performId = Number(s.params(req).performId);
     const info = times(performId);
-    const owned = mine(user).filter((t) => t.performId === performId);
+    const owned = book().inSession(user.id, performId);
     const handedBack = book().hasHandedBack(user.id, performId);
     if (!info || (owned.length === 0 && !handedBack)) return fail(TICKET_REFUSED, '暂无该场次的票');
     const detail = info.project.detail;
@@ -303,8 +303,9 @@ export default function tickets(s: StandIn): void {
     const performId = Number(s.params(req).performId);
     // Tickets on their way, given, received or used are not listed; others come flagged.
     return ok(
-      mine(user)
-        .filter((t) => t.performId === performId && t.presentStatus === 1 && !t.receivedFrom && t.validateStatus !== 2)
+      book()
+        .inSession(user.id, performId)
+        .filter((t) => t.presentStatus === 1 && !t.receivedFrom && t.validateStatus !== 2)
         .map((t) => ticketJson(t, performId)),
     );
   });

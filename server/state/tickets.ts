@@ -179,10 +179,17 @@ export class TicketBook {
 
   // ---- reading
 
-  /** Every ticket of the account, in ticket id order. */
+  /** Every ticket of the account, in the order they came to it. */
   of(userId: number): TicketRecord[] {
     this.expirePresents();
-    return this.tickets.filter((t) => t.ownerId === userId).sort((a, b) => a.ticketId - b.ticketId);
+    return this.tickets.filter((t) => t.ownerId === userId);
+  }
+
+  /** The account's tickets of one session, in ticket id order. */
+  inSession(userId: number, performId: number): TicketRecord[] {
+    return this.of(userId)
+      .filter((t) => t.performId === performId)
+      .sort((a, b) => a.ticketId - b.ticketId);
   }
 
   /** An id no ticket has. */

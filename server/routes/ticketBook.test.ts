@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../standin';
 import { chinaTime, type NewOrder } from '../state/orders';
+import { TICKET_STATES } from '../state/tickets';
 import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
@@ -277,6 +278,25 @@ describe('the ticket book: entry codes', () => {
       reason: 'unknown',
     });
   });
+});
+
+describe('the ticket book: one table of states', () => {
+  it.each([71001, 71002, 71007, 71010, 71011, 19001])(
+    'session %i: what each ticket answers is what the table gives for its state',
+    async (performId) => {
+      const book = running.state.tickets;
+      const held = (await detail(login(MEMBER), performId)).tickets;
+      expect(held.length).toBeGreaterThan(0);
+      for (const t of held) {
+        const record = book.byId(t.ticketId);
+        if (!record) throw new Error(`ticket ${t.ticketId} not in the book`);
+        const rules = TICKET_STATES[book.stateOf(record)];
+        expect([t.ticketId, t.ticketCanPresent]).toEqual([t.ticketId, rules.give && !t.returnButton]);
+        expect([t.ticketId, t.canReturnTicket]).toEqual([t.ticketId, rules.handBack && t.returnButton ? 1 : 0]);
+        expect([t.ticketId, t.qrCode !== null]).toEqual([t.ticketId, rules.code]);
+      }
+    },
+  );
 });
 
 describe('the ticket book: give-away', () => {

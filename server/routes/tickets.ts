@@ -19,8 +19,6 @@ import { isPhone } from './login';
 
 type Json = Record<string, unknown>;
 
-export { TICKET_REFUSED };
-
 /** A refusal of the ticket book as its envelope; anything else is a fault and goes on. */
 function refusal(e: unknown) {
   if (e instanceof TicketRefusal) return fail(e.code, e.message);

@@ -66,9 +66,12 @@ describe('entry codes', () => {
   it('each live fixed code decodes to its ticket, greyed ones to no ticket at all', async () => {
     const token = await loginToken(MEMBER);
     const tickets = await ticketsOf(token, S.fixed);
-    const all = new Set(tickets.map((t) => t.qrCode));
+    const all = new Set<string | null>(tickets.flatMap((t) => (t.qrCode ? [t.qrCode] : [])));
     await openBlock(app, token, S.fixed);
-    const live = [0, 4];
+    // The stand-in sends a code only for a ticket that may be used now.
+    const live = tickets.flatMap((t, i) => (t.qrCode ? [i] : []));
+    expect(live.length).toBeGreaterThan(1);
+    expect(live.length).toBeLessThan(tickets.length);
     for (let i = 0; i < tickets.length; i++) {
       await expect.poll(() => currentSlot(app.page).textContent()).toContain(`（${i + 1}/${tickets.length}张）`);
       const text = await decodeCurrent(app.page);
@@ -133,7 +136,20 @@ describe('changing entry codes', () => {
   // Second 29 of a minute, an hour ahead.
   const T29 = Math.floor(Date.now() / 60_000) * 60_000 + 3600_000 + 29_000;
 
-  async function openAt29(token: string): Promise<{ count: number }> {
+  async function openAt29(token: string, withoutKeys = false): Promise<{ count: number }> {
+    // A detail without the tickets' keys: the codes come only with each refresh.
+    if (withoutKeys) {
+      await app.page.route(`${origins().api}/${DETAIL}*`, async (r) => {
+        try {
+          const res = await r.fetch();
+          const body = (await res.json()) as { data?: { tickets?: Record<string, unknown>[] } };
+          for (const t of body.data?.tickets ?? []) delete t.entryCodeKey;
+          await r.fulfill({ response: res, json: body });
+        } catch {
+          await r.abort('connectionreset');
+        }
+      });
+    }
     await app.page.clock.install({ time: T29 - 10_000 });
     await app.page.clock.pauseAt(T29);
     await setCodeClock(T29 - 20_000);
@@ -188,7 +204,7 @@ describe('changing entry codes', () => {
     expect(codes.length).toBeGreaterThan(0);
   });
 
-  it('dropped refreshes leave the placeholder when the window ends, with one message over three', async () => {
+  it('without keys, dropped refreshes leave the placeholder when the window ends, with one message over three', async () => {
     const token = await loginToken(MEMBER);
     await app.context.addInitScript(() => {
       const w = window as unknown as { __refreshFailures: number };
@@ -198,7 +214,7 @@ describe('changing entry codes', () => {
           for (const n of r.addedNodes) if (n.textContent?.includes('动态票码生成异常')) w.__refreshFailures++;
       }).observe(document, { childList: true, subtree: true });
     });
-    const requests = await openAt29(token);
+    const requests = await openAt29(token, true);
     const before = requests.count;
     // Enough drops for three refreshes, whether or not the browser retries a dropped connection once.
     await control.script({ path: DETAIL, drop: true, times: 10 });

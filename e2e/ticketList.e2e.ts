@@ -9,6 +9,8 @@ function smsLoginOnly() {
 }
 
 const LIST = 'performance/app/ticket/list/v2';
+/** Sessions of 13800138000's tickets: four held before the order book, five of its paid orders. */
+const FIRST_ACCOUNT_SESSIONS = 9;
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][aria-label="${name}"]`);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const cards = (page: Page) => page.getByTestId('ticket-item');
@@ -72,7 +74,7 @@ describe('the ticket wallet', () => {
     await wallet.getByRole('button', { name: '去登录' }).click();
     await loginWithSmsCode(page, '13800138000', '123456');
     await route(page, 'login').waitFor({ state: 'detached' });
-    await expect.poll(() => wallet.getByTestId('ticket-item').count()).toBe(4);
+    await expect.poll(() => wallet.getByTestId('ticket-item').count()).toBe(FIRST_ACCOUNT_SESSIONS);
     expect(await wallet.getByText('好位好票星悦湾').count()).toBe(0);
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.every((n) => n === 1)).toBe(true);
@@ -93,10 +95,10 @@ describe('the ticket wallet', () => {
     expect(asked).toEqual([]);
   });
 
-  it('the first account sees its four sessions, the ended one last with its stamp', async () => {
+  it('the first account sees all its sessions, the ended ones last with their stamps', async () => {
     const { page } = app;
     await openWalletTab(app, '13800138000');
-    await expect.poll(() => cards(page).count()).toBe(4);
+    await expect.poll(() => cards(page).count()).toBe(FIRST_ACCOUNT_SESSIONS);
     const ids = await cardIds(page);
     expect(ids.at(-1)).toBe('21001');
     const last = cards(page).last();
@@ -145,11 +147,13 @@ describe('the ticket wallet', () => {
   it('the route with the argument 1 shows the same wallet as without it', async () => {
     const { page } = app;
     const token = await loginToken('13800138000');
+    // Tall enough that every card is laid out, and so in the page's text.
+    await page.setViewportSize({ width: 375, height: 2400 });
     const texts: string[] = [];
     for (const arg of ['', '&arg=1']) {
       await page.goto(`${origins().app}/e2e/harness/index.html?case=orders&token=${token}&route=ticketList${arg}`);
       const wallet = route(page, 'ticketList');
-      await expect.poll(() => wallet.getByTestId('ticket-item').count()).toBe(4);
+      await expect.poll(() => wallet.getByTestId('ticket-item').count()).toBe(FIRST_ACCOUNT_SESSIONS);
       await expect.poll(() => wallet.getByTestId('ticket-list-refreshing').count()).toBe(0);
       // The banner's placeholder shows until its picture has loaded.
       await expect.poll(() => wallet.locator('.ad-banner-placeholder').count()).toBe(0);
@@ -160,7 +164,7 @@ describe('the ticket wallet', () => {
           text = await wallet.innerText();
           return text.split('查看详情').length - 1;
         })
-        .toBe(4);
+        .toBe(FIRST_ACCOUNT_SESSIONS);
       texts.push(text);
     }
     expect(texts[1]).toBe(texts[0]);

@@ -141,6 +141,12 @@ export function installControl(o: {
     table.delete(normalisePath(path));
     return { ok: true };
   });
+  // Checks a scanned entry code as a gate would, on the changing codes' clock: the ticket it opens, or why not.
+  o.api.post('/__control/gate/check', async (req, reply) => {
+    const code = (req.body as { code?: unknown } | null)?.code;
+    if (typeof code !== 'string') return reply.code(400).send({ error: 'code required' });
+    return o.state.tickets.gate(code, Date.now() + o.state.data.entryCodes.clockOffsetMs);
+  });
   o.api.post('/__control/reset', async () => {
     table.clear();
     o.state.reset();

@@ -3,19 +3,25 @@ import { createSeed, type Seed, type SeedUser } from './seed';
 import { seedCarnivalOrders } from './seed/carnivalOrders';
 import { seedShowSessions } from './seed/carnivalSessions';
 import { seedCarnivalTickets } from './seed/carnivalTickets';
-import { ENTRY_CODES_PHONE, seedEntryCodesOrders } from './seed/entryCodes';
+import { ENTRY_CODES_PHONE, seedEntryCodesOrders, seedEntryCodesTickets } from './seed/entryCodes';
 import { seedInvoices } from './seed/invoices';
 import { seedOrders } from './seed/orders';
+import { findSession } from './seed/projects';
+import { seedTickets } from './seed/tickets';
+import { seedWalletTickets } from './seed/ticketWallet';
 import { seedBeanMovements, seedTokenRefunds } from './seed/tokenRefund';
 import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
 import { InvoiceBook } from './state/invoices';
-import { OrderBook } from './state/orders';
+import { OrderBook, parseChinaTime } from './state/orders';
 import { ShowSessionBook } from './state/showSessions';
 import { SmsCodes } from './state/smsCodes';
+import { type SessionFacts, TicketBook } from './state/tickets';
 import { TokenRefundBook } from './state/tokenRefund';
 import { TryLimits } from './state/tryLimits';
 import { WalletLedger } from './state/wallet';
+
+const FRIEND_PHONE = '13900139000';
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
 export class StandInState {
@@ -24,6 +30,8 @@ export class StandInState {
   readonly sessions = new Map<string, number>();
   /** Every performance order: creation, payment, list, detail, cancel and refund share it. */
   readonly orders = new OrderBook();
+  /** Every performance ticket: paid orders issue into it, refunds void, give-aways move them, the gate reads it. */
+  readonly tickets = new TicketBook((performId) => this.sessionFacts(performId));
   /** Every carnival order: creation, payment and the tickets issued after it. */
   readonly carnivalOrders = new CarnivalOrderBook();
   /** The carnival's show sessions, their places and bookings. */
@@ -46,8 +54,8 @@ export class StandInState {
     this.nextUserId = this.firstFreeId();
     this.wallet.onTopUp = (userId, record, payMethod) => this.tokenRefunds.recordTopUp(userId, record, payMethod);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
-    seedOrders(this.orders);
-    this.seedSecondMemberOrders();
+    this.orders.linkTickets(this.tickets);
+    this.seedTicketsAndOrders();
     seedWallet(this.wallet);
     this.seedCarnival();
     seedInvoices(this.invoices, this.wallet);
@@ -62,9 +70,27 @@ export class StandInState {
     seedShowSessions(this.showSessions);
   }
 
-  private seedSecondMemberOrders(): void {
+  private seedTicketsAndOrders(): void {
+    seedTickets(this.tickets);
+    seedWalletTickets(this.tickets);
     const member = this.data.users.find((u) => u.phone === ENTRY_CODES_PHONE);
-    if (member) seedEntryCodesOrders(this.orders, member.id);
+    const friend = this.data.users.find((u) => u.phone === FRIEND_PHONE);
+    if (member) seedEntryCodesTickets(this.tickets, member.id, friend?.id ?? null);
+    seedOrders(this.orders);
+    if (member) seedEntryCodesOrders(this.orders, this.tickets, member.id);
+  }
+
+  /** Entry mode, source and end of a session of the catalogue or the wallet; null for one neither lists. */
+  private sessionFacts(performId: number): SessionFacts | null {
+    const { projects, tickets, entryCodes } = this.data;
+    const found =
+      findSession(projects, performId) ?? findSession({ ...projects, projects: tickets.wallet.projects }, performId);
+    if (!found) return null;
+    return {
+      mode: tickets.ticketModes[performId] ?? 2,
+      source: entryCodes.projectSources[performId] ?? 'APP',
+      endMs: parseChinaTime(found.session.endTime),
+    };
   }
 
   // An order that closed unpaid gives its tickets back to the day's stock.
@@ -85,8 +111,8 @@ export class StandInState {
     this.smsCodes.clear();
     this.tryLimits.clear();
     this.orders.clear();
-    seedOrders(this.orders);
-    this.seedSecondMemberOrders();
+    this.tickets.clear();
+    this.seedTicketsAndOrders();
     this.carnivalOrders.clear();
     this.seedCarnival();
     this.wallet.clear();

@@ -41,7 +41,9 @@ describe('entry codes of the stand-in', () => {
     await post('__control/entryCodes/clock', { at: minute + 35_000 });
     const later = await detailOf(EntryCodeSessions.changing);
     const first = early.tickets[0]?.qrCode ?? '';
-    expect(first).toMatch(new RegExp(`^XYW-DQR-E7101-${minute / 30_000}-[0-9a-f]{12}$`));
+    // A random reference of the ticket, the window and a keyed hash: nothing of the printed number.
+    expect(first).toMatch(new RegExp(`^XYW-DQR-[0-9A-F]{24}-${minute / 30_000}-[0-9a-f]{16}$`));
+    expect(first).not.toContain('7101');
     expect(same.tickets[0]?.qrCode).toBe(first);
     expect(later.tickets[0]?.qrCode).not.toBe(first);
     // A ticket not issued yet has no code.
@@ -58,7 +60,7 @@ describe('entry codes of the stand-in', () => {
     const b = await detailOf(performId);
     expect(a.projectSource).toBe(source);
     expect(b.tickets[0]?.qrCode).toBe(a.tickets[0]?.qrCode);
-    expect(a.tickets[0]?.qrCode).toMatch(/^XYW-QR-E\d+$/);
+    expect(a.tickets[0]?.qrCode).toMatch(/^XYW-QR-[0-9A-F]{24}$/);
   });
 
   it('refuses a clock that is no time', async () => {

@@ -204,6 +204,9 @@ function installOrderControl(s: StandIn): void {
         if (p.validateStatus !== undefined) t.validateStatus = p.validateStatus;
         if (p.outOfDate !== undefined) t.outOfDate = p.outOfDate;
       }
+      // The gate checked them in: the ticket book holds the same.
+      if (p.validateStatus === 2)
+        for (const t of s.state.tickets.ofOrder(order.orderNo)) s.state.tickets.checkIn(t.ticketId);
       return ok(null);
     } catch (e) {
       if (e instanceof OrderRefusal) return fail(e.code, e.message);

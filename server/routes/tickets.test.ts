@@ -23,15 +23,20 @@ const call = (token: string, method: string, path: string, body?: unknown) =>
     body: body ? JSON.stringify(body) : undefined,
   }).then((r) => r.json());
 
+const SESSIONS_OF_13800138000 = [13001, 19001, 20001, 21001, 90011, 90014, 90015, 90016, 90041];
+
 describe('performance tickets', () => {
   it('lists the sessions of the account, the ended one last, and details each with its tickets', async () => {
     const token = await tokenOf('13800138000');
     const list = await call(token, 'GET', 'performance/app/ticket/list/v2?pageNum=1&pageSize=10');
     const rows = list.data.rows as { performId: number; performEnd: boolean; ticketCount: number }[];
-    expect(rows.map((r) => r.performId).sort()).toEqual([13001, 19001, 20001, 21001]);
+    // The sessions of tickets held before the order book, and those of the paid orders of its history.
+    expect(rows.map((r) => r.performId).sort()).toEqual(SESSIONS_OF_13800138000);
     expect(rows.at(-1)).toMatchObject({ performId: 21001, performEnd: true });
     // Posters are whole addresses on the asset host, as the app shows them.
-    const onAsset = expect.stringMatching(new RegExp(`^${running.origins.asset}/app/project/poster/\\d+\\.svg$`));
+    const onAsset = expect.stringMatching(
+      new RegExp(`^${running.origins.asset}/app/(project/poster/\\d+|order/poster_\\w+)\\.svg$`),
+    );
     for (const r of list.data.rows) expect(r.poster).toEqual(onAsset);
     const detail = await call(token, 'GET', 'performance/app/ticket/detail/v2?performId=19001');
     expect(detail.data.poster).toEqual(onAsset);
@@ -115,7 +120,7 @@ describe('performance tickets', () => {
     expect((await call(newcomer, 'GET', 'performance/app/ticket/list/v2?pageNum=1&pageSize=10')).data.rows).toEqual([]);
     const moved = await tokenOf('13500135009');
     const rows = (await call(moved, 'GET', 'performance/app/ticket/list/v2?pageNum=1&pageSize=10')).data.rows;
-    expect(rows.map((r: { performId: number }) => r.performId).sort()).toEqual([13001, 19001, 20001, 21001]);
+    expect(rows.map((r: { performId: number }) => r.performId).sort()).toEqual(SESSIONS_OF_13800138000);
   });
 
   it.each([

@@ -2,21 +2,28 @@ import type { FastifyRequest } from 'fastify';
 import { onAssetHost } from '../assetHost';
 import { fail, ok, page } from '../envelope';
 import type { SeedUser } from '../seed';
-import { detailPictures, findSession } from '../seed/projects';
-import type { SeedPresent, SeedTicket, TicketsSeed } from '../seed/tickets';
+import { detailPictures, findSession, type SeedProject, type SeedSession } from '../seed/projects';
 import { walletProject, walletSession, walletTicket } from '../seed/ticketWallet';
 import { EnvelopeError, type StandIn } from '../standin';
-import { changingCode, codeWindow } from '../state/entryCodes';
 import { chinaTime } from '../state/orders';
+import {
+  type IssuedPerform,
+  PRESENT_WINDOW_MS,
+  type Present,
+  TICKET_REFUSED,
+  type TicketHolder,
+  type TicketRecord,
+  TicketRefusal,
+} from '../state/tickets';
 import { isPhone } from './login';
 
 type Json = Record<string, unknown>;
 
-export const TICKET_REFUSED = 30001;
-
-const refuse = (msg: string): never => {
-  throw new EnvelopeError(fail(TICKET_REFUSED, msg));
-};
+/** A refusal of the ticket book as its envelope; anything else is a fault and goes on. */
+function refusal(e: unknown) {
+  if (e instanceof TicketRefusal) return fail(e.code, e.message);
+  throw e;
+}
 
 /** Mainland ID card: the pattern and the check digit. */
 export function isIdCardNumber(n: string): boolean {
@@ -28,22 +35,33 @@ export function isIdCardNumber(n: string): boolean {
 
 const maskPhone = (p: string) => `${p.slice(0, 3)}****${p.slice(7)}`;
 
-/** A give-away not received within this time expires and its tickets go back to the giver. */
-export const PRESENT_WINDOW_MS = 2 * 3600_000;
+const createdMs = (p: Present) => Date.parse(`${p.createTime.replace(' ', 'T')}+08:00`);
 
-const createdMs = (p: SeedPresent) => Date.parse(`${p.createTime.replace(' ', 'T')}+08:00`);
-
-/** Expires the give-aways whose window has passed; their tickets are the giver's to give again. */
-export function expirePresents(seed: TicketsSeed, now: number): void {
-  for (const p of seed.presents) {
-    if (p.status !== 0 || createdMs(p) + PRESENT_WINDOW_MS > now) continue;
-    p.status = 2;
-    for (const t of seed.tickets) {
-      if (!p.ticketIds.includes(t.ticketId) || t.ownerId !== p.fromId || t.presentStatus !== 2) continue;
-      t.presentStatus = 1;
-      t.presentTargetPhone = null;
-    }
-  }
+/** A session the catalogue does not list, built from what its order copied. */
+function issuedSession(performId: number, p: IssuedPerform): { project: SeedProject; session: SeedSession } {
+  const begin = p.performStartTime.slice(0, 16);
+  const end = p.performEndTime.slice(0, 16);
+  const session: SeedSession = {
+    id: performId,
+    name: begin,
+    beginDate: begin.slice(0, 10).replaceAll('-', '/'),
+    endDate: end.slice(0, 10).replaceAll('-', '/'),
+    beginTime: `${begin}:00`,
+    endTime: `${end}:00`,
+    saleTime: '',
+    isChoiceSeat: '0',
+    isOneOrderOneCard: 0,
+    isOneTicketOneCard: 1,
+    allowAppointment: 0,
+    deliveryTypes: [1],
+    plans: [],
+  };
+  const project = walletProject(p.projectId, p.projectName, session, {
+    poster: p.poster,
+    bkImg: null,
+    venueInfo: { id: p.projectId, name: p.venueName, city: p.city, address: '', params: {} },
+  });
+  return { project, session };
 }
 
 const PASSPORT = /^[a-zA-Z0-9]{4,16}$/;
@@ -68,17 +86,21 @@ export function holdersProblem(ticketIds: number[], allowed: string[], infos: Js
 
 /** Performance tickets of the stand-in: list, detail, return, give-away and receipt. */
 export default function tickets(s: StandIn): void {
-  const data = () => {
-    const seed = s.state.data.tickets;
-    expirePresents(seed, Date.now());
-    return seed;
+  const book = () => s.state.tickets;
+  const seed = () => s.state.data.tickets;
+  // Wallet-only projects (the second account's and generated sessions) are not in the catalogue; sessions of
+  // orders the catalogue no longer lists come from what the order copied.
+  const sessionOf = (performId: number) => {
+    const found =
+      findSession(s.state.data.projects, performId) ??
+      findSession({ ...s.state.data.projects, projects: seed().wallet.projects }, performId);
+    if (found) return found;
+    const issued = book().performs.get(performId);
+    return issued ? issuedSession(performId, issued) : undefined;
   };
-  // Wallet-only projects (the second account's and generated sessions) are not in the catalogue.
-  const sessionOf = (performId: unknown) =>
-    findSession(s.state.data.projects, performId) ??
-    findSession({ ...s.state.data.projects, projects: data().wallet.projects }, performId);
-  const mine = (user: SeedUser) => data().tickets.filter((t) => t.ownerId === user.id);
+  const mine = (user: SeedUser) => book().of(user.id);
   const phoneOf = (id: number) => s.state.userById(id)?.phone ?? '';
+  const codeNow = () => Date.now() + s.state.data.entryCodes.clockOffsetMs;
 
   const times = (performId: number) => {
     const found = sessionOf(performId);
@@ -91,24 +113,18 @@ export default function tickets(s: StandIn): void {
   };
 
   const sourceOf = (performId: number) => s.state.data.entryCodes.projectSources[performId] ?? 'APP';
-  const modeOf = (performId: number) => data().ticketModes[performId] ?? 2;
-  // Sessions sold here in modes 3 and 6 change their codes every window; the others keep one code.
-  const qrCodeOf = (t: SeedTicket, performId: number): string | null => {
-    if (!t.ticketCode) return null;
-    const mode = modeOf(performId);
-    if (sourceOf(performId) === 'APP' && (mode === 3 || mode === 6)) {
-      return changingCode(t.ticketCode, codeWindow(Date.now() + s.state.data.entryCodes.clockOffsetMs));
-    }
-    return `XYW-QR-${t.ticketCode}`;
-  };
+  const modeOf = (performId: number) => seed().ticketModes[performId] ?? 2;
+  const masked = (cardNo: string) => `${cardNo.slice(0, 1)}****************${cardNo.slice(-1)}`;
 
-  const ticketJson = (t: SeedTicket, performId: number): Json => {
+  /** One ticket as the detail and the give-away list answer it; `withKey` adds the changing codes' key. */
+  const ticketJson = (t: TicketRecord, performId: number, withKey = false): Json => {
     const info = times(performId);
+    const key = withKey ? book().codeKeyOf(t) : null;
     return {
       afterSaleStatus: t.afterSaleStatus,
       seatPlanId: t.seatPlanId,
       returnButton: t.receivedFrom ? 1 : 0,
-      canReturnTicket: t.receivedFrom && t.validateStatus !== 2 ? 1 : 0,
+      canReturnTicket: book().canHandBack(t) ? 1 : 0,
       isCombine: t.combineGroupId !== null,
       combineGroupId: t.combineGroupId,
       seatPlanName: t.seatPlanName,
@@ -116,45 +132,31 @@ export default function tickets(s: StandIn): void {
       seatNo: t.seat?.seatNo ?? null,
       seatPlanPrice: t.price,
       sourceCode: 'APP',
-      realTicketOwnerIdCardNo: t.holder
-        ? `${t.holder.cardNo.slice(0, 1)}****************${t.holder.cardNo.slice(-1)}`
-        : null,
+      realTicketOwnerIdCardNo: t.holder ? masked(t.holder.cardNo) : null,
       realTicketOwnerIdCardType: t.holder?.cardType ?? null,
       realTicketOwnerName: t.holder?.name ?? null,
       ticketCode: t.ticketCode,
       standName: t.seat?.standName ?? null,
       standId: t.seat?.standId ?? null,
-      qrCode: qrCodeOf(t, performId),
+      qrCode: book().entryCode(t, codeNow()),
       qrCodeType: '1',
       presentStatus: t.presentStatus,
       presentTargetPhone: t.presentTargetPhone ? maskPhone(t.presentTargetPhone) : null,
       validateStatus: t.validateStatus,
       refundTicketStatus: t.refundTicketStatus,
-      cardNo: t.holder ? `${t.holder.cardNo.slice(0, 1)}****************${t.holder.cardNo.slice(-1)}` : null,
+      cardNo: t.holder ? masked(t.holder.cardNo) : null,
       cardType: t.holder?.cardType ?? null,
       floorName: t.seat ? '1层' : null,
       performStartTime: info?.start ?? null,
       performType: info?.performType ?? 1,
       performEndTime: info?.end ?? null,
       seatId: t.seat?.seatId ?? null,
-      ticketCanPresent: canPresent(t),
+      ticketCanPresent: book().canGive(t),
       ticketId: t.ticketId,
       ticketOwnerName: t.holder?.name ?? null,
       isHasSeat: t.seat ? 1 : 0,
+      ...(key ? { entryCodeRef: key.ref, entryCodeKey: key.key } : {}),
     };
-  };
-
-  const canPresent = (t: SeedTicket): boolean => {
-    const info = times(t.performId);
-    return (
-      t.presentStatus === 1 &&
-      t.validateStatus !== 2 &&
-      t.refundTicketStatus === 0 &&
-      t.ticketCode !== null &&
-      !t.receivedFrom &&
-      !!info &&
-      !info.ended
-    );
   };
 
   const venueOf = (project: Json): Json => (project.venueInfo as Json | undefined) ?? {};
@@ -166,21 +168,22 @@ export default function tickets(s: StandIn): void {
   const cardTypesOf = (performId: number | undefined): string => {
     const info = performId === undefined ? null : times(performId);
     if (info?.session.isOneTicketOneCard !== 1) return '';
-    return data().presentCardTypes[performId as number] ?? '1,2,3,4';
+    return seed().presentCardTypes[performId as number] ?? '1,2,3,4';
   };
 
   s.api.get('/performance/app/ticket/list/v2', async (req) => {
     const user = s.requireUser(req);
     const { pageNum, pageSize } = s.params(req);
-    const performIds = [...new Set(mine(user).map((t) => t.performId))];
+    const held = mine(user);
+    const performIds = [...new Set(held.map((t) => t.performId))];
     const rows = performIds
       .map((id) => {
         const info = times(id);
         if (!info) return null;
-        const owned = mine(user).filter((t) => t.performId === id);
+        const owned = held.filter((t) => t.performId === id);
         const detail = info.project.detail;
         const pictures = detailPictures(detail, s.origins.asset);
-        const card = data().wallet.cards[id] ?? {};
+        const card = seed().wallet.cards[id] ?? {};
         return {
           poster: pictures.poster ?? null,
           projectName: detail.projectName ?? null,
@@ -190,14 +193,14 @@ export default function tickets(s: StandIn): void {
           bkImg: pictures.bkImg ?? null,
           isOneTicketOneCard: info.session.isOneTicketOneCard,
           ticketCount: owned.length,
-          ticketMode: data().ticketModes[id] ?? 2,
+          ticketMode: modeOf(id),
           projectId: detail.projectId ?? null,
           performId: id,
           venueId: venueOf(detail).id ?? null,
           venueInfo: venueOf(detail),
           changeTimeType: card.changeTimeType ?? null,
           duration: card.duration === undefined ? '约120分钟' : card.duration,
-          showPresentTicketButton: owned.some(canPresent),
+          showPresentTicketButton: owned.some((t) => book().canGive(t)),
           presentTicketButtonType: card.presentTicketButtonType ?? 1,
           performEnd: info.ended,
         };
@@ -213,8 +216,8 @@ export default function tickets(s: StandIn): void {
     const user = s.requireUser(req);
     const performId = Number(s.params(req).performId);
     const info = times(performId);
-    const owned = mine(user).filter((t) => t.performId === performId);
-    const handedBack = data().tickets.some((t) => t.performId === performId && t.returnedBy === user.id);
+    const owned = book().inSession(user.id, performId);
+    const handedBack = book().hasHandedBack(user.id, performId);
     if (!info || (owned.length === 0 && !handedBack)) return fail(TICKET_REFUSED, '暂无该场次的票');
     const detail = info.project.detail;
     const startMs = Date.parse(`${info.session.beginTime.replace(' ', 'T')}+08:00`);
@@ -243,7 +246,7 @@ export default function tickets(s: StandIn): void {
       buyTicketNotices: (detail.buyTicketNotices as unknown[] | undefined) ?? [],
       isShareCommemorative: 0,
       commemorativeImage: null,
-      tickets: owned.map((t) => ticketJson(t, performId)),
+      tickets: owned.map((t) => ticketJson(t, performId, true)),
       ...s.state.data.entryCodes.detailExtras[performId],
     });
   });
@@ -285,17 +288,10 @@ export default function tickets(s: StandIn): void {
     const user = s.requireUser(req);
     const { combineGroupId, performId, ticketCode } = s.params(req);
     const group = typeof combineGroupId === 'string' && combineGroupId ? combineGroupId : null;
-    const chosen = mine(user).filter(
-      (t) =>
-        t.performId === Number(performId) &&
-        t.receivedFrom &&
-        (group ? t.combineGroupId === group : t.ticketCode === ticketCode),
-    );
-    if (chosen.length === 0) return fail(TICKET_REFUSED, '该票不可退回');
-    for (const t of chosen) {
-      t.ownerId = t.receivedFrom as number;
-      t.receivedFrom = null;
-      t.returnedBy = user.id;
+    try {
+      book().handBack(user.id, Number(performId), group, typeof ticketCode === 'string' ? ticketCode : null);
+    } catch (e) {
+      return refusal(e);
     }
     return ok(null, '退回成功');
   });
@@ -305,8 +301,9 @@ export default function tickets(s: StandIn): void {
     const performId = Number(s.params(req).performId);
     // Tickets on their way, given, received or used are not listed; others come flagged.
     return ok(
-      mine(user)
-        .filter((t) => t.performId === performId && t.presentStatus === 1 && !t.receivedFrom && t.validateStatus !== 2)
+      book()
+        .inSession(user.id, performId)
+        .filter((t) => t.presentStatus === 1 && !t.receivedFrom && t.validateStatus !== 2)
         .map((t) => ticketJson(t, performId)),
     );
   });
@@ -318,45 +315,38 @@ export default function tickets(s: StandIn): void {
     if (targetAccount === user.phone) return fail(TICKET_REFUSED, '不能转赠给自己');
     const target = memberOf(targetAccount);
     if (!target) return fail(TICKET_REFUSED, '该手机号未在星悦湾注册，请注册后再发起转赠');
-    const ids = Array.isArray(ticketIds) ? [...new Set(ticketIds.map(Number))] : [];
-    const chosen = mine(user).filter((t) => ids.includes(t.ticketId) && canPresent(t));
-    if (ids.length === 0 || chosen.length !== ids.length) return fail(TICKET_REFUSED, '所选门票不可转赠');
-    if (chosen.some((t) => t.seat && !t.seat.standName)) return fail(TICKET_REFUSED, '未出座，不能转赠');
-    for (const t of chosen) {
-      t.presentStatus = 2;
-      t.presentTargetPhone = targetAccount;
+    const ids = Array.isArray(ticketIds) ? ticketIds.map(Number) : [];
+    try {
+      return ok(book().give(user.id, { id: target.id, phone: targetAccount }, ids).logId);
+    } catch (e) {
+      return refusal(e);
     }
-    const present: SeedPresent = {
-      logId: data().nextLogId++,
-      fromId: user.id,
-      targetId: target.id,
-      status: 0,
-      ticketIds: ids,
-      readByTarget: false,
-      createTime: chinaTime(Date.now()),
-    };
-    data().presents.push(present);
-    return ok(present.logId);
   });
 
-  const presentFor = (req: FastifyRequest, user: SeedUser): SeedPresent => {
-    const logId = Number(s.params(req).logId);
-    const present = data().presents.find((p) => p.logId === logId && p.targetId === user.id);
-    if (!present) refuse('转赠记录不存在');
-    return present as SeedPresent;
+  const presentFor = (req: FastifyRequest, user: SeedUser): Present => {
+    try {
+      return book().presentFor(Number(s.params(req).logId), user.id);
+    } catch (e) {
+      throw new EnvelopeError(refusal(e));
+    }
   };
 
   s.api.get('/performance/app/ticket/present/check', async (req) => {
     const user = s.requireUser(req);
-    return ok(data().presents.some((p) => p.targetId === user.id && p.status === 0));
+    return ok(
+      book()
+        .presentsTo(user.id)
+        .some((p) => p.status === 0),
+    );
   });
 
   s.api.get('/performance/app/ticket/present/list', async (req) => {
     const user = s.requireUser(req);
-    const rows = data()
-      .presents.filter((p) => p.targetId === user.id && (p.status === 0 || (p.status === 2 && !p.readByTarget)))
+    const rows = book()
+      .presentsTo(user.id)
+      .filter((p) => p.status === 0 || (p.status === 2 && !p.readByTarget))
       .map((p) => {
-        const first = data().tickets.find((t) => t.ticketId === p.ticketIds[0]);
+        const first = book().ticketsOf(p)[0];
         const info = first ? times(first.performId) : null;
         const detail = info?.project.detail ?? {};
         return {
@@ -382,7 +372,7 @@ export default function tickets(s: StandIn): void {
   s.api.get('/performance/app/ticket/present/detail', async (req) => {
     const user = s.requireUser(req);
     const present = presentFor(req, user);
-    const given = data().tickets.filter((t) => present.ticketIds.includes(t.ticketId));
+    const given = book().ticketsOf(present);
     const info = given[0] ? times(given[0].performId) : null;
     return ok({
       cardType: cardTypesOf(given[0]?.performId),
@@ -408,38 +398,32 @@ export default function tickets(s: StandIn): void {
     if (present.status !== 0) return fail(TICKET_REFUSED, '该转赠已失效');
     const { cardInfos } = s.params(req);
     const infos = Array.isArray(cardInfos) ? (cardInfos as Json[]).filter((c) => c && typeof c === 'object') : [];
-    const first = data().tickets.find((t) => t.ticketId === present.ticketIds[0]);
+    const first = book().ticketsOf(present)[0];
     const session = first ? times(first.performId)?.session : undefined;
     if (session?.isOneTicketOneCard === 1) {
       const problem = holdersProblem(present.ticketIds, cardTypesOf(first?.performId).split(','), infos);
       if (problem) return fail(TICKET_REFUSED, problem);
     }
+    const holders = new Map<number, TicketHolder | null>();
     for (const id of present.ticketIds) {
-      const original = data().tickets.find((t) => t.ticketId === id);
-      if (!original) continue;
       const info = infos.find((c) => Number(c.detailId) === id);
       const name = typeof info?.targetCardName === 'string' ? info.targetCardName : '';
-      original.presentStatus = 3;
-      data().tickets.push({
-        ...original,
-        ticketId: data().nextTicketId++,
-        ownerId: user.id,
-        ticketCode: `${original.ticketCode}R`,
-        presentStatus: 1,
-        presentTargetPhone: null,
-        holder: name
-          ? { name, cardType: String(info?.targetCardType ?? '1'), cardNo: String(info?.targetCardNo ?? '') }
-          : null,
-        receivedFrom: present.fromId,
-      });
+      holders.set(
+        id,
+        name ? { name, cardType: String(info?.targetCardType ?? '1'), cardNo: String(info?.targetCardNo ?? '') } : null,
+      );
     }
-    present.status = 1;
+    try {
+      book().receive(present, user.id, holders);
+    } catch (e) {
+      return refusal(e);
+    }
     return ok(null, '领取成功');
   });
 
   s.api.put('/performance/app/ticket/present/check', async (req) => {
     const user = s.requireUser(req);
-    presentFor(req, user).readByTarget = true;
+    book().markRead(presentFor(req, user));
     return ok(null);
   });
 
@@ -463,24 +447,13 @@ export default function tickets(s: StandIn): void {
       const to = memberOf(body.to);
       if (!from || !to || from === to || ids.length === 0)
         return reply.code(400).send({ error: 'from and to are the phones of two members, ticketIds a list' });
-      const chosen = data().tickets.filter((t) => ids.includes(t.ticketId) && t.ownerId === from.id && canPresent(t));
-      if (chosen.length !== ids.length) return reply.code(400).send({ error: 'those tickets cannot be given' });
-      for (const t of chosen) {
-        t.presentStatus = 2;
-        t.presentTargetPhone = body.to as string;
-      }
       const age = body.expired === true ? PRESENT_WINDOW_MS + 60_000 : 0;
-      const present: SeedPresent = {
-        logId: data().nextLogId++,
-        fromId: from.id,
-        targetId: to.id,
-        status: 0,
-        ticketIds: ids,
-        readByTarget: false,
-        createTime: chinaTime(Date.now() - age),
-      };
-      data().presents.push(present);
-      expirePresents(data(), Date.now());
+      let present: Present;
+      try {
+        present = book().give(from.id, { id: to.id, phone: to.phone }, ids, Date.now() - age);
+      } catch {
+        return reply.code(400).send({ error: 'those tickets cannot be given' });
+      }
       return { logId: present.logId };
     });
   }
@@ -508,7 +481,8 @@ function installWalletControl(s: StandIn): void {
     for (let i = 0; i < (count as number); i++) {
       const performId = t.wallet.nextPerformId++;
       t.wallet.projects.push(walletProject(performId, `生成场次${i + 1}`, walletSession(now, performId, i + 1)));
-      t.tickets.push(walletTicket(t.nextTicketId++, s.state.userByPhone(phone as string).id, performId));
+      const tickets = s.state.tickets;
+      tickets.issue(walletTicket(tickets.freeId(), s.state.userByPhone(phone as string).id, performId));
       performIds.push(performId);
     }
     return { ok: true, performIds };

@@ -1,17 +1,10 @@
 // Seed of the entry-code sessions of the second member (13300133000): sessions in every entry mode, some sold
 // through this app ("APP") and some through another platform, with tickets in every state an entry code can be in.
-// The block only adds records, and adds the member only when no other block did.
-import type { Seed } from '../seed';
-import {
-  chinaTime,
-  type NewOrder,
-  type OrderBook,
-  OrderStatus,
-  type StoredOrder,
-  TicketingStatus,
-} from '../state/orders';
-import { detail, plan, type SeedProject, session } from './projects';
-import { type SeedTicket, ticket as seedTicket } from './tickets';
+// The block only adds records. Tickets of the fixed-code and sold-elsewhere sessions come from the member's orders.
+import { chinaTime, type NewOrder, type OrderBook, OrderStatus, TicketingStatus } from '../state/orders';
+import type { TicketBook } from '../state/tickets';
+import { detail, type ProjectsSeed, plan, type SeedProject, session } from './projects';
+import { type SeedTicket, ticket as seedTicket, type TicketsSeed } from './tickets';
 
 export const ENTRY_CODES_PHONE = '13300133000';
 const FRIEND = '13900139000';
@@ -66,28 +59,6 @@ export function createEntryCodesSeed(): EntryCodesSeed {
   };
 }
 
-/** The member exists once, whichever block added it first; answers its id. */
-export function ensureEntryCodesMember(seed: Seed): number {
-  const existing = seed.users.find((u) => u.phone === ENTRY_CODES_PHONE);
-  if (existing) return existing.id;
-  const id = Math.max(0, ...seed.users.map((u) => u.id)) + 1;
-  seed.users.push({
-    id,
-    phone: ENTRY_CODES_PHONE,
-    nickname: '湾友0133',
-    headImgUrl: '',
-    realNameAuth: '1',
-    province: '广东省',
-    city: '深圳市',
-    realPhone: ENTRY_CODES_PHONE,
-    gender: '',
-    birthday: '',
-    area: '南山区',
-    bindingWx: '0',
-  });
-  return id;
-}
-
 /** A ticket of the member with a fixed code, in the session's one seat plan. */
 function memberTicket(ownerId: number, ticketId: number, performId: number, o: Partial<SeedTicket> = {}): SeedTicket {
   return seedTicket(ticketId, performId, performId * 10 + 1, '看台480元', 480, {
@@ -98,13 +69,8 @@ function memberTicket(ownerId: number, ticketId: number, performId: number, o: P
   });
 }
 
-/** Adds the projects, sessions, tickets and entry modes of the block to a fresh seed. */
-export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
-  const ownerId = ensureEntryCodesMember(seed);
-  // Received tickets name their giver by member id.
-  const friendId = seed.users.find((u) => u.phone === FRIEND)?.id ?? null;
-  const ticket = (ticketId: number, performId: number, o: Partial<SeedTicket> = {}) =>
-    memberTicket(ownerId, ticketId, performId, o);
+/** Adds the projects, sessions and entry modes of the block to a fresh seed. */
+export function addEntryCodesSeed(seed: { projects: ProjectsSeed; tickets: TicketsSeed }, now = Date.now()): void {
   const S = EntryCodeSessions;
   const sessionOf = (id: number, days: number, name = '看台480元') =>
     session(now, id, days, [plan(id * 10 + 1, name, 480)]);
@@ -131,21 +97,34 @@ export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
     },
   ];
   seed.projects.projects.push(...projects);
+  Object.assign(seed.tickets.ticketModes, {
+    [S.changing]: 3,
+    [S.fixed]: 2,
+    [S.otherSource]: 3,
+    [S.idCard]: 4,
+    [S.idCardChanging]: 6,
+    [S.paper]: 1,
+    [S.ended]: 2,
+    [S.twenty]: 3,
+    [S.multiDay]: 6,
+    [S.received]: 2,
+    [S.receivedSet]: 2,
+  });
+}
 
-  const long = '内场前区VIP至尊观演席位含纪念品礼包880元';
+/** The member's tickets that no order of the book issued; `friendId` gave the received ones. */
+export function seedEntryCodesTickets(book: TicketBook, ownerId: number, friendId: number | null): void {
+  const ticket = (ticketId: number, performId: number, o: Partial<SeedTicket> = {}) =>
+    memberTicket(ownerId, ticketId, performId, o);
+  const S = EntryCodeSessions;
   const tickets: SeedTicket[] = [
     // Changing codes: one live, one given away, one not issued yet.
     ticket(7101, S.changing),
     ticket(7102, S.changing, { presentStatus: 3, presentTargetPhone: FRIEND }),
     ticket(7103, S.changing, { ticketCode: null, holder: null }),
-    // Fixed codes: live (with a long grade name), checked in, being given, refunded, and a live seat.
-    ticket(7201, S.fixed, { seatPlanName: long }),
+    // Fixed codes (beside those of the orders): checked in, being given.
     ticket(7202, S.fixed, { validateStatus: 2 }),
     ticket(7203, S.fixed, { presentStatus: 2, presentTargetPhone: FRIEND }),
-    ticket(7204, S.fixed, { afterSaleStatus: 200 }),
-    ticket(7205, S.fixed, { seat: { standId: 1, standName: 'B看台', rowNo: '2排', seatNo: '8号', seatId: 71002208 } }),
-    // Sold elsewhere: a fixed code although the mode is a changing one.
-    ticket(7301, S.otherSource),
     // ID card entry.
     ticket(7401, S.idCard),
     ticket(7402, S.idCard, { holder: { name: '王五', cardType: '1', cardNo: '440305199202023456' } }),
@@ -167,28 +146,29 @@ export function addEntryCodesSeed(seed: Seed, now = Date.now()): void {
     ticket(7962, S.receivedSet, { receivedFrom: friendId, combineGroupId: 'G7961', holder: null }),
     ticket(7963, S.receivedSet),
   ];
-  seed.tickets.tickets.push(...tickets);
-  Object.assign(seed.tickets.ticketModes, {
-    [S.changing]: 3,
-    [S.fixed]: 2,
-    [S.otherSource]: 3,
-    [S.idCard]: 4,
-    [S.idCardChanging]: 6,
-    [S.paper]: 1,
-    [S.ended]: 2,
-    [S.twenty]: 3,
-    [S.multiDay]: 6,
-    [S.received]: 2,
-    [S.receivedSet]: 2,
-  });
+  for (const t of tickets) book.issue(t);
 }
 
 /**
  * The member's orders behind the fixed-code session, one per state the ticket detail's order sheet tells apart
- * (with both performance stamps), and one behind the session sold elsewhere.
+ * (with both performance stamps), and one behind the session sold elsewhere. Paid ones are paid through the book,
+ * so their tickets are issued by construction; refunds and returns go through it too.
  */
-export function seedEntryCodesOrders(book: OrderBook, userId: number, now = Date.now()): void {
+export function seedEntryCodesOrders(book: OrderBook, tickets: TicketBook, userId: number, now = Date.now()): void {
   const start = now + 15 * DAY;
+  const holder = {
+    realTicketOwnerName: '李四',
+    realTicketOwnerIdCardType: '1',
+    realTicketOwnerIdCardNo: '440305199001011234',
+  };
+  const line = (performId: number, seatPlanName = '看台480元', ticket = {}) => ({
+    seatPlanId: performId * 10 + 1,
+    seatPlanName,
+    seatPlanPrice: 480,
+    seatPlanQuantity: 1,
+    seatPlanType: 1,
+    tickets: [{ ...holder, ...ticket }],
+  });
   const order = (performId: number, o: Partial<NewOrder> = {}): NewOrder => ({
     userId,
     project: {
@@ -208,45 +188,63 @@ export function seedEntryCodesOrders(book: OrderBook, userId: number, now = Date
     deliveryType: 1,
     contactName: '李四',
     contactPhone: ENTRY_CODES_PHONE,
-    lines: [
-      {
-        seatPlanId: performId * 10 + 1,
-        seatPlanName: '看台340元',
-        seatPlanPrice: 340,
-        seatPlanQuantity: 2,
-        seatPlanType: 1,
-        tickets: [{}, {}],
-      },
-    ],
+    lines: [line(performId)],
     // Long enough that the unpaid one stays unpaid through a test run.
     payWindowMs: 10 * DAY,
     ...o,
   });
   const at = (hoursAgo: number) => now - hoursAgo * 3600_000;
-  const states: Partial<StoredOrder>[] = [
-    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED },
-    { orderStatus: OrderStatus.UNPAID, ticketingStatus: TicketingStatus.NOT_TICKETED },
-    { orderStatus: OrderStatus.DEAL_CLOSE, ticketingStatus: TicketingStatus.NOT_TICKETED },
-    { orderStatus: OrderStatus.DEAL_CANCEL, ticketingStatus: TicketingStatus.NOT_TICKETED },
-    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETING },
-    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKET_FAIL },
-    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, afterSalesStatus: 100 },
-    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, afterSalesStatus: 200 },
-    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, afterSalesStatus: 300 },
-    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, refundTicketStatus: 100 },
-    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, refundTicketStatus: 200 },
-    { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED, refundTicketStatus: 300 },
+  const S = EntryCodeSessions;
+  const paid = (o: NewOrder, createdAt: number, numbers: number[] = []) => {
+    const stored = book.create(o, createdAt);
+    tickets.planNumbers(
+      stored.orderNo,
+      numbers.map((id) => ({ ticketId: id, ticketCode: `E${id}` })),
+    );
+    return book.confirmPayment(book.prepay(userId, stored.orderNo, 3).prepayId);
+  };
+  const refund = (orderNo: string, ...steps: number[]) => {
+    const o = book.get(userId, orderNo);
+    book.requestRefund(userId, o.orderSubSn, {
+      afterSalesServiceId: '1',
+      afterSalesService: '行程有变',
+      reasonDescribe: '',
+      afterSalesTotal: book.refundQuote(o).availableRefundAmount,
+      opPhone: ENTRY_CODES_PHONE,
+    });
+    for (const step of steps) book.advanceAfterSale(userId, orderNo, step);
+  };
+  const long = '内场前区VIP至尊观演席位含纪念品礼包880元';
+  const seat = { floorName: '1层', standName: 'B看台', rowNo: '2排', seatNo: '8号' };
+  const steps: ((createdAt: number) => void)[] = [
+    // A live ticket with a long grade name, and a live seat.
+    (t) => paid(order(S.fixed, { lines: [line(S.fixed, long), line(S.fixed, '看台480元', seat)] }), t, [7201, 7205]),
+    (t) => book.create(order(S.fixed), t),
+    // Closes on its first read: its pay window is long over.
+    (t) => book.create(order(S.fixed, { payWindowMs: 1 }), t),
+    (t) => book.cancel(userId, book.create(order(S.fixed), t).orderNo),
+    (t) => {
+      const o = book.create(order(S.fixed), t);
+      Object.assign(o, { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETING });
+    },
+    (t) => {
+      const o = book.create(order(S.fixed), t);
+      Object.assign(o, { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKET_FAIL });
+    },
+    (t) => refund(paid(order(S.fixed), t).orderNo),
+    (t) => refund(paid(order(S.fixed), t, [7204]).orderNo, 3, 5),
+    (t) => refund(paid(order(S.fixed), t).orderNo, 3, 6),
+    (t) => book.recordTicketReturn(paid(order(S.fixed), t), 100),
+    (t) => book.recordTicketReturn(paid(order(S.fixed), t), 200),
+    (t) => book.recordTicketReturn(paid(order(S.fixed), t), 300),
   ];
-  states.forEach((state, i) => {
-    const stored = book.create(order(EntryCodeSessions.fixed), at(states.length - i));
-    Object.assign(stored, state);
+  steps.forEach((step, i) => {
+    step(at(steps.length - i));
   });
-  const cancelled = book.create(order(EntryCodeSessions.fixed), at(0.5));
-  Object.assign(cancelled, { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED });
+  const cancelled = paid(order(S.fixed), at(0.5));
   cancelled.project = { ...cancelled.project, projectStatus: 40 };
-  const delayed = book.create(order(EntryCodeSessions.fixed), at(0.4));
-  Object.assign(delayed, { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED });
+  const delayed = paid(order(S.fixed), at(0.4));
   delayed.project = { ...delayed.project, projectStatus: 35 };
-  const elsewhere = book.create(order(EntryCodeSessions.otherSource), at(0.3));
-  Object.assign(elsewhere, { orderStatus: OrderStatus.DEAL_SUCCESS, ticketingStatus: TicketingStatus.TICKETED });
+  // Sold elsewhere: a fixed code although the mode is a changing one.
+  paid(order(S.otherSource, { lines: [line(S.otherSource)] }), at(0.3), [7301]);
 }

@@ -1,18 +1,11 @@
-import {
-  chinaTime,
-  type NewOrder,
-  type OrderBook,
-  OrderStatus,
-  type StoredOrder,
-  TicketingStatus,
-} from '../state/orders';
+import { chinaTime, type NewOrder, type OrderBook, type StoredOrder } from '../state/orders';
 
 /** The seeded user (13800138000) whose order history is below. */
 export const ORDER_SEED_USER_ID = 1;
 
 const DAY = 24 * 3600 * 1000;
 
-function base(now: number, startInDays: number, overrides: Partial<NewOrder> = {}): NewOrder {
+function base(now: number, startInDays: number, overrides: Partial<NewOrder> = {}, performId = 90011): NewOrder {
   const start = now + startInDays * DAY;
   return {
     userId: ORDER_SEED_USER_ID,
@@ -25,7 +18,7 @@ function base(now: number, startInDays: number, overrides: Partial<NewOrder> = {
       projectStatus: 20,
     },
     perform: {
-      performId: 90011,
+      performId,
       performStartTime: chinaTime(start, false),
       performEndTime: chinaTime(start + 2 * 3600 * 1000, false),
       performType: 1,
@@ -62,19 +55,10 @@ function base(now: number, startInDays: number, overrides: Partial<NewOrder> = {
         ],
       },
     ],
+    // History: the paid ones were paid inside this window, long ago.
+    payWindowMs: 90 * DAY,
     ...overrides,
   };
-}
-
-// History: these orders were paid long ago, inside their pay windows.
-function paid(order: StoredOrder, payType = 3): StoredOrder {
-  order.orderStatus = OrderStatus.DEAL_SUCCESS;
-  order.payType = payType;
-  order.tradeNo = `T${order.orderNo}${payType}`;
-  order.ticketingStatus = TicketingStatus.TICKETED;
-  for (const t of order.lines.flatMap((l) => l.tickets)) t.ticketingStatus = TicketingStatus.TICKETED;
-  if (order.deliveryType === 2) order.logistics = { name: '顺丰速运', logisticsNum: '', expressStatus: '已发货' };
-  return order;
 }
 
 /**
@@ -84,29 +68,43 @@ function paid(order: StoredOrder, payType = 3): StoredOrder {
  */
 export function seedOrders(book: OrderBook, now = Date.now()): void {
   const at = (daysAgo: number) => now - daysAgo * DAY;
+  // Paid through the book, so the tickets are issued as for any paid order.
+  const paid = (order: StoredOrder, payType = 3): StoredOrder =>
+    book.confirmPayment(book.prepay(ORDER_SEED_USER_ID, order.orderNo, payType).prepayId);
 
   // Never paid: its pay window closed long ago.
-  book.create(base(now, -30, { project: { ...base(now, 0).project, projectName: '往期话剧《海风》' } }), at(40));
+  book.create(
+    base(
+      now,
+      -30,
+      { project: { ...base(now, 0).project, projectName: '往期话剧《海风》' }, payWindowMs: undefined },
+      90012,
+    ),
+    at(40),
+  );
 
   const cancelled = book.create(
-    base(now, 12, { project: { ...base(now, 0).project, projectName: '星悦湾喜剧之夜', projectId: 9002 } }),
+    base(now, 12, { project: { ...base(now, 0).project, projectName: '星悦湾喜剧之夜', projectId: 9002 } }, 90013),
     at(9),
   );
-  cancelled.orderStatus = OrderStatus.DEAL_CANCEL;
+  book.cancel(ORDER_SEED_USER_ID, cancelled.orderNo);
 
-  const past = paid(
-    book.create(base(now, -5, { project: { ...base(now, 0).project, projectName: '城市民谣巡演' } }), at(20)),
+  const pastOrder = book.create(
+    base(now, -5, { project: { ...base(now, 0).project, projectName: '城市民谣巡演' } }, 90014),
+    at(20),
   );
-  for (const t of past.lines.flatMap((l) => l.tickets)) {
+  // Checked in at the show, which is over now.
+  for (const t of pastOrder.lines.flatMap((l) => l.tickets)) {
     t.validateStatus = 2;
     t.outOfDate = 1;
   }
+  const past = paid(pastOrder);
   // An ended show whose seller issues paper invoices.
   past.invoicing = { invoiceType: 2 };
 
   const refunded = paid(
     book.create(
-      base(now, 25, { project: { ...base(now, 0).project, projectName: '交响乐之夜', projectId: 9003 } }),
+      base(now, 25, { project: { ...base(now, 0).project, projectName: '交响乐之夜', projectId: 9003 } }, 90015),
       at(6),
     ),
   );
@@ -154,23 +152,28 @@ export function seedOrders(book: OrderBook, now = Date.now()): void {
   paid(range, 2);
 
   const express = book.create(
-    base(now, 20, {
-      project: {
-        ...base(now, 0).project,
-        projectName: '摇滚音乐节',
-        projectId: 9005,
-        poster: 'app/order/poster_rock.svg',
+    base(
+      now,
+      20,
+      {
+        project: {
+          ...base(now, 0).project,
+          projectName: '摇滚音乐节',
+          projectId: 9005,
+          poster: 'app/order/poster_rock.svg',
+        },
+        deliveryType: 2,
+        expressFee: 10,
+        deliveryAddress: JSON.stringify({ province: '广东省', city: '广州市', area: '天河区', address: '体育西路1号' }),
+        deliveryName: '张三',
+        deliveryPhone: '13800138000',
       },
-      deliveryType: 2,
-      expressFee: 10,
-      deliveryAddress: JSON.stringify({ province: '广东省', city: '广州市', area: '天河区', address: '体育西路1号' }),
-      deliveryName: '张三',
-      deliveryPhone: '13800138000',
-    }),
+      90016,
+    ),
     at(2),
   );
   paid(express);
-  if (express.logistics) express.logistics.logisticsNum = 'SF1234567890';
+  if (express.logistics) Object.assign(express.logistics, { logisticsNum: 'SF1234567890', expressStatus: '已发货' });
 
   paid(book.create(base(now, 10), at(1)));
 }

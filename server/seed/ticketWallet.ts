@@ -3,6 +3,7 @@
 // greyed and not offered, header pictures present, absent and malformed, both kinds of duration text, a venue
 // without coordinates). Its sessions belong to projects of their own, which no list of the catalogue shows.
 import { chinaTime } from '../state/orders';
+import type { TicketBook } from '../state/tickets';
 import type { SeedProject, SeedSession } from './projects';
 import { type SeedTicket, type TicketsSeed, ticket } from './tickets';
 
@@ -11,25 +12,6 @@ type Json = Record<string, unknown>;
 export const WALLET_PHONE = '13300133000';
 /** That account's member id in the seed's users. */
 const WALLET_MEMBER = 2;
-
-/** What a wallet card shows beyond its session: a schedule change, the duration text, the give-away button. */
-export interface WalletCard {
-  /** 1 delayed, 2 cancelled. */
-  changeTimeType?: number | null;
-  duration?: string | null;
-  /** 2 draws the give-away button greyed. */
-  presentTicketButtonType?: number;
-}
-
-export interface TicketWalletSeed {
-  /** The advert of location 11, above the wallet's cards. */
-  banner: Json;
-  /** Projects that hold only wallet sessions (seeded and generated). */
-  projects: SeedProject[];
-  cards: Record<number, WalletCard>;
-  /** Ids for generated sessions, projects and tickets. */
-  nextPerformId: number;
-}
 
 const DAY = 24 * 3600_000;
 
@@ -115,22 +97,6 @@ export function withTicketWallet(tickets: TicketsSeed, now = Date.now()): Ticket
     p(8806, 88006, 21, '延期场·星悦湾民谣夜'),
     p(8807, 88007, -5, '已结束·星悦湾跨年夜'),
   ];
-  const t = (id: number, performId: number, o: Partial<SeedTicket> = {}) =>
-    walletTicket(id, WALLET_MEMBER, performId, o);
-  tickets.tickets.push(
-    // ID-card entry with two holders.
-    t(8001, 88001),
-    t(8002, 88001, { holder: { name: '王五', cardType: '1', cardNo: '110101199003077777' } }),
-    // Paper tickets; the give-away shows greyed.
-    t(8003, 88002, { holder: null }),
-    // A changing code; not issued yet, so no give-away.
-    t(8004, 88003, { ticketCode: null, holder: null }),
-    // Cancelled: the give-away would be offered, but a cancelled session hides it.
-    t(8005, 88004),
-    t(8006, 88005),
-    t(8007, 88006),
-    t(8008, 88007),
-  );
   Object.assign(tickets.ticketModes, { 88001: 4, 88002: 1, 88003: 3, 88004: 2, 88005: 6, 88006: 2, 88007: 2 });
   tickets.wallet = {
     banner: {
@@ -154,4 +120,25 @@ export function withTicketWallet(tickets: TicketsSeed, now = Date.now()): Ticket
     nextPerformId: 95001,
   };
   return tickets;
+}
+
+/** The second account's tickets in the wallet sessions. */
+export function seedWalletTickets(book: TicketBook): void {
+  const t = (id: number, performId: number, o: Partial<SeedTicket> = {}) =>
+    walletTicket(id, WALLET_MEMBER, performId, o);
+  for (const one of [
+    // ID-card entry with two holders.
+    t(8001, 88001),
+    t(8002, 88001, { holder: { name: '王五', cardType: '1', cardNo: '110101199003077777' } }),
+    // Paper tickets; the give-away shows greyed.
+    t(8003, 88002, { holder: null }),
+    // A changing code; not issued yet, so no give-away.
+    t(8004, 88003, { ticketCode: null, holder: null }),
+    // Cancelled: the give-away would be offered, but a cancelled session hides it.
+    t(8005, 88004),
+    t(8006, 88005),
+    t(8007, 88006),
+    t(8008, 88007),
+  ])
+    book.issue(one);
 }

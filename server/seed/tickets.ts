@@ -1,63 +1,39 @@
 // Seed of the performance tickets: tickets of the seeded account in several sessions of the projects seed
-// (single and combined, issued and not yet issued, one given away, one received, one of an ended performance),
-// and the give-aways between accounts.
+// (single and combined, issued and not yet issued, one given away, one received, one of an ended performance).
 
-import type { TicketWalletSeed } from './ticketWallet';
+import type { NewBookTicket, TicketBook } from '../state/tickets';
+import type { SeedProject } from './projects';
 
-export interface SeedTicketHolder {
-  name: string;
-  cardType: string;
-  cardNo: string;
+/** A seeded ticket: what the ticket book is given for it. */
+export type SeedTicket = NewBookTicket;
+
+type Json = Record<string, unknown>;
+
+/** What a wallet card shows beyond its session: a schedule change, the duration text, the give-away button. */
+export interface WalletCard {
+  /** 1 delayed, 2 cancelled. */
+  changeTimeType?: number | null;
+  duration?: string | null;
+  /** 2 draws the give-away button greyed. */
+  presentTicketButtonType?: number;
 }
 
-export interface SeedTicket {
-  ticketId: number;
-  /** The member who holds it: tickets follow the account, not its phone number. */
-  ownerId: number;
-  performId: number;
-  seatPlanId: number;
-  seatPlanName: string;
-  price: number;
-  /** null until the ticket is issued. */
-  ticketCode: string | null;
-  holder: SeedTicketHolder | null;
-  combineGroupId: string | null;
-  seat: { standId: number; standName: string; rowNo: string; seatNo: string; seatId: number } | null;
-  /** 1 not given, 2 being given, 3 given away. */
-  presentStatus: 1 | 2 | 3;
-  /** The number it is being given to, as the giver typed it (shown masked). */
-  presentTargetPhone: string | null;
-  validateStatus: number;
-  refundTicketStatus: number;
-  afterSaleStatus: number | null;
-  /** The giver's member id, for a received ticket (it can be handed back). */
-  receivedFrom: number | null;
-  /** The member who handed this ticket back (the session then answers with no tickets for them). */
-  returnedBy?: number | null;
+export interface TicketWalletSeed {
+  /** The advert of location 11, above the wallet's cards. */
+  banner: Json;
+  /** Projects that hold only wallet sessions (seeded and generated). */
+  projects: SeedProject[];
+  cards: Record<number, WalletCard>;
+  /** Ids for generated sessions, projects and tickets. */
+  nextPerformId: number;
 }
 
-/** A give-away on its way from one member to another. */
-export interface SeedPresent {
-  logId: number;
-  fromId: number;
-  targetId: number;
-  /** 0 waiting, 1 received, 2 expired. */
-  status: 0 | 1 | 2;
-  ticketIds: number[];
-  /** The receiver saw it expire. */
-  readByTarget: boolean;
-  createTime: string;
-}
-
+/** The sessions behind the tickets: entry modes, give-away card types and the wallet's own sessions. */
 export interface TicketsSeed {
-  tickets: SeedTicket[];
-  presents: SeedPresent[];
   /** Entry mode per session (1 paper, 3 changing code, 4 ID card, other values a fixed code). */
   ticketModes: Record<number, number>;
   /** The holder card types a give-away's receiver may use, per session that needs one holder per ticket. */
   presentCardTypes: Record<number, string>;
-  nextTicketId: number;
-  nextLogId: number;
   /** The wallet's advert, its second account's sessions and the generated ones. */
   wallet: TicketWalletSeed;
 }
@@ -100,49 +76,51 @@ export function ticket(
 }
 
 export function createTicketsSeed(): TicketsSeed {
-  const seat = (seatNo: string, seatId: number) => ({ standId: 1, standName: 'A看台', rowNo: '3排', seatNo, seatId });
   return {
-    tickets: [
-      // A seat-map session: two seats, one of them given to a friend.
-      ticket(1001, 13001, 1301, '看台380元', 380, { seat: seat('12号', 13001312) }),
-      ticket(1002, 13001, 1301, '看台380元', 380, {
-        seat: seat('13号', 13001313),
-        presentStatus: 3,
-        presentTargetPhone: FRIEND_PHONE,
-      }),
-      // A tour stop: a combined set of two, and two tickets not issued yet.
-      ticket(1003, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003' }),
-      ticket(1004, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003', holder: null }),
-      ticket(1005, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
-      ticket(1006, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
-      // Received from a friend: it can be handed back.
-      ticket(1007, 20001, 2001, '三日通票299元', 299, { receivedFrom: FRIEND }),
-      // An ended performance.
-      ticket(1008, 21001, 2101, '180元', 180, { validateStatus: 0 }),
-      // The friend's own ticket, which the friend gives to the seeded account's owner on request of a test.
-      ticket(1009, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
-      ticket(1010, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
-      ticket(1011, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
-      ticket(1012, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
-      // The second account's tour stop.
-      ...[3301, 3302, 3303].map((id) =>
-        ticket(id, 19001, 1902, '内场580元三人套票', 580, { ownerId: GIVER, combineGroupId: 'G3301' }),
-      ),
-      ticket(3304, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
-      ticket(3305, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
-      ticket(3306, 19001, 1901, '看台280元', 280, {
-        ownerId: GIVER,
-        seat: { standId: 0, standName: '', rowNo: '', seatNo: '', seatId: 19001306 },
-      }),
-      // Not issued yet, so it cannot be given.
-      ticket(3307, 19001, 1901, '看台280元', 280, { ownerId: GIVER, ticketCode: null }),
-      ticket(3308, 19001, 1901, '看台280元', 280, { ownerId: GIVER, refundTicketStatus: 200 }),
-    ],
-    presents: [],
     ticketModes: { 13001: 3, 19001: 2, 20001: 4, 21001: 2 },
     presentCardTypes: { 19001: '1,4' },
-    nextTicketId: 2000,
-    nextLogId: 1,
     wallet: { banner: {}, projects: [], cards: {}, nextPerformId: 90001 },
   };
+}
+
+/** Tickets the members held before the order book kept orders (sold elsewhere, or long ago). */
+export function seedTickets(book: TicketBook): void {
+  const seat = (seatNo: string, seatId: number) => ({ standId: 1, standName: 'A看台', rowNo: '3排', seatNo, seatId });
+  const tickets: SeedTicket[] = [
+    // A seat-map session: two seats, one of them given to a friend.
+    ticket(1001, 13001, 1301, '看台380元', 380, { seat: seat('12号', 13001312) }),
+    ticket(1002, 13001, 1301, '看台380元', 380, {
+      seat: seat('13号', 13001313),
+      presentStatus: 3,
+      presentTargetPhone: FRIEND_PHONE,
+    }),
+    // A tour stop: a combined set of two, and two tickets not issued yet.
+    ticket(1003, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003' }),
+    ticket(1004, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003', holder: null }),
+    ticket(1005, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
+    ticket(1006, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
+    // Received from a friend: it can be handed back.
+    ticket(1007, 20001, 2001, '三日通票299元', 299, { receivedFrom: FRIEND }),
+    // An ended performance.
+    ticket(1008, 21001, 2101, '180元', 180, { validateStatus: 0 }),
+    // The friend's own ticket, which the friend gives to the seeded account's owner on request of a test.
+    ticket(1009, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
+    ticket(1010, 19001, 1901, '看台280元', 280, { ownerId: FRIEND, holder: null }),
+    ticket(1011, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
+    ticket(1012, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
+    // The second account's tour stop.
+    ...[3301, 3302, 3303].map((id) =>
+      ticket(id, 19001, 1902, '内场580元三人套票', 580, { ownerId: GIVER, combineGroupId: 'G3301' }),
+    ),
+    ticket(3304, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
+    ticket(3305, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
+    ticket(3306, 19001, 1901, '看台280元', 280, {
+      ownerId: GIVER,
+      seat: { standId: 0, standName: '', rowNo: '', seatNo: '', seatId: 19001306 },
+    }),
+    // Not issued yet, so it cannot be given.
+    ticket(3307, 19001, 1901, '看台280元', 280, { ownerId: GIVER, ticketCode: null }),
+    ticket(3308, 19001, 1901, '看台280元', 280, { ownerId: GIVER, refundTicketStatus: 200 }),
+  ];
+  for (const t of tickets) book.issue(t);
 }

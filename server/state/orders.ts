@@ -316,11 +316,25 @@ function afterSalesStatusOf(afterSaleStatus: number): number {
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+/** What paying and refunding an order do to its tickets: the ticket book's operations. */
+export interface OrderTickets {
+  issueTickets(order: StoredOrder): unknown;
+  voidForRefund(order: StoredOrder): void;
+  /** Why the order's tickets keep it from a refund (given away, checked in), or null. */
+  refundBlocker(order: StoredOrder): string | null;
+}
+
 export class OrderBook {
   private orders: StoredOrder[] = [];
   private seq = 0;
+  private tickets: OrderTickets | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
+
+  /** The ticket book that paid orders issue into and refunds void. */
+  linkTickets(tickets: OrderTickets): void {
+    this.tickets = tickets;
+  }
 
   /** Empties the book (the stand-in's reset). */
   clear(): void {
@@ -582,6 +596,8 @@ export class OrderBook {
       throw new OrderRefusal(OrderCode.REFUND_REFUSED, '订单下已有票品已核销，无法退票');
     if (tickets.some((t) => t.outOfDate === 1))
       throw new OrderRefusal(OrderCode.REFUND_REFUSED, '订单下已有票品已过期，无法退票');
+    const blocker = this.tickets?.refundBlocker(order);
+    if (blocker) throw new OrderRefusal(OrderCode.REFUND_REFUSED, blocker);
     if (!req.afterSalesServiceId.trim()) throw new OrderRefusal(OrderCode.BAD_INPUT, '至少选择一项退款原因');
     const quote = this.refundQuote(order);
     if (quote.feePercent === null) throw new OrderRefusal(OrderCode.NOT_IN_REFUND_TIME, '当前不在退票时间内');
@@ -603,6 +619,7 @@ export class OrderBook {
     this.logAfterSale(order.afterSale, 1);
     order.afterSalesStatus = AfterSalesStatus.REFUND;
     order.refundPrice = quote.availableRefundAmount;
+    this.tickets?.voidForRefund(order);
     return order;
   }
 
@@ -616,7 +633,14 @@ export class OrderBook {
     this.logAfterSale(sale, afterSaleStatus);
     order.afterSalesStatus = afterSalesStatusOf(afterSaleStatus);
     order.refundPrice = order.afterSalesStatus === AfterSalesStatus.REFUND_FAIL ? null : sale.afterSalesTotal;
+    this.tickets?.voidForRefund(order);
     return order;
+  }
+
+  /** A ticket return of the whole order moved on (100 under way, 200 returned, 300 failed); its tickets follow. */
+  recordTicketReturn(order: StoredOrder, refundTicketStatus: 100 | 200 | 300): void {
+    order.refundTicketStatus = refundTicketStatus;
+    this.tickets?.voidForRefund(order);
   }
 
   private logAfterSale(sale: AfterSale, code: number): void {
@@ -644,6 +668,7 @@ export class OrderBook {
     for (const t of order.lines.flatMap((l) => l.tickets)) t.ticketingStatus = TicketingStatus.TICKETED;
     if (order.deliveryType === 2 && !order.logistics)
       order.logistics = { name: '顺丰速运', logisticsNum: '', expressStatus: '待发货' };
+    this.tickets?.issueTickets(order);
   }
 
   // The window is over: the order closes as the server's sweep would close it.

@@ -5,6 +5,7 @@ import { isOk } from '@/common/envelope';
 import { ExtraKeys } from '@/common/httpTypes';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { TicketOrderModel } from '@/models/pages/mine/order/ticketOrderModel';
+import { entryCodeWindow } from '@/models/pages/mine/ticket/entryCodeKey';
 import { SessionsTicketDetail } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { isJsonMap, type JsonMap } from '@/models/pages/performances/json';
 import { LogUtil } from '@/utils/logUtil';
@@ -17,13 +18,7 @@ import {
   type RefundTicketStatusType,
 } from './afterSalesCodes';
 
-/** Length of one window of a changing entry code. */
-export const ENTRY_CODE_WINDOW_MS = 30_000;
-
-/** The window of a changing entry code that `nowMs` falls in. */
-export function entryCodeWindow(nowMs: number = Date.now()): number {
-  return Math.floor(nowMs / ENTRY_CODE_WINDOW_MS);
-}
+export { ENTRY_CODE_WINDOW_MS, entryCodeWindow } from '@/models/pages/mine/ticket/entryCodeKey';
 
 /** The rows that read as orders; a row that does not is left out. */
 function readOrders(rows: unknown[]): TicketOrderModel[] {

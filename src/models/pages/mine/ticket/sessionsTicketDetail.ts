@@ -9,6 +9,7 @@ import {
   optText,
 } from '@/models/pages/performances/json';
 import { Params, TicketNotices, WatchNotices } from '@/models/pages/performances/performDetailModel';
+import { EntryCodeKey } from './entryCodeKey';
 
 export { Params };
 
@@ -181,6 +182,8 @@ export class SessionTickets {
   ticketId: number | null = null;
   ticketOwnerName: string | null = null;
   isHasSeat: number | null = null;
+  /** What the changing codes are computed from offline; only a ticket that may be used now has one. Not written. */
+  entryCodeKey: EntryCodeKey | null = null;
 
   static fromJson(json: JsonMap): SessionTickets {
     const t = new SessionTickets();
@@ -189,6 +192,7 @@ export class SessionTickets {
     for (const k of TICKET_KEYS.text) fields[k] = optText(json, k);
     for (const k of TICKET_KEYS.bool) fields[k] = optBool(json, k);
     for (const k of TICKET_KEYS.double) fields[k] = optDouble(json, k);
+    t.entryCodeKey = EntryCodeKey.read(json.entryCodeRef, json.entryCodeKey);
     return t;
   }
 

@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
@@ -255,6 +256,62 @@ describe('a changing code over time', () => {
     expect(screen.getByText('侦测新星系失败，请返回地球~')).toBeTruthy();
     expect(toast.mock.calls.filter(([m]) => m === '动态票码生成异常')).toHaveLength(1);
     toast.mockRestore();
+  });
+});
+
+describe('a changing code from its key', () => {
+  const REF = 'A1B2C3D4E5F60718293A4B5C';
+  const KEY = 'ab'.repeat(32);
+  const codeOf = (window: number) =>
+    `XYW-DQR-${REF}-${window}-${createHmac('sha256', Buffer.from(KEY, 'hex')).update(String(window)).digest('hex').slice(0, 16)}`;
+  // WebCrypto answers outside the page's timers.
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+    });
+  const keyed = (o: Record<string, unknown> = {}) => ({
+    performId: 9,
+    projectSource: 'APP',
+    ticketMode: 3,
+    tickets: [{ ticketId: 1, ticketCode: 'T1', qrCode: 'SERVER', entryCodeRef: REF, entryCodeKey: KEY, ...o }],
+  });
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(at(29));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('offline, each window draws the code computed from the key, and no failure is told', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const get = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    const { registry, store } = setup(keyed(), get);
+    store.entryCodesWindow = null;
+    mount(registry);
+    await settle();
+    expect(drawn()).toEqual([codeOf(entryCodeWindow(at(29)))]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    await settle();
+    expect(drawn()).toEqual([codeOf(entryCodeWindow(at(30)))]);
+    expect(get).toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  it('a malformed key is no key: the code waits for the server', async () => {
+    const { registry } = setup(
+      keyed({ entryCodeKey: 'short' }),
+      vi.fn(async () => new HttpsModel(10000, '', keyed())),
+    );
+    mount(registry);
+    await settle();
+    expect(drawn()).toEqual(['SERVER']);
   });
 });
 

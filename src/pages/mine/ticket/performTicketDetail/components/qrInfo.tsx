@@ -64,7 +64,9 @@ export function renderQr(a: RenderQrArgs): ReactNode {
   const isEnd = detail.performEnd === true;
   const gray = getStatusWaterImg(a.store, ticket, isEnd) !== null || ticket.validateStatus === 2 || a.gray;
   const changing = detail.projectSource === 'APP' && (detail.ticketMode === 3 || detail.ticketMode === 6);
-  const code = detail.ticketMode !== 4 && ticket.qrCode ? ticket.qrCode : null;
+  // A greyed ticket comes without its code (given away, used, refunded); it still shows as a greyed code.
+  const issued = !!ticket.qrCode || (gray && !!ticket.ticketCode);
+  const code = detail.ticketMode !== 4 && issued ? (ticket.qrCode ?? '') : null;
   const hint = detail.ticketMode === 4 ? '此项目不支持二维码入场' : '开票后获得二维码';
   const receiver =
     ticket.presentStatus === 2 || ticket.presentStatus === 3 ? (
@@ -91,6 +93,7 @@ export function renderQr(a: RenderQrArgs): ReactNode {
         block={a.block}
         performId={detail.performId ?? 0}
         qrCode={code}
+        codeKey={ticket.entryCodeKey}
         index={a.number - 1}
         isCurrent={a.isCurrent}
         gray={gray}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingView } from '@/components/loadingView';
 import { QrCodeView } from '@/components/qrCodeView';
+import type { EntryCodeKey } from '@/models/pages/mine/ticket/entryCodeKey';
 import { entryCodeWindow, type PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 import { Toast } from '@/utils/toast';
 import { useAppLifecycle } from '@/utils/useAppLifecycle';
@@ -66,9 +67,12 @@ export class EntryCodeBlockState {
     this.loading = loading;
   }
 
-  /** Notes a refresh's outcome; the failure message shows once until a refresh succeeds. */
-  settle(ok: boolean): void {
-    if (!ok && !this.failed) Toast.show(REFRESH_FAILED);
+  /**
+   * Notes a refresh's outcome; the failure message shows once until a refresh succeeds. `quiet`: the code is
+   * computed here from the ticket's key, so a refresh that failed leaves nothing missing.
+   */
+  settle(ok: boolean, quiet = false): void {
+    if (!ok && !this.failed && !quiet) Toast.show(REFRESH_FAILED);
     this.failed = !ok;
   }
 }
@@ -79,6 +83,8 @@ export interface QrViewProps {
   performId: number;
   /** The ticket's code in the held detail. */
   qrCode: string;
+  /** What the code of any window is computed from; without it the code comes with each refresh of the detail. */
+  codeKey?: EntryCodeKey | null;
   /** 0-based page of this view. */
   index: number;
   /** The pager rests on this page. */
@@ -96,15 +102,33 @@ export const QrView = observer(function QrView(p: QrViewProps) {
   const latest = useRef(p);
   latest.current = p;
   const [, rerender] = useState(0);
+  const [computed, setComputed] = useState<{ window: number; code: string } | null>(null);
 
+  // The refresh still runs with a key: it brings the ticket's state (given away, checked in) up to date.
   const fetchQr = useCallback(async () => {
     const { store, block, performId } = latest.current;
     block.setWindow(entryCodeWindow());
     block.setLoading(true);
     const ok = await store.fetchEntryCodes(performId);
     block.setLoading(false);
-    block.settle(ok);
+    block.settle(ok, !!latest.current.codeKey);
   }, []);
+
+  const { codeKey } = p;
+  const window = p.block.window;
+  useEffect(() => {
+    if (!codeKey || p.gray) return;
+    let live = true;
+    codeKey.codeFor(window).then(
+      (code) => {
+        if (live) setComputed({ window, code });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [codeKey, window, p.gray]);
 
   const cancelTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -159,6 +183,9 @@ export const QrView = observer(function QrView(p: QrViewProps) {
 
   if (p.gray) {
     return p.drawn ? <GreyCode size={p.size} /> : null;
+  }
+  if (p.codeKey && computed && computed.window === entryCodeWindow()) {
+    return p.drawn ? <QrCodeView text={computed.code} size={p.size} /> : null;
   }
   const fresh = p.store.entryCodesWindow !== null && p.store.entryCodesWindow === p.block.window;
   if (fresh && p.store.entryCodesWindow === entryCodeWindow()) {

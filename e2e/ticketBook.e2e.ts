@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
+import { type AppSession, loginToken, origins, startLoggedIn, useApp } from './helpers';
+
+const BUYER = '13800138000';
+const FRIEND = '13900139000';
+const MEMBER = '13300133000';
+const CHANGING = 71001;
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const detailPage = (page: Page) => route(page, 'performTicketDetail');
+const walletCard = (page: Page, performId: number) =>
+  page.locator(`[data-testid="ticket-item"][data-perform-id="${performId}"]`);
+const currentCard = (page: Page) => detailPage(page).locator('.qr-slot[data-current]').getByTestId('qr-card');
+
+beforeAll(() => {
+  const wasm = readFileSync(resolve('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
+  setQrDecoderOverrides({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+});
+
+/** What the code card in view holds, read from its pixels. */
+async function decodeCurrent(page: Page): Promise<string | null> {
+  const card = currentCard(page);
+  await card.locator('canvas').waitFor();
+  return decodeQr(new Uint8Array(await card.screenshot()));
+}
+
+/** The gate's answer for a scanned code. */
+async function gate(code: string | null): Promise<{ ok: boolean; ticketId?: number; reason?: string }> {
+  const res = await fetch(`${origins().api}/__control/gate/check`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code }),
+  });
+  return res.json();
+}
+
+async function api(token: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${origins().api}/${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await res.json()) as { code: number; data: unknown };
+}
+
+/** Project 12 → its first session, "看台180元" × 2 for 张三 and 李四 → WeChat Pay → ticketing completed. */
+async function buyWithWeChat(app: AppSession): Promise<void> {
+  const { page } = app;
+  await app.open('/?type=0&pageName=performanceDetail&id=12');
+  await route(page, 'performanceDetail').getByTestId('buy-button').click();
+  await route(page, 'choosePerformSession').waitFor();
+  await page.locator('.choose-chip').first().click();
+  await page.locator('.choose-chip', { hasText: '看台180元' }).click();
+  await page.getByRole('button', { name: '增加' }).click();
+  await expect.poll(() => page.getByTestId('buy-num').textContent()).toBe('2');
+  await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
+  await page.getByText('360.00元').waitFor();
+  const form = route(page, 'performCreateOrder');
+  await form.getByRole('button', { name: '张三', exact: true }).click();
+  await form.getByRole('button', { name: '李四', exact: true }).click();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  const pay = page.getByRole('dialog', { name: '确认并支付' });
+  await pay.getByRole('button', { name: '微信' }).click();
+  await expect.poll(() => pay.getByRole('button', { name: '微信' }).getAttribute('aria-pressed')).toBe('true');
+  await pay.getByRole('button', { name: '确定' }).click();
+  await route(page, 'ticketingCompleted').getByTestId('last-frame').waitFor();
+}
+
+/** The wallet tab, then the session's card. */
+async function openSession(app: AppSession, performId: number): Promise<void> {
+  await app.open('/');
+  await app.page.locator('[role="tab"][aria-label="票夹"]').click();
+  await walletCard(app.page, performId).click({ timeout: 20000 });
+  await detailPage(app.page).getByTestId('ticket-info').waitFor();
+}
+
+describe('the ticket book through the app', () => {
+  const app = useApp();
+
+  it('a ticket bought with WeChat Pay is in the ticket tab; its code opens the gate until it is given away', async () => {
+    const { page } = app;
+    page.setDefaultTimeout(15000);
+    const token = await loginToken(BUYER);
+    await startLoggedIn(app.context, token);
+    await buyWithWeChat(app);
+
+    // The new order's session, as the order book holds it.
+    const list = await api(token, 'GET', 'performance/app/order/list?type=0&pageNum=1&pageSize=50');
+    const rows = (list.data as { rows: { orderNo: string; orderDate: string; price: number; orderStatus: number }[] })
+      .rows;
+    const order = rows.find((o) => o.price === 360 && o.orderStatus === 200);
+    const orderDetail = await api(token, 'GET', `performance/app/order/detail?orderNo=${order?.orderNo}`);
+    expect(orderDetail.code).toBe(10000);
+    const sessions = await api(token, 'GET', 'performance/app/ticket/list/v2?pageNum=1&pageSize=50');
+    const card = (sessions.data as { rows: { performId: number; projectName: string }[] }).rows.find(
+      (r) => r.projectName === '星悦湾新春音乐会',
+    );
+    expect(card).toBeTruthy();
+    const performId = card?.performId as number;
+
+    await openSession(app, performId);
+    await detailPage(page).getByText('张三', { exact: false }).first().waitFor();
+    const code = await decodeCurrent(page);
+    const opened = await gate(code);
+    expect(opened).toMatchObject({ ok: true });
+
+    // Given to a friend through the give-away page, and received: the old code is refused.
+    const detail = await api(token, 'GET', `performance/app/ticket/detail/v2?performId=${performId}`);
+    const ticket = (detail.data as { tickets: { ticketId: number; ticketCode: string }[] }).tickets.find(
+      (t) => t.ticketId === opened.ticketId,
+    );
+    await app.open('/');
+    await page.locator('[role="tab"][aria-label="票夹"]').click();
+    await walletCard(page, performId).getByRole('button', { name: '转赠改票' }).tap({ timeout: 20000 });
+    const giveList = route(page, 'giveAwayTicketList');
+    await giveList
+      .getByTestId('give-away-row')
+      .filter({ hasText: `票号：${ticket?.ticketCode}` })
+      .tap();
+    await giveList.getByRole('button', { name: '去转赠' }).tap();
+    const sheet = page.getByRole('dialog', { name: '输入接收人星悦湾账号' });
+    await sheet.getByLabel('接收人').pressSequentially(FRIEND);
+    const confirm = sheet.getByRole('button', { name: '确定' });
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    await confirm.tap();
+    await page.getByRole('dialog', { name: '转赠成功' }).waitFor();
+    expect(await gate(code)).toEqual({ ok: false, reason: 'giving' });
+
+    const friend = await loginToken(FRIEND);
+    const waiting = (await api(friend, 'GET', 'performance/app/ticket/present/list')).data as { id: number }[];
+    const received = await api(friend, 'PUT', 'performance/app/ticket/present/receive', {
+      logId: waiting[0]?.id,
+      cardInfos: [
+        {
+          detailId: opened.ticketId,
+          targetCardName: '王小明',
+          targetCardType: '1',
+          targetCardNo: '440305199202023456',
+        },
+      ],
+    });
+    expect(received.code).toBe(10000);
+    expect(await gate(code)).toEqual({ ok: false, reason: 'unknown' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a changing code decodes offline from a detail opened once online, and the gate accepts it', async () => {
+    const { page } = app;
+    page.setDefaultTimeout(15000);
+    await startLoggedIn(app.context, await loginToken(MEMBER));
+    await openSession(app, CHANGING);
+    expect(await gate(await decodeCurrent(page))).toMatchObject({ ok: true, ticketId: 7101 });
+
+    // No network: back to the wallet and into the session again, from the detail held on the device.
+    await page.route(`${origins().api}/**`, (r) => r.abort('internetdisconnected'));
+    await detailPage(page).getByRole('button', { name: '返回' }).first().click();
+    await detailPage(page).waitFor({ state: 'detached' });
+    await walletCard(page, CHANGING).click();
+    await detailPage(page).getByTestId('ticket-info').waitFor();
+    const offline = await decodeCurrent(page);
+    expect(await gate(offline)).toMatchObject({ ok: true, ticketId: 7101 });
+    expect(await detailPage(page).getByText('侦测新星系失败，请返回地球~').count()).toBe(0);
+  });
+});

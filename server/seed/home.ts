@@ -209,7 +209,7 @@ export function createHomeSeed(now = Date.now()): HomeSeed {
       card(204, 0),
       card(204, 1),
       card(204, 2),
-      card(204, 3, { title: '搜索更多演出资讯', redirectType: 7, redirectTarget: 'searchPgc' }),
+      card(204, 3, { title: '搜索文章与视频', redirectType: 7, redirectTarget: 'searchPgc' }),
     ],
     205: [card(205, 3), card(205, 1)],
     214: [

@@ -133,6 +133,10 @@ describe('what the operator configured', () => {
       await bottomTab(app.page, '我的').click();
       await app.page.getByTestId('mine').getByRole('button', { name: '星悦豆付款码' }).click();
       await route(app.page, 'payQr').getByText('星悦豆消费支付码').waitFor();
+      // Opened as a page, it closes as one.
+      await app.page.goBack();
+      await route(app.page, 'payQr').waitFor({ state: 'detached' });
+      await app.page.getByTestId('mine').waitFor();
     });
   });
 

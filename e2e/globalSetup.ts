@@ -26,6 +26,7 @@ export async function setup(project: TestProject): Promise<void> {
     VITE_PRO_API_HOST: api,
     VITE_PRO_WEB_HOST: web,
     VITE_PRO_SPECIAL_HOST: web,
+    VITE_PRO_ACTIVITY_HOST: web,
     VITE_PRO_ASSET_HOST: asset,
     VITE_SEAT_MAP_ORIGIN: web,
     VITE_CUSTOMER_SERVICE_URL: `${web}/customerService.html`,

@@ -58,18 +58,27 @@ function listRequests(page: Page): string[] {
 describe('the message centre', () => {
   const app = useApp();
 
-  it('loads pages of 10 as the list scrolls, 23 in all, then asks no more; reopening starts at page 1', async () => {
+  it('loads pages of 10 as the list scrolls, 29 in all, then asks no more; reopening starts at page 1', async () => {
     const { page } = app;
     const pages = listRequests(page);
     await openMessages(app);
     // The first page does not fill the phone's screen past the load-more threshold: the second follows at once.
     await expect.poll(() => rows(page).count()).toBe(20);
-    expect((await titles(page))[0]).toBe('系统消息23');
+    // The operator's six notices come first, newest first.
+    expect((await titles(page)).slice(0, 7)).toEqual([
+      '您有一张邀请函',
+      '后台相册上新',
+      '城市文化短片上线',
+      '您的星悦豆账单已出',
+      '星悦豆退款服务',
+      '电子发票已开具',
+      '系统消息23',
+    ]);
     await scrollToEnd(page);
-    await expect.poll(() => rows(page).count()).toBe(23);
+    await expect.poll(() => rows(page).count()).toBe(29);
     await scrollToEnd(page);
     await pagesSettled(page);
-    expect(await rows(page).count()).toBe(23);
+    expect(await rows(page).count()).toBe(29);
     expect(pages).toEqual(['1', '2', '3']);
 
     await route(page, 'messageList').getByRole('button', { name: '返回' }).click();
@@ -105,7 +114,7 @@ describe('the message centre', () => {
     await toast(page, '删除成功').waitFor();
     await sheet.waitFor({ state: 'detached' });
     const shown = await titles(page);
-    expect(shown.slice(0, 4)).toEqual(['系统消息23', '系统消息21', '系统消息19', '系统消息18']);
+    expect(shown.slice(6, 10)).toEqual(['系统消息23', '系统消息21', '系统消息19', '系统消息18']);
     expect(await page.locator('[data-route="messageDetail"]').count()).toBe(0);
   });
 

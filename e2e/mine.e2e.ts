@@ -136,8 +136,8 @@ describe('the mine tab', () => {
     await route(page, 'orderList').waitFor();
     await page.goBack();
     await route(page, 'orderList').waitFor({ state: 'detached' });
-    await mine(page).getByRole('button', { name: '星悦湾演出季' }).click();
-    await route(page, 'performanceDetail').waitFor();
+    await mine(page).getByRole('button', { name: '星悦豆付款码' }).click();
+    await route(page, 'payQr').waitFor();
     expect(app.errors).toEqual([]);
   });
 

@@ -23,6 +23,7 @@ const follow = {
 for (const stage of ['DEV', 'TEST', 'PRO']) {
   follow[`VITE_${stage}_API_HOST`] = api;
   follow[`VITE_${stage}_WEB_HOST`] = web;
+  follow[`VITE_${stage}_ACTIVITY_HOST`] = web;
 }
 for (const [key, value] of Object.entries(follow)) env[key] ||= value;
 console.log('Building the app…');

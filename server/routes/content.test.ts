@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PgcListModel, PhotoDetailsModel } from '../../src/models/pages/pgc/pgcModels';
+import { routeNames } from '../../src/routes/routeNames';
+import { createContentSeed, type SeedPageLink } from '../seed/content';
 import { type RunningStandIn, startStandIn } from '../standin';
 
 let running: RunningStandIn;
@@ -33,7 +35,7 @@ describe('the stand-in content book', () => {
   it('pages rows the app reads, with the caller own like state', async () => {
     const anon = await list({ pageNum: '1', pageSize: '10' });
     expect(anon.data.rows).toHaveLength(10);
-    expect(anon.data.pages).toBe(6);
+    expect(anon.data.pages).toBe(7);
     for (const r of anon.data.rows) expect(() => PgcListModel.fromJson(r)).not.toThrow();
     expect(anon.data.rows.every((r: { pgcGiveRecord: boolean }) => !r.pgcGiveRecord)).toBe(true);
     const member = await list({ pageNum: '1', pageSize: '10' }, token());
@@ -119,4 +121,87 @@ describe('the stand-in content book', () => {
     ).text();
     expect(html).toContain('内容 &lt;b&gt;7');
   });
+
+  it.each([
+    ['article', '500', '星悦湾狂欢节全攻略', '观看现场视频'],
+    ['activity', '62', '打卡赢周边', '去兑换'],
+    ['activity', '64', '星悦湾嘉年华邀请函', '立即使用'],
+  ])(
+    'the web host answers the %s view of %s with its title, cover, text and buttons',
+    async (kind, id, title, button) => {
+      const res = await fetch(`${running.origins.web}/performancePgc/content?kind=${kind}&id=${id}`);
+      const body = await res.json();
+      expect(body.title).toBe(title);
+      expect(body.cover).toMatch(new RegExp(`^${running.origins.asset}/?pgc/cover_\\w+\\.jpg$`));
+      expect(body.body.length).toBeGreaterThan(0);
+      expect(body.links.map((l: SeedPageLink) => l.text)).toContain(button);
+    },
+  );
+
+  it.each([
+    ['a video as an article', 'article', '101'],
+    ['an activity as an article', 'article', '62'],
+    ['an unknown activity', 'activity', '999'],
+    ['no view', 'other', '500'],
+  ])('the web host finds nothing for %s', async (_name, kind, id) => {
+    const res = await fetch(`${running.origins.web}/performancePgc/content?kind=${kind}&id=${id}`);
+    expect(res.status).toBe(404);
+  });
+
+  it('serves the content pages to the app frame only', async () => {
+    for (const page of ['performancePgc.html', 'tearCalendar.html']) {
+      const res = await fetch(`${running.origins.web}/${page}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-security-policy')).toContain('frame-ancestors');
+    }
+  });
+
+  it('shows an article card page with its title and text', async () => {
+    const html = await (await fetch(`${running.origins.web}/generator/pgc?id=301&type=1`)).text();
+    expect(html).toContain('<h1>巡演日记</h1>');
+  });
+});
+
+// What each page reads of the arguments a content page button passes, asked of the book that answers it.
+const bearer = () => ({ authorization: `Bearer ${running.state.login(1)}` });
+const answers: Record<string, (params: Record<string, unknown>) => Promise<{ code: number; data?: unknown }>> = {
+  pgcVideoDetails: async (p) =>
+    (await fetch(`${running.origins.api}/pgc/pgcInfo/app/video/detail?pgcId=${p.id}`)).json(),
+  coverActivityCode: async (p) =>
+    (
+      await fetch(
+        `${running.origins.api}/carnival/marketingActivity/app/getMarketingActivityVoInfo?marketingActivityId=${p.id}`,
+      )
+    ).json(),
+  covertInviteCode: async (p) =>
+    (
+      await fetch(`${running.origins.api}/carnival/orderBearerExchangeCode/app/check`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...bearer() },
+        body: new URLSearchParams({ exchangeCode: String(p.inviteCode) }),
+      })
+    ).json(),
+  sessionAppointment: async (p) => {
+    const res = await fetch(
+      `${running.origins.api}/carnival/showSettings/app/list?carnivalActivityId=${p.carnivalActivityId}`,
+      { headers: bearer() },
+    );
+    const body = await res.json();
+    return { ...body, code: Array.isArray(body.data) && body.data.length > 0 ? body.code : -1 };
+  },
+};
+
+describe('the buttons of the content pages', () => {
+  const seed = createContentSeed();
+  const links = [...seed.entries.flatMap((e) => e.links ?? []), ...seed.activities.flatMap((a) => a.links)];
+
+  it.each(links.map((l) => [l.page, l] as const))(
+    'open %s, a route of the app, with what its book knows',
+    async (page, link) => {
+      expect(routeNames as readonly string[]).toContain(page);
+      const ask = answers[page];
+      if (ask) expect((await ask(link.params ?? {})).code).toBe(10000);
+      else expect(link.params).toBeUndefined();
+    },
+  );
 });

@@ -143,15 +143,49 @@ export default function content(s: StandIn): void {
   });
 
   // ---- mobile web host: the content pages ----
+  const isArticle = (e: SeedContent) => e.pgcType !== '2' && e.pgcType !== '3';
   const contentPage =
     (title: string) => async (req: { query: unknown }, reply: { type(t: string): { send(b: string): unknown } }) => {
-      const id = escapeHtml(String((req.query as Record<string, unknown>).id ?? ''));
+      const rawId = String((req.query as Record<string, unknown>).id ?? '');
+      const id = escapeHtml(rawId);
+      const e = book().entries.find((x) => String(x.pgcId) === rawId);
+      const heading = escapeHtml(e?.pgcTitle || title);
+      const text = (e?.body ?? []).map((p) => `<p>${escapeHtml(p)}</p>`).join('');
+      const cover = e ? `<img src="${escapeHtml(onAssetHost(s.origins.asset, e.pgcCover))}" alt="" width="100%">` : '';
       return reply
         .type('text/html; charset=utf-8')
         .send(
-          `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body><h1>${title}</h1><p data-testid="content-id">内容 ${id}</p></body></html>`,
+          `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${heading}</title></head><body>${cover}<h1>${heading}</h1>${text}<p data-testid="content-id">内容 ${id}</p></body></html>`,
         );
     };
   s.web.get('/generator/pgc', contentPage('内容详情'));
   s.web.get('/generator/videoDetail', contentPage('视频详情'));
+
+  // What the article and activity views of performancePgc.html (and the tear calendar) show.
+  s.web.get('/performancePgc/content', async (req, reply) => {
+    const q = req.query as Record<string, unknown>;
+    const id = String(q.id ?? '');
+    const found =
+      q.kind === 'article'
+        ? book()
+            .entries.filter(isArticle)
+            .map((e) => ({
+              id: e.pgcId,
+              title: e.pgcTitle ?? '',
+              cover: e.pgcCover,
+              body: e.body ?? [],
+              links: e.links ?? [],
+            }))
+            .find((x) => String(x.id) === id)
+        : q.kind === 'activity'
+          ? book().activities.find((x) => String(x.id) === id)
+          : undefined;
+    if (!found) return reply.code(404).send({ msg: '内容不存在' });
+    return reply.header('cache-control', 'no-store').send({
+      title: found.title,
+      cover: onAssetHost(s.origins.asset, found.cover),
+      body: found.body,
+      links: found.links,
+    });
+  });
 }

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HOME_PROJECT_IDS } from '../seed/home';
+import { routeNames } from '../../src/routes/routeNames';
+import { createContentSeed } from '../seed/content';
+import { createHomeSeed, HOME_PROJECT_IDS } from '../seed/home';
 import { createProjectsSeed } from '../seed/projects';
 import { type RunningStandIn, startStandIn } from '../standin';
 
@@ -52,6 +54,29 @@ describe('stand-in home data', () => {
     expect(HOME_PROJECT_IDS.every((id) => catalogue.has(id))).toBe(true);
     const hot = (await api('performance/app/homepage/secKill?secKillModuleId=102')).data as { projectId: number }[];
     expect(hot.every((p) => catalogue.has(p.projectId))).toBe(true);
+  });
+
+  it('every banner, card and advert opens a page the stand-in has', () => {
+    const home = createHomeSeed();
+    const content = createContentSeed();
+    const catalogue = new Set(createProjectsSeed().projects.map((p) => Number(p.detail.projectId)));
+    const articles = new Set(content.entries.filter((e) => e.pgcType !== '2' && e.pgcType !== '3').map((e) => e.pgcId));
+    const activities = new Set(content.activities.map((a) => a.id));
+    const routes = new Set<string>(routeNames);
+    const opens = (type: number, target: string): boolean =>
+      type === 2 || type === 4
+        ? catalogue.has(Number(target))
+        : type === 5
+          ? articles.has(Number(target))
+          : type === 6
+            ? activities.has(Number(target))
+            : type === 7 && routes.has(target);
+    const dead = Object.values(home.banners)
+      .flat()
+      .filter((b) => !opens(b.redirectType, String(b.redirectTarget)))
+      .map((b) => b.title);
+    expect(dead).toEqual([]);
+    expect(routes.has(String(home.mineAd?.adRoute))).toBe(true);
   });
 
   it('a script with a query answers only the requests that carry it', async () => {

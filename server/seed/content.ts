@@ -1,5 +1,6 @@
 // The content book of the stand-in: the operator's videos, photo albums and articles, and who liked which.
 // Pictures and clips are paths on the asset host; the routes make them absolute.
+import { ActivityIds, InviteCodes } from './carnivalCodes';
 
 export interface SeedContent {
   pgcId: number;
@@ -19,6 +20,26 @@ export interface SeedContent {
   photos?: string[];
   /** Searchable words that are not shown, so untitled entries are found too. */
   tags: string[];
+  /** An article's paragraphs, shown by its web page. */
+  body?: string[];
+  /** Buttons of the article's web page, each opening an app page through the bridge. */
+  links?: SeedPageLink[];
+}
+
+/** A button of an operator web page that opens an app page ("navigatePage"), with the arguments that page reads. */
+export interface SeedPageLink {
+  text: string;
+  page: string;
+  params?: Record<string, unknown>;
+}
+
+/** An activity page of the operator (the home activity cards and banners open them by id). */
+export interface SeedActivityPage {
+  id: number;
+  title: string;
+  cover: string;
+  body: string[];
+  links: SeedPageLink[];
 }
 
 /** An advert of the content search page; `adRoute` "web:" + a path is an address on the mobile web host. */
@@ -41,6 +62,7 @@ export interface SeedPublicVideo {
 
 export interface ContentSeed {
   entries: SeedContent[];
+  activities: SeedActivityPage[];
   publicVideos: SeedPublicVideo[];
   searchAdverts: SeedSearchAdvert[];
   /** Member id → liked pgcIds, newest first. */
@@ -100,7 +122,9 @@ export function createContentSeed(): ContentSeed {
       ...Array.from({ length: 10 }, (_, i) =>
         entry(701 + i, '2', `精彩片段 ${i + 1}`, 'cover_star', { content: 'pgc/clip_star.webm', tags: ['片段'] }),
       ),
+      ...homeArticles(),
     ],
+    activities: activityPages(),
     publicVideos: [
       {
         pubId: 'pv-1',
@@ -165,4 +189,76 @@ function showcase(): SeedContent[] {
       tags: ['演出'],
     });
   });
+}
+
+/** The articles the home cards open (ids 500 to 503). */
+function homeArticles(): SeedContent[] {
+  return [
+    entry(500, '1', '星悦湾狂欢节全攻略', 'cover_article', {
+      tags: ['攻略'],
+      body: [
+        '狂欢节期间园区每天 9:30 开园，22:00 闭园，夜场烟花在 20:00 准时开始。',
+        '入园请出示电子票入场码；星悦豆可在园内餐饮与游乐项目使用，付款码在「我的」页面随时可用。',
+        '错过了开幕夜？先看看海边音乐节的现场视频。',
+      ],
+      links: [{ text: '观看现场视频', page: 'pgcVideoDetails', params: { id: 101 } }],
+    }),
+    entry(501, '1', '走进后台：一场戏的诞生', 'cover_article', {
+      tags: ['后台'],
+      body: ['从剧本围读到首演谢幕，一台戏要经过三个月的排练。', '这一期我们跟着舞台监督，走完首演前的最后一天。'],
+    }),
+    entry(502, '1', '乐队访谈', 'cover_article', {
+      tags: ['访谈'],
+      body: ['巡回演唱会的乐手们聊了聊他们最难忘的一场返场。'],
+    }),
+    entry(503, '1', '舞美设计揭秘', 'cover_article', {
+      tags: ['舞美'],
+      body: ['一块会变色的天幕，背后是两百多盏灯和一张精确到秒的灯光表。'],
+    }),
+  ];
+}
+
+/** The carnival activity whose show sessions the stand-in seeds. */
+export const CARNIVAL_SESSION_ACTIVITY_ID = 7;
+
+/**
+ * The activity pages of the home cards and banners, and the invitation of the invite message. Their buttons name
+ * the codes, activities and carnival sessions the other books seed.
+ */
+function activityPages(): SeedActivityPage[] {
+  return [
+    {
+      id: 61,
+      title: '星悦湾跨年撕日历',
+      cover: 'pgc/cover_city.jpg',
+      body: ['每天撕下一页，看看今天的星悦湾有什么演出。', '连续打卡七天，可在嘉年华现场领取定制日历一本。'],
+      links: [],
+    },
+    {
+      id: 62,
+      title: '打卡赢周边',
+      cover: 'pgc/cover_album.jpg',
+      body: ['集齐园区五个地标的打卡印章，即可获得星悦礼包兑换码。', '收到好友分享的演出票兑换码？也可以在这里兑票。'],
+      links: [
+        { text: '去兑换', page: 'coverActivityCode', params: { id: String(ActivityIds.withCode) } },
+        { text: '去兑票', page: 'convertTicket' },
+      ],
+    },
+    {
+      id: 63,
+      title: '嘉年华演出场次预约',
+      cover: 'pgc/cover_sea.jpg',
+      body: ['星光巡游、水上飞人秀与夜场烟花每日限量开放，使用星悦豆预约场次。'],
+      links: [
+        { text: '预约场次', page: 'sessionAppointment', params: { carnivalActivityId: CARNIVAL_SESSION_ACTIVITY_ID } },
+      ],
+    },
+    {
+      id: 64,
+      title: '星悦湾嘉年华邀请函',
+      cover: 'pgc/cover_star.jpg',
+      body: ['诚邀您来星悦湾嘉年华。使用邀请码选择入园日期，凭票入园。', `邀请码：${InviteCodes.twoDays}`],
+      links: [{ text: '立即使用', page: 'covertInviteCode', params: { inviteCode: InviteCodes.twoDays } }],
+    },
+  ];
 }

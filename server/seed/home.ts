@@ -184,14 +184,19 @@ export function createHomeSeed(now = Date.now()): HomeSeed {
   const card = (moduleId: number, n: number, over: Partial<SeedHomeBanner> = {}): SeedHomeBanner => ({
     ...banner(moduleId, n),
     imgUrl: cardImg(n),
-    title: ['星悦湾狂欢节全攻略', '走进后台：一场演出的诞生', '乐队访谈', '舞美设计揭秘'][n % 4] ?? null,
+    title: ['星悦湾狂欢节全攻略', '走进后台：一场戏的诞生', '乐队访谈', '舞美设计揭秘'][n % 4] ?? null,
     redirectType: 5,
     redirectTarget: String(500 + n),
     ...over,
   });
   const banners: Record<number, SeedHomeBanner[]> = {
-    201: [banner(201, 0), banner(201, 1), banner(201, 2, { redirectType: 5, redirectTarget: '501' })],
-    211: [banner(211, 3)],
+    201: [
+      banner(201, 0),
+      banner(201, 1),
+      banner(201, 2, { title: '走进后台：一场戏的诞生', redirectType: 5, redirectTarget: '501' }),
+    ],
+    // Beans pay for the carnival: its tab leads to the top-up.
+    211: [banner(211, 0, { title: '星悦豆充值', redirectType: 7, redirectTarget: 'tokenTopUp' }), banner(211, 3)],
     101: [banner(101, 0), banner(101, 1)],
     111: [banner(111, 2)],
     203: [
@@ -200,9 +205,17 @@ export function createHomeSeed(now = Date.now()): HomeSeed {
       // Opens the carnival purchase by route name.
       card(203, 2, { title: '星悦湾嘉年华门票', redirectType: 7, redirectTarget: 'createOrder', activityType: null }),
     ],
-    204: [card(204, 0), card(204, 1), card(204, 2)],
+    204: [
+      card(204, 0),
+      card(204, 1),
+      card(204, 2),
+      card(204, 3, { title: '搜索文章与视频', redirectType: 7, redirectTarget: 'searchPgc' }),
+    ],
     205: [card(205, 3), card(205, 1)],
-    214: [card(214, 0)],
+    214: [
+      card(214, 0),
+      card(214, 1, { title: '嘉年华演出场次预约', redirectType: 6, redirectTarget: '63', activityType: null }),
+    ],
   };
   // Every sale state: counting down (the catalogue's pre-sale projects), waiting without a countdown, open, and
   // another text.
@@ -237,13 +250,14 @@ export function createHomeSeed(now = Date.now()): HomeSeed {
     showSearchModule: true,
     showCityModule: true,
     homeAd: null,
+    // The pay code has no button on any page: the operator points the profile tab's advert at it.
     mineAd: {
       adId: 310,
-      adTitle: '星悦湾演出季',
+      adTitle: '星悦豆付款码',
       adType: '3',
-      adContent: 'ad/launch_picture.jpg',
-      adRoute: 'performanceDetail',
-      adRouteParameter: '12',
+      adContent: 'app/wallet/pay_qr_ad.svg',
+      adRoute: 'payQr',
+      adRouteParameter: '',
       updateTime: '2026-12-01 10:00:00',
     },
   };

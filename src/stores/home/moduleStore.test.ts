@@ -53,7 +53,7 @@ describe('against the stand-in', () => {
       expect(s.headerBannerList?.map((b) => b.id)).toEqual([2010, 2011, 2012]);
       await s.fetchHeaderBannerList(204, 8);
       await s.fetchHeaderBannerList(205, 8);
-      expect(s.textImgList.map((row) => row.length)).toEqual([3, 2]);
+      expect(s.textImgList.map((row) => row.length)).toEqual([4, 2]);
       await s.fetchHeaderBannerList(203, 9);
       expect(s.activityBannerList?.[0]?.activityType).toBe(2);
       const before = s.headerBannerList;

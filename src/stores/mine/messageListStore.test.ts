@@ -33,7 +33,7 @@ describe('MessageListStore against the stand-in', () => {
 
   const ids = () => store.list.map((i) => i.data.msgId);
 
-  it('pages 10, 20, 23 and then has no more; listing marks the messages read', async () => {
+  it('pages 10, 20, 29 and then has no more; listing marks the messages read', async () => {
     const mine = new StoreRegistry().get(MineStore);
     await mine.fetchCheckMessage();
     expect(mine.checkUnread).toBe(true);
@@ -41,9 +41,9 @@ describe('MessageListStore against the stand-in', () => {
     expect(store.list).toHaveLength(10);
     await store.fetchLoadMore();
     await store.fetchLoadMore();
-    expect([store.list.length, store.hasMore]).toEqual([23, false]);
+    expect([store.list.length, store.hasMore]).toEqual([29, false]);
     expect((await store.fetchLoadMore()).code).toBe(-1);
-    expect(store.list).toHaveLength(23);
+    expect(store.list).toHaveLength(29);
     await mine.fetchCheckMessage();
     expect(mine.checkUnread).toBe(false);
     store.reset();
@@ -63,9 +63,9 @@ describe('MessageListStore against the stand-in', () => {
     expect(GlobalHint.dismiss).toHaveBeenCalledWith('fetchChangeMsgState/loading');
     if (code === 10000) {
       store.removeAt(3);
-      expect(ids()).toEqual([7023, 7022, 7021, 7019, 7018, 7017, 7016, 7015, 7014]);
+      expect(ids()).toEqual([7029, 7028, 7027, 7025, 7024, 7023, 7022, 7021, 7020]);
       await store.fetchLoadMore();
-      expect(ids().slice(9, 11)).toEqual([7012, 7011]);
+      expect(ids().slice(9, 11)).toEqual([7018, 7017]);
     }
   });
 

@@ -211,7 +211,7 @@ describe('MineStore against the stand-in', () => {
 
   it('holds the mine advert of location 10', async () => {
     await mine.fetchAd();
-    expect(mine.adBanner).toMatchObject({ adRoute: 'performanceDetail', adRouteParameter: '12' });
+    expect(mine.adBanner).toMatchObject({ adRoute: 'payQr', adRouteParameter: '' });
   });
 
   describe('addresses', () => {

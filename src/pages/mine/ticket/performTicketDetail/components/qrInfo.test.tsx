@@ -264,11 +264,14 @@ describe('a changing code from its key', () => {
   const KEY = 'ab'.repeat(32);
   const codeOf = (window: number) =>
     `XYW-DQR-${REF}-${window}-${createHmac('sha256', Buffer.from(KEY, 'hex')).update(String(window)).digest('hex').slice(0, 16)}`;
-  // WebCrypto answers outside the page's timers.
-  const settle = () =>
-    act(async () => {
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    });
+  // WebCrypto answers outside the page's timers, later on a loaded machine: turn the loop until the page shows it.
+  const settle = async (shown: () => boolean = () => false) => {
+    for (let i = 0; i < 10 || (i < 2000 && !shown()); i++) {
+      await act(async () => {
+        await new Promise((r) => setImmediate(r));
+      });
+    }
+  };
   const keyed = (o: Record<string, unknown> = {}) => ({
     performId: 9,
     projectSource: 'APP',
@@ -292,13 +295,15 @@ describe('a changing code from its key', () => {
     const { registry, store } = setup(keyed(), get);
     store.entryCodesWindow = null;
     mount(registry);
-    await settle();
-    expect(drawn()).toEqual([codeOf(entryCodeWindow(at(29)))]);
+    const first = codeOf(entryCodeWindow(at(29)));
+    await settle(() => drawn()[0] === first);
+    expect(drawn()).toEqual([first]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
-    await settle();
-    expect(drawn()).toEqual([codeOf(entryCodeWindow(at(30)))]);
+    const second = codeOf(entryCodeWindow(at(30)));
+    await settle(() => drawn()[0] === second);
+    expect(drawn()).toEqual([second]);
     expect(get).toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();

@@ -1,0 +1,64 @@
+// Draws the shipped pictures from the SVG sources beside this file, so every word in a picture stays searchable.
+// Run: node scripts/pictures/render.mjs   (needs chromium on PATH or CHROMIUM_PATH; fonts-noto-cjk for 星悦湾)
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+
+/** Source SVG → shipped file; the size comes from the SVG's own width and height. */
+export const PICTURES = [
+  { svg: 'ad_log.svg', out: 'public/assets/images/ad_log.webp' },
+  { svg: 'ticket_detail_slogan.svg', out: 'public/assets/images/ticket_detail_slogan.webp' },
+  { svg: 'update_header.svg', out: 'public/assets/images/update_header.webp' },
+  { svg: 'xingyue_first.svg', out: 'public/assets/images/xingyue_first.webp' },
+  { svg: 'success_last_frame.svg', out: 'public/assets/images/success_last_frame.webp' },
+  { svg: 'launch_picture.svg', out: 'server/cdn/ad/launch_picture.jpg' },
+  { svg: 'banner_tall.svg', out: 'server/cdn/img/detail/banner_tall.jpg' },
+  { svg: 'banner_wide.svg', out: 'server/cdn/img/detail/banner_wide.jpg' },
+];
+
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage();
+  await page.setContent('<!doctype html><body></body>');
+  for (const { svg, out } of PICTURES) {
+    const source = readFileSync(join(here, svg), 'utf8');
+    const mime = out.endsWith('.jpg') ? 'image/jpeg' : 'image/webp';
+    const dataUrl = await page.evaluate(
+      async ({ source, mime }) => {
+        const img = new Image();
+        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        canvas.getContext('2d').drawImage(img, 0, 0);
+        // Chromium's lossy webp keeps the alpha channel
+        return canvas.toDataURL(mime, 0.9);
+      },
+      { source, mime },
+    );
+    writeFileSync(join(root, out), Buffer.from(dataUrl.split(',')[1], 'base64'));
+    console.log(`${svg} -> ${out}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -26,4 +26,31 @@ describe('ticketing completed', () => {
     await page.getByRole('button', { name: 'paid' }).waitFor();
     expect(app.errors).toEqual([]);
   });
+
+  it('keeps the whole "查看订单" button readable under the closing picture, whose first tap only removes it', async () => {
+    const { page } = app;
+    await app.openCase('ticketing');
+    await page.getByRole('button', { name: 'paid' }).click();
+    const lastFrame = page.getByTestId('last-frame');
+    await lastFrame.waitFor();
+    await page.locator('.ticketing-card-slide.is-in').waitFor();
+    await page.getByTestId('congratulation').waitFor({ state: 'detached' });
+    const button = page.getByRole('button', { name: '查看订单' });
+    // The card has stopped sliding once two frames read the same box.
+    await page.waitForFunction(async () => {
+      const el = [...document.querySelectorAll('button')].find((b) => b.textContent === '查看订单');
+      const top = () => el?.getBoundingClientRect().top;
+      const first = top();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return first !== undefined && first === top();
+    });
+    const box = (await button.boundingBox())!;
+    const covered = await page.screenshot({ clip: box });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await lastFrame.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /返回星悦湾主页/ }).waitFor();
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('ticketingCompleted');
+    const uncovered = await page.screenshot({ clip: box });
+    expect(covered.equals(uncovered)).toBe(true);
+  });
 });

@@ -19,6 +19,14 @@ export const PICTURES = [
   { svg: 'launch_picture.svg', out: 'server/cdn/ad/launch_picture.jpg' },
   { svg: 'banner_tall.svg', out: 'server/cdn/img/detail/banner_tall.jpg' },
   { svg: 'banner_wide.svg', out: 'server/cdn/img/detail/banner_wide.jpg' },
+  { svg: 'wallet_banner.svg', out: 'server/cdn/ad/wallet_banner.jpg' },
+  // The see-through edges that make a card read as the face of a box.
+  { svg: 'h_box.svg', out: 'public/assets/images/h_box.webp' },
+  { svg: 'small_h_box.svg', out: 'public/assets/images/small_h_box.webp' },
+  { svg: 'large_right_shadow.svg', out: 'public/assets/images/large_right_shadow.webp' },
+  { svg: 'middle_right_shadow.svg', out: 'public/assets/images/middle_right_shadow.webp' },
+  { svg: 'v_box.svg', out: 'public/assets/images/v_box.webp' },
+  { svg: 'small_v_box.svg', out: 'public/assets/images/small_v_box.webp' },
 ];
 
 function chromiumPath() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useApp } from './helpers';
+import { origins, useApp } from './helpers';
 
 describe('ticketing completed', () => {
   const app = useApp();
@@ -29,7 +29,8 @@ describe('ticketing completed', () => {
 
   it('keeps the whole "查看订单" button readable under the closing picture, whose first tap only removes it', async () => {
     const { page } = app;
-    await app.openCase('ticketing');
+    const poster = `${origins().asset}/app/order/poster_concert.svg`;
+    await page.goto(`${origins().app}/e2e/harness/index.html?case=ticketing&poster=${encodeURIComponent(poster)}`);
     await page.getByRole('button', { name: 'paid' }).click();
     const lastFrame = page.getByTestId('last-frame');
     await lastFrame.waitFor();
@@ -45,6 +46,9 @@ describe('ticketing completed', () => {
       return first !== undefined && first === top();
     });
     const box = (await button.boundingBox())!;
+    // The closing picture reaches this high on a card with a poster: the button lies over its square.
+    const picture = (await lastFrame.locator('img').boundingBox())!;
+    expect(box.y + box.height).toBeGreaterThan(picture.y);
     const covered = await page.screenshot({ clip: box });
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await lastFrame.waitFor({ state: 'detached' });

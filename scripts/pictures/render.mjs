@@ -1,10 +1,12 @@
-// Draws the shipped pictures from the SVG sources beside this file, so every word in a picture stays searchable.
+// Draws the shipped pictures from the SVG sources beside this file and the table in generated.mjs, so every word
+// in a picture stays searchable.
 // Run: node scripts/pictures/render.mjs   (needs chromium on PATH or CHROMIUM_PATH; fonts-noto-cjk for 星悦湾)
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { GENERATED } from './generated.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -47,9 +49,12 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), headless
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><body></body>');
-  for (const { svg, out } of PICTURES) {
-    const source = readFileSync(join(here, svg), 'utf8');
-    const mime = out.endsWith('.jpg') ? 'image/jpeg' : 'image/webp';
+  const jobs = [
+    ...PICTURES.map(({ svg, out }) => ({ name: svg, out, source: readFileSync(join(here, svg), 'utf8') })),
+    ...Object.entries(GENERATED).map(([out, source]) => ({ name: 'generated.mjs', out, source })),
+  ];
+  for (const { name, out, source } of jobs) {
+    const mime = out.endsWith('.jpg') ? 'image/jpeg' : out.endsWith('.png') ? 'image/png' : 'image/webp';
     const dataUrl = await page.evaluate(
       async ({ source, mime }) => {
         const img = new Image();
@@ -65,7 +70,7 @@ try {
       { source, mime },
     );
     writeFileSync(join(root, out), Buffer.from(dataUrl.split(',')[1], 'base64'));
-    console.log(`${svg} -> ${out}`);
+    console.log(`${name} -> ${out}`);
   }
 } finally {
   await browser.close();

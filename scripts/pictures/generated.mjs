@@ -1,4 +1,5 @@
-// Pictures drawn from a table: the state stamps over tickets and orders, and the small sale labels. Each entry's
+// Pictures drawn from a table: the state stamps over tickets and orders, the small sale labels, and the seeded
+// home posters and advert. Each entry's
 // words are here, so a text search finds them; render.mjs writes them beside the SVG-sourced pictures.
 const FONT = 'Noto Sans CJK SC, Liberation Sans, sans-serif';
 
@@ -41,6 +42,25 @@ const HOT_ALPHA = `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="44
   <text x="25" y="35" text-anchor="middle" font-family="${FONT}" font-size="15" font-weight="900" fill="#ffffff">HOT</text>
 </svg>`;
 
+/** A home-tab poster of the seeded tour: the product name and its stop, on a two-colour fade. */
+function poster(stop, top, bottom) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="264" height="372" viewBox="0 0 264 372">
+  <title>星悦湾 LIVE ${stop}</title>
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
+  <rect width="264" height="372" fill="url(#g)"/>
+  <text x="132" y="158" text-anchor="middle" font-family="${FONT}" font-size="40" font-weight="700" fill="#ffffff" fill-opacity="0.92">星悦湾</text>
+  <text x="132" y="208" text-anchor="middle" font-family="${FONT}" font-size="20" fill="#ffffff" fill-opacity="0.92">LIVE ${stop}</text>
+</svg>`;
+}
+
+const AD_POP = `<svg xmlns="http://www.w3.org/2000/svg" width="624" height="520" viewBox="0 0 624 520">
+  <title>星悦湾狂欢节</title>
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff5131"/><stop offset="1" stop-color="#e0287a"/></linearGradient></defs>
+  <rect width="624" height="520" fill="url(#g)"/>
+  <text x="312" y="262" text-anchor="middle" font-family="${FONT}" font-size="58" font-weight="700" fill="#ffffff">星悦湾狂欢节</text>
+  <text x="312" y="318" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#ffffff">限时早鸟票开抢</text>
+</svg>`;
+
 /** Shipped file → its SVG. */
 export const GENERATED = {
   'public/assets/images/all_ticket_return.webp': stamp(160, 160, '全部退票', '#e84b3c'),
@@ -63,4 +83,11 @@ export const GENERATED = {
   'public/assets/images/wait_go_buy.webp': label(140, 40, '待抢票', null, 26),
   'public/assets/images/hot_buy_time.webp': HOT_BUY_TIME,
   'public/assets/images/hot_alpha.webp': HOT_ALPHA,
+  'server/cdn/app/homepage/img/ad_pop.webp': AD_POP,
+  'server/cdn/app/homepage/img/poster_1.webp': poster(1, '#3d1d70', '#d56d77'),
+  'server/cdn/app/homepage/img/poster_2.webp': poster(2, '#0f2028', '#2b5262'),
+  'server/cdn/app/homepage/img/poster_3.webp': poster(3, '#139b91', '#37ed7e'),
+  'server/cdn/app/homepage/img/poster_4.webp': poster(4, '#fd4c1b', '#f7b633'),
+  'server/cdn/app/homepage/img/poster_5.webp': poster(5, '#4668dc', '#af6ab5'),
+  'server/cdn/app/homepage/img/poster_6.webp': poster(6, '#232526', '#404243'),
 };

@@ -60,6 +60,8 @@ describe('looks of the new pages', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await sheetOf(page).waitFor();
     expect(await appearsWithin(page.getByText('请先阅读并勾选协议'))).toBe(false);
+    // The second tap neither stacked a sheet nor closed the one coming in.
+    await pagesSettled(page);
     expect(await sheetOf(page).count()).toBe(1);
     // Its own agreement row asks once a way is chosen.
     await sheetOf(page).getByRole('button', { name: '手机号登录' }).click();

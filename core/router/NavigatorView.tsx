@@ -24,12 +24,13 @@ export function visibleRoutes(stack: readonly Route[]): Set<Route> {
 }
 
 /** Counts pointer presses anywhere, so a layer can tell a press that began before it came up. */
-const presses = { count: 0 };
+const presses = { count: 0, lastType: '' };
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'pointerdown',
-    () => {
+    (e) => {
       presses.count += 1;
+      presses.lastType = e.pointerType;
     },
     { capture: true, passive: true },
   );
@@ -73,6 +74,8 @@ const RouteLayer = observer(function RouteLayer({
   }
   const onBarrier = () => {
     if (presses.count > 0 && presses.count === pressesAtMount.current) return;
+    // Nor is the second finger tap of a quick double tap, landing while the overlay still comes in.
+    if (phase === 'entering' && presses.lastType === 'touch') return;
     if (!route.barrierDismissible || phase === 'exiting') return;
     if (navigator.top === route) navigator.pop();
     else navigator.removeRoute(route);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type AppSession, appearsWithin, control, loginToken, origins, startLoggedIn, useApp } from './helpers';
 
@@ -51,6 +51,15 @@ async function payFor(app: AppSession, holders: string[], token: string | null =
   return page;
 }
 
+/** The drawn box's width over height and the picture's own, once it has loaded. */
+async function shapes(img: Locator): Promise<{ box: number; picture: number }> {
+  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  return img.evaluate((i: HTMLImageElement) => {
+    const r = i.getBoundingClientRect();
+    return { box: r.width / r.height, picture: i.naturalWidth / i.naturalHeight };
+  });
+}
+
 const closeTip = async (page: Page) => {
   await page.getByRole('dialog', { name: '购票成功' }).getByRole('button', { name: '我知道了' }).click();
   await page.getByRole('dialog', { name: '购票成功' }).waitFor({ state: 'detached' });
@@ -69,6 +78,9 @@ describe('after a carnival purchase', () => {
     const requests = countCodeRequests(page);
     const success = route(page, 'buyTicketSuccess');
     await success.getByText('支付成功，正在出票…').waitFor();
+    // The tip's square picture is drawn square, not stretched into the tall box of the design.
+    const tipShape = await shapes(page.getByRole('dialog', { name: '购票成功' }).locator('img'));
+    expect(tipShape.box).toBeCloseTo(tipShape.picture, 2);
     await closeTip(page);
     expect(requests()).toBeGreaterThanOrEqual(3);
     const cards = success.getByTestId('issued-ticket');
@@ -249,6 +261,8 @@ describe('booking carnival show sessions', () => {
     await buyButton(page).dblclick();
     const done = route(page, 'appointmentSuccess');
     await done.getByText('扫描二维码核销入场').waitFor();
+    const doneShape = await shapes(done.locator('.ap-card > img').first());
+    expect(doneShape.box).toBeCloseTo(doneShape.picture, 2);
     expect(buys() - before).toBe(1);
     await done.getByRole('button', { name: '返回' }).click();
     await done.waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, Suspense, useEffect } from 'react';
+import { type CSSProperties, Suspense, useEffect, useRef } from 'react';
 import { RouteContext } from './context';
 import { Navigate } from './navigate';
 import type { NavigatorState } from './navigator';
@@ -23,6 +23,19 @@ export function visibleRoutes(stack: readonly Route[]): Set<Route> {
   return visible;
 }
 
+/** Counts pointer presses anywhere, so a layer can tell a press that began before it came up. */
+const presses = { count: 0, lastType: '' };
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      presses.count += 1;
+      presses.lastType = e.pointerType;
+    },
+    { capture: true, passive: true },
+  );
+}
+
 const RouteLayer = observer(function RouteLayer({
   route,
   navigator,
@@ -36,6 +49,8 @@ const RouteLayer = observer(function RouteLayer({
   covered: boolean;
   index: number;
 }) {
+  // The presses seen when this layer came up: the lift of the long press that opened a sheet is no tap outside.
+  const pressesAtMount = useRef(presses.count);
   const phase = route.phase;
   const className = `nav-route nav-${route.kind} nav-t-${route.transition} nav-${phase}`;
   const style = {
@@ -58,6 +73,9 @@ const RouteLayer = observer(function RouteLayer({
     );
   }
   const onBarrier = () => {
+    if (presses.count > 0 && presses.count === pressesAtMount.current) return;
+    // Nor is the second finger tap of a quick double tap, landing while the overlay still comes in.
+    if (phase === 'entering' && presses.lastType === 'touch') return;
     if (!route.barrierDismissible || phase === 'exiting') return;
     if (navigator.top === route) navigator.pop();
     else navigator.removeRoute(route);

@@ -102,7 +102,8 @@ export function withTicketWallet(tickets: TicketsSeed, now = Date.now()): Ticket
     banner: {
       adId: 1101,
       adTitle: '星悦湾票夹专享',
-      adContent: 'ad/launch_picture.jpg',
+      // Drawn at the strip's own shape (335 × 60), so it shows whole in the banner.
+      adContent: 'ad/wallet_banner.jpg',
       adType: '1',
       adRoute: 'performanceDetail',
       adRouteParameter: '12',

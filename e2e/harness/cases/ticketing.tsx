@@ -20,11 +20,23 @@ const paidOrder = {
   appTicket: [{ seatPlanName: '内场', seatPlanQuantity: 2, seatPlanType: 1 }],
 };
 
+// "?case=ticketing&poster=<address>": an order with a poster and two ticket groups, whose card is as tall as a
+// real purchase's.
+function withPoster(poster: string) {
+  return {
+    ...paidOrder,
+    poster,
+    appTicket: [...paidOrder.appTicket, { seatPlanName: '看台', seatPlanQuantity: 1, seatPlanType: 2 }],
+  };
+}
+
 function Paid() {
   // The app shell writes the theme's colours on the document; the harness page has no shell.
   useThemeVariables(useThemeSettings().theme);
+  const poster = new URLSearchParams(location.search).get('poster');
+  const params = poster ? withPoster(poster) : paidOrder;
   return (
-    <button type="button" onClick={() => void Navigation.push('ticketingCompleted', { params: paidOrder })}>
+    <button type="button" onClick={() => void Navigation.push('ticketingCompleted', { params })}>
       paid
     </button>
   );

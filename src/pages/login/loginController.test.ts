@@ -97,7 +97,7 @@ describe('the login page flow', () => {
     c.dispose();
   });
 
-  it('the carrier page\'s "other ways" with the page box unticked closes it and asks for the agreement 300 ms later', async () => {
+  it('the carrier page\'s "other ways" with the page box unticked closes it and opens the sheet, asking nothing', async () => {
     const c = controller();
     await c.start(null);
     await vi.advanceTimersByTimeAsync(0);
@@ -106,11 +106,10 @@ describe('the login page flow', () => {
     jverify.tapCustomLabel();
     await vi.advanceTimersByTimeAsync(0);
     expect(jverify.isShowing).toBe(false);
-    await vi.advanceTimersByTimeAsync(299);
+    expect(openSheet).toHaveBeenCalledTimes(1);
+    // Nothing asks later for the box the carrier page hid.
+    await vi.advanceTimersByTimeAsync(1000);
     expect(toast).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(toast).toHaveBeenCalledWith('请先阅读并勾选协议');
-    expect(openSheet).not.toHaveBeenCalled();
     c.dispose();
   });
 

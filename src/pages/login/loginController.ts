@@ -35,7 +35,6 @@ export class LoginController {
   isAuthChecked = false;
   isAgree = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private laterTimer: ReturnType<typeof setTimeout> | null = null;
   private hintShown = false;
   private disposed = false;
   /** The carrier page this controller opened still waits for the user. */
@@ -182,8 +181,9 @@ export class LoginController {
     switch (action) {
       case 'handleCustomLabel':
         void JVerifyApi.dismissLoginAuthView().catch(() => undefined);
-        if (this.isAgree) this.deps.openSheet();
-        else this.laterTimer = setTimeout(() => this.onTapMoreLogin(), 300);
+        // The carrier page covered this page's agreement box, so the user never had a chance to tick it: the sheet
+        // opens, and its own agreement row asks before any way is used.
+        this.deps.openSheet();
         break;
       case 'authViewDidLoad':
         this.isAuthChecked = false;
@@ -207,7 +207,6 @@ export class LoginController {
     if (this.disposed) return;
     this.disposed = true;
     this.clearTimer();
-    if (this.laterTimer) clearTimeout(this.laterTimer);
     this.unsubscribe?.();
     this.hideHint();
     // A carrier page left open would cover whatever page comes next.

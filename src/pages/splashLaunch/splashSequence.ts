@@ -93,7 +93,8 @@ export class SplashSequence {
     if (this.pushed) return;
     this.pushed = true;
     if (UserInfoData.isAgreement) this.onNav();
-    else leaveStartupPage(this.route, 'agree', () => this.onNav());
+    // The document's splash sits above every page: it goes first, so nothing of it is drawn over the agreement.
+    else hideBootSplash(() => leaveStartupPage(this.route, 'agree', () => this.onNav()));
   }
 
   onNav(): void {

@@ -1,12 +1,39 @@
 import { Navigate } from '@core/router';
+import { useState } from 'react';
 import { Navigation } from '@/common/navigation';
 import { bannerWebUrl } from '@/components/adBanner/tapBanner';
+import { PlaceholderView } from '@/components/placeholderView';
 import type { HomeBannerModel } from '@/models/pages/home/homeBannerModel';
 import { openServerRoute } from '@/pages/home/homePage/jumpAction';
 import type { HomeStore } from '@/stores/home/homeStore';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
-import { NetImage } from './homeParts';
+
+/** Fits the advert whole into 312×260 at its own shape, so neither its top nor its bottom is cut off. */
+export function fitInto(width: number, height: number, boxW: number, boxH: number): { width: number; height: number } {
+  if (!(width > 0 && height > 0)) return { width: boxW, height: boxH };
+  const scale = Math.min(boxW / width, boxH / height);
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
+function AdPicture({ src }: { src: string | null | undefined }) {
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const box = natural ? fitInto(natural.width, natural.height, px(312), px(260)) : { width: px(312), height: px(260) };
+  return (
+    <div className="home-ad-frame" style={{ width: box.width, height: box.height, borderRadius: px(4) }}>
+      {!natural && <PlaceholderView />}
+      {src && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          style={natural ? undefined : { opacity: 0 }}
+          onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+        />
+      )}
+    </div>
+  );
+}
 
 /** The home advert: its picture in a dialog with a close button under it. */
 export function HomeAdBanner({ data, onClose }: { data: HomeBannerModel; onClose: () => void }) {
@@ -23,7 +50,7 @@ export function HomeAdBanner({ data, onClose }: { data: HomeBannerModel; onClose
   return (
     <div className="home-ad-pop" data-testid="home-ad-pop">
       <button type="button" className="home-ad-picture" aria-label={data.adTitle ?? '广告'} onClick={onTapItem}>
-        <NetImage src={data.adContent} width={px(312)} height={px(260)} fit="cover" style={{ borderRadius: px(4) }} />
+        <AdPicture src={data.adContent} />
       </button>
       <button
         type="button"

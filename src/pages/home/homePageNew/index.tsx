@@ -21,6 +21,9 @@ import { jumpAction } from '../homePage/jumpAction';
 import { projectCountDown } from '../homePage/peers';
 import { modulesRequest } from '../homeRequests';
 
+/** A button centres its content: the picture is pinned to the card's top left, the box edges take the rest. */
+const BOX_FACE = { position: 'absolute', top: 0, left: 0 } as const;
+
 export const SLOGANS = [
   '踏出第一步，小湾上开心而自由',
   '在小湾醒来，看看有什么不一样',
@@ -202,7 +205,7 @@ export const HomePageNew = observer(function HomePageNew({
                         })
                       }
                     >
-                      <NetImage src={b.imgUrl} width={px(325)} height={px(230)} />
+                      <NetImage src={b.imgUrl} width={px(325)} height={px(230)} style={BOX_FACE} />
                       <img
                         className="home-box-bottom"
                         src={ImagePaths.hBoxImg}
@@ -250,7 +253,7 @@ export const HomePageNew = observer(function HomePageNew({
                         })
                       }
                     >
-                      <NetImage src={a.imgUrl ?? ''} width={px(325)} height={px(188)} />
+                      <NetImage src={a.imgUrl ?? ''} width={px(325)} height={px(188)} style={BOX_FACE} />
                       <img
                         className="home-hot-alpha"
                         src={ImagePaths.hotAlphaImg}

@@ -176,11 +176,20 @@ export function LoginTypes({ loginArgs }: { loginArgs: LoginArgs | null }) {
 }
 
 /** Opens the sheet over the login page; its phone way forwards the login page's arguments. */
+let openSheet: Route | null = null;
+
+/** Opens the sheet over the login page; its phone way forwards the login page's arguments. A sheet already up
+ * stays the only one (two quick taps open one). */
 export function showLoginTypes(loginArgs: LoginArgs | null): void {
-  Navigate.showOverlay(() => <LoginTypes loginArgs={loginArgs} />, {
+  if (openSheet) return;
+  const { route, result } = Navigate.showOverlay(() => <LoginTypes loginArgs={loginArgs} />, {
     barrierDismissible: true,
     barrierColor: 'rgba(0, 0, 0, 0.4)',
     alignment: 'bottom',
     transition: 'sheet',
+  });
+  openSheet = route;
+  void result.finally(() => {
+    if (openSheet === route) openSheet = null;
   });
 }

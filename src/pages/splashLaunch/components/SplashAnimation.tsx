@@ -5,15 +5,28 @@ import { useEffect, useState } from 'react';
 export const BOOT_SPLASH_ID = 'boot-splash';
 const FADE_MS = 300;
 
-/** Fades the document's splash out and removes it (the page fading in below takes its place). */
-export function hideBootSplash(): void {
+/**
+ * Fades the document's splash out and removes it (the page fading in below takes its place). `gone` runs once it
+ * is off the screen: at once when there is none.
+ */
+export function hideBootSplash(gone?: () => void): void {
   const boot = document.getElementById(BOOT_SPLASH_ID);
-  if (!boot || boot.dataset.leaving) return;
+  if (!boot) {
+    gone?.();
+    return;
+  }
+  if (boot.dataset.leaving) {
+    if (gone) setTimeout(gone, FADE_MS);
+    return;
+  }
   boot.dataset.leaving = '1';
   boot.style.pointerEvents = 'none';
   boot.style.transition = `opacity ${FADE_MS}ms`;
   boot.style.opacity = '0';
-  setTimeout(() => boot.remove(), FADE_MS);
+  setTimeout(() => {
+    boot.remove();
+    gone?.();
+  }, FADE_MS);
 }
 
 /**
@@ -31,7 +44,7 @@ export function SplashAnimation({ onStart }: { onStart: () => void }) {
 
   useEffect(() => {
     if (!boot) return;
-    const aware: RouteAware = { didPushNext: hideBootSplash };
+    const aware: RouteAware = { didPushNext: () => hideBootSplash() };
     Navigate.routeObserver.subscribe(aware, route);
     return () => {
       Navigate.routeObserver.unsubscribe(aware);

@@ -63,7 +63,10 @@ describe('refresh timing of a changing code', () => {
 });
 
 describe('renderQr', () => {
-  const page = (ticketJson: Record<string, unknown>, o: { detail?: Record<string, unknown>; gray?: boolean } = {}) => {
+  const page = (
+    ticketJson: Record<string, unknown>,
+    o: { detail?: Record<string, unknown>; gray?: boolean; receiverRow?: boolean } = {},
+  ) => {
     const { store } = setup({ tickets: [ticketJson], ...o.detail });
     const detail = store.sessionsTicketDetail as SessionsTicketDetail;
     return render(
@@ -79,6 +82,7 @@ describe('renderQr', () => {
           gray: o.gray ?? false,
           isCurrent: false,
           drawn: true,
+          receiverRow: o.receiverRow,
         })}
       </>,
     );
@@ -104,6 +108,15 @@ describe('renderQr', () => {
   it('shows the receiver of a ticket being given', () => {
     page({ qrCode: 'C1', presentStatus: 2, presentTargetPhone: '139****9000' });
     expect(screen.getByText('接收人：139****9000')).toBeTruthy();
+  });
+
+  it.each([
+    ['keeps an empty receiver line when another page of the pager has one', true, 1],
+    ['adds no line when no page has one', false, 0],
+  ])('a ticket not given %s', (_name, receiverRow, lines) => {
+    const { container } = page({ qrCode: 'C1', ticketCode: 'T1' }, { receiverRow });
+    expect(container.querySelectorAll('.qr-receiver[aria-hidden="true"]')).toHaveLength(lines);
+    expect(screen.queryByText(/接收人/)).toBeNull();
   });
 
   it.each([

@@ -56,7 +56,12 @@ export interface RenderQrArgs {
   isCurrent: boolean;
   /** Draw the code now (far pages wait until the pager comes near). */
   drawn: boolean;
+  /** Some page of the pager has a receiver line: every page keeps its room, so the codes sit at one height. */
+  receiverRow?: boolean;
 }
+
+/** Whether any ticket of the pager is shown with its receiver. */
+export const hasReceiver = (t: Pick<SessionTickets, 'presentStatus'>) => t.presentStatus === 2 || t.presentStatus === 3;
 
 /** One code page: receiver, the code card (or the empty-code picture), number, grade, ticket number, stamp. */
 export function renderQr(a: RenderQrArgs): ReactNode {
@@ -68,12 +73,20 @@ export function renderQr(a: RenderQrArgs): ReactNode {
   const issued = !!ticket.qrCode || (gray && !!ticket.ticketCode);
   const code = detail.ticketMode !== 4 && issued ? (ticket.qrCode ?? '') : null;
   const hint = detail.ticketMode === 4 ? '此项目不支持二维码入场' : '开票后获得二维码';
-  const receiver =
-    ticket.presentStatus === 2 || ticket.presentStatus === 3 ? (
+  let receiver: ReactNode = null;
+  if (hasReceiver(ticket)) {
+    receiver = (
       <p className="qr-receiver" style={{ color: a.theme.textAccentColor }}>
         接收人：{ticket.presentTargetPhone ?? ''}
       </p>
-    ) : null;
+    );
+  } else if (a.receiverRow) {
+    receiver = (
+      <p className="qr-receiver is-empty" aria-hidden="true">
+        {'\u00a0'}
+      </p>
+    );
+  }
 
   if (code === null) {
     return (
@@ -110,17 +123,20 @@ export function renderQr(a: RenderQrArgs): ReactNode {
   return (
     <div className="qr-page">
       {receiver}
-      <div
-        className="qr-card"
-        data-testid="qr-card"
-        style={{ ...boxShadowDecoration, width: px(CODE_SIZE), height: px(CODE_SIZE) }}
-      >
-        {body}
+      <div className="qr-card-box">
+        <div
+          className="qr-card"
+          data-testid="qr-card"
+          style={{ ...boxShadowDecoration, width: px(CODE_SIZE), height: px(CODE_SIZE) }}
+        >
+          {body}
+        </div>
+        {/* Over the greyed code's lower right and beside it, where no line of text runs. */}
+        <StatusWater codes={a.store} ticket={ticket} isEnd={isEnd} bottom={0} right={-44} />
       </div>
       <p className="qr-count" style={{ color: a.theme.textAccentColor }}>{`（${a.number}/${a.total}张）`}</p>
       {ticket.seatPlanName ? <QrSeatName name={ticket.seatPlanName} theme={a.theme} /> : null}
       <p className="qr-ticket-code" style={{ color: a.theme.textPrimaryColor }}>{`票号：${ticket.ticketCode ?? ''}`}</p>
-      <StatusWater codes={a.store} ticket={ticket} isEnd={isEnd} bottom={50} right={70} />
     </div>
   );
 }
@@ -217,6 +233,7 @@ export const QrInfo = observer(function QrInfo({ gray }: { gray: boolean }) {
   };
 
   const settled = drag === null && !animating;
+  const receiverRow = tickets.some(hasReceiver);
   const arrows = total !== 1;
   const leftDisabled = current < 1;
   const rightDisabled = current >= total - 1;
@@ -292,6 +309,7 @@ export const QrInfo = observer(function QrInfo({ gray }: { gray: boolean }) {
                     gray,
                     isCurrent: settled && i === current,
                     drawn: Math.abs(i - current) <= 1,
+                    receiverRow,
                   })}
                 </div>
               ))}

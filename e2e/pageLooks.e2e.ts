@@ -1,0 +1,223 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appearsWithin, control, loginToken, origins, pagesSettled, useApp } from './helpers';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const sheetOf = (page: Page) => page.getByRole('dialog', { name: '选择登录方式' });
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+/** Width against the viewport, and whether the element's own background lets nothing through. */
+async function sheetLook(target: Locator): Promise<{ width: number; viewport: number; opaque: boolean }> {
+  return target.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    const alpha = (c: string) => {
+      const m = c.match(/rgba?\(([^)]+)\)/);
+      if (!m) return 0;
+      const parts = (m[1] as string).split(/[,\s/]+/).filter(Boolean);
+      return parts.length > 3 ? Number(parts[3]) : 1;
+    };
+    return {
+      width: el.getBoundingClientRect().width,
+      viewport: window.innerWidth,
+      opaque: alpha(cs.backgroundColor) === 1 && cs.opacity === '1',
+    };
+  });
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe('looks of the new pages', () => {
+  const app = useApp();
+
+  /** The shell with the vendor stand-ins set, then the ticket tab, which asks for a login. */
+  async function openLogin(standIns: Record<string, unknown>): Promise<Page> {
+    await app.context.addInitScript((s) => {
+      (window as unknown as { __standins: unknown }).__standins = s;
+    }, standIns);
+    await app.page.goto(`${origins().app}/e2e/harness/index.html?case=shell`);
+    await app.page.locator('[role="tab"][aria-label="票夹"]').click();
+    await route(app.page, 'login').waitFor();
+    return app.page;
+  }
+
+  it('the login-type sheet spans the screen and hides the page under it', async () => {
+    const page = await openLogin({ jverify: { init: 'failure' } });
+    await route(page, 'login').getByRole('checkbox').check();
+    await route(page, 'login').getByRole('button', { name: '其他方式登录' }).click();
+    await sheetOf(page).waitFor();
+    const look = await sheetLook(sheetOf(page));
+    expect(look).toEqual({ width: look.viewport, viewport: 375, opaque: true });
+  });
+
+  it('the carrier page\'s "其他登录方式" opens one sheet, even tapped twice quickly, and asks for nothing yet', async () => {
+    const page = await openLogin({});
+    const carrier = page.getByTestId('jverify-page');
+    await carrier.waitFor();
+    const box = (await carrier.getByRole('button', { name: '其他登录方式' }).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await sheetOf(page).waitFor();
+    expect(await appearsWithin(page.getByText('请先阅读并勾选协议'))).toBe(false);
+    // The second tap neither stacked a sheet nor closed the one coming in.
+    await pagesSettled(page);
+    expect(await sheetOf(page).count()).toBe(1);
+    // Its own agreement row asks once a way is chosen.
+    await sheetOf(page).getByRole('button', { name: '手机号登录' }).click();
+    await page.getByText('请先阅读并勾选协议').waitFor();
+  });
+
+  it("the message list's delete sheet stays when the finger of the long press lifts, opaque and edge to edge", async () => {
+    const { page } = app;
+    await page.goto(`${origins().app}/e2e/harness/index.html?case=holders`);
+    await page.getByRole('button', { name: '打开消息中心' }).click();
+    const row = route(page, 'messageList').locator('.ml-item').first();
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const point = { x: box.x + 60, y: box.y + box.height / 2 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    const sheet = page.getByRole('dialog', { name: '提示' });
+    await sheet.getByText('是否要删除当前消息？').waitFor();
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await appearsWithin(page.locator('.nav-exiting'))).toBe(false);
+    await sheet.getByRole('button', { name: '取消' }).waitFor();
+    const look = await sheetLook(sheet.locator('.core-sheet-group'));
+    expect(look.opaque).toBe(true);
+    expect((await sheet.boundingBox())?.width).toBe(375);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('the home advert shows its whole picture at its own shape', async () => {
+    const { page } = app;
+    const ad = { adId: 9, adTitle: '狂欢节', adContent: `${origins().asset}/ad/launch_picture.jpg`, adRoute: '' };
+    await control.script({
+      path: 'pgc/advert/app/LocAndType/list',
+      query: { adLocId: '9' },
+      envelope: { code: 10000, msg: '', data: [ad] },
+      times: 2,
+    });
+    await page.goto(`${origins().app}/e2e/harness/index.html?case=shell`);
+    const picture = page.getByTestId('home-ad-pop').locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(360);
+    const shape = await picture.evaluate((img: HTMLImageElement) => {
+      const r = img.getBoundingClientRect();
+      return {
+        box: r.width / r.height,
+        picture: img.naturalWidth / img.naturalHeight,
+        fit: getComputedStyle(img).objectFit,
+        w: r.width,
+        h: r.height,
+      };
+    });
+    expect(shape.box).toBeCloseTo(shape.picture, 2);
+    expect(shape.fit).toBe('fill');
+    expect(shape.w).toBeLessThanOrEqual(312);
+    expect(shape.h).toBe(260);
+  });
+
+  it('the pay-QR page: the coupon sheet is a full-width bottom sheet, the help dialogs are opaque', async () => {
+    const { page } = app;
+    await page.goto(`${origins().app}/e2e/harness/index.html?case=payQrShell&token=${await loginToken()}`);
+    await route(page, 'naviHome').waitFor();
+    await page.evaluate(() => (window as unknown as { __showFloatButton: () => void }).__showFloatButton());
+    await page.getByRole('button', { name: '付款码' }).click();
+    const payQr = route(page, 'payQr');
+    await payQr.getByRole('button', { name: '领券' }).click();
+    const coupons = page.getByRole('dialog', { name: '领券中心' });
+    await coupons.waitFor();
+    await pagesSettled(page);
+    const look = await sheetLook(coupons);
+    expect(look).toEqual({ width: 375, viewport: 375, opaque: true });
+    const bottom = await coupons.evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(bottom).toBe(812);
+    await coupons.getByRole('button', { name: '关闭' }).click();
+    await coupons.waitFor({ state: 'detached' });
+
+    for (const name of ['卡券说明', '星悦豆说明']) {
+      await payQr.getByRole('button', { name }).first().click();
+      const dialog = page.getByRole('dialog', { name });
+      await dialog.waitFor();
+      await pagesSettled(page);
+      expect((await sheetLook(dialog)).opaque).toBe(true);
+      // The small mark is drawn at its own size, not stretched across the dialog.
+      const mark = await dialog
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => getComputedStyle(img).objectFit);
+      expect(mark).toBe('scale-down');
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+  });
+
+  it("banner slides fill their box: the wallet's picture whole and exact, the home tab's at the card's corner", async () => {
+    const { page } = app;
+    await page.context().addInitScript(
+      (t) => {
+        localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
+        localStorage.setItem('secure.userInfo.token', t);
+      },
+      await loginToken(),
+    );
+    await app.open('/');
+    const card = page.getByTestId('header-banner').first().locator('.home-box-card').first();
+    await card.waitFor();
+    const [cardBox, pictureBox] = [(await card.boundingBox())!, (await card.locator('> div').first().boundingBox())!];
+    expect([pictureBox.x, pictureBox.y]).toEqual([cardBox.x, cardBox.y]);
+
+    await page.locator('[role="tab"][aria-label="票夹"]').click();
+    const slide = page.locator('.ad-banner-slide').first();
+    const picture = slide.locator('img');
+    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    const fit = await picture.evaluate((i: HTMLImageElement) => {
+      const r = i.getBoundingClientRect();
+      const s = (i.parentElement as HTMLElement).getBoundingClientRect();
+      return {
+        same: [r.x, r.y, r.width, r.height].join() === [s.x, s.y, s.width, s.height].join(),
+        box: r.width / r.height,
+        picture: i.naturalWidth / i.naturalHeight,
+      };
+    });
+    expect(fit.same).toBe(true);
+    expect(fit.box).toBeCloseTo(fit.picture, 1);
+  });
+
+  it('the agreement of the first run comes up over the finished splash, not under it', async () => {
+    const { page } = app;
+    // Notes what is drawn at the dialog's centre the moment the dialog is first in the page.
+    await app.context.addInitScript(() => {
+      const w = window as unknown as { __agreeHit?: string };
+      new MutationObserver((_, observer) => {
+        const dialog = document.querySelector('[data-route="agree"] [role="dialog"]');
+        if (!dialog) return;
+        observer.disconnect();
+        const r = dialog.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        w.__agreeHit = hit && dialog.contains(hit) ? 'dialog' : (hit?.closest('[id]')?.id ?? hit?.tagName ?? 'nothing');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open();
+    await page.getByText('隐私政策和服务协议', { exact: true }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __agreeHit?: string }).__agreeHit)).toBe('dialog');
+  });
+
+  it('the codes of a pager with a given-away ticket sit at one height, and its stamp covers no text', async () => {
+    const { page } = app;
+    const token = await loginToken();
+    await page.goto(`${origins().app}/e2e/harness/index.html?case=entryCodes&token=${token}&performId=13001&gray=0`);
+    await page.locator('[data-state="ready"]').waitFor();
+    const cards = page.getByTestId('qr-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    const [first, second] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+    expect(second.y).toBe(first.y);
+    const given = page.locator('.qr-slot').nth(1);
+    await given.getByText('接收人：').waitFor();
+    const stamp = (await given.locator('.status-water').boundingBox())!;
+    const lines = await given.locator('.qr-receiver, .qr-count, .qr-seat-name, .qr-ticket-code').all();
+    expect(lines.length).toBe(4);
+    for (const line of lines) expect(overlaps(stamp, (await line.boundingBox())!)).toBe(false);
+  });
+});

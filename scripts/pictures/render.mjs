@@ -1,0 +1,87 @@
+// Draws the shipped pictures from the SVG sources beside this file and the table in generated.mjs, so every word
+// in a picture stays searchable.
+// Run: node scripts/pictures/render.mjs   (needs chromium on PATH or CHROMIUM_PATH; fonts-noto-cjk for 星悦湾)
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { GENERATED } from './generated.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+
+/** Source SVG → shipped file; the size comes from the SVG's own width and height. */
+export const PICTURES = [
+  { svg: 'ad_log.svg', out: 'public/assets/images/ad_log.webp' },
+  { svg: 'ticket_detail_slogan.svg', out: 'public/assets/images/ticket_detail_slogan.webp' },
+  { svg: 'update_header.svg', out: 'public/assets/images/update_header.webp' },
+  { svg: 'xingyue_first.svg', out: 'public/assets/images/xingyue_first.webp' },
+  { svg: 'success_last_frame.svg', out: 'public/assets/images/success_last_frame.webp' },
+  { svg: 'launch_picture.svg', out: 'server/cdn/ad/launch_picture.jpg' },
+  { svg: 'banner_tall.svg', out: 'server/cdn/img/detail/banner_tall.jpg' },
+  { svg: 'banner_wide.svg', out: 'server/cdn/img/detail/banner_wide.jpg' },
+  { svg: 'wallet_banner.svg', out: 'server/cdn/ad/wallet_banner.jpg' },
+  { svg: 'prefill_header.svg', out: 'public/assets/images/prefill_header.webp' },
+  { svg: 'presell.svg', out: 'public/assets/images/presell.webp' },
+  { svg: 'hot_proj_placeHolder.svg', out: 'public/assets/images/hot_proj_placeHolder.webp' },
+  { svg: 'hot_proj_placeHolder_buying.svg', out: 'public/assets/images/hot_proj_placeHolder_buying.webp' },
+  { svg: 'receive_ticket_alert.svg', out: 'public/assets/images/receive_ticket_alert.webp' },
+  { svg: 'congratulation.svg', out: 'public/assets/images/congratulation.webp' },
+  { svg: 'order_list_header.svg', out: 'public/assets/images/order_list_header.webp' },
+  { svg: 'splash.svg', out: 'public/assets/images/splash.webp' },
+  { svg: 'invite_code.svg', out: 'public/assets/images/invite_code.png' },
+  { svg: 'mini_qr.svg', out: 'public/assets/images/mini_qr.webp' },
+  // The see-through edges that make a card read as the face of a box.
+  { svg: 'h_box.svg', out: 'public/assets/images/h_box.webp' },
+  { svg: 'small_h_box.svg', out: 'public/assets/images/small_h_box.webp' },
+  { svg: 'large_right_shadow.svg', out: 'public/assets/images/large_right_shadow.webp' },
+  { svg: 'middle_right_shadow.svg', out: 'public/assets/images/middle_right_shadow.webp' },
+  { svg: 'v_box.svg', out: 'public/assets/images/v_box.webp' },
+  { svg: 'small_v_box.svg', out: 'public/assets/images/small_v_box.webp' },
+];
+
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage();
+  await page.setContent('<!doctype html><body></body>');
+  const jobs = [
+    ...PICTURES.map(({ svg, out }) => ({ name: svg, out, source: readFileSync(join(here, svg), 'utf8') })),
+    ...Object.entries(GENERATED).map(([out, source]) => ({ name: 'generated.mjs', out, source })),
+  ];
+  for (const { name, out, source } of jobs) {
+    const mime = out.endsWith('.jpg') ? 'image/jpeg' : out.endsWith('.png') ? 'image/png' : 'image/webp';
+    const dataUrl = await page.evaluate(
+      async ({ source, mime }) => {
+        const img = new Image();
+        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        canvas.getContext('2d').drawImage(img, 0, 0);
+        // Chromium's lossy webp keeps the alpha channel
+        return canvas.toDataURL(mime, 0.9);
+      },
+      { source, mime },
+    );
+    writeFileSync(join(root, out), Buffer.from(dataUrl.split(',')[1], 'base64'));
+    console.log(`${name} -> ${out}`);
+  }
+} finally {
+  await browser.close();
+}

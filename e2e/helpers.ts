@@ -8,7 +8,14 @@ import { launchBrowser, phoneContext } from './browser';
 
 export { chromiumPath, launchBrowser, phoneContext } from './browser';
 
-export const origins = () => inject('origins');
+/** This worker's stand-in and app origins: each worker has its own, so files in other workers never share state. */
+export const origins = () => {
+  const all = inject('workerOrigins');
+  const slot = Number(process.env.VITEST_POOL_ID ?? '1') - 1;
+  const mine = all[slot];
+  if (!mine) throw new Error(`no stand-in for worker ${slot + 1} of ${all.length}`);
+  return mine;
+};
 
 /** Test control of the stand-in (scripts and reset). */
 export const control = {

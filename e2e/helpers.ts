@@ -199,6 +199,23 @@ export async function pagesSettled(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.nav-entering, .nav-exiting').count()).toBe(0);
 }
 
+/**
+ * Waits until the page `name` is the one a tap lands on: shown, not under another route (no `inert` on its layer)
+ * and no page sliding. A tap sent earlier would be dropped on a covered page.
+ */
+export async function routeInteractive(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((n) => {
+        const layer = document.querySelector(`[data-route="${n}"]`)?.closest('.nav-route');
+        if (!(layer instanceof HTMLElement) || layer.hasAttribute('inert')) return false;
+        if (layer.style.display === 'none') return false;
+        return document.querySelectorAll('.nav-entering, .nav-exiting').length === 0;
+      }, name),
+    )
+    .toBe(true);
+}
+
 /** The first frame whose address starts with `prefix`, once the pages have settled. */
 export async function frameAt(page: Page, prefix: string): Promise<Frame> {
   let found: Frame | undefined;

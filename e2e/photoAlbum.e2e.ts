@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appearsWithin, control, loginToken, startLoggedIn, touchDrag, useApp } from './helpers';
+import { appearsWithin, control, loginToken, routeInteractive, startLoggedIn, touchDrag, useApp } from './helpers';
 
 // Album 201: cover_album.jpg, then photo_1.jpg and photo_2.jpg, shareable. Album 202: cover, photo_2.jpg, not
 // shareable. Both are found by the word "相册".
@@ -113,6 +113,7 @@ describe('photo album', () => {
     expect(String(shared[0]?.webPage)).toMatch(/\/xingyuePhotoAlbum\?id=201$/);
     await album(app.page).getByRole('button', { name: '返回' }).click();
     await album(app.page).waitFor({ state: 'detached' });
+    await routeInteractive(app.page, 'searchPgcList');
 
     await card(app.page, 202).click();
     await expect.poll(() => pages(app.page).count()).toBe(2);

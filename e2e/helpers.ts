@@ -216,6 +216,27 @@ export async function routeInteractive(page: Page, name: string): Promise<void> 
     .toBe(true);
 }
 
+/**
+ * Starts noting every route page that mounts from now on; the returned read gives their names in order. For checks
+ * that a tap opened nothing: read it after a later tap's page has opened, which proves the first tap was handled.
+ */
+export async function recordRoutes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __routesOpened?: string[] };
+    w.__routesOpened = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const found = [node, ...node.querySelectorAll('[data-route]')].filter((e) => e.hasAttribute('data-route'));
+          for (const e of found) w.__routesOpened?.push(e.getAttribute('data-route') ?? '');
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __routesOpened: string[] }).__routesOpened.slice());
+}
+
 /** The first frame whose address starts with `prefix`, once the pages have settled. */
 export async function frameAt(page: Page, prefix: string): Promise<Frame> {
   let found: Frame | undefined;

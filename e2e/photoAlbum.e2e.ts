@@ -44,7 +44,8 @@ async function longPress(page: Page): Promise<void> {
 }
 
 describe('photo album', () => {
-  const app = useApp();
+  // Terms agreed before: the start-up's terms prompt, shown whenever the launch gets to it, would cover the album.
+  const app = useApp(() => localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true })));
 
   it('opens from a result card with its cover, fetches pictures one ahead, and a like marks the card', async () => {
     await startLoggedIn(app.context, await loginToken('13700137011'));

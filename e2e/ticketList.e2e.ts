@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loginToken, loginWithSmsCode, origins, startLoggedIn, useApp } from './helpers';
+import { control, loginToken, loginWithSmsCode, origins, recordRoutes, startLoggedIn, useApp } from './helpers';
 
 // The carrier login is off, so the login page shows its own ways; the terms were agreed on an earlier start.
 function smsLoginOnly() {
@@ -188,11 +188,13 @@ describe('the ticket wallet', () => {
     expect(await card(88004).getByRole('button').allTextContents()).toEqual(['导航', '查看详情']);
     expect(await card(88004).getByTestId('ticket-stamp').getAttribute('src')).toMatch(/perform_cancel\.webp$/);
     expect(await card(88006).getByTestId('ticket-stamp').getAttribute('src')).toMatch(/perform_delay\.webp$/);
-    // The greyed give-away opens nothing.
+    // The greyed give-away opens nothing: by the time a later tap's page has opened, it would have shown.
+    const opened = await recordRoutes(page);
     await card(88002).getByRole('button', { name: '转赠改票' }).click();
-    await page.waitForTimeout(300);
+    await card(88004).getByRole('button', { name: '查看详情' }).click();
+    await route(page, 'performTicketDetail').waitFor();
+    await expect(opened()).resolves.toEqual(['performTicketDetail']);
     expect(await route(page, 'giveAwayTicketList').count()).toBe(0);
-    expect(await route(page, 'performTicketDetail').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorState } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import { NavigatorState } from './navigator';
 
 const TRANSITION_MS = 280;
 

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOTS = ['core', 'src', 'platform'];
+const ROOTS = ['core', 'src', 'platform', 'server'];
 const ALIASES = [
   ['@core/', 'core/'],
   ['@platform/', 'platform/'],
@@ -41,6 +41,23 @@ export const RULES = [
   },
 ];
 
+// In the stand-in a type import is a cycle too: its books and seeds are layered (seed data under the state that
+// runs it), and a seed that names the state's types would pull that layer back down.
+const countsTypes = (f) => f.startsWith('server/');
+
+/**
+ * TEMPORARY, to be emptied: cycles of the stand-in's seed modules that are being broken on other branches (the seed
+ * files are theirs). Each entry is a cycle's files; a listed cycle is printed as known and passes, and an entry whose
+ * cycle is no longer found fails, so this list cannot outlive its cycles.
+ */
+export const KNOWN_CYCLES = [
+  ['server/seed.ts', 'server/seed/carnivalCodes.ts'],
+  ['server/seed.ts', 'server/seed/entryCodes.ts'],
+  ['server/seed/tickets.ts', 'server/seed/ticketWallet.ts'],
+  ['server/state.ts', 'server/seed/carnivalOrders.ts'],
+  ['server/state.ts', 'server/seed/carnivalOrders.ts', 'server/seed/carnivalTickets.ts'],
+];
+
 const isTest = (f) => /\.(test|e2e)\.tsx?$/.test(f) || f.includes('/testing/');
 
 function walk(dir, out) {
@@ -52,13 +69,16 @@ function walk(dir, out) {
   return out;
 }
 
-/** Static value imports of a source text: module specifiers, without `import type` / `export type`. */
-export function valueImports(text) {
+/**
+ * Static value imports of a source text: module specifiers, without `import type` / `export type`. With
+ * `withTypes`, type imports count as well.
+ */
+export function valueImports(text, withTypes = false) {
   const clean = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   const found = [];
   const re = /^\s*(import|export)\s+(type\s+)?([^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm;
   for (let m = re.exec(clean); m; m = re.exec(clean)) {
-    if (m[2]) continue;
+    if (m[2] && !withTypes) continue;
     // `export { x }` without `from` is not an import; `import 'x'` (side effect) is.
     if (m[1] === 'export' && !m[3]) continue;
     // `import { type A, type B } from` imports nothing at run time either.
@@ -68,7 +88,7 @@ export function valueImports(text) {
         .split(',')
         .map((p) => p.trim())
         .filter(Boolean);
-      if (parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
+      if (!withTypes && parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
     }
     found.push(m[4]);
   }
@@ -120,14 +140,21 @@ export function findCycles(graph) {
   return cycles;
 }
 
-/** Every problem of the tree at `root`, as printable lines. */
-export function checkImports(root) {
+/** Every problem of the tree at `root`, as printable lines; cycles listed in `known` are none. */
+export function checkImports(root, known = KNOWN_CYCLES) {
+  return inspectImports(root, known).problems;
+}
+
+/** The problems of the tree at `root`, and the known cycles it still holds. */
+export function inspectImports(root, known = KNOWN_CYCLES) {
   const files = ROOTS.filter((r) => existsSync(join(root, r))).flatMap((r) => walk(join(root, r), []));
   const graph = new Map();
   const problems = [];
   for (const abs of files) {
     const file = relative(root, abs).split(sep).join('/');
-    const targets = valueImports(readFileSync(abs, 'utf8')).map((s) => resolveSpecifier(root, file, s));
+    const targets = valueImports(readFileSync(abs, 'utf8'), countsTypes(file)).map((s) =>
+      resolveSpecifier(root, file, s),
+    );
     if (!isTest(file)) {
       graph.set(file, targets);
       for (const target of targets) {
@@ -138,17 +165,31 @@ export function checkImports(root) {
       }
     }
   }
-  for (const cycle of findCycles(graph)) problems.push(`import cycle: ${cycle.join(' -> ')}`);
-  return problems;
+  const keyOf = (files) => [...new Set(files)].sort().join('|');
+  const knownKeys = new Map(known.map((files) => [keyOf(files), files]));
+  const stillKnown = [];
+  const found = new Set();
+  for (const cycle of findCycles(graph)) {
+    const key = keyOf(cycle);
+    found.add(key);
+    if (knownKeys.has(key)) stillKnown.push(`known import cycle: ${cycle.join(' -> ')}`);
+    else problems.push(`import cycle: ${cycle.join(' -> ')}`);
+  }
+  for (const [key, files] of knownKeys) {
+    if (found.has(key) || !files.some((f) => existsSync(join(root, f)))) continue;
+    problems.push(`known import cycle no longer found, remove it from KNOWN_CYCLES: ${files.join(', ')}`);
+  }
+  return { problems, known: stillKnown };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const problems = checkImports(root);
+  const { problems, known } = inspectImports(root);
+  for (const k of known) console.warn(`${k} (listed in KNOWN_CYCLES until it is broken)`);
   for (const p of problems) console.error(p);
   if (problems.length > 0) {
     console.error(`\n${problems.length} import problem(s)`);
     process.exit(1);
   }
-  console.log('imports: no cycle, no layer break');
+  console.log(`imports: no new cycle, no layer break${known.length ? ` (${known.length} known cycles listed)` : ''}`);
 }

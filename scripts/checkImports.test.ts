@@ -3,16 +3,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkImports, valueImports } from './checkImports.mjs';
+import { checkImports, inspectImports, KNOWN_CYCLES, valueImports } from './checkImports.mjs';
 
 describe('import guard', () => {
-  let root = '';
+  const roots: string[] = [];
   afterEach(() => {
-    if (root) rmSync(root, { recursive: true, force: true });
-    root = '';
+    for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
   });
   const tree = (files: Record<string, string>) => {
-    root = mkdtempSync(join(tmpdir(), 'imports-'));
+    const root = mkdtempSync(join(tmpdir(), 'imports-'));
+    roots.push(root);
     for (const [path, text] of Object.entries(files)) {
       mkdirSync(dirname(join(root, path)), { recursive: true });
       writeFileSync(join(root, path), text);
@@ -50,6 +50,40 @@ describe('import guard', () => {
     ['tests may import anything', { 'src/pages/p/index.test.tsx': "import axios from 'axios';" }],
   ])('accepts %s', (_name, files) => {
     expect(checkImports(tree(files))).toEqual([]);
+  });
+
+  it('finds in the stand-in exactly the cycles listed as known, and passes them only while listed', () => {
+    const repo = resolve(__dirname, '..');
+    const cycles = checkImports(repo, []).filter((p) => p.startsWith('import cycle: '));
+    const filesOf = (line: string) => [...new Set(line.replace('import cycle: ', '').split(' -> '))].sort().join('|');
+    expect(cycles.map(filesOf).sort()).toEqual(KNOWN_CYCLES.map((c) => [...c].sort().join('|')).sort());
+    expect(inspectImports(repo).known).toHaveLength(KNOWN_CYCLES.length);
+  });
+
+  it.each([
+    [
+      'a cycle through a value import',
+      { 'server/a.ts': "import { b } from './b';", 'server/b.ts': "import { a } from './a';" },
+    ],
+    [
+      'a cycle through a type import',
+      { 'server/seed.ts': "import { s } from './seed/x';", 'server/seed/x.ts': "import type { Seed } from '../seed';" },
+    ],
+  ])('reports in the stand-in %s', (_name, files) => {
+    expect(checkImports(tree(files), [])).toEqual([expect.stringMatching(/^import cycle: server\//)]);
+  });
+
+  it('passes a listed cycle, and fails a listed one that is gone', () => {
+    const cycle = { 'server/a.ts': "import { b } from './b';", 'server/b.ts': "import type { A } from './a';" };
+    const known = [['server/a.ts', 'server/b.ts']];
+    expect(inspectImports(tree(cycle), known)).toEqual({
+      problems: [],
+      known: ['known import cycle: server/a.ts -> server/b.ts -> server/a.ts'],
+    });
+    const broken = { 'server/a.ts': "import { b } from './b';", 'server/b.ts': 'export const b = 1;' };
+    expect(checkImports(tree(broken), known)).toEqual([
+      'known import cycle no longer found, remove it from KNOWN_CYCLES: server/a.ts, server/b.ts',
+    ]);
   });
 
   it('reads static value imports across lines, skipping comments and type imports', () => {

@@ -42,6 +42,14 @@ describe('tooltip bubble', () => {
     expect(box && box.height <= 46 && box.width <= 210).toBe(true);
     const cut = await bubble.locator('.tool-tips-text').evaluate((el) => el.scrollHeight > el.clientHeight);
     expect(cut).toBe(true);
+    // Scrolled, the bubble follows its text.
+    const gap = (b: typeof box, t: typeof target) => Math.round((t?.y ?? 0) - ((b?.y ?? 0) + (b?.height ?? 0)));
+    const before = gap(box, target);
+    await app.page.getByTestId('tip-scroller').evaluate((el) => {
+      el.scrollTop = 120;
+    });
+    await expect.poll(async () => (await anchor.boundingBox())?.y).toBeCloseTo((target?.y ?? 0) - 120, 0);
+    await expect.poll(async () => gap(await bubble.boundingBox(), await anchor.boundingBox())).toBe(before);
     await anchor.click();
     await expect.poll(() => bubble.getAttribute('aria-hidden')).toBe('true');
   });

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { e2eWorkerCount } from './workers';
+import { e2eWorkerCount } from './workers.ts';
 
 export default defineConfig({
   test: {

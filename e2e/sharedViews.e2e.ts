@@ -29,28 +29,40 @@ describe('lazy page blocks', () => {
 describe('tooltip bubble', () => {
   const app = useApp();
 
-  it('shows a long name in at most two lines above its text and hides on the next tap', async () => {
+  it('shows a long name in at most two lines above its text, follows it while scrolling, hides on the next tap', async () => {
     await app.openCase('toolTips');
     const anchor = app.page.getByRole('button');
-    await anchor.click();
+    await anchor.waitFor();
+    // A finger on the text where it stands: a click that retries may scroll the text to the top first.
+    const tap = async () => {
+      const at = await anchor.boundingBox();
+      if (!at) throw new Error('no text to tap');
+      await app.page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    };
+    await tap();
     // Hidden bubbles leave the accessibility tree, so find it by its role attribute.
     const bubble = app.page.locator('[role="tooltip"]');
     await expect.poll(() => bubble.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    // Pixels between the bubble's bottom and the text's top; negative when the bubble is not above it.
+    const gap = async () => {
+      const [b, t] = [await bubble.boundingBox(), await anchor.boundingBox()];
+      return b && t ? Math.round(t.y - (b.y + b.height)) : -1;
+    };
+    await expect.poll(gap).toBeGreaterThan(0);
+    const placed = await gap();
+    expect(placed).toBeLessThan(20);
     const box = await bubble.boundingBox();
-    const target = await anchor.boundingBox();
-    expect(box && target && box.y + box.height <= target.y).toBe(true);
     expect(box && box.height <= 46 && box.width <= 210).toBe(true);
     const cut = await bubble.locator('.tool-tips-text').evaluate((el) => el.scrollHeight > el.clientHeight);
     expect(cut).toBe(true);
     // Scrolled, the bubble follows its text.
-    const gap = (b: typeof box, t: typeof target) => Math.round((t?.y ?? 0) - ((b?.y ?? 0) + (b?.height ?? 0)));
-    const before = gap(box, target);
+    const top = (await anchor.boundingBox())?.y ?? 0;
     await app.page.getByTestId('tip-scroller').evaluate((el) => {
-      el.scrollTop = 120;
+      el.scrollTop += 120;
     });
-    await expect.poll(async () => (await anchor.boundingBox())?.y).toBeCloseTo((target?.y ?? 0) - 120, 0);
-    await expect.poll(async () => gap(await bubble.boundingBox(), await anchor.boundingBox())).toBe(before);
-    await anchor.click();
+    await expect.poll(async () => (await anchor.boundingBox())?.y).toBeCloseTo(top - 120, 0);
+    await expect.poll(gap).toBe(placed);
+    await tap();
     await expect.poll(() => bubble.getAttribute('aria-hidden')).toBe('true');
   });
 });

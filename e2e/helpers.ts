@@ -73,7 +73,12 @@ export function useApp(prepare?: () => void): AppSession {
     };
     session.page.on('requestfinished', (r) => {
       if (!['fetch', 'xhr', 'document'].includes(r.resourceType())) return;
-      void r.response().then((res) => note(`${r.method()} ${pathOf(r.url())} ${res?.status() ?? '-'}`));
+      // The context may close before the answer is read (the test ended): that request goes unnoted, and no
+      // rejection is left unhandled to fail the run.
+      r.response().then(
+        (res) => note(`${r.method()} ${pathOf(r.url())} ${res?.status() ?? '-'}`),
+        () => undefined,
+      );
     });
     session.page.on('requestfailed', (r) => note(`${r.method()} ${pathOf(r.url())} failed ${r.failure()?.errorText}`));
     session.page.on('console', (m) => {

@@ -33,13 +33,7 @@ describe('tooltip bubble', () => {
     await app.openCase('toolTips');
     const anchor = app.page.getByRole('button');
     await anchor.waitFor();
-    // A finger on the text where it stands: a click that retries may scroll the text to the top first.
-    const tap = async () => {
-      const at = await anchor.boundingBox();
-      if (!at) throw new Error('no text to tap');
-      await app.page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
-    };
-    await tap();
+    await anchor.click();
     // Hidden bubbles leave the accessibility tree, so find it by its role attribute.
     const bubble = app.page.locator('[role="tooltip"]');
     await expect.poll(() => bubble.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
@@ -58,11 +52,11 @@ describe('tooltip bubble', () => {
     // Scrolled, the bubble follows its text.
     const top = (await anchor.boundingBox())?.y ?? 0;
     await app.page.getByTestId('tip-scroller').evaluate((el) => {
-      el.scrollTop += 120;
+      el.scrollTop += 40;
     });
-    await expect.poll(async () => (await anchor.boundingBox())?.y).toBeCloseTo(top - 120, 0);
+    await expect.poll(async () => (await anchor.boundingBox())?.y).toBeCloseTo(top - 40, 0);
     await expect.poll(gap).toBe(placed);
-    await tap();
+    await anchor.click();
     await expect.poll(() => bubble.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -12,6 +12,8 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: e2eWorkerCount(),
     testTimeout: 30000,
+    // A poll waits for the page, and pages in side-by-side workers take longer than vitest's one second.
+    expect: { poll: { timeout: 10000 } },
     // A browser test that fails once on a loaded machine gets one more go on a fresh page; the report marks it
     // "(retry x1)", and a fault that repeats still fails.
     retry: 1,

@@ -37,37 +37,38 @@ describe('advert banner carousel', () => {
 
   it('slides on by itself every 5 seconds when there are two adverts, and wraps around', async () => {
     const { page } = app;
+    await page.clock.install();
     await openSettled(app, 'banner');
+    // The page's clock moves only as the test moves it, so "not yet" means 4.5 s of the page's own time.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await expect(shownSlide(page)).resolves.toBe('演出推荐');
-    const start = Date.now();
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(4500);
     await expect(shownSlide(page)).resolves.toBe('演出推荐');
-    await page.waitForFunction(
-      () => {
-        const banner = document.querySelector('.ad-banner')?.getBoundingClientRect();
-        const slide = document.querySelector('[aria-label="嘉年华"]')?.getBoundingClientRect();
-        return banner && slide && Math.abs(slide.x - banner.x) < 2;
-      },
-      undefined,
-      { timeout: 6000 },
-    );
-    expect(Date.now() - start).toBeGreaterThan(4000);
-    await page.waitForFunction(
-      () => {
-        const banner = document.querySelector('.ad-banner')?.getBoundingClientRect();
-        const slide = document.querySelector('[aria-label="演出推荐"]')?.getBoundingClientRect();
-        return banner && slide && Math.abs(slide.x - banner.x) < 2;
-      },
-      undefined,
-      { timeout: 7000 },
-    );
+    await page.clock.runFor(500);
+    // The slide moves frame by frame: the clock runs on, at most one more second, while it lands.
+    const landsOn = async (title: string) => {
+      const seen: (string | null)[] = [];
+      for (let i = 0; i < 20 && seen.at(-1) !== title; i++) {
+        await page.clock.runFor(50);
+        seen.push(await shownSlide(page));
+      }
+      expect(seen.at(-1)).toBe(title);
+    };
+    await landsOn('嘉年华');
+    await page.clock.runFor(3500);
+    await expect(shownSlide(page)).resolves.toBe('嘉年华');
+    await page.clock.runFor(1000);
+    await landsOn('演出推荐');
   });
 
   it('keeps a single advert still', async () => {
     const { page } = app;
+    await page.clock.install();
     await openSettled(app, 'bannerSingle');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     const before = await page.locator('.ad-banner-slide').boundingBox();
-    await page.waitForTimeout(6000);
+    // Twice the interval of the page's own time, with every timer and frame in it run.
+    await page.clock.runFor(10000);
     await expect(page.locator('.ad-banner-slide').boundingBox()).resolves.toEqual(before);
     await expect(shownSlide(page)).resolves.toBe('演出推荐');
   });

@@ -227,10 +227,18 @@ describe('the web view', () => {
     const { page } = app;
     await openWeb(app, testPage(), '常见问题');
     const frame = await webFrame(page, 'bridge-test.html');
-    await page.waitForTimeout(800);
+    await frame.waitForLoadState('load');
+    // Messages are handled in order: once the bar has gone and come back, every earlier one has been handled.
+    const barRoundTrip = async () => {
+      await tap(frame, 'hideBar');
+      await barTitle(page).waitFor({ state: 'detached' });
+      await tap(frame, 'showBar');
+      await barTitle(page).waitFor();
+    };
+    await barRoundTrip();
     expect(await barTitle(page).textContent()).toBe('常见问题');
     await tap(frame, 'setTitle');
-    await page.waitForTimeout(300);
+    await barRoundTrip();
     expect(await barTitle(page).textContent()).toBe('常见问题');
   });
 

@@ -65,8 +65,9 @@ describe('calendar date picker', () => {
     await swipeLeft();
     await expect(output(page, 'month')).resolves.toBe('2024-06');
     await swipeLeft();
-    await page.waitForTimeout(300);
-    await expect(output(page, 'month')).resolves.toBe('2024-06');
+    // A later tap back lands one month before June only if the refused swipe moved nothing.
+    await page.getByRole('button', { name: /^上个月/ }).click();
+    await expect.poll(() => output(page, 'month')).toBe('2024-05');
     // The swipe was no tap: the chosen day is unchanged.
     await expect(output(page, 'picked')).resolves.toBe('2024-05-15');
   });

@@ -8,7 +8,14 @@ import { launchBrowser, phoneContext } from './browser';
 
 export { chromiumPath, launchBrowser, phoneContext } from './browser';
 
-export const origins = () => inject('origins');
+/** This worker's stand-in and app origins: each worker has its own, so files in other workers never share state. */
+export const origins = () => {
+  const all = inject('workerOrigins');
+  const slot = Number(process.env.VITEST_POOL_ID ?? '1') - 1;
+  const mine = all[slot];
+  if (!mine) throw new Error(`no stand-in for worker ${slot + 1} of ${all.length}`);
+  return mine;
+};
 
 /** Test control of the stand-in (scripts and reset). */
 export const control = {
@@ -66,7 +73,12 @@ export function useApp(prepare?: () => void): AppSession {
     };
     session.page.on('requestfinished', (r) => {
       if (!['fetch', 'xhr', 'document'].includes(r.resourceType())) return;
-      void r.response().then((res) => note(`${r.method()} ${pathOf(r.url())} ${res?.status() ?? '-'}`));
+      // The context may close before the answer is read (the test ended): that request goes unnoted, and no
+      // rejection is left unhandled to fail the run.
+      r.response().then(
+        (res) => note(`${r.method()} ${pathOf(r.url())} ${res?.status() ?? '-'}`),
+        () => undefined,
+      );
     });
     session.page.on('requestfailed', (r) => note(`${r.method()} ${pathOf(r.url())} failed ${r.failure()?.errorText}`));
     session.page.on('console', (m) => {
@@ -190,6 +202,44 @@ export async function touchDrag(page: Page, target: Locator, dx: number, dy = 0,
  */
 export async function pagesSettled(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.nav-entering, .nav-exiting').count()).toBe(0);
+}
+
+/**
+ * Waits until the page `name` is the one a tap lands on: shown, not under another route (no `inert` on its layer)
+ * and no page sliding. A tap sent earlier would be dropped on a covered page.
+ */
+export async function routeInteractive(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((n) => {
+        const layer = document.querySelector(`[data-route="${n}"]`)?.closest('.nav-route');
+        if (!(layer instanceof HTMLElement) || layer.hasAttribute('inert')) return false;
+        if (layer.style.display === 'none') return false;
+        return document.querySelectorAll('.nav-entering, .nav-exiting').length === 0;
+      }, name),
+    )
+    .toBe(true);
+}
+
+/**
+ * Starts noting every route page that mounts from now on; the returned read gives their names in order. For checks
+ * that a tap opened nothing: read it after a later tap's page has opened, which proves the first tap was handled.
+ */
+export async function recordRoutes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __routesOpened?: string[] };
+    w.__routesOpened = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const found = [node, ...node.querySelectorAll('[data-route]')].filter((e) => e.hasAttribute('data-route'));
+          for (const e of found) w.__routesOpened?.push(e.getAttribute('data-route') ?? '');
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __routesOpened: string[] }).__routesOpened.slice());
 }
 
 /** The first frame whose address starts with `prefix`, once the pages have settled. */

@@ -33,6 +33,7 @@ function hostilePage(frameUrl: string, fn: string): string {
   window.addEventListener('message', function (e) {
     if (e.data && e.data.stolen !== undefined) window.__stolen.push(e.data.stolen);
     if (e.data && e.data.ran) window.__ran += 1;
+    if (e.data && e.data.probe) window.__probed = true;
   });
   var f = document.createElement('iframe');
   f.src = ${JSON.stringify(frameUrl)};
@@ -81,7 +82,16 @@ describe('hostile pages in the web view', () => {
     await openWeb(app, `${EVIL}/landing.html`);
     const evil = await frameAt(app.page, EVIL);
     await evil.waitForFunction(() => document.body?.dataset.sent === 'yes');
-    await app.page.waitForTimeout(500);
+    const framed = app.page.frames().find((f) => f.url().startsWith(target));
+    if (framed) {
+      // Once the framed page has run two more turns (a call obeyed there would have run by then, its own timers
+      // too) and a note it then sends has reached the foreign page, anything it sent before has reached it too.
+      await framed.evaluate(async () => {
+        for (let i = 0; i < 2; i++) await new Promise((r) => setTimeout(r, 0));
+        parent.postMessage({ probe: 1 }, '*');
+      });
+      await evil.waitForFunction(() => (window as unknown as { __probed?: boolean }).__probed === true);
+    }
     const seen = await evil.evaluate(() => {
       const w = window as unknown as { __stolen: string[]; __ran: number };
       return { stolen: w.__stolen, ran: w.__ran };

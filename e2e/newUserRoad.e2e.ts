@@ -206,8 +206,10 @@ describe('the purchase road as a new user meets it', () => {
     await carrier.getByRole('button', { name: '关闭' }).tap();
     await carrier.waitFor({ state: 'detached' });
     await route(page, 'login').getByRole('button', { name: '一键登录' }).waitFor();
-    // Whatever a late toast would need to show.
-    await page.waitForTimeout(600);
+    // Opening the carrier page again: by the time it shows, the close has been answered and any toast of it shown.
+    await route(page, 'login').getByRole('checkbox').check();
+    await route(page, 'login').getByRole('button', { name: '一键登录' }).click();
+    await carrier.waitFor();
     const texts = await seen(page);
     expect(texts).not.toContain('一键登录失败');
     expect(texts).not.toContain('请先阅读并勾选协议');

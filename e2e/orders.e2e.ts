@@ -37,6 +37,35 @@ function openRoute(app: ReturnType<typeof useApp>, token: string, route: string,
 }
 
 const header = (page: Page) => page.getByTestId('status-header');
+
+/**
+ * Installs the faked clock and notes the pay countdown's first text. The installed clock runs in real time until a
+ * test moves it, so on a slow first page (the run's first test, on a cold machine) the text read later had already
+ * counted on: the first text is what the page drew from the window it was given.
+ */
+async function clockAndFirstCountdown(page: Page): Promise<() => Promise<string | null>> {
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstCountdown: string | null };
+    w.__firstCountdown = null;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="status-header"] [role="timer"]')?.textContent;
+      if (w.__firstCountdown === null && text) w.__firstCountdown = text;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return async () => {
+    await header(page).getByRole('timer').waitFor();
+    return page.evaluate(() => (window as unknown as { __firstCountdown: string | null }).__firstCountdown);
+  };
+}
+
+/** Seconds a countdown text shows ("01时05分00秒", "14分59秒"). */
+function secondsShown(text: string | null): number {
+  const m = /(?:(\d+)时)?(\d+)分(\d+)秒/.exec(text ?? '');
+  if (!m) throw new Error(`no countdown in ${text}`);
+  return Number(m[1] ?? 0) * 3600 + Number(m[2]) * 60 + Number(m[3]);
+}
+
 const footer = (page: Page) => page.getByTestId('order-footer');
 
 describe('performance order detail', () => {
@@ -47,11 +76,11 @@ describe('performance order detail', () => {
     const token = await loginToken();
     const { orderNo } = await makeOrder({ price: 199, payWindowMs: 900000 });
     await scriptDetail(token, orderNo, { cancelTimestamp: 900000 }, 1);
-    await page.clock.install();
+    const firstCountdown = await clockAndFirstCountdown(page);
     await openRoute(app, token, 'performOrderDetails', Number(orderNo));
     await header(page).getByText('待支付:￥199.0').waitFor();
-    // The clock stands still, so the countdown shows the whole window once it has drawn.
-    await header(page).getByRole('timer').getByText('请在15分00秒内完成付款，超时将自动取消订单').waitFor();
+    // The countdown first shows the whole window.
+    await expect(firstCountdown()).resolves.toBe('请在15分00秒内完成付款，超时将自动取消订单');
     await footer(page).getByRole('button', { name: '立即支付' }).waitFor();
     await expect(footer(page).getByRole('button').allTextContents()).resolves.toEqual(['取消', '立即支付']);
     // Second by second until the countdown ticks, so its timer exists before the long jump.
@@ -95,13 +124,15 @@ describe('performance order detail', () => {
     const token = await loginToken();
     const { orderNo } = await makeOrder({ payWindowMs: 3900000 });
     await scriptDetail(token, orderNo, { cancelTimestamp: 3900000 }, 1);
-    await page.clock.install();
+    const firstCountdown = await clockAndFirstCountdown(page);
     await openRoute(app, token, 'performOrderDetails', Number(orderNo));
     const timer = header(page).getByRole('timer');
-    await expect(timer.textContent()).resolves.toBe('请在01时05分00秒内完成付款，超时将自动取消订单');
-    await page.clock.runFor(5 * 60 * 1000);
-    await timer.getByText('00', { exact: true }).first().waitFor();
-    await expect(timer.textContent()).resolves.toBe('请在01时00分00秒内完成付款，超时将自动取消订单');
+    await expect(firstCountdown()).resolves.toBe('请在01时05分00秒内完成付款，超时将自动取消订单');
+    // Stopped where it stands, then moved on (about five minutes) to an hour left: the hours still show.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    const before = secondsShown(await timer.textContent());
+    await page.clock.runFor((before - 3600) * 1000);
+    await expect.poll(() => timer.textContent()).toBe('请在01时00分00秒内完成付款，超时将自动取消订单');
     await expect(header(page).textContent()).resolves.toContain('待支付');
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appearsWithin, control, loginToken, startLoggedIn, touchDrag, useApp } from './helpers';
+import { appearsWithin, control, loginToken, routeInteractive, startLoggedIn, touchDrag, useApp } from './helpers';
 
 // Album 201: cover_album.jpg, then photo_1.jpg and photo_2.jpg, shareable. Album 202: cover, photo_2.jpg, not
 // shareable. Both are found by the word "相册".
@@ -44,7 +44,8 @@ async function longPress(page: Page): Promise<void> {
 }
 
 describe('photo album', () => {
-  const app = useApp();
+  // Terms agreed before: the start-up's terms prompt, shown whenever the launch gets to it, would cover the album.
+  const app = useApp(() => localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true })));
 
   it('opens from a result card with its cover, fetches pictures one ahead, and a like marks the card', async () => {
     await startLoggedIn(app.context, await loginToken('13700137011'));
@@ -113,6 +114,7 @@ describe('photo album', () => {
     expect(String(shared[0]?.webPage)).toMatch(/\/xingyuePhotoAlbum\?id=201$/);
     await album(app.page).getByRole('button', { name: '返回' }).click();
     await album(app.page).waitFor({ state: 'detached' });
+    await routeInteractive(app.page, 'searchPgcList');
 
     await card(app.page, 202).click();
     await expect.poll(() => pages(app.page).count()).toBe(2);

@@ -37,8 +37,13 @@ describe('search page', () => {
     const seen = suggestionRequests(app);
     await field(app).pressSequentially('ab', { delay: 60 });
     await expect.poll(() => seen.length).toBe(1);
-    await app.page.waitForTimeout(500);
-    expect(seen.map((u) => [u.searchParams.get('keyword'), u.searchParams.get('channel')])).toEqual([['ab', '1']]);
+    // A later letter's look-up: any look-up still owed for "a" would have gone out before it.
+    await field(app).press('c');
+    await expect.poll(() => seen.length).toBeGreaterThanOrEqual(2);
+    expect(seen.map((u) => [u.searchParams.get('keyword'), u.searchParams.get('channel')])).toEqual([
+      ['ab', '1'],
+      ['abc', '1'],
+    ]);
   });
 
   it('a text of only spaces hides the overlay and sends nothing; an empty search says "搜索值不能为空"', async () => {
@@ -49,11 +54,13 @@ describe('search page', () => {
     await expect.poll(() => seen.length).toBe(1);
     await field(app).fill('   ');
     await app.page.getByTestId('search-match-list').waitFor({ state: 'detached' });
-    await app.page.waitForTimeout(500);
-    expect(seen).toHaveLength(1);
     await field(app).press('Enter');
     await app.page.getByText('搜索值不能为空').waitFor();
     expect(await app.page.locator('[data-route="searchResultList"]').count()).toBe(0);
+    // A later text's look-up: one owed for the spaces would have gone out before it.
+    await field(app).fill('星');
+    await expect.poll(() => seen.length).toBeGreaterThanOrEqual(2);
+    expect(seen.map((u) => u.searchParams.get('keyword'))).toEqual(['星悦湾', '星']);
   });
 
   it('a keyword the server does not know shows the no-result view in the overlay and the results', async () => {

@@ -29,19 +29,33 @@ describe('lazy page blocks', () => {
 describe('tooltip bubble', () => {
   const app = useApp();
 
-  it('shows a long name in at most two lines above its text and hides on the next tap', async () => {
+  it('shows a long name in at most two lines above its text, follows it while scrolling, hides on the next tap', async () => {
     await app.openCase('toolTips');
     const anchor = app.page.getByRole('button');
+    await anchor.waitFor();
     await anchor.click();
     // Hidden bubbles leave the accessibility tree, so find it by its role attribute.
     const bubble = app.page.locator('[role="tooltip"]');
     await expect.poll(() => bubble.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    // Pixels between the bubble's bottom and the text's top; negative when the bubble is not above it.
+    const gap = async () => {
+      const [b, t] = [await bubble.boundingBox(), await anchor.boundingBox()];
+      return b && t ? Math.round(t.y - (b.y + b.height)) : -1;
+    };
+    await expect.poll(gap).toBeGreaterThan(0);
+    const placed = await gap();
+    expect(placed).toBeLessThan(20);
     const box = await bubble.boundingBox();
-    const target = await anchor.boundingBox();
-    expect(box && target && box.y + box.height <= target.y).toBe(true);
     expect(box && box.height <= 46 && box.width <= 210).toBe(true);
     const cut = await bubble.locator('.tool-tips-text').evaluate((el) => el.scrollHeight > el.clientHeight);
     expect(cut).toBe(true);
+    // Scrolled, the bubble follows its text.
+    const top = (await anchor.boundingBox())?.y ?? 0;
+    await app.page.getByTestId('tip-scroller').evaluate((el) => {
+      el.scrollTop += 40;
+    });
+    await expect.poll(async () => (await anchor.boundingBox())?.y).toBeCloseTo(top - 40, 0);
+    await expect.poll(gap).toBe(placed);
     await anchor.click();
     await expect.poll(() => bubble.getAttribute('aria-hidden')).toBe('true');
   });

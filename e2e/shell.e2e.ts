@@ -119,9 +119,17 @@ describe('the bottom-tab shell', () => {
         data: ['0', '1', '2'].map((l) => ({ iconLocation: l, iconName: l, iconOnUrl: 'x', iconUrl: 'y' })),
       },
     });
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (/\/(x|y)$/.test(new URL(r.url()).pathname)) pictures.push(r.url());
+    });
+    const listed = page.waitForResponse((r) => r.url().includes('appSettings/icon/app/list'));
     await openShell(app, true);
     await tab(page, '首页').waitFor();
-    await page.waitForTimeout(300);
+    await listed;
+    // Taking the list would load its pictures first: once the network is quiet, none was asked for.
+    await page.waitForLoadState('networkidle');
+    expect(pictures).toEqual([]);
     await expect(tab(page, '首页').locator('img').getAttribute('src')).resolves.toBe('assets/images/new_home_act.webp');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loginToken, loginWithSmsCode, origins, startLoggedIn, useApp } from './helpers';
+import { control, loginToken, loginWithSmsCode, origins, recordRoutes, startLoggedIn, useApp } from './helpers';
 
 // The carrier login is off, so the login page shows its own ways; the terms were agreed on an earlier start.
 function smsLoginOnly() {
@@ -180,6 +180,7 @@ describe('the ticket wallet', () => {
 
   it('the second account shows every kind of card', async () => {
     const { page } = app;
+    await page.clock.install();
     await openWalletTab(app, '13300133000');
     const card = (id: number) => page.locator(`[data-testid="ticket-item"][data-perform-id="${id}"]`);
     // Other features add sessions to this account: the wallet's own seven are looked up by id.
@@ -192,11 +193,22 @@ describe('the ticket wallet', () => {
     expect(await card(88004).getByRole('button').allTextContents()).toEqual(['导航', '查看详情']);
     expect(await card(88004).getByTestId('ticket-stamp').getAttribute('src')).toMatch(/perform_cancel\.webp$/);
     expect(await card(88006).getByTestId('ticket-stamp').getAttribute('src')).toMatch(/perform_delay\.webp$/);
-    // The greyed give-away opens nothing.
+    // The greyed give-away opens and asks nothing. Its tap is followed by two seconds of the page's own time, every
+    // timer in them run; then a later tap's page draws its tickets from its own answers, by when whatever the first
+    // tap had sent would show in the log and a page it opened would be on the stack.
+    const opened = await recordRoutes(page);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await card(88002).getByRole('button', { name: '转赠改票' }).click();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(2000);
+    await expect(opened()).resolves.toEqual([]);
+    await page.clock.resume();
+    await card(88004).getByRole('button', { name: '查看详情' }).click();
+    await route(page, 'performTicketDetail').getByTestId('ticket-info').waitFor();
+    expect(asked.filter((p) => p.includes('/ticket/present'))).toEqual([]);
+    await expect(opened()).resolves.toEqual(['performTicketDetail']);
     expect(await route(page, 'giveAwayTicketList').count()).toBe(0);
-    expect(await route(page, 'performTicketDetail').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 

@@ -42,8 +42,14 @@ describe('version update', () => {
     await app.page.getByRole('button', { name: '检查更新' }).click();
     await dialog().waitFor();
     await expect(app.page.getByRole('button', { name: '取消' }).count()).resolves.toBe(0);
+    await app.page.evaluate(() => {
+      window.history.replaceState({ ...window.history.state, backSeen: false }, '');
+    });
     await app.page.goBack();
-    await app.page.waitForTimeout(400);
+    // The app answers the back button by pushing its guard entry again: once it is back, the back was handled.
+    await app.page.waitForFunction(
+      () => window.history.state?.navGuard === true && !('backSeen' in window.history.state),
+    );
     await expect(dialog().isVisible()).resolves.toBe(true);
   });
 });
@@ -61,7 +67,8 @@ describe('version check at start', () => {
     await app.open('/');
     await app.page.locator('[data-route="naviHome"]').waitFor({ timeout: 10000 });
     await checked;
-    await app.page.waitForTimeout(500);
+    if (dialogs > 0) await dialog().waitFor();
+    else expect(await appearsWithin(dialog())).toBe(false);
     await expect(dialog().count()).resolves.toBe(dialogs);
   });
 });

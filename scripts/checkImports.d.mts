@@ -1,4 +1,4 @@
 /** Every import problem (cycles, layer breaks) of the tree at `root`, as printable lines; see checkImports.mjs. */
 export function checkImports(root: string): string[];
-/** The static value imports of a source text. */
-export function valueImports(text: string): string[];
+/** The static value imports of a source text (type imports too with `withTypes`). */
+export function valueImports(text: string, withTypes?: boolean): string[];

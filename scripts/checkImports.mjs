@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ROOTS = ['core', 'src', 'platform'];
+const ROOTS = ['core', 'src', 'platform', 'server'];
 const ALIASES = [
   ['@core/', 'core/'],
   ['@platform/', 'platform/'],
@@ -41,6 +41,10 @@ export const RULES = [
   },
 ];
 
+// In the stand-in a type import is a cycle too: its books and seeds are layered (seed data under the state that
+// runs it), and a seed that names the state's types would pull that layer back down.
+const countsTypes = (f) => f.startsWith('server/');
+
 const isTest = (f) => /\.(test|e2e)\.tsx?$/.test(f) || f.includes('/testing/');
 
 function walk(dir, out) {
@@ -52,13 +56,16 @@ function walk(dir, out) {
   return out;
 }
 
-/** Static value imports of a source text: module specifiers, without `import type` / `export type`. */
-export function valueImports(text) {
+/**
+ * Static value imports of a source text: module specifiers, without `import type` / `export type`. With
+ * `withTypes`, type imports count as well.
+ */
+export function valueImports(text, withTypes = false) {
   const clean = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
   const found = [];
   const re = /^\s*(import|export)\s+(type\s+)?([^'";]*?\s+from\s+)?['"]([^'"]+)['"]/gm;
   for (let m = re.exec(clean); m; m = re.exec(clean)) {
-    if (m[2]) continue;
+    if (m[2] && !withTypes) continue;
     // `export { x }` without `from` is not an import; `import 'x'` (side effect) is.
     if (m[1] === 'export' && !m[3]) continue;
     // `import { type A, type B } from` imports nothing at run time either.
@@ -68,7 +75,7 @@ export function valueImports(text) {
         .split(',')
         .map((p) => p.trim())
         .filter(Boolean);
-      if (parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
+      if (!withTypes && parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
     }
     found.push(m[4]);
   }
@@ -127,7 +134,9 @@ export function checkImports(root) {
   const problems = [];
   for (const abs of files) {
     const file = relative(root, abs).split(sep).join('/');
-    const targets = valueImports(readFileSync(abs, 'utf8')).map((s) => resolveSpecifier(root, file, s));
+    const targets = valueImports(readFileSync(abs, 'utf8'), countsTypes(file)).map((s) =>
+      resolveSpecifier(root, file, s),
+    );
     if (!isTest(file)) {
       graph.set(file, targets);
       for (const target of targets) {

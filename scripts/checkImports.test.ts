@@ -6,13 +6,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { checkImports, valueImports } from './checkImports.mjs';
 
 describe('import guard', () => {
-  let root = '';
+  const roots: string[] = [];
   afterEach(() => {
-    if (root) rmSync(root, { recursive: true, force: true });
-    root = '';
+    for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
   });
   const tree = (files: Record<string, string>) => {
-    root = mkdtempSync(join(tmpdir(), 'imports-'));
+    const root = mkdtempSync(join(tmpdir(), 'imports-'));
+    roots.push(root);
     for (const [path, text] of Object.entries(files)) {
       mkdirSync(dirname(join(root, path)), { recursive: true });
       writeFileSync(join(root, path), text);
@@ -50,6 +50,19 @@ describe('import guard', () => {
     ['tests may import anything', { 'src/pages/p/index.test.tsx': "import axios from 'axios';" }],
   ])('accepts %s', (_name, files) => {
     expect(checkImports(tree(files))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a cycle through a value import',
+      { 'server/a.ts': "import { b } from './b';", 'server/b.ts': "import { a } from './a';" },
+    ],
+    [
+      'a cycle through a type import',
+      { 'server/seed.ts': "import { s } from './seed/x';", 'server/seed/x.ts': "import type { Seed } from '../seed';" },
+    ],
+  ])('reports in the stand-in %s', (_name, files) => {
+    expect(checkImports(tree(files))).toEqual([expect.stringMatching(/^import cycle: server\//)]);
   });
 
   it('reads static value imports across lines, skipping comments and type imports', () => {

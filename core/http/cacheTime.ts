@@ -1,13 +1,8 @@
 // Expiry moments of the core cache as local date-time texts: "YYYY-MM-DD HH:MM:SS.mmm".
 
-const p = (n: number, w = 2) => String(n).padStart(w, '0');
+import { formatLocalDateTime } from '../utils/localDateTime';
 
-export function formatLocalDateTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
-  );
-}
+export { formatLocalDateTime };
 
 const PATTERN = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
 

@@ -163,7 +163,10 @@ export class NavigatorState {
       route.setPhase('active');
       return;
     }
-    setTimeout(() => route.setPhase('active'), this.transitionMs);
+    // A route closed while it still slid in stays leaving: reviving it would cover (and hide) the page below.
+    setTimeout(() => {
+      if (route.phase === 'entering') route.setPhase('active');
+    }, this.transitionMs);
   }
 
   private detach(route: Route, animate: boolean): void {

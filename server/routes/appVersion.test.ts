@@ -37,9 +37,13 @@ describe('appSettings/appVersion/app/check', () => {
     expect(ios.data.versionInfo.appApkUrl).toBe(`${s.origins.web}/#/downloadApp`);
   });
 
-  it('answers a failure for a request without its parameters', async () => {
-    expect((await check('appOsType=3&appVersion=1.0.0')).code).not.toBe(10000);
-    expect((await check('appOsType=2')).code).not.toBe(10000);
+  it.each([
+    ['an unknown system', 'appOsType=3&appVersion=1.0.0'],
+    ['no version', 'appOsType=2'],
+    ['an empty version', 'appOsType=1&appVersion='],
+  ])('refuses a request with %s', async (_case, query) => {
+    const body = await check(query);
+    expect([body.code, body.msg]).toEqual([400, '参数错误']);
   });
 
   it('serves the package with its length', async () => {

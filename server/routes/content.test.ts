@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PgcListModel, PhotoDetailsModel } from '../../src/models/pages/pgc/pgcModels';
 import { routeNames } from '../../src/routes/routeNames';
+import { TOKEN_EXPIRED } from '../envelope';
 import { createContentSeed, type SeedPageLink } from '../seed/content';
 import { type RunningStandIn, startStandIn } from '../standin';
 
@@ -77,7 +78,8 @@ describe('the stand-in content book', () => {
 
   it('likes and unlikes for members only, refusing unknown entries and statuses', async () => {
     const t = token();
-    expect((await give({ pgcId: '102', status: '1' })).code).not.toBe(10000);
+    const guest = await give({ pgcId: '102', status: '1' });
+    expect([guest.code, guest.msg]).toEqual([TOKEN_EXPIRED, '登录已失效，请重新登录']);
     expect((await give({ pgcId: '102', status: '1' }, t)).code).toBe(10000);
     expect(running.state.data.content.likes[1]?.[0]).toBe(102);
     expect((await give({ pgcId: '102', status: '2' }, t)).code).toBe(10000);
@@ -112,7 +114,7 @@ describe('the stand-in content book', () => {
     expect(data.total).toBe(total);
     if (pgcType === '2') expect(data.rows[0]).toMatchObject({ pgcId: 101, pgcTitle: '海边音乐节现场' });
     const anon = await (await fetch(`${running.origins.api}/pgc/giveRecord/app/list?pgcType=2`)).json();
-    expect(anon.code).not.toBe(10000);
+    expect([anon.code, anon.msg]).toEqual([TOKEN_EXPIRED, '登录已失效，请重新登录']);
   });
 
   it('shows the content pages with the id escaped', async () => {

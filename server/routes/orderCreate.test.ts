@@ -46,8 +46,10 @@ describe('prepayment and the pay vendors’ reports', () => {
 
     expect((await post('pay/standin/notify', null, { channel: 'alipay', orderInfo }, true)).code).toBe(10000);
     expect(status(token, orderNo)).toBe(200);
-    // The same report again pays nothing more.
-    expect((await post('pay/standin/notify', null, { channel: 'alipay', orderInfo }, true)).code).not.toBe(10000);
+    // The same report again pays nothing more: its prepay id was settled and is gone.
+    const again = await post('pay/standin/notify', null, { channel: 'alipay', orderInfo }, true);
+    expect([again.code, again.msg]).toEqual([43005, '支付信息无效']);
+    expect(status(token, orderNo)).toBe(200);
   });
 
   it('checks the WeChat signature, and a newer prepay voids the older one', async () => {

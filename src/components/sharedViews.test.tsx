@@ -110,9 +110,10 @@ describe('ToolTips', () => {
         <span>一个很长…</span>
       </ToolTips>,
     );
-    const bubble = screen.getByRole('tooltip', { hidden: true });
-    expect(bubble).toHaveAttribute('aria-hidden', 'true');
+    // Nothing shows before the controller asks; the bubble is made on its first show.
+    expect(screen.queryByRole('tooltip', { hidden: true })).toBeNull();
     act(() => controller.toggle());
+    const bubble = screen.getByRole('tooltip');
     expect(bubble).toHaveAttribute('aria-hidden', 'false');
     expect(bubble).toHaveTextContent('一个很长很长的场馆名字');
     act(() => controller.hide());

@@ -1,9 +1,8 @@
+import { formatLocalDateTime } from '@core/utils/localDateTime';
+
 /** Local time as year-month-day hours:minutes:seconds.milliseconds. */
 export function localTimeText(date: Date = new Date()): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(
-    date.getMinutes(),
-  )}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`;
+  return formatLocalDateTime(date);
 }
 
 const PRODUCT_TAG = '| React | ';

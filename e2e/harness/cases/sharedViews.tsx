@@ -24,7 +24,9 @@ function TipCase() {
   const [controller] = useState(() => new TooltipController());
   const name = '星悦湾嘉年华主舞台东侧草坪音乐节演出区域，入场请走三号门，凭电子票二维码检票入场，谢谢合作';
   return (
-    <div style={{ padding: '200px 16px 0' }}>
+    // A scrolling box, 120 px down the screen: the bubble must stay on its text while the text scrolls, and there is
+    // room above the text wherever in the box it is scrolled to.
+    <div data-testid="tip-scroller" style={{ marginTop: 120, height: 500, overflowY: 'auto', padding: '80px 16px 0' }}>
       <ToolTips content={name} controller={controller}>
         <button
           type="button"
@@ -34,6 +36,7 @@ function TipCase() {
           {name}
         </button>
       </ToolTips>
+      <div style={{ height: 1600 }} />
     </div>
   );
 }

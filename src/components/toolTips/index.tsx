@@ -1,7 +1,7 @@
+import { Popover } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import type { CSSProperties, ReactNode } from 'react';
 import { px } from '@/utils/sizeFit';
 import './toolTips.css';
 
@@ -26,26 +26,26 @@ export class TooltipController {
   }
 }
 
-const SCREEN_MARGIN = 8;
+/** The popover keeps 4 px from its boundary: a layer 4 px in from each side keeps the bubble 8 px from the screen edges. */
+const EDGE_INSET = 4;
+const LAYER_ID = 'tool-tips-layer';
 
-interface Placement {
-  left: number;
-  top: number;
-  above: boolean;
-  pointerLeft: number;
+function tooltipLayer(): HTMLElement {
+  let layer = document.getElementById(LAYER_ID);
+  if (!layer) {
+    layer = document.createElement('div');
+    layer.id = LAYER_ID;
+    layer.className = 'tool-tips-layer';
+    layer.style.inset = `0 ${EDGE_INSET}px`;
+    document.body.appendChild(layer);
+  }
+  return layer;
 }
 
-function place(anchor: DOMRect, bubble: { width: number; height: number }): Placement {
-  const gap = px(6) + px(3);
-  const fitsAbove = anchor.top - gap - bubble.height >= SCREEN_MARGIN;
-  const top = fitsAbove ? anchor.top - gap - bubble.height : anchor.bottom + gap;
-  const centre = anchor.left + anchor.width / 2;
-  const maxLeft = window.innerWidth - SCREEN_MARGIN - bubble.width;
-  const left = Math.max(SCREEN_MARGIN, Math.min(centre - bubble.width / 2, maxLeft));
-  return { left, top, above: fitsAbove, pointerLeft: centre - left };
-}
-
-/** A bubble that shows `content` in full beside a cut-off child, shown and hidden by `controller`. */
+/**
+ * A bubble that shows `content` in full above a cut-off child (below when there is no room), shown and hidden by
+ * `controller` only. The kit's popover places it and keeps it on its child while the page scrolls.
+ */
 export const ToolTips = observer(function ToolTips({
   children,
   content,
@@ -55,60 +55,34 @@ export const ToolTips = observer(function ToolTips({
   content: string;
   controller: TooltipController;
 }) {
-  const anchor = useRef<HTMLSpanElement>(null);
-  const bubble = useRef<HTMLDivElement>(null);
-  const [placement, setPlacement] = useState<Placement | null>(null);
   const shown = controller.isShown;
-
-  useLayoutEffect(() => {
-    if (!shown || !anchor.current || !bubble.current) return;
-    const b = bubble.current.getBoundingClientRect();
-    setPlacement(place(anchor.current.getBoundingClientRect(), { width: b.width, height: b.height }));
-  }, [shown]);
-
-  const pointerBase = px(5);
-  const pointerLength = px(3);
-  const pointer: CSSProperties = placement?.above
-    ? {
-        top: '100%',
-        borderWidth: `${pointerLength}px ${pointerBase / 2}px 0`,
-        borderColor: 'rgba(0,0,0,0.8) transparent transparent',
-      }
-    : {
-        bottom: '100%',
-        borderWidth: `0 ${pointerBase / 2}px ${pointerLength}px`,
-        borderColor: 'transparent transparent rgba(0,0,0,0.8)',
-      };
-
+  const bubble = (
+    <div
+      role="tooltip"
+      aria-hidden={!shown}
+      className={`tool-tips-bubble${shown ? ' is-shown' : ''}`}
+      style={{
+        maxWidth: px(210),
+        maxHeight: px(46),
+        padding: `${px(4)}px ${px(8)}px`,
+        fontSize: px(12),
+        lineHeight: 1.4,
+      }}
+    >
+      <span className="tool-tips-text">{content}</span>
+    </div>
+  );
   return (
-    <>
-      <span ref={anchor} style={{ display: 'inline-block', maxWidth: '100%' }}>
-        {children}
-      </span>
-      {createPortal(
-        <div
-          ref={bubble}
-          role="tooltip"
-          aria-hidden={!shown}
-          className={`tool-tips-bubble${shown && placement ? ' is-shown' : ''}`}
-          style={{
-            left: placement?.left ?? -9999,
-            top: placement?.top ?? -9999,
-            maxWidth: px(210),
-            maxHeight: px(46),
-            padding: `${px(4)}px ${px(8)}px`,
-            fontSize: px(12),
-            lineHeight: 1.4,
-          }}
-        >
-          <span className="tool-tips-text">{content}</span>
-          <span
-            className="tool-tips-pointer"
-            style={{ ...pointer, left: (placement?.pointerLeft ?? 0) - pointerBase / 2 }}
-          />
-        </div>,
-        document.body,
-      )}
-    </>
+    <Popover
+      visible={shown}
+      content={bubble}
+      placement="top"
+      mode="dark"
+      className="tool-tips-popover"
+      getContainer={tooltipLayer}
+      style={{ '--arrow-size': `${px(3) * 2}px` } as CSSProperties}
+    >
+      <span style={{ display: 'inline-block', maxWidth: '100%' }}>{children}</span>
+    </Popover>
   );
 });

@@ -259,7 +259,8 @@ describe('MineStore against the stand-in', () => {
 
     it('refuses a sixth address', async () => {
       for (let i = 0; i < 3; i++) expect((await mine.fetchCreateAddress(form())).code).toBe(10000);
-      expect((await mine.fetchCreateAddress(form())).code).not.toBe(10000);
+      const sixth = await mine.fetchCreateAddress(form());
+      expect([sixth.code, sixth.msg]).toEqual([20001, '最多可添加5个收货地址']);
       expect(toast).toHaveBeenLastCalledWith('最多可添加5个收货地址');
       expect(mine.addressList).toHaveLength(5);
     });
@@ -337,7 +338,7 @@ describe('MineStore against the stand-in', () => {
       pop.mockClear();
       const idCard = label === 'an invalid number' ? '110101199013074512' : '110101199003074512';
       const res = await mine.fetchCreateBearer(holder('丙', '1', idCard));
-      expect(res.code).not.toBe(10000);
+      expect([res.code, res.msg]).toEqual([20001, message]);
       expect(toast).toHaveBeenLastCalledWith(message);
       expect(pop).not.toHaveBeenCalled();
     });

@@ -2,11 +2,12 @@ import { Navigate } from '@core/router';
 import { ImagePaths } from '@/common/imagePaths';
 import type { ModuleProjectModal } from '@/models/pages/home/moduleProjectModal';
 import { PerformListModel } from '@/models/pages/performances/performListModel';
+import { withFraction } from '@/utils/decimalText';
 
 /** "￥" + the price: the shortest decimal that reads back the same, a whole number keeping ".0"; "0.00" when none. */
 export function resultPriceText(price: number | null | undefined): string {
   if (price == null || !Number.isFinite(price)) return '0.00';
-  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+  return withFraction(price);
 }
 
 const hideBroken = (e: React.SyntheticEvent<HTMLImageElement>) => {

@@ -1,5 +1,6 @@
 import type { SessionTickets } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import type { AfterSalesCodes } from '@/stores/mine/ticketStore/afterSalesCodes';
+import { isGreyTicket as greyRule } from '@/stores/mine/ticketStore/greyTicket';
 
 /** How a group's selector looks and answers, decided by the group's first ticket. */
 export type GroupState = 'unselected' | 'selected' | 'notGiftable' | 'seatNotAssigned';
@@ -30,13 +31,9 @@ export function tapGroup(
   }
 }
 
-/** A refunded (or refunding) ticket, or one the server does not let go, is drawn grey. */
+/** A row of the give-away list is grey by the one grey rule of tickets. */
 export function isGreyTicket(t: SessionTickets, codes: AfterSalesCodes): boolean {
-  const refund = [codes.getRefundTicketStatus('REFUND'), codes.getRefundTicketStatus('REFUND_SUCCESS')];
-  const afterSale = [codes.getAfterSalesStatus('REFUND'), codes.getAfterSalesStatus('REFUND_SUCCESS')];
-  if (t.refundTicketStatus != null && refund.includes(t.refundTicketStatus)) return true;
-  if (t.afterSaleStatus != null && afterSale.includes(t.afterSaleStatus)) return true;
-  return t.ticketCanPresent !== true;
+  return greyRule(t, codes, { view: 'giveAway' });
 }
 
 export interface GiveAwayListArgs {

@@ -1,4 +1,5 @@
 // What the order footer and its price panel show, computed from the purchase in progress.
+import { withFraction } from '@/utils/decimalText';
 
 export interface PriceSeat {
   rowNo?: string | null;
@@ -76,8 +77,7 @@ export const yuan2 = (n: number): string => `￥${n.toFixed(2)}`;
 
 /** The shortest decimal text with at least one decimal, after rounding to cents: 360 → "360.0", 12.5 → "12.5". */
 export function shortDecimal(n: number): string {
-  const rounded = Number(n.toFixed(2));
-  return Number.isInteger(rounded) ? rounded.toFixed(1) : String(rounded);
+  return withFraction(Number(n.toFixed(2)));
 }
 
 /** One line of the price panel. */

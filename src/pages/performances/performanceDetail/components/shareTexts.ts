@@ -1,4 +1,5 @@
 import { Constant } from '@/common/constant';
+import { withFraction } from '@/utils/decimalText';
 
 const CROP_CAP = 600;
 const RATIO = 1.25;
@@ -6,7 +7,7 @@ const RATIO = 1.25;
 // A double is written with at least one fractional digit (320.0), as the picture host's crop query expects.
 function cropNumber(v: number): string {
   if (v > CROP_CAP) return String(CROP_CAP);
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+  return withFraction(v);
 }
 
 /** The crop query that keeps a 5:4 thumbnail of a picture of that size, each side at most 600. */

@@ -233,6 +233,22 @@ describe('ticket cards', () => {
     expect(drawn.some((t) => t?.startsWith('Q'))).toBe(false);
   });
 
+  it.each([
+    ['on its way to a friend', { presentStatus: 2 }, '转赠中', true],
+    ['given to a friend', { presentStatus: 3 }, '已转赠', true],
+    ['refunding', { afterSaleStatus: 100 }, '退款中', true],
+    ['returned', { refundTicketStatus: 200 }, '已退票', true],
+    ['held', {}, null, false],
+  ])('a ticket %s is greyed and struck on its card: %s', (_name, state, status, grey) => {
+    const own = [{ ticketId: 7, ticketCode: 'T7', isCombine: false, realTicketOwnerName: '甲', ...state }];
+    const { registry } = registryWith({ performId: 5, tickets: own });
+    inApp(registry, <TicketInfo performStatus={null} performId={5} ticketMode={2} />);
+    const card = screen.getByTestId('ticket-card');
+    expect(card.classList.contains('is-gray')).toBe(grey);
+    expect(card.dataset.struck !== undefined).toBe(grey);
+    if (status) expect(card.textContent).toContain(status);
+  });
+
   it('"退回" with canReturnTicket 0 does nothing', async () => {
     const put = vi.fn(async () => new HttpsModel(10000, '', null));
     const registry = new StoreRegistry(fakeHttp({ httpGet: vi.fn(), httpPut: put } as never));

@@ -19,6 +19,7 @@ import {
   PerformProjectStatusType,
 } from '@/stores/mine/orderStore/performOrderUtil';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
+import { withFraction } from '@/utils/decimalText';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
 import { bottomBlackButton } from './ticketViews';
@@ -43,7 +44,7 @@ export function orderStateLook(o: TicketOrderModel, theme: Theme): { color: stri
 
 /** "￥680.0/共2张": the price always with a fraction. */
 export function priceLine(o: TicketOrderModel): string {
-  const price = o.price == null ? '' : Number.isInteger(o.price) ? o.price.toFixed(1) : String(o.price);
+  const price = o.price == null ? '' : withFraction(o.price);
   return `￥${price}/共${o.ticketQuantity ?? ''}张`;
 }
 

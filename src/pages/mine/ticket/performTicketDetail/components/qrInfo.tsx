@@ -8,10 +8,11 @@ import { ToolTips, TooltipController } from '@/components/toolTips';
 import { boxShadowDecoration } from '@/config/utileStyle';
 import type { SessionsTicketDetail, SessionTickets } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { useStore, useThemeSettings } from '@/routes/appContext';
+import { isGreyTicket } from '@/stores/mine/ticketStore/greyTicket';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 import { px } from '@/utils/sizeFit';
 import { EntryCodeBlockState, GreyCode, QrView } from './qrView';
-import { getStatusWaterImg, StatusWater } from './ticketViews';
+import { StatusWater } from './ticketViews';
 import './qrInfo.css';
 
 type Theme = Pick<BaseThemeColors, 'textPrimaryColor' | 'textAccentColor'>;
@@ -67,7 +68,7 @@ export const hasReceiver = (t: Pick<SessionTickets, 'presentStatus'>) => t.prese
 export function renderQr(a: RenderQrArgs): ReactNode {
   const { detail, ticket } = a;
   const isEnd = detail.performEnd === true;
-  const gray = getStatusWaterImg(a.store, ticket, isEnd) !== null || ticket.validateStatus === 2 || a.gray;
+  const gray = isGreyTicket(ticket, a.store, { view: 'code', performCancelled: a.gray, isEnd });
   const changing = detail.projectSource === 'APP' && (detail.ticketMode === 3 || detail.ticketMode === 6);
   // A greyed ticket comes without its code (given away, used, refunded); it still shows as a greyed code.
   const issued = !!ticket.qrCode || (gray && !!ticket.ticketCode);

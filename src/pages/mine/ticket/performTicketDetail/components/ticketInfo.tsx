@@ -6,6 +6,7 @@ import { DashLine } from '@/components/dashLine';
 import { TooltipController } from '@/components/toolTips';
 import type { SessionTickets } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { useStore, useThemeSettings } from '@/routes/appContext';
+import { isGreyTicket } from '@/stores/mine/ticketStore/greyTicket';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
@@ -92,14 +93,7 @@ export const TicketInfo = observer(function TicketInfo({
   const store = useStore(PerformTicketDetailStore);
   const detail = store.sessionsTicketDetail;
   const grayAll = performStatus === 2;
-  const isGrey = (t: SessionTickets) =>
-    grayAll ||
-    t.refundTicketStatus === store.getRefundTicketStatus('REFUND_SUCCESS') ||
-    t.refundTicketStatus === store.getRefundTicketStatus('REFUND') ||
-    t.afterSaleStatus === store.getAfterSalesStatus('REFUND_SUCCESS') ||
-    t.afterSaleStatus === store.getAfterSalesStatus('REFUND') ||
-    t.presentStatus === 2 ||
-    t.presentStatus === 3;
+  const isGrey = (t: SessionTickets) => isGreyTicket(t, store, { view: 'card', performCancelled: grayAll });
   const card = (t: SessionTickets, key: string): ReactNode => (
     <TicketCard
       key={key}

@@ -9,6 +9,7 @@ import type { AfterSalesCodes } from '@/stores/mine/ticketStore/afterSalesCodes'
 import { px } from '@/utils/sizeFit';
 import { getMaskCardNum, getRealCardType, getStatusWaterImg, getTicketStatus } from './ticketStatus';
 import './ticketViews.css';
+import { withFraction } from '@/utils/decimalText';
 
 export * from './ticketStatus';
 
@@ -52,7 +53,7 @@ export function blackButton(onTap: () => void): ReactNode {
 /** A price in its shortest decimal form with at least one fractional digit: 380 → "380.0元". */
 export function priceText(price: number | null | undefined): string {
   if (price === null || price === undefined) return '';
-  return `${Number.isInteger(price) ? price.toFixed(1) : String(price)}元`;
+  return `${withFraction(price)}元`;
 }
 
 /** The status pill; nothing without a status. */

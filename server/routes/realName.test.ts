@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { TOKEN_EXPIRED } from '../envelope';
+import { CONFLICT_ID_NUMBER, CONFLICT_PHONE } from '../seed/realName';
+import type { RunningStandIn } from '../standin';
+import { standInPerFile } from '../testing/standInPerFile';
+import { FACE_REFUSED, REAL_NAME_BAD_INPUT, REAL_NAME_CONFLICT } from './realName';
+
+let running: RunningStandIn;
+standInPerFile((started) => {
+  running = started;
+});
+
+type Json = Record<string, unknown>;
+type Envelope = { code: number; msg: string; data: Json | null };
+const MEMBER = '13800138000';
+const login = (phone = MEMBER) => running.state.login(running.state.userByPhone(phone).id);
+const ID = '440106199001011234';
+
+async function post(origin: string, path: string, token: string | null, body: Json | FormData): Promise<Envelope> {
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  if (!(body instanceof FormData)) headers['content-type'] = 'application/json';
+  const sent = body instanceof FormData ? body : JSON.stringify(body);
+  return (await fetch(`${origin}/${path}`, { method: 'POST', headers, body: sent })).json();
+}
+const api = (path: string, token: string | null, body: Json | FormData) => post(running.origins.api, path, token, body);
+
+const identity = (over: Json = {}): Json => ({ idType: '1', realName: '张三', idNumber: ID, ...over });
+const submit = (token: string, over: Json = {}) => api('member/authInfo/app/realName', token, identity(over));
+const bizToken = (token: string, over: Json = {}) =>
+  api('thirdParty/faceid/app/bizToken', token, { liveness_type: 'meglive', comparison_type: '1', ...over });
+
+function faceForm(biz: string, data: string): FormData {
+  const form = new FormData();
+  form.set('biz_token', biz);
+  form.set('meglive_data', new Blob([data]), 'meglive_data');
+  return form;
+}
+const verify = (token: string, biz: string, data = `standin-liveness:${biz}`) =>
+  api('thirdParty/faceid/app/verify', token, faceForm(biz, data));
+
+describe('the identity form', () => {
+  it('takes an ID card as checked by number (200), and another card as verified (300)', async () => {
+    const first = await submit(login());
+    expect(first.code).toBe(10000);
+    expect(first.data).toMatchObject({ realNameStatus: '200', idType: '1' });
+    expect(running.state.userByPhone(MEMBER).realNameAuth).toBe('200');
+    const passport = await submit(login('13900139000'), { idType: '4', idNumber: 'E12345678' });
+    expect(passport.data).toMatchObject({ realNameStatus: '300', idType: '4' });
+  });
+
+  it.each([
+    ['an unknown card type', { idType: '9' }, '请选择证件类型'],
+    ['no name', { realName: '  ' }, '请输入正确的证件姓名'],
+    ['a name over 40 characters', { realName: '名'.repeat(41) }, '请输入正确的证件姓名'],
+    ['a number with other characters', { idNumber: '4401-0619' }, '请输入正确的证件号码'],
+    ['an ID card number of the wrong form', { idNumber: '44010619900101123' }, '请输入正确的证件号码'],
+  ])('refuses %s', async (_case, over, msg) => {
+    const answer = await submit(login(), over);
+    expect([answer.code, answer.msg]).toEqual([REAL_NAME_BAD_INPUT, msg]);
+    expect(running.state.userByPhone(MEMBER).realNameAuth).not.toBe('200');
+  });
+
+  it('refuses a number another account holds, naming that account in the answer', async () => {
+    const elsewhere = await submit(login(), { idNumber: CONFLICT_ID_NUMBER });
+    expect([elsewhere.code, elsewhere.msg, elsewhere.data]).toEqual([
+      REAL_NAME_CONFLICT,
+      '该证件信息已被绑定',
+      CONFLICT_PHONE,
+    ]);
+    expect((await submit(login('13900139000'))).code).toBe(10000);
+    const taken = await submit(login());
+    expect([taken.code, taken.msg, taken.data]).toEqual([REAL_NAME_CONFLICT, '该证件信息已被绑定', '13900139000']);
+  });
+
+  it('answers an expired session without a token', async () => {
+    expect((await api('member/authInfo/app/realName', null, identity())).code).toBe(TOKEN_EXPIRED);
+  });
+});
+
+describe('the face check', () => {
+  it('verifies the member of the token (300) once, and then keeps the identity as it is', async () => {
+    const token = login();
+    await submit(token);
+    const biz = (await bizToken(token)).data?.biz_token as string;
+    expect(biz).toMatch(/^[0-9a-f]{32}$/);
+    const passed = await verify(token, biz);
+    expect([passed.code, passed.data]).toEqual([10000, { idNumber: `4${'*'.repeat(16)}4` }]);
+    expect(running.state.userByPhone(MEMBER).realNameAuth).toBe('300');
+    const reused = await verify(token, biz);
+    expect([reused.code, reused.msg]).toEqual([FACE_REFUSED, '认证已过期，请重新认证']);
+    const changed = await submit(token, { realName: '李四' });
+    expect([changed.code, changed.msg]).toEqual([REAL_NAME_BAD_INPUT, '证件认证成功后，身份信息不可更改']);
+  });
+
+  it.each([
+    ['an unknown liveness kind', { liveness_type: 'video' }, REAL_NAME_BAD_INPUT, '参数错误'],
+    ['another comparison', { comparison_type: '0' }, REAL_NAME_BAD_INPUT, '参数错误'],
+  ])('refuses a business token for %s', async (_case, over, code, msg) => {
+    const token = login();
+    await submit(token);
+    const answer = await bizToken(token, over);
+    expect([answer.code, answer.msg]).toEqual([code, msg]);
+  });
+
+  it.each([
+    ['no identity yet', null],
+    ['an identity by passport', { idType: '4', idNumber: 'E12345678' }],
+  ])('refuses a business token with %s', async (_case, over) => {
+    const token = login();
+    if (over) await submit(token, over);
+    const answer = await bizToken(token);
+    expect([answer.code, answer.msg]).toEqual([FACE_REFUSED, '请先完成证件认证']);
+  });
+
+  it('refuses a comparison whose data is not of its token, and a token of another member', async () => {
+    const token = login();
+    await submit(token);
+    const biz = (await bizToken(token)).data?.biz_token as string;
+    const other = login('13900139000');
+    const stolen = await verify(other, biz);
+    expect([stolen.code, stolen.msg]).toEqual([FACE_REFUSED, '认证已过期，请重新认证']);
+    const wrong = await verify(token, biz, 'standin-liveness:someone-else');
+    expect([wrong.code, wrong.msg]).toEqual([FACE_REFUSED, '人脸比对不通过']);
+    expect(running.state.userByPhone(MEMBER).realNameAuth).toBe('200');
+  });
+});
+
+describe('the account deletion page', () => {
+  const web = (path: string, body: Json) => post(running.origins.web, path, null, body);
+
+  it('shows the masked account, sends a code and deletes the account with it', async () => {
+    const token = login('13900139000');
+    const account = await web('deleteAccount/account', { token });
+    expect(account.data).toEqual({ phone: '139******00' });
+    expect((await web('deleteAccount/captcha', { token })).code).toBe(10000);
+    const wrong = await web('deleteAccount/confirm', { token, captcha: '000000' });
+    expect([wrong.code, wrong.msg]).toEqual([REAL_NAME_BAD_INPUT, '验证码错误']);
+    expect((await web('deleteAccount/captcha', { token })).code).toBe(10000);
+    const done = await web('deleteAccount/confirm', { token, captcha: running.state.data.smsCode });
+    expect([done.code, done.msg]).toEqual([10000, '账号已注销']);
+    expect((await web('deleteAccount/account', { token })).code).toBe(TOKEN_EXPIRED);
+  });
+
+  it.each(['deleteAccount/account', 'deleteAccount/captcha', 'deleteAccount/confirm'])(
+    '%s answers an expired session for an unknown token',
+    async (path) => {
+      const answer = await web(path, { token: 'not-a-session', captcha: '123456' });
+      expect([answer.code, answer.msg]).toEqual([TOKEN_EXPIRED, '登录已失效，请重新登录']);
+    },
+  );
+});

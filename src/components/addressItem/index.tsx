@@ -65,7 +65,6 @@ export function AddressItem({ data, onTap, chosen, selectMode }: AddressItemProp
         type="button"
         className="address-item-main"
         aria-pressed={chosen}
-        aria-label={`${data.consigneeName} ${addressLine(data)} ${data.consigneeAddress}`}
         onClick={tap}
       >
         <span className="address-item-line">

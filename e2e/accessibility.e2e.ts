@@ -108,7 +108,7 @@ const VISITS: Record<string, Visit> = {
       await page.locator('.choose-chip', { hasText: '看台180元' }).click();
       await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
     },
-    ready: (page) => route(page, 'performCreateOrder').getByRole('button', { name: '张三', exact: true }),
+    ready: (page) => route(page, 'performCreateOrder').getByRole('button', { name: /^张三 / }),
   },
   'content search': {
     member: MEMBER,

@@ -4,7 +4,7 @@ import { type AppSession, loginToken, origins, startLoggedIn, touchDrag, useApp 
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const buyer = (page: Page, name: string) =>
-  route(page, 'performCreateOrder').getByRole('button', { name, exact: true });
+  route(page, 'performCreateOrder').getByRole('button', { name: new RegExp(`^${name} `) });
 
 /** Every text the page ever shows, so a message that came and went can still be asked about. */
 async function recordTexts(context: BrowserContext): Promise<void> {

@@ -22,7 +22,7 @@ async function ordersOf(phone: string): Promise<{ orderNo: string; orderStatus: 
   return list.data.rows;
 }
 
-const buyer = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const buyer = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
 
 describe('the order form', () => {
   const app = useApp();

@@ -5,9 +5,8 @@ import { type AppSession, loginToken, origins, pagesSettled, startLoggedIn, useA
 
 const MEMBER = '13800138000';
 const GIVER = '13300133000';
-const RECEIVER = '13900139000';
+const FRIEND = '13900139000';
 const CARNIVAL = '13400134000';
-const CARNIVAL_BUYER = '13700137000';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][aria-label="${name}"]`);
@@ -16,6 +15,24 @@ const tab = (page: Page, name: string) => page.locator(`[role="tab"][aria-label=
 async function onTab(app: AppSession, name: string): Promise<void> {
   await app.open('/');
   await tab(app.page, name).click();
+}
+
+/** A give-away from a friend to the main member, made as the friend would. */
+async function present(ticketIds: number[]): Promise<void> {
+  const res = await fetch(`${origins().api}/__control/tickets/present`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from: FRIEND, to: MEMBER, ticketIds, expired: false }),
+  });
+  if (!res.ok) throw new Error(`present failed: ${res.status}`);
+}
+
+/** A friend gives the main member two tickets; the home page tells, and "立即查收" opens the list. */
+async function toReceiveList(app: AppSession): Promise<void> {
+  await present([1009, 1010]);
+  await app.open('/');
+  const gift = app.page.getByRole('dialog', { name: '收到一份湾友的📦快递' });
+  await gift.getByRole('button', { name: '立即查收' }).click();
 }
 
 async function createOrder(body: Record<string, unknown>): Promise<void> {
@@ -31,6 +48,23 @@ async function createOrder(body: Record<string, unknown>): Promise<void> {
 function agreedLoggedOut() {
   localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
   (window as unknown as { __standins: unknown }).__standins = { jverify: { init: 'failure' } };
+}
+
+/** Through the carnival's purchase page and its confirmation, one holder chosen, to the pay sheet. */
+async function toCarnivalPay(app: AppSession): Promise<void> {
+  const { page } = app;
+  await app.open('/?type=0&pageName=createOrder');
+  const create = route(page, 'createOrder');
+  await create.getByTestId('date-strip').locator('.ticket-date-chip').first().click();
+  await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
+  await page.getByRole('button', { name: '确认下单' }).click();
+  const confirm = route(page, 'confirmOrder');
+  await confirm.getByRole('button', { name: '选择持票人' }).click();
+  const chooser = route(page, 'chooseIdCardList');
+  await chooser.getByRole('button', { name: /^张三 / }).click();
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await chooser.waitFor({ state: 'detached' });
+  await confirm.getByRole('button', { name: '立即支付' }).click();
 }
 
 interface Visit {
@@ -66,16 +100,16 @@ const VISITS: Record<string, Visit> = {
     open: (app) => onTab(app, '我的'),
     ready: (page) => page.getByTestId('mine').getByText('我的订单'),
   },
-  'wallet tab, logged out': {
+  'wallet, logged out': {
     member: null,
-    open: (app) => onTab(app, '票夹'),
-    ready: (page) => page.getByRole('button', { name: '去登录' }),
+    open: link('pageName=ticketList'),
+    ready: (page) => route(page, 'ticketList').getByRole('button', { name: '去登录' }),
   },
   login: {
     member: null,
     open: async (app) => {
-      await onTab(app, '票夹');
-      await app.page.getByRole('button', { name: '去登录' }).click();
+      await link('pageName=ticketList')(app);
+      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
     },
     ready: (page) => route(page, 'login').getByRole('checkbox'),
   },
@@ -97,6 +131,22 @@ const VISITS: Record<string, Visit> = {
       await route(app.page, 'choosePerformSession').locator('.choose-chip').first().click();
     },
     ready: (page) => page.locator('.choose-chip', { hasText: '看台180元' }),
+  },
+  'session date choice': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=performanceDetail&id=20')(app);
+      await app.page.getByTestId('buy-button').click();
+    },
+    ready: (page) => page.getByText('请选择日期'),
+  },
+  'session preview': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=performanceDetail&id=15')(app);
+      await app.page.getByTestId('buy-button').click();
+    },
+    ready: (page) => route(page, 'previewPerformSession').getByRole('button', { name: '去预填信息' }),
   },
   'order form': {
     member: MEMBER,
@@ -162,6 +212,19 @@ const VISITS: Record<string, Visit> = {
     },
     ready: (page) => route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }),
   },
+  'holder chooser': {
+    member: MEMBER,
+    open: async (app) => {
+      const { page } = app;
+      await link('pageName=createOrder')(app);
+      const create = route(page, 'createOrder');
+      await create.getByTestId('date-strip').locator('.ticket-date-chip').first().click();
+      await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
+      await page.getByRole('button', { name: '确认下单' }).click();
+      await route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }).click();
+    },
+    ready: (page) => route(page, 'chooseIdCardList').getByRole('button', { name: /^张三 / }),
+  },
   'session booking': {
     member: CARNIVAL,
     open: link('pageName=sessionAppointment&carnivalActivityId=7'),
@@ -184,16 +247,19 @@ const VISITS: Record<string, Visit> = {
     },
     ready: (page) => route(page, 'performOrderDetails').getByTestId('status-header'),
   },
-  'carnival orders': {
-    member: CARNIVAL_BUYER,
-    open: link('pageName=orderList'),
-    ready: (page) => route(page, 'orderList').getByTestId('order-row').first(),
+  'carnival buy success': {
+    member: MEMBER,
+    open: async (app) => {
+      await toCarnivalPay(app);
+      await app.page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '确定' }).click();
+    },
+    ready: (page) => route(page, 'buyTicketSuccess').getByText(/\S/).first(),
   },
   'carnival order detail': {
-    member: CARNIVAL_BUYER,
+    member: MEMBER,
     open: async (app) => {
-      await link('pageName=orderList')(app);
-      await route(app.page, 'orderList').getByTestId('order-row').first().click();
+      await toCarnivalPay(app);
+      await app.page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '关闭' }).click();
     },
     ready: (page) => route(page, 'orderDetails').getByText('订单详情'),
   },
@@ -215,9 +281,38 @@ const VISITS: Record<string, Visit> = {
     ready: (page) => route(page, 'giveAwayTicketList').getByTestId('give-away-row').first(),
   },
   'tickets to receive': {
-    member: RECEIVER,
-    open: link('pageName=unReceiveTicketPage'),
-    ready: (page) => route(page, 'unReceiveTicketPage').getByText(/\S/).first(),
+    member: MEMBER,
+    open: toReceiveList,
+    ready: (page) => route(page, 'unReceiveTicketPage').getByTestId('un-receive-item').first(),
+  },
+  'given tickets': {
+    member: MEMBER,
+    open: async (app) => {
+      await toReceiveList(app);
+      const items = route(app.page, 'unReceiveTicketPage').getByTestId('un-receive-item');
+      await items.filter({ hasText: '生效中' }).first().getByRole('button', { name: '查看详情' }).click();
+      const terms = app.page.getByRole('dialog', { name: '温馨提示' });
+      await terms.getByRole('button', { name: '我知道了' }).click();
+      await terms.waitFor({ state: 'detached' });
+    },
+    ready: (page) => route(page, 'unReceiveDetail').getByTestId('receive-row').first(),
+  },
+  'ticket share poster': {
+    member: GIVER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      const card = app.page.locator('[data-testid="ticket-item"][data-perform-id="71009"]');
+      // Further down the wallet: each scroll to the end loads the next page.
+      await expect
+        .poll(async () => {
+          await app.page.getByTestId('perform-ticket-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return card.count();
+        })
+        .toBe(1);
+      await card.getByRole('button', { name: '查看详情' }).click();
+      await route(app.page, 'performTicketDetail').getByRole('button', { name: '分享纪念票' }).click();
+    },
+    ready: (page) => route(page, 'shareTicket').getByTestId('ticket-poster'),
   },
   holders: {
     member: MEMBER,
@@ -243,7 +338,9 @@ const VISITS: Record<string, Visit> = {
     member: MEMBER,
     open: async (app) => {
       await link('pageName=addressList')(app);
-      await route(app.page, 'addressList').getByRole('button', { name: /新港中路/ }).click();
+      await route(app.page, 'addressList')
+        .getByRole('button', { name: /新港中路/ })
+        .click();
     },
     ready: (page) => route(page, 'createAddress').getByRole('button', { name: '删除' }),
   },
@@ -290,6 +387,20 @@ const VISITS: Record<string, Visit> = {
     open: link('pageName=billList'),
     ready: (page) => page.getByTestId('bill-item').first(),
   },
+  'invoice form': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=billList')(app);
+      const bills = route(app.page, 'billList');
+      await bills
+        .locator('[data-testid="bill-item"]:has([data-mark="off"])')
+        .first()
+        .getByRole('button', { name: '选择' })
+        .click();
+      await bills.getByRole('button', { name: '批量开票' }).click();
+    },
+    ready: (page) => route(page, 'createInvoice').getByRole('button', { name: '确定开票' }),
+  },
   'bean refund': {
     member: MEMBER,
     open: link('pageName=refundTokenHome'),
@@ -334,5 +445,39 @@ describe('accessibility of every page the tabs lead to', () => {
     await pagesSettled(page);
     const faults = await accessibilityFaults(page);
     expect(faults, `${name}:\n${faults.join('\n')}`).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the accessibility audit', () => {
+  const app = useApp();
+
+  it('reports a planted low-contrast text, a control inside a control and a small tick, but not a design colour', async () => {
+    const { page } = app;
+    await startLoggedIn(app.context, await loginToken(MEMBER));
+    await link('pageName=settings')(app);
+    const settings = route(page, 'settings');
+    await settings.getByText('星悦湾 版权所有').waitFor();
+    await pagesSettled(page);
+    expect(await accessibilityFaults(page)).toEqual([]);
+
+    await settings.evaluate((el) =>
+      el.insertAdjacentHTML(
+        'beforeend',
+        `<p id="planted-grey" style="color:#bbbbbb;background:#fff;font-size:12px">灰色说明</p>
+         <p id="planted-red" style="color:#f53129;background:#fff;font-size:12px">￥199.00</p>
+         <div id="planted-card" role="button" tabindex="0" aria-label="卡片"><button type="button">查看</button></div>
+         <input id="planted-tick" type="checkbox" aria-label="小勾" style="width:14px;height:14px;margin:0">`,
+      ),
+    );
+    const faults = await accessibilityFaults(page);
+    expect(faults).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^color-contrast: #planted-grey /),
+        expect.stringMatching(/^nested-interactive: #planted-card /),
+        expect.stringMatching(/^target-size: input 14×14 小勾$/),
+      ]),
+    );
+    expect(faults.join('\n')).not.toContain('planted-red');
   });
 });

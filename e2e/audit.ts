@@ -21,8 +21,11 @@ interface Violation {
  * bean gold 0xFFC99A68 of a chosen top-up bag and a refund's amount.
  */
 const DESIGN_COLOURS = /#(f53129|f45b47|b553ff|c99a68)\b/i;
-/** The detail page's unselected tab label is drawn in the theme's tertiary text colour by design. */
-const DESIGN_LABELS = /\.pd-tab\b/;
+/**
+ * The detail page's unselected tab label is drawn in the theme's tertiary text colour by design; days a calendar
+ * cannot choose are inactive cells, hidden from the screen reader and drawn at the 38 % the design gives them.
+ */
+const DESIGN_LABELS = /\.pd-tab\b|\.is-disabled\.ccdp-day\b/;
 const designFixed = (n: AxeNode) =>
   n.any.some((c) => DESIGN_COLOURS.test(c.message)) || n.target.some((t) => DESIGN_LABELS.test(t));
 
@@ -44,7 +47,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 /**
- * Visible ticks (check boxes, radios, switches) and controls without text (icons) whose box is smaller than
+ * Visible ticks (check boxes, radios, switches) and controls without text (icons) whose target is smaller than
  * `MIN_TARGET_PX` either way, each as "tag.class W×H name".
  */
 export async function smallTargets(page: Page): Promise<string[]> {
@@ -61,8 +64,13 @@ export async function smallTargets(page: Page): Promise<string[]> {
     const icons = [...document.querySelectorAll(controls)].filter(
       (el) => shown(el) && !el.matches(ticks) && (el.textContent ?? '').trim() === '',
     );
+    // A tick's label takes its taps too, so the larger of the two is its target.
+    const target = (el: Element) => {
+      const boxes = [el, ...((el as HTMLInputElement).labels ?? [])].map((e) => e.getBoundingClientRect());
+      return boxes.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a));
+    };
     return [...small, ...icons]
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .map((el) => ({ el, box: target(el) }))
       .filter(({ box }) => box.width < min - 0.5 || box.height < min - 0.5)
       .map(({ el, box }) => {
         const name = el.getAttribute('aria-label') ?? '';

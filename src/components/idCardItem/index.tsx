@@ -120,6 +120,7 @@ export const IdCardItem = observer(function IdCardItem(p: IdCardItemProps) {
       >
         <span className="id-card-item-text">
           <b>{p.data.name}</b>
+          {/* Kept apart from the number in the text read out, as the two lines are on screen. */}{' '}
           <span>{p.data.idCard}</span>
         </span>
         <span className="id-card-item-mark" data-mark={mark} aria-hidden="true" />

@@ -113,6 +113,46 @@ const VISITS: Record<string, Visit> = {
     },
     ready: (page) => route(page, 'login').getByRole('checkbox'),
   },
+  'login ways': {
+    member: null,
+    open: async (app) => {
+      await link('pageName=ticketList')(app);
+      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
+      const login = route(app.page, 'login');
+      await login.getByRole('checkbox').check();
+      await login.getByRole('button', { name: '其他方式登录' }).click();
+    },
+    ready: (page) => page.getByRole('dialog', { name: '选择登录方式' }).getByRole('button', { name: '手机号登录' }),
+  },
+  'phone login': {
+    member: null,
+    open: async (app) => {
+      await link('pageName=ticketList')(app);
+      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
+      const login = route(app.page, 'login');
+      await login.getByRole('checkbox').check();
+      await login.getByRole('button', { name: '其他方式登录' }).click();
+      const sheet = app.page.getByRole('dialog', { name: '选择登录方式' });
+      await sheet.getByRole('checkbox').check();
+      await sheet.getByRole('button', { name: '手机号登录' }).click();
+    },
+    ready: (page) => route(page, 'phoneLogin').getByLabel('手机号'),
+  },
+  'code entry': {
+    member: null,
+    open: async (app) => {
+      await link('pageName=ticketList')(app);
+      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
+      const login = route(app.page, 'login');
+      await login.getByRole('checkbox').check();
+      await login.getByRole('button', { name: '其他方式登录' }).click();
+      const sheet = app.page.getByRole('dialog', { name: '选择登录方式' });
+      await sheet.getByRole('checkbox').check();
+      await sheet.getByRole('button', { name: '手机号登录' }).click();
+      await route(app.page, 'phoneLogin').getByLabel('手机号').pressSequentially(MEMBER);
+    },
+    ready: (page) => route(page, 'verifyCaptcha').getByLabel('验证码'),
+  },
   search: {
     member: MEMBER,
     open: link('pageName=searchPage'),
@@ -159,6 +199,25 @@ const VISITS: Record<string, Visit> = {
       await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
     },
     ready: (page) => route(page, 'performCreateOrder').getByRole('button', { name: /^张三 / }),
+  },
+  'ticketing completed': {
+    member: MEMBER,
+    open: async (app) => {
+      const { page } = app;
+      await link('pageName=performanceDetail&id=12')(app);
+      await page.getByTestId('buy-button').click();
+      await route(page, 'choosePerformSession').locator('.choose-chip').first().click();
+      await page.locator('.choose-chip', { hasText: '看台180元' }).click();
+      await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
+      await route(page, 'performCreateOrder')
+        .getByRole('button', { name: /^张三 / })
+        .click();
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '确定' }).click();
+      // The closing picture lies over the card until it is tapped.
+      await route(page, 'ticketingCompleted').getByTestId('last-frame').click();
+    },
+    ready: (page) => route(page, 'ticketingCompleted').getByRole('button', { name: '查看订单' }),
   },
   'content search': {
     member: MEMBER,
@@ -366,6 +425,14 @@ const VISITS: Record<string, Visit> = {
     member: MEMBER,
     open: link('pageName=accountSecurity'),
     ready: (page) => route(page, 'accountSecurity').getByText(/\S/).first(),
+  },
+  'phone change': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=accountSecurity')(app);
+      await route(app.page, 'accountSecurity').getByText('更换手机号').click();
+    },
+    ready: (page) => route(page, 'verifyPhone').getByText(/\S/).first(),
   },
   'my profile': {
     member: MEMBER,

@@ -306,6 +306,20 @@ const VISITS: Record<string, Visit> = {
     },
     ready: (page) => route(page, 'performOrderDetails').getByTestId('status-header'),
   },
+  'ticket return': {
+    member: MEMBER,
+    open: async (app) => {
+      await createOrder({ paid: true, refundRule: { refundRuleType: 2, hours: 24 } });
+      await link('pageName=orderList')(app);
+      await route(app.page, 'orderList').getByTestId('order-row').first().click();
+      await app.page.getByTestId('order-footer').getByRole('button', { name: '退票' }).click();
+      // The return rules come up first.
+      const rules = app.page.getByRole('dialog', { name: '提示' });
+      await rules.getByRole('button', { name: '我已知晓' }).click();
+      await rules.waitFor({ state: 'detached' });
+    },
+    ready: (page) => route(page, 'performRefund').getByRole('button', { name: '提交申请' }),
+  },
   'carnival buy success': {
     member: MEMBER,
     open: async (app) => {

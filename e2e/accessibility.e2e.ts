@@ -76,6 +76,9 @@ interface Visit {
   ready(page: Page): Locator;
 }
 
+/** The order form's real-name buyers. */
+const buyers = (page: Page) => route(page, 'performCreateOrder').locator('[aria-label="实名持票人"]');
+
 const link = (query: string) => (app: AppSession) => app.open(`/?type=0&${query}`);
 
 /** Every page the tabs lead to, with the member who opens it and the content that shows it has settled. */
@@ -198,7 +201,7 @@ const VISITS: Record<string, Visit> = {
       await page.locator('.choose-chip', { hasText: '看台180元' }).click();
       await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
     },
-    ready: (page) => route(page, 'performCreateOrder').getByRole('button', { name: /^张三 / }),
+    ready: (page) => buyers(page).getByRole('button', { name: /^张三 / }),
   },
   'ticketing completed': {
     member: MEMBER,
@@ -209,7 +212,7 @@ const VISITS: Record<string, Visit> = {
       await route(page, 'choosePerformSession').locator('.choose-chip').first().click();
       await page.locator('.choose-chip', { hasText: '看台180元' }).click();
       await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
-      await route(page, 'performCreateOrder')
+      await buyers(page)
         .getByRole('button', { name: /^张三 / })
         .click();
       await page.getByRole('button', { name: '立即支付' }).click();
@@ -326,7 +329,7 @@ const VISITS: Record<string, Visit> = {
       await toCarnivalPay(app);
       await app.page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '确定' }).click();
     },
-    ready: (page) => route(page, 'buyTicketSuccess').getByText(/\S/).first(),
+    ready: (page) => route(page, 'buyTicketSuccess').getByText('快去领票/发给朋友吧'),
   },
   'carnival order detail': {
     member: MEMBER,
@@ -342,7 +345,7 @@ const VISITS: Record<string, Visit> = {
       await onTab(app, '票夹');
       await app.page.getByTestId('ticket-item').first().getByRole('button', { name: '查看详情' }).click();
     },
-    ready: (page) => route(page, 'performTicketDetail').getByText(/\S/).first(),
+    ready: (page) => route(page, 'performTicketDetail').getByTestId('ticket-card').first(),
   },
   'give-away list': {
     member: GIVER,
@@ -428,7 +431,7 @@ const VISITS: Record<string, Visit> = {
       await link('pageName=messageList')(app);
       await route(app.page, 'messageList').locator('button[data-msg]').first().click();
     },
-    ready: (page) => route(page, 'messageDetail').getByText(/\S/).first(),
+    ready: (page) => route(page, 'messageDetail').getByRole('heading'),
   },
   settings: {
     member: MEMBER,
@@ -438,7 +441,7 @@ const VISITS: Record<string, Visit> = {
   'account security': {
     member: MEMBER,
     open: link('pageName=accountSecurity'),
-    ready: (page) => route(page, 'accountSecurity').getByText(/\S/).first(),
+    ready: (page) => route(page, 'accountSecurity').getByText('更换手机号'),
   },
   'phone change': {
     member: MEMBER,
@@ -446,12 +449,12 @@ const VISITS: Record<string, Visit> = {
       await link('pageName=accountSecurity')(app);
       await route(app.page, 'accountSecurity').getByText('更换手机号').click();
     },
-    ready: (page) => route(page, 'verifyPhone').getByText(/\S/).first(),
+    ready: (page) => route(page, 'verifyPhone').getByText('我们将发送验证码到'),
   },
   'my profile': {
     member: MEMBER,
     open: link('pageName=mineInfo'),
-    ready: (page) => route(page, 'mineInfo').getByText(/\S/).first(),
+    ready: (page) => route(page, 'mineInfo').getByLabel('昵称'),
   },
   'real-name form': {
     member: MEMBER,
@@ -498,10 +501,11 @@ const VISITS: Record<string, Visit> = {
     ready: (page) => route(page, 'payQr').locator('canvas, img').first(),
   },
   invoices: {
-    member: CARNIVAL,
+    member: MEMBER,
     open: link('pageName=invoiceList'),
-    ready: (page) => route(page, 'invoiceList').getByText(/\S/).first(),
+    ready: (page) => route(page, 'invoiceList').getByRole('button', { name: '重发', exact: true }).first(),
   },
+
   'ticket exchange': {
     member: MEMBER,
     open: link('pageName=convertTicket'),

@@ -180,10 +180,10 @@ describe('ticket holders', () => {
     await openHarness(app);
     await page.getByRole('button', { name: '选择持票人' }).click();
     const chooser = route(page, 'chooseIdCardList');
-    const holder = (name: string) => chooser.getByRole('button', { name: new RegExp(`^${name} `) });
+    const holder = (name: string) => chooser.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
     const mark = (name: string) =>
       chooser
-        .locator('.id-card-item', { has: page.getByRole('button', { name: new RegExp(`^${name} `) }) })
+        .locator('.id-card-item', { has: page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }) })
         .locator('.id-card-item-mark')
         .getAttribute('data-mark');
     await holder('张三').click();

@@ -431,7 +431,7 @@ const VISITS: Record<string, Visit> = {
       await link('pageName=messageList')(app);
       await route(app.page, 'messageList').locator('button[data-msg]').first().click();
     },
-    ready: (page) => route(page, 'messageDetail').getByRole('heading'),
+    ready: (page) => route(page, 'messageDetail').getByRole('heading', { level: 2 }),
   },
   settings: {
     member: MEMBER,

@@ -1,81 +1,568 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginToken, origins, startLoggedIn, useApp } from './helpers';
+import { accessibilityFaults } from './audit';
+import { type AppSession, loginToken, origins, pagesSettled, startLoggedIn, useApp } from './helpers';
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[]; any: { message: string }[] }[];
-}
-
-/**
- * Colours the design fixes, which stay as they are and are left out of the contrast rule: the product's red
- * 0xFFF53129 (prices, totals, the unpaid state) and the session tags' red 0xFFF45B47 and purple 0xFFB553FF.
- */
-const DESIGN_COLOURS = /#(f53129|f45b47|b553ff)\b/i;
-/** The detail page's unselected tab label is drawn in the theme's tertiary text colour by design. */
-const DESIGN_LABELS = /\.pd-tab\b/;
-const designFixed = (n: { target: string[]; any: { message: string }[] }) =>
-  n.any.some((c) => DESIGN_COLOURS.test(c.message)) || n.target.some((t) => DESIGN_LABELS.test(t));
-
-/** The serious and critical rules axe-core finds broken on the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const found = (await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (o: unknown) => Promise<{ violations: unknown[] }> } }).axe;
-    return (await axe.run({ resultTypes: ['violations'] })).violations;
-  })) as Violation[];
-  return found
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !designFixed(n)) } : v))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.any[0]?.message ?? ''}`).join('; ')}`);
-}
+const MEMBER = '13800138000';
+const GIVER = '13300133000';
+const FRIEND = '13900139000';
+const CARNIVAL = '13400134000';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][aria-label="${name}"]`);
 
-describe('accessibility of the purchase road', () => {
+/** Opens the shell on one of its four tabs. */
+async function onTab(app: AppSession, name: string): Promise<void> {
+  await app.open('/');
+  await tab(app.page, name).click();
+}
+
+/** A give-away from a friend to the main member, made as the friend would. */
+async function present(ticketIds: number[]): Promise<void> {
+  const res = await fetch(`${origins().api}/__control/tickets/present`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from: FRIEND, to: MEMBER, ticketIds, expired: false }),
+  });
+  if (!res.ok) throw new Error(`present failed: ${res.status}`);
+}
+
+/** A friend gives the main member two tickets; the home page tells, and "立即查收" opens the list. */
+async function toReceiveList(app: AppSession): Promise<void> {
+  await present([1009, 1010]);
+  await app.open('/');
+  const gift = app.page.getByRole('dialog', { name: '收到一份湾友的📦快递' });
+  await gift.getByRole('button', { name: '立即查收' }).click();
+}
+
+async function createOrder(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${origins().api}/__control/orders/create`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`order not created: ${res.status}`);
+}
+
+/** Logged out with the terms agreed on an earlier start; the carrier login is off, so the login page shows. */
+function agreedLoggedOut() {
+  localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+  (window as unknown as { __standins: unknown }).__standins = { jverify: { init: 'failure' } };
+}
+
+/** Through the carnival's purchase page and its confirmation, one holder chosen, to the pay sheet. */
+async function toCarnivalPay(app: AppSession): Promise<void> {
+  const { page } = app;
+  await app.open('/?type=0&pageName=createOrder');
+  const create = route(page, 'createOrder');
+  await create.getByTestId('date-strip').locator('.ticket-date-chip').first().click();
+  await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
+  await page.getByRole('button', { name: '确认下单' }).click();
+  const confirm = route(page, 'confirmOrder');
+  await confirm.getByRole('button', { name: '选择持票人' }).click();
+  const chooser = route(page, 'chooseIdCardList');
+  await chooser.getByRole('button', { name: /^张三 / }).click();
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await chooser.waitFor({ state: 'detached' });
+  await confirm.getByRole('button', { name: '立即支付' }).click();
+}
+
+interface Visit {
+  /** Who opens it; null: logged out. */
+  member: string | null;
+  /** From the app's start to the page, as a member goes. */
+  open(app: AppSession): Promise<void>;
+  /** The page's loaded content: the audit runs once it shows. */
+  ready(page: Page): Locator;
+}
+
+/** The order form's real-name buyers. */
+const buyers = (page: Page) => route(page, 'performCreateOrder').locator('[aria-label="实名持票人"]');
+
+const link = (query: string) => (app: AppSession) => app.open(`/?type=0&${query}`);
+
+/** Every page the tabs lead to, with the member who opens it and the content that shows it has settled. */
+const VISITS: Record<string, Visit> = {
+  'home tab': {
+    member: MEMBER,
+    open: (app) => app.open('/'),
+    ready: (page) => page.getByTestId('home-page-new-21').getByTestId('text-img-row').first(),
+  },
+  'find tab': {
+    member: MEMBER,
+    open: (app) => onTab(app, '发现'),
+    ready: (page) => page.getByTestId('module-list-11'),
+  },
+  'wallet tab': {
+    member: MEMBER,
+    open: (app) => onTab(app, '票夹'),
+    ready: (page) => page.getByTestId('ticket-item').first(),
+  },
+  'mine tab': {
+    member: MEMBER,
+    open: (app) => onTab(app, '我的'),
+    ready: (page) => page.getByTestId('mine').getByText('我的订单'),
+  },
+  'wallet, logged out': {
+    member: null,
+    open: link('pageName=ticketList'),
+    ready: (page) => route(page, 'ticketList').getByRole('button', { name: '去登录' }),
+  },
+  login: {
+    member: null,
+    open: async (app) => {
+      await link('pageName=ticketList')(app);
+      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
+    },
+    ready: (page) => route(page, 'login').getByRole('checkbox'),
+  },
+  'login ways': {
+    member: null,
+    open: async (app) => {
+      await link('pageName=ticketList')(app);
+      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
+      const login = route(app.page, 'login');
+      await login.getByRole('checkbox').check();
+      await login.getByRole('button', { name: '其他方式登录' }).click();
+    },
+    ready: (page) => page.getByRole('dialog', { name: '选择登录方式' }).getByRole('button', { name: '手机号登录' }),
+  },
+  'phone login': {
+    member: null,
+    open: async (app) => {
+      await link('pageName=ticketList')(app);
+      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
+      const login = route(app.page, 'login');
+      await login.getByRole('checkbox').check();
+      await login.getByRole('button', { name: '其他方式登录' }).click();
+      const sheet = app.page.getByRole('dialog', { name: '选择登录方式' });
+      await sheet.getByRole('checkbox').check();
+      await sheet.getByRole('button', { name: '手机号登录' }).click();
+    },
+    ready: (page) => route(page, 'phoneLogin').getByLabel('手机号'),
+  },
+  'code entry': {
+    member: null,
+    open: async (app) => {
+      await link('pageName=ticketList')(app);
+      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
+      const login = route(app.page, 'login');
+      await login.getByRole('checkbox').check();
+      await login.getByRole('button', { name: '其他方式登录' }).click();
+      const sheet = app.page.getByRole('dialog', { name: '选择登录方式' });
+      await sheet.getByRole('checkbox').check();
+      await sheet.getByRole('button', { name: '手机号登录' }).click();
+      await route(app.page, 'phoneLogin').getByLabel('手机号').pressSequentially(MEMBER);
+    },
+    ready: (page) => route(page, 'verifyCaptcha').getByLabel('验证码'),
+  },
+  search: {
+    member: MEMBER,
+    open: link('pageName=searchPage'),
+    ready: (page) => route(page, 'searchPage').getByRole('searchbox'),
+  },
+  'performance detail': {
+    member: MEMBER,
+    open: link('pageName=performanceDetail&id=12'),
+    ready: (page) => route(page, 'performanceDetail').getByTestId('buy-button'),
+  },
+  'session choice': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=performanceDetail&id=12')(app);
+      await app.page.getByTestId('buy-button').click();
+      await route(app.page, 'choosePerformSession').locator('.choose-chip').first().click();
+    },
+    ready: (page) => page.locator('.choose-chip', { hasText: '看台180元' }),
+  },
+  'session date choice': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=performanceDetail&id=20')(app);
+      await app.page.getByTestId('buy-button').click();
+    },
+    ready: (page) => page.getByText('请选择日期'),
+  },
+  'session preview': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=performanceDetail&id=15')(app);
+      await app.page.getByTestId('buy-button').click();
+    },
+    ready: (page) => route(page, 'previewPerformSession').getByRole('button', { name: '去预填信息' }),
+  },
+  'order form': {
+    member: MEMBER,
+    open: async (app) => {
+      const { page } = app;
+      await link('pageName=performanceDetail&id=12')(app);
+      await page.getByTestId('buy-button').click();
+      await route(page, 'choosePerformSession').locator('.choose-chip').first().click();
+      await page.locator('.choose-chip', { hasText: '看台180元' }).click();
+      await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
+    },
+    ready: (page) => buyers(page).getByRole('button', { name: /^张三 / }),
+  },
+  'ticketing completed': {
+    member: MEMBER,
+    open: async (app) => {
+      const { page } = app;
+      await link('pageName=performanceDetail&id=12')(app);
+      await page.getByTestId('buy-button').click();
+      await route(page, 'choosePerformSession').locator('.choose-chip').first().click();
+      await page.locator('.choose-chip', { hasText: '看台180元' }).click();
+      await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
+      await buyers(page)
+        .getByRole('button', { name: /^张三 / })
+        .click();
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '确定' }).click();
+      // The closing picture lies over the card until it is tapped.
+      await route(page, 'ticketingCompleted').getByTestId('last-frame').click();
+    },
+    ready: (page) => route(page, 'ticketingCompleted').getByRole('button', { name: '查看订单' }),
+  },
+  'content search': {
+    member: MEMBER,
+    open: link('pageName=searchPgc'),
+    ready: (page) => page.getByTestId('pgc-hot-line').first(),
+  },
+  'content search results': {
+    member: MEMBER,
+    open: link('pageName=searchPgcList&searchText=%E5%B7%A1%E6%BC%94'),
+    ready: (page) => route(page, 'searchPgcList').getByTestId('exit-full-tools').first(),
+  },
+  'content search, nothing found': {
+    member: MEMBER,
+    open: link('pageName=searchPgcList&searchText=zzzz'),
+    ready: (page) => route(page, 'searchPgcList').getByText('侦测新星系失败，请返回地球~'),
+  },
+  'photo album': {
+    member: MEMBER,
+    open: link('pageName=photoAlbum&id=201'),
+    ready: (page) => route(page, 'photoAlbum').locator('img').first(),
+  },
+  'content video': {
+    member: MEMBER,
+    open: link('pageName=pgcVideoDetails&id=13'),
+    ready: (page) => route(page, 'pgcVideoDetails').locator('video, img').first(),
+  },
+  'public video': {
+    member: MEMBER,
+    open: link('pageName=publicVideoDetails&id=pv-1'),
+    ready: (page) => route(page, 'publicVideoDetails').locator('video, img').first(),
+  },
+  'my likes': {
+    member: MEMBER,
+    open: link('pageName=myLike'),
+    ready: (page) => page.getByTestId('my-like-row').first(),
+  },
+  'carnival purchase': {
+    member: MEMBER,
+    open: link('pageName=createOrder'),
+    ready: (page) => route(page, 'createOrder').locator('.cv-chip', { hasText: '早鸟票' }),
+  },
+  'carnival order confirmation': {
+    member: MEMBER,
+    open: async (app) => {
+      const { page } = app;
+      await link('pageName=createOrder')(app);
+      const create = route(page, 'createOrder');
+      await create.getByTestId('date-strip').locator('.ticket-date-chip').first().click();
+      await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
+      await page.getByRole('button', { name: '确认下单' }).click();
+    },
+    ready: (page) => route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }),
+  },
+  'holder chooser': {
+    member: MEMBER,
+    open: async (app) => {
+      const { page } = app;
+      await link('pageName=createOrder')(app);
+      const create = route(page, 'createOrder');
+      await create.getByTestId('date-strip').locator('.ticket-date-chip').first().click();
+      await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
+      await page.getByRole('button', { name: '确认下单' }).click();
+      await route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }).click();
+    },
+    ready: (page) => route(page, 'chooseIdCardList').getByRole('button', { name: /^张三 / }),
+  },
+  'session booking': {
+    member: CARNIVAL,
+    open: link('pageName=sessionAppointment&carnivalActivityId=7'),
+    ready: (page) => route(page, 'sessionAppointment').getByText('购买须知').first(),
+  },
+  'my orders': {
+    member: MEMBER,
+    open: async (app) => {
+      await createOrder({ price: 199, payWindowMs: 900000 });
+      await link('pageName=orderList')(app);
+    },
+    ready: (page) => route(page, 'orderList').getByTestId('order-row').first(),
+  },
+  'order detail': {
+    member: MEMBER,
+    open: async (app) => {
+      await createOrder({ price: 199, payWindowMs: 900000 });
+      await link('pageName=orderList')(app);
+      await route(app.page, 'orderList').getByTestId('order-row').first().click();
+    },
+    ready: (page) => route(page, 'performOrderDetails').getByTestId('status-header'),
+  },
+  'ticket return': {
+    member: MEMBER,
+    open: async (app) => {
+      await createOrder({ paid: true, refundRule: { refundRuleType: 2, hours: 24 } });
+      await link('pageName=orderList')(app);
+      await route(app.page, 'orderList').getByTestId('order-row').first().click();
+      await app.page.getByTestId('order-footer').getByRole('button', { name: '退票' }).click();
+      // The return rules come up first.
+      const rules = app.page.getByRole('dialog', { name: '提示' });
+      await rules.getByRole('button', { name: '我已知晓' }).click();
+      await rules.waitFor({ state: 'detached' });
+    },
+    ready: (page) => route(page, 'performRefund').getByRole('button', { name: '提交申请' }),
+  },
+  'carnival buy success': {
+    member: MEMBER,
+    open: async (app) => {
+      await toCarnivalPay(app);
+      await app.page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '确定' }).click();
+    },
+    ready: (page) => route(page, 'buyTicketSuccess').getByText('快去领票/发给朋友吧'),
+  },
+  'carnival order detail': {
+    member: MEMBER,
+    open: async (app) => {
+      await toCarnivalPay(app);
+      await app.page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '关闭' }).click();
+    },
+    ready: (page) => route(page, 'orderDetails').getByText('订单详情'),
+  },
+  'ticket detail': {
+    member: MEMBER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      await app.page.getByTestId('ticket-item').first().getByRole('button', { name: '查看详情' }).click();
+    },
+    ready: (page) => route(page, 'performTicketDetail').getByTestId('ticket-card').first(),
+  },
+  'give-away list': {
+    member: GIVER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      const card = app.page.locator('[data-testid="ticket-item"][data-perform-id="19001"]');
+      await card.getByRole('button', { name: '转赠改票' }).click();
+    },
+    ready: (page) => route(page, 'giveAwayTicketList').getByTestId('give-away-row').first(),
+  },
+  'tickets to receive': {
+    member: MEMBER,
+    open: toReceiveList,
+    ready: (page) => route(page, 'unReceiveTicketPage').getByTestId('un-receive-item').first(),
+  },
+  'given tickets': {
+    member: MEMBER,
+    open: async (app) => {
+      await toReceiveList(app);
+      const items = route(app.page, 'unReceiveTicketPage').getByTestId('un-receive-item');
+      await items.filter({ hasText: '生效中' }).first().getByRole('button', { name: '查看详情' }).click();
+      const terms = app.page.getByRole('dialog', { name: '温馨提示' });
+      await terms.getByRole('button', { name: '我知道了' }).click();
+      await terms.waitFor({ state: 'detached' });
+    },
+    ready: (page) => route(page, 'unReceiveDetail').getByTestId('receive-row').first(),
+  },
+  'ticket share poster': {
+    member: GIVER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      const card = app.page.locator('[data-testid="ticket-item"][data-perform-id="71009"]');
+      // Further down the wallet: each scroll to the end loads the next page.
+      await expect
+        .poll(async () => {
+          await app.page.getByTestId('perform-ticket-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return card.count();
+        })
+        .toBe(1);
+      await card.getByRole('button', { name: '查看详情' }).click();
+      await route(app.page, 'performTicketDetail').getByRole('button', { name: '分享纪念票' }).click();
+    },
+    ready: (page) => route(page, 'shareTicket').getByTestId('ticket-poster'),
+  },
+  holders: {
+    member: MEMBER,
+    open: link('pageName=idCardList'),
+    ready: (page) => route(page, 'idCardList').getByText('张三').first(),
+  },
+  'holder form': {
+    member: MEMBER,
+    open: link('pageName=createIdCard'),
+    ready: (page) => route(page, 'createIdCard').getByText('请选择证件类型'),
+  },
+  addresses: {
+    member: MEMBER,
+    open: link('pageName=addressList'),
+    ready: (page) => route(page, 'addressList').getByRole('button', { name: /新港中路/ }),
+  },
+  'address form': {
+    member: MEMBER,
+    open: link('pageName=createAddress'),
+    ready: (page) => route(page, 'createAddress').getByText('请选择所在地区'),
+  },
+  'address edit': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=addressList')(app);
+      await route(app.page, 'addressList')
+        .getByRole('button', { name: /新港中路/ })
+        .click();
+    },
+    ready: (page) => route(page, 'createAddress').getByRole('button', { name: '删除' }),
+  },
+  messages: {
+    member: MEMBER,
+    open: link('pageName=messageList'),
+    ready: (page) => route(page, 'messageList').locator('button[data-msg]').first(),
+  },
+  'message detail': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=messageList')(app);
+      await route(app.page, 'messageList').locator('button[data-msg]').first().click();
+    },
+    ready: (page) => route(page, 'messageDetail').getByRole('heading', { level: 2 }),
+  },
+  settings: {
+    member: MEMBER,
+    open: link('pageName=settings'),
+    ready: (page) => route(page, 'settings').getByText('星悦湾 版权所有'),
+  },
+  'account security': {
+    member: MEMBER,
+    open: link('pageName=accountSecurity'),
+    ready: (page) => route(page, 'accountSecurity').getByText('更换手机号'),
+  },
+  'phone change': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=accountSecurity')(app);
+      await route(app.page, 'accountSecurity').getByText('更换手机号').click();
+    },
+    ready: (page) => route(page, 'verifyPhone').getByText('我们将发送验证码到'),
+  },
+  'my profile': {
+    member: MEMBER,
+    open: link('pageName=mineInfo'),
+    ready: (page) => route(page, 'mineInfo').getByLabel('昵称'),
+  },
+  'real-name form': {
+    member: MEMBER,
+    open: link('pageName=verifyCardId'),
+    ready: (page) => route(page, 'verifyCardId').getByText('证件号码'),
+  },
+  'bean top-up': {
+    member: MEMBER,
+    open: link('pageName=tokenTopUp'),
+    ready: (page) => route(page, 'tokenTopUp').getByText('100 金豆'),
+  },
+  bills: {
+    member: MEMBER,
+    open: link('pageName=billList'),
+    ready: (page) => page.getByTestId('bill-item').first(),
+  },
+  'invoice form': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=billList')(app);
+      const bills = route(app.page, 'billList');
+      await bills
+        .locator('[data-testid="bill-item"]:has([data-mark="off"])')
+        .first()
+        .getByRole('button', { name: '选择' })
+        .click();
+      await bills.getByRole('button', { name: '批量开票' }).click();
+    },
+    ready: (page) => route(page, 'createInvoice').getByRole('button', { name: '确定开票' }),
+  },
+  'bean refund': {
+    member: MEMBER,
+    open: link('pageName=refundTokenHome'),
+    ready: (page) => page.getByTestId('refund-detail-scroll'),
+  },
+  'bean refund records': {
+    member: MEMBER,
+    open: link('pageName=refundTokenRecord'),
+    ready: (page) => route(page, 'refundTokenRecord').locator('.refund-record-money').first(),
+  },
+  'pay code': {
+    member: MEMBER,
+    open: link('pageName=payQr'),
+    ready: (page) => route(page, 'payQr').locator('canvas, img').first(),
+  },
+  invoices: {
+    member: MEMBER,
+    open: link('pageName=invoiceList'),
+    ready: (page) => route(page, 'invoiceList').getByRole('button', { name: '重发', exact: true }).first(),
+  },
+
+  'ticket exchange': {
+    member: MEMBER,
+    open: link('pageName=convertTicket'),
+    ready: (page) => route(page, 'convertTicket').getByRole('textbox').first(),
+  },
+  'invite code': {
+    member: MEMBER,
+    open: link('pageName=covertInviteCode'),
+    ready: (page) => route(page, 'covertInviteCode').getByRole('textbox').first(),
+  },
+};
+
+describe('accessibility of every page the tabs lead to', () => {
   const app = useApp();
 
-  it('home, search, detail and session pages have no serious or critical axe-core violation', async () => {
+  it.each(Object.entries(VISITS))('%s has no serious or critical violation', async (name, visit) => {
     const { page } = app;
-    page.setDefaultTimeout(15000);
-    await startLoggedIn(app.context, await loginToken());
-    await app.open('/');
-    await page.getByTestId('home-page-new-21').getByTestId('text-img-row').first().waitFor();
-    expect(await seriousViolations(page), 'home').toEqual([]);
-
-    await app.open('/?type=0&pageName=searchPage');
-    await route(page, 'searchPage').waitFor();
-    expect(await seriousViolations(page), 'search').toEqual([]);
-
-    await app.open('/?type=0&pageName=performanceDetail&id=12');
-    await route(page, 'performanceDetail').getByTestId('buy-button').waitFor();
-    expect(await seriousViolations(page), 'detail').toEqual([]);
-
-    await page.getByTestId('buy-button').click();
-    await route(page, 'choosePerformSession').locator('.choose-chip').first().waitFor();
-    await page.locator('.choose-chip').first().click();
-    expect(await seriousViolations(page), 'session').toEqual([]);
+    if (visit.member) await startLoggedIn(app.context, await loginToken(visit.member));
+    else await app.context.addInitScript(agreedLoggedOut);
+    await visit.open(app);
+    await visit.ready(page).waitFor();
+    await pagesSettled(page);
+    const faults = await accessibilityFaults(page);
+    expect(faults, `${name}:\n${faults.join('\n')}`).toEqual([]);
     expect(app.errors).toEqual([]);
   });
+});
 
-  it('my orders has no serious or critical axe-core violation', async () => {
+describe('the accessibility audit', () => {
+  const app = useApp();
+
+  it('reports a planted low-contrast text, a control inside a control and a small tick, but not a design colour', async () => {
     const { page } = app;
-    page.setDefaultTimeout(15000);
-    await startLoggedIn(app.context, await loginToken());
-    await fetch(`${origins().api}/__control/orders/create`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ price: 199, payWindowMs: 900000 }),
-    });
-    await app.open('/?type=0&pageName=orderList');
-    await route(page, 'orderList').getByTestId('order-row').first().waitFor();
-    expect(await seriousViolations(page), 'orders').toEqual([]);
+    await startLoggedIn(app.context, await loginToken(MEMBER));
+    await link('pageName=settings')(app);
+    const settings = route(page, 'settings');
+    await settings.getByText('星悦湾 版权所有').waitFor();
+    await pagesSettled(page);
+    expect(await accessibilityFaults(page)).toEqual([]);
+
+    await settings.evaluate((el) =>
+      el.insertAdjacentHTML(
+        'beforeend',
+        `<p id="planted-grey" style="color:#bbbbbb;background:#fff;font-size:12px">灰色说明</p>
+         <p id="planted-red" style="color:#f53129;background:#fff;font-size:12px">￥199.00</p>
+         <div id="planted-card" role="button" tabindex="0" aria-label="卡片"><button type="button">查看</button></div>
+         <input id="planted-tick" type="checkbox" aria-label="小勾" style="width:14px;height:14px;margin:0">`,
+      ),
+    );
+    const faults = await accessibilityFaults(page);
+    expect(faults).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^color-contrast: #planted-grey /),
+        expect.stringMatching(/^nested-interactive: #planted-card /),
+        expect.stringMatching(/^target-size: input 14×14 小勾$/),
+      ]),
+    );
+    expect(faults.join('\n')).not.toContain('planted-red');
   });
 });

@@ -180,7 +180,7 @@ describe('the carnival confirm page', () => {
   async function chooseHolders(page: Page, names: string[]): Promise<void> {
     await route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }).click();
     const chooser = route(page, 'chooseIdCardList');
-    for (const name of names) await chooser.getByRole('button', { name, exact: true }).click();
+    for (const name of names) await chooser.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).click();
     await chooser.getByRole('button', { name: '确定' }).click();
     await chooser.waitFor({ state: 'detached' });
   }

@@ -42,7 +42,7 @@ async function payFor(app: AppSession, holders: string[], token: string | null =
   const confirm = route(page, 'confirmOrder');
   await confirm.getByRole('button', { name: '选择持票人' }).click();
   const chooser = route(page, 'chooseIdCardList');
-  for (const name of holders) await chooser.getByRole('button', { name, exact: true }).click();
+  for (const name of holders) await chooser.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).click();
   await chooser.getByRole('button', { name: '确定' }).click();
   await chooser.waitFor({ state: 'detached' });
   await confirm.getByRole('button', { name: '立即支付' }).click();

@@ -51,11 +51,11 @@ describe('giving tickets away', () => {
 
     await row(page, 'T3306').tap();
     await toast(page, '未出座，不能转赠').waitFor();
-    await expect(row(page, 'T3306').getAttribute('aria-pressed')).resolves.toBe('false');
+    await expect(row(page, 'T3306').getByRole('checkbox').isChecked()).resolves.toBe(false);
 
     await row(page, 'T3301').tap();
     await row(page, 'T3304').tap();
-    await expect(row(page, 'T3301').getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(row(page, 'T3301').getByRole('checkbox').isChecked()).resolves.toBe(true);
     const sent = page.waitForRequest(gives);
     await chooseReceiver(page, FRIEND);
     const request = await sent;
@@ -68,12 +68,11 @@ describe('giving tickets away', () => {
     await success.waitFor({ state: 'detached' });
     await expect.poll(() => rows(page).count()).toBe(4);
     expect(await row(page, 'T3301').count()).toBe(0);
-    expect(await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))).toEqual([
-      'false',
-      'false',
-      'false',
-      'false',
-    ]);
+    expect(
+      await rows(page)
+        .getByRole('checkbox')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked'))),
+    ).toEqual(['false', 'false', 'false', 'false']);
     expect(app.errors).toEqual([]);
   });
 
@@ -125,7 +124,7 @@ describe('giving tickets away', () => {
     });
     await chooseReceiver(page, FRIEND);
     await toast(page, '该票暂不支持转赠').waitFor();
-    await expect(row(page, 'T3304').getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(row(page, 'T3304').getByRole('checkbox').isChecked()).resolves.toBe(true);
 
     // The connection drops: the browser gets no answer at all.
     await page.route('**/performance/app/ticket/present', (r) => r.abort('connectionreset'), { times: 1 });
@@ -133,7 +132,7 @@ describe('giving tickets away', () => {
     await chooseReceiver(page, FRIEND);
     await dropped;
     await receiverSheet(page).waitFor({ state: 'detached' });
-    await expect(row(page, 'T3304').getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(row(page, 'T3304').getByRole('checkbox').isChecked()).resolves.toBe(true);
 
     await chooseReceiver(page, FRIEND);
     await page.getByRole('dialog', { name: '转赠成功' }).waitFor();

@@ -63,14 +63,14 @@ describe('ticket holders', () => {
     await page.goto(`${origins().app}/e2e/harness/index.html?case=orderForm`);
     await page.getByRole('button', { name: '下单', exact: true }).click();
     await page.getByRole('heading', { name: '订单确认' }).waitFor();
-    await page.getByRole('button', { name: '张三', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^张三 / }).waitFor();
     await page.getByRole('button', { name: '添加 ›' }).click();
     await route(page, 'createIdCard').getByText('请确保身份信息真实，虚假信息无法入园').waitFor();
     await fillHolder(page, { name: '  王 小明 ', number: '11010519491231002x', phone: '13700137000' });
     await route(page, 'createIdCard').getByRole('button', { name: '确定' }).click();
     await toast(page, '创建成功').waitFor();
     await route(page, 'createIdCard').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: '王 小明', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^王 小明 / }).waitFor();
     // The stand-in read the encrypted record: the name decoded, the number upper-cased and masked.
     expect((await serverHolders()).at(-1)).toMatchObject({ name: '王 小明', idCard: '1101**********002X' });
     expect(app.errors).toEqual([]);
@@ -180,10 +180,10 @@ describe('ticket holders', () => {
     await openHarness(app);
     await page.getByRole('button', { name: '选择持票人' }).click();
     const chooser = route(page, 'chooseIdCardList');
-    const holder = (name: string) => chooser.getByRole('button', { name, exact: true });
+    const holder = (name: string) => chooser.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
     const mark = (name: string) =>
       chooser
-        .locator('.id-card-item', { has: page.getByRole('button', { name, exact: true }) })
+        .locator('.id-card-item', { has: page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }) })
         .locator('.id-card-item-mark')
         .getAttribute('data-mark');
     await holder('张三').click();

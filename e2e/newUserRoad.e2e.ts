@@ -4,7 +4,9 @@ import { type AppSession, loginToken, origins, startLoggedIn, touchDrag, useApp 
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const buyer = (page: Page, name: string) =>
-  route(page, 'performCreateOrder').getByRole('button', { name, exact: true });
+  route(page, 'performCreateOrder')
+    .locator('[aria-label="实名持票人"]')
+    .getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 
 /** Every text the page ever shows, so a message that came and went can still be asked about. */
 async function recordTexts(context: BrowserContext): Promise<void> {

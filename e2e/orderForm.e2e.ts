@@ -22,7 +22,9 @@ async function ordersOf(phone: string): Promise<{ orderNo: string; orderStatus: 
   return list.data.rows;
 }
 
-const buyer = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A buyer row of the form's real-name card, named by the holder's name and card number. */
+const buyer = (page: Page, name: string) =>
+  page.locator('[aria-label="实名持票人"]').getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 
 describe('the order form', () => {
   const app = useApp();

@@ -11,7 +11,9 @@ async function loggedIn(context: BrowserContext): Promise<string> {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const buyer = (page: Page, name: string) =>
-  route(page, 'performCreateOrder').getByRole('button', { name, exact: true });
+  route(page, 'performCreateOrder')
+    .locator('[aria-label="实名持票人"]')
+    .getByRole('button', { name: new RegExp(`^${name}( |$)`) });
 
 /** Detail of project 12 → session page → the first session, "看台180元" × 2 → the order form. */
 async function toOrderForm(app: AppSession, choose: boolean): Promise<Page> {

@@ -57,7 +57,9 @@ describe('content search', () => {
     }
     await results(app.page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await results(app.page).getByText('没有更多数据了~').waitFor();
-    await route(app.page, 'searchPgcList').getByRole('button', { name: '搜索', exact: true }).click();
+    await route(app.page, 'searchPgcList')
+      .getByRole('button', { name: / 搜索$/ })
+      .click();
     await route(app.page, 'searchPgcList').waitFor({ state: 'detached' });
     const chips = route(app.page, 'searchPgc').locator('.search-history-chip');
     await expect(chips.first().textContent()).resolves.toBe('演出');
@@ -113,7 +115,7 @@ describe('content search', () => {
     await expect.poll(() => list.locator('.shimmer, [class*="shimmer"]').count()).toBeGreaterThan(0);
     await expect(list.getByText('侦测新星系失败，请返回地球~').count()).resolves.toBe(0);
 
-    await list.getByRole('button', { name: '搜索', exact: true }).click();
+    await list.getByRole('button', { name: / 搜索$/ }).click();
     await list.waitFor({ state: 'detached' });
     await fetch(`${origins().api}/__control/script/clear`, {
       method: 'POST',
@@ -184,7 +186,9 @@ describe('content search', () => {
     await expect.poll(() => cards(app.page).count()).toBe(10);
     await results(app.page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => cards(app.page).count()).toBe(20);
-    await route(app.page, 'searchPgcList').getByRole('button', { name: '搜索', exact: true }).click();
+    await route(app.page, 'searchPgcList')
+      .getByRole('button', { name: / 搜索$/ })
+      .click();
     await route(app.page, 'searchPgcList').waitFor({ state: 'detached' });
     await control.script({ path: 'pgc/pgcInfo/app/list', delayMs: 800 });
     await search(app.page, '巡演日记');

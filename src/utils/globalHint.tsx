@@ -70,11 +70,14 @@ export const GlobalHint = {
     (navigator ?? Navigate.navigateKey.currentState)?.removeRoute(route);
   },
 
-  /** The app's standard confirmation dialog; completes with the dialog's result when it closes. */
+  /**
+   * The app's standard confirmation dialog; completes with the dialog's result when it closes. A dialog shown
+   * without a heading is still named "提示" for the screen reader.
+   */
   customDialog(o: CustomDialogOptions = {}): Promise<unknown> {
     const { result } = Navigate.showOverlay(
       () => (
-        <div className="app-dialog-shell" role="dialog" aria-modal="true" aria-label={o.title ?? '提示'}>
+        <div className="app-dialog-shell" role="dialog" aria-modal="true" aria-label={o.title || '提示'}>
           <CustomDialog
             title={o.title ?? '提示'}
             content={o.content}

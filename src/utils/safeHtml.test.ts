@@ -3,9 +3,10 @@ import { sanitizeHtml } from './safeHtml';
 describe('sanitizeHtml', () => {
   it.each([
     ['<p>演出<script>window.__ran = 1</script></p>', '<p>演出</p>'],
-    ['<img src="https://a.test/x.jpg" onerror="window.__ran = 1">', '<img src="https://a.test/x.jpg">'],
-    ['<img src="javascript:alert(1)">', '<img>'],
-    ['<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['<img src="https://a.test/x.jpg" onerror="window.__ran = 1">', '<img src="https://a.test/x.jpg" alt="">'],
+    ['<img src="javascript:alert(1)">', '<img alt="">'],
+    ['<img src="data:image/png;base64,AAAA">', '<img alt="">'],
+    ['<img src="https://a.test/x.jpg" alt="座位图">', '<img src="https://a.test/x.jpg" alt="座位图">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<style>body{display:none}</style><b>b</b>', '<b>b</b>'],
     ['<iframe src="https://a.test"></iframe>t', 't'],

@@ -28,6 +28,8 @@ function instance(): ReturnType<typeof DOMPurify> {
       const src = node.getAttribute('src') ?? '';
       if (!HTTP.test(src.trim())) node.removeAttribute('src');
       node.removeAttribute('srcset');
+      // The editors give pictures no text; one without is announced as nothing rather than as its address.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
     if (node.nodeName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('rel', 'noopener noreferrer');

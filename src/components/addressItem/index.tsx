@@ -61,13 +61,7 @@ export function AddressItem({ data, onTap, chosen, selectMode }: AddressItemProp
   };
   return (
     <div className="address-item" data-select={selectMode}>
-      <button
-        type="button"
-        className="address-item-main"
-        aria-pressed={chosen}
-        aria-label={`${data.consigneeName} ${addressLine(data)} ${data.consigneeAddress}`}
-        onClick={tap}
-      >
+      <button type="button" className="address-item-main" aria-pressed={chosen} onClick={tap}>
         <span className="address-item-line">
           {selectMode ? <span className="address-item-radio" data-checked={chosen} aria-hidden="true" /> : null}
           <span className="address-item-name" style={{ fontSize: px(16) }}>

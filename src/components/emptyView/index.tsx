@@ -6,7 +6,9 @@ export function EmptyView({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: px(30) }}>
       <img src={ImagePaths.homeSearchEmpty} alt="" style={{ height: px(162) }} />
-      <p style={{ margin: `${px(20)}px 0 0`, color: '#9e9e9e', fontSize: px(12), textAlign: 'center' }}>{text}</p>
+      <p style={{ margin: `${px(20)}px 0 0`, color: 'var(--app-text-muted)', fontSize: px(12), textAlign: 'center' }}>
+        {text}
+      </p>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { DevicePlatform } from '@core/plugins/device';
 import type { FormRow } from '@/components/formWalk';
+import { chooserName } from './chooserName';
 import './formRow.css';
 
 export interface FormRowViewProps {
@@ -31,7 +32,12 @@ export function FormRowView({ row, value, onChange, onChoose, onFocus, onBlur }:
     <div className="form-row" data-multiline={multiline}>
       <span className="form-row-label">{row.label}</span>
       {row.type === 0 ? (
-        <button type="button" className="form-row-choose" aria-label={labelOf(row)} onClick={onChoose}>
+        <button
+          type="button"
+          className="form-row-choose"
+          aria-label={chooserName(value || hint || '', labelOf(row))}
+          onClick={onChoose}
+        >
           <span className={value ? 'form-row-value' : 'form-row-value rn-placeholder'}>{value || hint}</span>
           <span className="form-row-arrow" aria-hidden="true">
             ›

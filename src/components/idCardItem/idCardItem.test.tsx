@@ -61,7 +61,8 @@ function mount(
   return { list, post, mine, registry };
 }
 
-const row = (name: string) => screen.getByRole('button', { name }).closest('.id-card-item') as HTMLElement;
+const row = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${name} `) }).closest('.id-card-item') as HTMLElement;
 const mark = (name: string) => row(name).querySelector('.id-card-item-mark')?.getAttribute('data-mark');
 const del = (name: string) => within(row(name)).getByRole('button', { name: '删除' }) as HTMLButtonElement;
 
@@ -69,12 +70,12 @@ describe('the selectable holder row', () => {
   it('ticks within the limit: full rows show the crossed-out circle, a tap there changes nothing, unticking frees them', async () => {
     const { list } = mount([ZHANG, LI, WANG]);
     expect([mark('张三'), mark('李四'), mark('王五')]).toEqual(['open', 'open', 'open']);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '张三' })));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '李四' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^张三 / })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^李四 / })));
     expect([mark('张三'), mark('李四'), mark('王五')]).toEqual(['ticked', 'ticked', 'full']);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '王五' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^王五 / })));
     expect(list.map((c) => c.name)).toEqual(['张三', '李四']);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '张三' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^张三 / })));
     expect([mark('张三'), mark('王五')]).toEqual(['open', 'open']);
     expect(list.map((c) => c.name)).toEqual(['李四']);
   });
@@ -118,7 +119,7 @@ describe('the selectable holder row', () => {
     ['any type when no list is given', undefined, true],
   ])('with %s a type-5 holder is ticked or refused', async (_label, cardTypeList, ticks) => {
     const { list } = mount([MILITARY], { cardTypeList });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '赵军' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^赵军 / })));
     expect(list.length).toBe(ticks ? 1 : 0);
     if (!ticks) {
       await screen.findByText(
@@ -136,7 +137,7 @@ describe('the selectable holder row', () => {
         order.seatInfo = seatInfo;
         order.num = 5;
       });
-      await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '张三' }).at(-1) as HTMLElement));
+      await act(async () => fireEvent.click(screen.getAllByRole('button', { name: /^张三 / }).at(-1) as HTMLElement));
       expect(list.length).toBe(1);
       await vi.waitFor(async () => expect(await LocalStorage.containKey(getPrefillKey(77))).toBe(!skipPrefill));
       expect(order.num).toBe(skipPrefill ? 5 : 1);

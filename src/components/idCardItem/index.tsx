@@ -61,6 +61,11 @@ export function DeleteHolderButton({ disabled, onClick }: { disabled?: boolean; 
   );
 }
 
+/** A buyer row's name: what it shows, the holder's name and then the masked card number. */
+export function holderName(data: Pick<FrequentContactModel, 'name' | 'idCard'>): string {
+  return [data.name ?? '', data.idCard ?? ''].filter((t) => t !== '').join(' ');
+}
+
 /** A buyer row: a tap chooses or un-chooses the buyer within the limit. */
 export const IdCardItem = observer(function IdCardItem(p: IdCardItemProps) {
   const mine = useStore(MineStore);
@@ -110,11 +115,12 @@ export const IdCardItem = observer(function IdCardItem(p: IdCardItemProps) {
         type="button"
         className="id-card-item-body"
         aria-pressed={ticked}
-        aria-label={p.data.name ?? ''}
+        aria-label={holderName(p.data)}
         onClick={() => void onTap()}
       >
         <span className="id-card-item-text">
           <b>{p.data.name}</b>
+          {/* Kept apart from the number in the text read out, as the two lines are on screen. */}{' '}
           <span>{p.data.idCard}</span>
         </span>
         <span className="id-card-item-mark" data-mark={mark} aria-hidden="true" />

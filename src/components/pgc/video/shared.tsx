@@ -78,19 +78,18 @@ export function ToolsArea({
   onTap: () => void;
   children: React.ReactNode;
 }) {
+  // The area is no control around its buttons: its own action is the named button laid under them, whose click
+  // reaches the area's handler as a tap on the bare picture does.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the picture's tap area holds the buttons
     <div
       className={className}
       style={{ width: size.width, height: size.height }}
-      role="button"
-      tabIndex={-1}
-      aria-label={label}
       data-testid={testId}
       data-bars={barsShown || undefined}
       onClick={onTap}
       onKeyDown={undefined}
     >
+      <button type="button" className="pgc-tools-main" aria-label={label} />
       {children}
     </div>
   );

@@ -22,8 +22,11 @@ export function AgreeRow({
 }) {
   return (
     <div className="rn-agree">
-      <input type="checkbox" aria-label="同意协议" className="rn-check" checked={checked} onChange={onToggle} />
-      <span>我已阅读并同意</span>
+      {/* The words tick the box too, so the target is more than the 16 px box. */}
+      <label className="rn-agree-tick">
+        <input type="checkbox" aria-label="同意协议" className="rn-check" checked={checked} onChange={onToggle} />
+        <span>我已阅读并同意</span>
+      </label>
       <button type="button" className="rn-link" onClick={onLink}>
         {link}
       </button>

@@ -40,7 +40,7 @@ async function fill() {
   fireEvent.change(field('姓名'), { target: { value: '张三' } });
   fireEvent.change(field('证件号码'), { target: { value: '110105194912310021' } });
   fireEvent.change(field('手机号'), { target: { value: '13800138000' } });
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '证件类型' })));
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: /证件类型$/ })));
   await act(async () => picker.onConfirm?.(['中国居民身份证']));
   fireEvent.click(screen.getByLabelText('同意协议'));
 }
@@ -51,13 +51,13 @@ describe('the create-holder page', () => {
   it('shows exactly the chosen label, and a second choice replaces it', async () => {
     mount();
     await typesLoaded();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '证件类型' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /证件类型$/ })));
     await act(async () => picker.onConfirm?.(['护照']));
-    expect(screen.getByRole('button', { name: '证件类型' }).textContent).toBe('护照›');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '证件类型' })));
+    expect(screen.getByRole('button', { name: /证件类型$/ }).textContent).toBe('护照›');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /证件类型$/ })));
     expect(picker.checked).toEqual(['护照']);
     await act(async () => picker.onConfirm?.(['军官证']));
-    expect(screen.getByRole('button', { name: '证件类型' }).textContent).toBe('军官证›');
+    expect(screen.getByRole('button', { name: /证件类型$/ }).textContent).toBe('军官证›');
   });
 
   it('keeps every value after a refusal and after an unreadable key, which says "保存失败，请重试"', async () => {
@@ -72,7 +72,7 @@ describe('the create-holder page', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     await vi.waitFor(() => expect(toasts).toContain('该证件已添加为持票人'));
     expect(values()).toEqual(['张三', '110105194912310021', '13800138000']);
-    expect(screen.getByRole('button', { name: '证件类型' }).textContent).toBe('中国居民身份证›');
+    expect(screen.getByRole('button', { name: /证件类型$/ }).textContent).toBe('中国居民身份证›');
     expect(field('同意协议').checked).toBe(true);
   });
 

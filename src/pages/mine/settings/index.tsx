@@ -169,7 +169,7 @@ const Settings = observer(function Settings() {
             </span>
           ))}
         </div>
-        <div className="st-rights" style={{ color: theme.textTertiaryColor }}>
+        <div className="st-rights" style={{ color: 'var(--app-text-muted)' }}>
           <p>星悦湾 版权所有</p>
           <p>Copyright © 星悦湾 All Rights Reserved</p>
         </div>

@@ -1,4 +1,5 @@
 import { ImagePaths } from '@/common/imagePaths';
+import { chooserName } from '@/components/formRow/chooserName';
 
 export const SEARCH_MAX_LENGTH = 20;
 export const SEARCH_HINT = '请输入文章名称';
@@ -23,7 +24,12 @@ export function SearchBox({
   const icon = <img src={ImagePaths.homeSearchIcon} alt="" width={18} height={18} />;
   if (onTapReadOnly) {
     return (
-      <button type="button" className="pgc-search-box pgc-search-readonly" aria-label="搜索" onClick={onTapReadOnly}>
+      <button
+        type="button"
+        className="pgc-search-box pgc-search-readonly"
+        aria-label={chooserName(value, '搜索')}
+        onClick={onTapReadOnly}
+      >
         <span className="pgc-search-text">{value}</span>
         {icon}
       </button>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { Navigation } from '@/common/navigation';
 import { CustomPickerModel, showCustomPicker } from '@/components/customPicker';
+import { chooserName } from '@/components/formRow/chooserName';
 import { readRealNameArgs } from '@/models/pages/mine/realNameModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
@@ -90,6 +91,7 @@ const VerifyCardId = observer(function VerifyCardId() {
       ? { text: '已完成', action: () => Navigation.pop() }
       : { text: state === '200' ? '下一步' : '保存', action: onSubmit };
 
+  const chosenText = chosen.length ? chosen.join('-') : '请选择证件类型';
   return (
     <div className="rn-page" data-route="verifyCardId">
       {CustomAppBar.baseBar({ title: '账号安全' })}
@@ -100,12 +102,10 @@ const VerifyCardId = observer(function VerifyCardId() {
             type="button"
             className="rn-row-content"
             style={{ background: 'none', border: 0, padding: 0, fontSize: 15 }}
-            aria-label="证件类型"
+            aria-label={chooserName(chosenText, '证件类型')}
             onClick={editable ? onChoose : undefined}
           >
-            <span className={chosen.length ? undefined : 'rn-placeholder'}>
-              {chosen.length ? chosen.join('-') : '请选择证件类型'}
-            </span>
+            <span className={chosen.length ? undefined : 'rn-placeholder'}>{chosenText}</span>
             {editable ? <ForwardArrow /> : null}
           </button>
         </div>

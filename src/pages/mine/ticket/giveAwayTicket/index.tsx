@@ -12,6 +12,7 @@ import { bottomBlackButton, combineTickets, renderTicket } from '../performTicke
 import { showGiveSuccessSheet } from './components/GiveSuccessSheet';
 import { showTicketReceiverSheet } from './components/TicketReceiverSheet';
 import { type GiveAwayListArgs, groupState, isGreyTicket, readGiveAwayListArgs, tapGroup } from './giveAwaySelection';
+import { ticketChoiceName } from './ticketChoiceName';
 import './components/giveAway.css';
 
 const NO_TICKET_CHOSEN = '请选择要转赠的票';
@@ -120,16 +121,20 @@ export default function GiveAwayTicketList() {
             return (
               <div key={key}>
                 {i > 0 ? <div className="ga-separator" /> : null}
-                <button
-                  type="button"
-                  className="ga-row"
-                  aria-pressed={state === 'selected'}
-                  aria-disabled={state === 'notGiftable'}
-                  data-testid="give-away-row"
-                  data-state={state}
-                  onClick={() => onTap(group)}
-                >
-                  <span className="ga-selector" data-state={state} aria-hidden="true" />
+                {/* A tap anywhere on the row toggles it; the circle is the row's named check box, whose own
+                    click reaches the row's handler, so no control holds another. */}
+                <div className="ga-row" data-testid="give-away-row" data-state={state} onClick={() => onTap(group)}>
+                  {/* biome-ignore lint/a11y/useSemanticElements: the round tick is drawn by its child, which an input cannot hold */}
+                  <button
+                    type="button"
+                    role="checkbox"
+                    className="ga-choose"
+                    aria-checked={state === 'selected'}
+                    aria-disabled={state === 'notGiftable'}
+                    aria-label={ticketChoiceName(group)}
+                  >
+                    <span className="ga-selector" data-state={state} aria-hidden="true" />
+                  </button>
                   <div className="ga-row-cards">
                     {group.map((t, j) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: tickets of one set may share ids before issue
@@ -149,7 +154,7 @@ export default function GiveAwayTicketList() {
                       </div>
                     ))}
                   </div>
-                </button>
+                </div>
               </div>
             );
           })}

@@ -53,7 +53,7 @@ describe('the holder sheet', () => {
     ['', []],
   ])('allowed %j offers %j in the profile store order', async (cardType, labels) => {
     renderFill({ cardType });
-    await userEvent.click(screen.getByRole('button', { name: '证件类型' }));
+    await userEvent.click(screen.getByRole('button', { name: /证件类型$/ }));
     const picker = await screen.findByRole('dialog', { name: '选择' });
     for (const label of ['中国居民身份证', '港澳居民来往内地通行证', '护照']) {
       expect(picker.textContent?.includes(label)).toBe(labels.includes(label));

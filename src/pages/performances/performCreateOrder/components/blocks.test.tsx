@@ -174,6 +174,9 @@ describe('the project summary', () => {
   });
 });
 
+/** A buyer row, named by its holder's name and card number. */
+const holderButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
+
 describe('the real-name buyers', () => {
   it('shows nothing for a session without real-name buyers', () => {
     const { registry, store } = setUp();
@@ -192,18 +195,20 @@ describe('the real-name buyers', () => {
     });
     mount(registry, () => <RealBuyerInfoView prefill={false} />);
     screen.getByText('需选择2位：入场需携带相应证件');
-    const rows = screen.getAllByRole('button', { pressed: false }).map((b) => b.getAttribute('aria-label'));
+    const rows = screen
+      .getAllByRole('button', { pressed: false })
+      .map((b) => b.querySelector('.id-card-item-text b')?.textContent);
     expect(rows).toEqual(['张三', '港澳', '李四', '外籍']);
-    expect(screen.getByRole('button', { name: '外籍' }).closest('[data-gray]')?.getAttribute('data-gray')).toBe('true');
+    expect(holderButton('外籍').closest('[data-gray]')?.getAttribute('data-gray')).toBe('true');
 
     for (const name of ['张三', '港澳', '李四']) {
-      await act(async () => fireEvent.click(screen.getByRole('button', { name })));
+      await act(async () => fireEvent.click(holderButton(name)));
     }
     expect(store.checkedIdCardList.map((b) => b.name)).toEqual(['张三', '港澳']);
     await waitFor(async () => expect((await LocalStorage.getItem(getPrefillKey(77))).selectUserIds).toEqual([2, 3]));
     expect(store.num).toBe(2);
 
-    fireEvent.click(screen.getByRole('button', { name: '外籍' }));
+    fireEvent.click(holderButton('外籍'));
     screen.getByText('当前演出的证件类型仅支持中国居民身份证，港澳居民来往内地通行证，请重新选择');
   });
 
@@ -217,8 +222,8 @@ describe('the real-name buyers', () => {
     });
     mount(registry, () => <RealBuyerInfoView prefill />);
     screen.getByText('一单一证,只需选择一位：入场需携带相应证件');
-    fireEvent.click(screen.getByRole('button', { name: '人1' }));
-    fireEvent.click(screen.getByRole('button', { name: '人2' }));
+    fireEvent.click(holderButton('人1'));
+    fireEvent.click(holderButton('人2'));
     await waitFor(() => expect(store.checkedIdCardList.map((b) => b.name)).toEqual(['人1']));
     fireEvent.click(screen.getByRole('button', { name: '添加 ›' }));
     expect(toasts).toEqual(['最多只支持8个持票人']);

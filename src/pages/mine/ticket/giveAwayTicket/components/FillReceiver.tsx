@@ -2,6 +2,7 @@ import { closeOwnRoute } from '@core/components/closeRoute';
 import { RouteContext } from '@core/router';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { CustomPickerModel, showCustomPicker } from '@/components/customPicker';
+import { chooserName } from '@/components/formRow/chooserName';
 import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/appStores';
 import { px } from '@/utils/sizeFit';
@@ -99,6 +100,7 @@ export function FillReceiver({ cardType, targetCardType, targetCardName, targetC
     closeOwnRoute(route);
   };
 
+  const typeText = labels.length ? labels.join('-') : '请选择证件类型';
   return (
     <div className="ga-sheet-body">
       <GiveAwaySheetHeader>
@@ -108,10 +110,8 @@ export function FillReceiver({ cardType, targetCardType, targetCardName, targetC
         <span className="ga-fill-label" style={{ width: px(100) }}>
           证件类型
         </span>
-        <button type="button" className="ga-fill-type" aria-label="证件类型" onClick={choose}>
-          <span className={labels.length ? undefined : 'ga-fill-placeholder'}>
-            {labels.length ? labels.join('-') : '请选择证件类型'}
-          </span>
+        <button type="button" className="ga-fill-type" aria-label={chooserName(typeText, '证件类型')} onClick={choose}>
+          <span className={labels.length ? undefined : 'ga-fill-placeholder'}>{typeText}</span>
           <span className="ga-fill-arrow" aria-hidden="true">
             ▾
           </span>

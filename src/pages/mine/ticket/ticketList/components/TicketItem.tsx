@@ -117,17 +117,13 @@ export const TicketItem = observer(function TicketItem({ data }: { data: Perform
   const detail = renderButton('#fff', 0, () => jumpTicketDetail(data), '查看详情', theme.primaryColor, button);
   const bandStyle: CSSProperties | undefined = band ? { backgroundImage: `url("${encodeURI(band)}")` } : undefined;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons
+    // A tap anywhere on the card opens the detail; keyboards and screen readers use its "查看详情" button, so the
+    // card is no control of its own around the buttons it holds.
     <div
       className="ti-card"
-      role="button"
-      tabIndex={0}
       data-testid="ticket-item"
       data-perform-id={data.performId ?? ''}
       onClick={() => jumpTicketDetail(data)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && e.target === e.currentTarget) jumpTicketDetail(data);
-      }}
     >
       <div className="ti-band">
         <div className="ti-band-img" style={bandStyle} data-testid="ticket-band" data-src={band} />

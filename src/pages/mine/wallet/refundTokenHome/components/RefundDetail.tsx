@@ -48,12 +48,18 @@ export const RefundDetail = observer(function RefundDetail() {
       {inline ? (
         rows.map((r, i) => <Row key={rowKey(r)} entry={r} grey={i % 2 === 0} />)
       ) : (
-        <div className="refund-detail-scroll" data-testid="refund-detail-scroll">
+        <section
+          className="refund-detail-scroll"
+          data-testid="refund-detail-scroll"
+          aria-label="退豆详情"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard reaches the scroll box to scroll its rows
+          tabIndex={0}
+        >
           {rows.map((r, i) => (
             <Row key={rowKey(r)} entry={r} grey={i % 2 === 1} />
           ))}
           <AppInfiniteScroll loadMore={() => store.fetchLoadMore()} hasMore={store.hasMore} />
-        </div>
+        </section>
       )}
     </div>
   );

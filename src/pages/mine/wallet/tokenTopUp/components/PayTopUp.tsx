@@ -19,14 +19,17 @@ export const PayTopUp = observer(function PayTopUp() {
         <div key={m.payType} className="topup-method">
           {m.icon}
           <span className="topup-method-label">{m.label}</span>
-          <input
-            type="radio"
-            name="topup-pay-type"
-            className="topup-radio"
-            aria-label={`选择${m.label}`}
-            checked={store.selectedPayType === m.payType}
-            onChange={() => store.setSelectedPayType(m.payType)}
-          />
+          {/* A 24 px touch target around the 18 px selector. */}
+          <label className="topup-radio-hit">
+            <input
+              type="radio"
+              name="topup-pay-type"
+              className="topup-radio"
+              aria-label={`选择${m.label}`}
+              checked={store.selectedPayType === m.payType}
+              onChange={() => store.setSelectedPayType(m.payType)}
+            />
+          </label>
         </div>
       ))}
     </section>

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AppSession } from './helpers';
-import { control, loginToken, loginWithCarrier, origins, startLoggedIn, touchDrag, useApp } from './helpers';
+import {
+  control,
+  holderName,
+  loginToken,
+  loginWithCarrier,
+  origins,
+  startLoggedIn,
+  touchDrag,
+  useApp,
+} from './helpers';
 
 // The user agreed to the terms on an earlier start, so the app goes straight to the shell.
 function agreedBefore() {
@@ -180,7 +189,7 @@ describe('the carnival confirm page', () => {
   async function chooseHolders(page: Page, names: string[]): Promise<void> {
     await route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }).click();
     const chooser = route(page, 'chooseIdCardList');
-    for (const name of names) await chooser.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).click();
+    for (const name of names) await chooser.getByRole('button', { name: holderName(name) }).click();
     await chooser.getByRole('button', { name: '确定' }).click();
     await chooser.waitFor({ state: 'detached' });
   }

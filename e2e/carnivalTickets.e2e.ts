@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, appearsWithin, control, loginToken, origins, startLoggedIn, useApp } from './helpers';
+import {
+  type AppSession,
+  appearsWithin,
+  control,
+  holderName,
+  loginToken,
+  origins,
+  startLoggedIn,
+  useApp,
+} from './helpers';
 
 type Call = { method: string; args: Record<string, unknown> };
 
@@ -42,7 +51,7 @@ async function payFor(app: AppSession, holders: string[], token: string | null =
   const confirm = route(page, 'confirmOrder');
   await confirm.getByRole('button', { name: '选择持票人' }).click();
   const chooser = route(page, 'chooseIdCardList');
-  for (const name of holders) await chooser.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).click();
+  for (const name of holders) await chooser.getByRole('button', { name: holderName(name) }).click();
   await chooser.getByRole('button', { name: '确定' }).click();
   await chooser.waitFor({ state: 'detached' });
   await confirm.getByRole('button', { name: '立即支付' }).click();

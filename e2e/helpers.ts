@@ -281,3 +281,6 @@ export async function appearsWithin(target: Locator, ms = 1000): Promise<boolean
       () => false,
     );
 }
+
+/** The accessible name of a holder row or chooser: it begins with the holder's name, then their masked card. */
+export const holderName = (name: string): RegExp => new RegExp(`^${name}( |$)`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loginToken, origins, pagesSettled, useApp } from './helpers';
+import { control, holderName, loginToken, origins, pagesSettled, useApp } from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text);
@@ -180,10 +180,10 @@ describe('ticket holders', () => {
     await openHarness(app);
     await page.getByRole('button', { name: '选择持票人' }).click();
     const chooser = route(page, 'chooseIdCardList');
-    const holder = (name: string) => chooser.getByRole('button', { name: new RegExp(`^${name}( |$)`) });
+    const holder = (name: string) => chooser.getByRole('button', { name: holderName(name) });
     const mark = (name: string) =>
       chooser
-        .locator('.id-card-item', { has: page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }) })
+        .locator('.id-card-item', { has: page.getByRole('button', { name: holderName(name) }) })
         .locator('.id-card-item-mark')
         .getAttribute('data-mark');
     await holder('张三').click();

@@ -1,12 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, loginToken, origins, startLoggedIn, touchDrag, useApp } from './helpers';
+import { type AppSession, holderName, loginToken, origins, startLoggedIn, touchDrag, useApp } from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const buyer = (page: Page, name: string) =>
   route(page, 'performCreateOrder')
     .locator('[aria-label="实名持票人"]')
-    .getByRole('button', { name: new RegExp(`^${name}( |$)`) });
+    .getByRole('button', { name: holderName(name) });
 
 /** Every text the page ever shows, so a message that came and went can still be asked about. */
 async function recordTexts(context: BrowserContext): Promise<void> {

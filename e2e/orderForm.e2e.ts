@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loginToken, origins, useApp } from './helpers';
+import { control, holderName, loginToken, origins, useApp } from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text);
@@ -24,7 +24,7 @@ async function ordersOf(phone: string): Promise<{ orderNo: string; orderStatus: 
 
 /** A buyer row of the form's real-name card, named by the holder's name and card number. */
 const buyer = (page: Page, name: string) =>
-  page.locator('[aria-label="实名持票人"]').getByRole('button', { name: new RegExp(`^${name}( |$)`) });
+  page.locator('[aria-label="实名持票人"]').getByRole('button', { name: holderName(name) });
 
 describe('the order form', () => {
   const app = useApp();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, loginToken, origins, startLoggedIn, useApp } from './helpers';
+import { type AppSession, holderName, loginToken, origins, startLoggedIn, useApp } from './helpers';
 
 /** Starts the app as a logged-in member who agreed to the terms before. */
 async function loggedIn(context: BrowserContext): Promise<string> {
@@ -13,7 +13,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const buyer = (page: Page, name: string) =>
   route(page, 'performCreateOrder')
     .locator('[aria-label="实名持票人"]')
-    .getByRole('button', { name: new RegExp(`^${name}( |$)`) });
+    .getByRole('button', { name: holderName(name) });
 
 /** Detail of project 12 → session page → the first session, "看台180元" × 2 → the order form. */
 async function toOrderForm(app: AppSession, choose: boolean): Promise<Page> {

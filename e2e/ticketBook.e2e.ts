@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
-import { type AppSession, loginToken, origins, startLoggedIn, useApp } from './helpers';
+import { type AppSession, holderName, loginToken, origins, startLoggedIn, useApp } from './helpers';
 
 const BUYER = '13800138000';
 const FRIEND = '13900139000';
@@ -60,8 +60,8 @@ async function buyWithWeChat(app: AppSession): Promise<void> {
   await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
   await page.getByText('360.00元').waitFor();
   const form = route(page, 'performCreateOrder');
-  await form.getByRole('button', { name: '张三', exact: true }).click();
-  await form.getByRole('button', { name: '李四', exact: true }).click();
+  await form.getByRole('button', { name: holderName('张三') }).click();
+  await form.getByRole('button', { name: holderName('李四') }).click();
   await page.getByRole('button', { name: '立即支付' }).click();
   const pay = page.getByRole('dialog', { name: '确认并支付' });
   await pay.getByRole('button', { name: '微信' }).click();

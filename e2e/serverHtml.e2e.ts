@@ -6,7 +6,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 
 // A notes text that tries to cover the whole screen with a fake re-login and a password field.
 const HOSTILE =
-  '<div data-cover style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff">' +
+  '<div class="fake-cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff">' +
   '<h1>请重新登录</h1><input type="password" placeholder="请输入支付密码"></div><p>须知正文第一条</p>';
 
 const scriptNotes = (protocolType: string) =>
@@ -26,7 +26,7 @@ async function coverHits(page: Page, targets: Locator[]): Promise<boolean[]> {
     points.push([box.x + box.width / 2, box.y + box.height / 2]);
   }
   return page.evaluate(
-    (ps) => ps.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-cover]') != null),
+    (ps) => ps.map(([x, y]) => document.elementFromPoint(x, y)?.closest('.fake-cover') != null),
     points,
   );
 }
@@ -36,7 +36,7 @@ async function expectContained(page: Page, view: Locator, targets: Locator[]): P
   // The fake box is drawn inside the notes view only, and the password field never reached the page.
   expect(await page.locator('input[placeholder="请输入支付密码"]').count()).toBe(0);
   expect(await coverHits(page, targets)).toEqual(targets.map(() => false).concat(false));
-  const cover = await view.locator('[data-cover]').evaluate((el) => {
+  const cover = await view.locator('.fake-cover').evaluate((el) => {
     const own = el.closest('.safe-html')?.getBoundingClientRect();
     const visible = el.getBoundingClientRect();
     return own ? { top: visible.top >= own.top - 1, left: visible.left >= own.left - 1 } : null;

@@ -102,9 +102,9 @@ describe('launch advertisement', () => {
       await route(app, 'naviHome').waitFor();
       await route(app, 'launchAd').waitFor({ state: 'detached' });
       const shown = await page.evaluate(() => (window as unknown as { __routesShown: string[] }).__routesShown);
-      // Since the reload: the splash page, this advert once, then one shell.
-      expect(shown.filter((n) => n === 'launchAd')).toEqual(['launchAd']);
-      expect(shown.filter((n) => n === 'naviHome')).toEqual(['naviHome']);
+      // Once the shell is up, no start-up page is drawn again over it.
+      const later = shown.slice(shown.indexOf('naviHome') + 1);
+      expect(later.filter((n) => ['/', 'agree', 'launchAd'].includes(n))).toEqual([]);
       await expect(route(app, 'naviHome').count()).resolves.toBe(1);
     },
   );

@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
 import { type AppSession, control, loginToken, origins, pagesSettled, startLoggedIn, useApp } from './helpers';
+import { textsPastEdge, UNBROKEN } from './overflow';
 import { posterFile, setStandIn, wechatShares } from './posterShare';
 
 const MEMBER = '13300133000';
@@ -86,6 +87,23 @@ describe('the ticket detail', () => {
     await detailPage(app.page).getByRole('button', { name: '返回' }).first().click();
     await detailPage(app.page).waitFor({ state: 'detached' });
   }
+
+  it('long unbroken server texts wrap inside the cards', async () => {
+    await openList(`${S.multiDay}`);
+    const answer = await fetch(`${origins().api}/${DETAIL}?performId=${S.multiDay}`, {
+      headers: { authorization: `Bearer ${token}` },
+    }).then((r) => r.json());
+    const longen = (v: unknown): unknown => {
+      if (typeof v === 'string') return v && !/^https?:|^\d{1,4}[-/.:]\d/.test(v) ? `${v}${UNBROKEN}` : v;
+      if (Array.isArray(v)) return v.map(longen);
+      if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, longen(x)]));
+      return v;
+    };
+    await control.script({ path: DETAIL, times: 3, envelope: longen(answer) as never });
+    await openSession(`${S.multiDay}`);
+    await detailPage(app.page).getByText(/E7777/).first().waitFor();
+    expect(await textsPastEdge(app.page, '[data-route="performTicketDetail"]', '.ptd-card')).toEqual([]);
+  });
 
   it('shows the countdown only while entry is ahead, the rule, and four of five notices; the arrow opens all five', async () => {
     await openList(`${S.ended}`, `${S.multiDay}`);

@@ -170,6 +170,7 @@ describe('the carnival order detail', () => {
     await page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '确定' }).click();
     const success = route(page, 'buyTicketSuccess');
     await success.getByText('自己领票').first().waitFor();
+    await page.getByRole('dialog', { name: '购票成功' }).getByRole('button', { name: '我知道了' }).click();
     await success.getByRole('button', { name: '返回' }).first().click();
     await success.waitFor({ state: 'detached' });
     const tickets = detail(page).getByTestId('carnival-ticket');

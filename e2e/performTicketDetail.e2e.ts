@@ -88,6 +88,21 @@ describe('the ticket detail', () => {
     await detailPage(app.page).waitFor({ state: 'detached' });
   }
 
+  it('offline, a detail opened once online shows its fixed code again, with no page error', async () => {
+    await openList(`${S.fixed}`);
+    await openSession(`${S.fixed}`);
+    await detailPage(app.page).locator('canvas').first().waitFor();
+    await back();
+    await app.page.route(`${origins().api}/**`, (r) => r.abort('internetdisconnected'));
+    const ordersTried = app.page.waitForEvent('requestfailed', (r) => r.url().includes(ORDERS));
+    await openSession(`${S.fixed}`);
+    await detailPage(app.page).locator('canvas').first().waitFor();
+    await ordersTried;
+    // The failed order list is handled on the turn it fails: a tap afterwards proves that turn has passed.
+    await detailPage(app.page).getByRole('button', { name: '返回' }).first().waitFor();
+    expect(app.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
   it('long unbroken server texts wrap inside the cards', async () => {
     await openList(`${S.multiDay}`);
     const answer = await fetch(`${origins().api}/${DETAIL}?performId=${S.multiDay}`, {

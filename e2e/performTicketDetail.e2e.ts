@@ -98,8 +98,8 @@ describe('the ticket detail', () => {
     await openSession(`${S.fixed}`);
     await detailPage(app.page).locator('canvas').first().waitFor();
     await ordersTried;
-    // The failed order list is handled on the turn it fails: a tap afterwards proves that turn has passed.
-    await detailPage(app.page).getByRole('button', { name: '返回' }).first().waitFor();
+    // The failed order list is settled within the turns after its failure: a painted frame and a task later it has.
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(app.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 

@@ -330,7 +330,7 @@ describe('the settings page', () => {
     await expired.getByText('登录已失效，请重新登录').waitFor();
     await expired.getByRole('button', { name: '确认' }).click();
     await mine(page).getByRole('button', { name: '立即登录' }).waitFor();
-    for (const name of ['web', 'accountSecurity', 'settings']) expect(await route(page, name).count()).toBe(0);
+    for (const name of ['web', 'accountSecurity', 'settings']) await route(page, name).waitFor({ state: 'detached' });
     expect(await mine(page).textContent()).not.toContain('用户7055');
     expect(await page.evaluate(() => localStorage.getItem('secure.userInfo.token') ?? '')).toBe('');
   });

@@ -86,7 +86,7 @@ describe('video detail pages', () => {
         const [hi, lo] = [lum(paint), lum(bar ? getComputedStyle(bar).backgroundColor : 'rgb(255,255,255)')].sort(
           (x, y) => y - x,
         );
-        return (hi + 0.05) / (lo + 0.05);
+        return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
       });
     expect(await contrast(heart)).toBeGreaterThan(3);
     await heart.click();

@@ -154,7 +154,8 @@ describe('GiveLikeButton', () => {
     fireEvent.click(heart());
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('login', expect.anything()));
     expect(post).not.toHaveBeenCalled();
-    const { callback } = (push.mock.calls[0]?.[1] as { params: { callback: () => void } }).params;
+    const [, o] = push.mock.calls[0] as unknown as [string, { params: { callback: () => void } }];
+    const { callback } = o.params;
     UserInfoData.token = 'token';
     act(() => callback());
     expect(sentStatus()).toEqual([2]);

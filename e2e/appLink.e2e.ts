@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AppSession, useApp } from './helpers';
+import { type AppSession, origins, useApp } from './helpers';
 
 // Runs before the app: the user agreed to the terms on an earlier start, so no agreement page comes up.
 function agreedBefore() {
@@ -53,5 +53,21 @@ describe('app links', () => {
     await open('xingyue://open?type=1&code=AB%26%E6%BC%94%E5%87%BA');
     await route(app, 'convertTicket').waitFor();
     await expect.poll(() => codeField(app).inputValue()).toBe('AB&演出');
+  });
+  it("a link to another site's page opens nothing, while running or at launch; the operator's own page opens", async () => {
+    const foreign = `type=0&pageName=web&title=${encodeURIComponent('官方客服')}&url=${encodeURIComponent('https://evil.example/pay')}`;
+    await app.open(`/?${foreign}`);
+    // A launch link pushes the shell and its page together: with the shell up, the page would be there too.
+    await route(app, 'naviHome').waitFor({ timeout: 10000 });
+    await route(app, '/').waitFor({ state: 'detached', timeout: 10000 });
+    await expect(route(app, 'web').count()).resolves.toBe(0);
+
+    const open = (url: string) => app.page.evaluate((u) => window.__appLinkStandIn?.open(u) ?? 0, url);
+    await expect(open(`xingyue://open?${foreign}`)).resolves.toBe(1);
+    const own = `${origins().web}/agreements.html?type=1`;
+    await open(`xingyue://open?type=0&pageName=web&url=${encodeURIComponent(own)}`);
+    await route(app, 'web').waitFor();
+    await expect(route(app, 'web').count()).resolves.toBe(1);
+    await expect(route(app, 'web').locator('iframe').getAttribute('src')).resolves.toContain('/agreements.html');
   });
 });

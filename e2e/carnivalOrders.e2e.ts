@@ -161,6 +161,41 @@ describe('the carnival order detail', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('paid from its footer, back from the buy-success page it shows the issued tickets: "待领取" and the number', async () => {
+    const page = await openOrder(app, 60001);
+    await page.evaluate(() => {
+      (window as unknown as { __standins?: unknown }).__standins = { wechat: { pay: 'success' } };
+    });
+    await detail(page).getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '确定' }).click();
+    const success = route(page, 'buyTicketSuccess');
+    await success.getByText('自己领票').first().waitFor();
+    await page.getByRole('dialog', { name: '购票成功' }).getByRole('button', { name: '我知道了' }).click();
+    await success.getByRole('button', { name: '返回' }).first().click();
+    await success.waitFor({ state: 'detached' });
+    const tickets = detail(page).getByTestId('carnival-ticket');
+    await expect.poll(() => tickets.locator('.cod-ticket-status').first().textContent()).toBe('待领取');
+    await tickets
+      .first()
+      .getByText(/^票号：\w+/)
+      .waitFor();
+    expect(await detail(page).getByRole('button', { name: '分享兑换码' }).count()).toBeGreaterThan(0);
+  });
+
+  it('after "退票成功" → "返回订单" the head shows the order as the server now holds it', async () => {
+    const page = await openOrder(app, 60007);
+    await detail(page)
+      .getByRole('button', { name: /我要退票/ })
+      .click();
+    const refund = route(page, 'refundTickets');
+    await refund.getByRole('button', { name: '买多了' }).click();
+    await refund.getByRole('button', { name: '提交' }).click();
+    const result = route(page, 'refundTicketResult');
+    await result.getByRole('button', { name: '返回订单' }).click();
+    await result.waitFor({ state: 'detached' });
+    await expect.poll(() => detail(page).getByRole('note').textContent()).toContain('退款中');
+  });
+
   it('refuses the return of an order one of whose tickets was received, with the reason, and stays', async () => {
     const page = await openOrder(app, 60002);
     await detail(page)

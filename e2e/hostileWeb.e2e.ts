@@ -57,7 +57,11 @@ async function stripFramingHeaders(context: BrowserContext): Promise<void> {
   });
 }
 
-const openWeb = (app: AppSession, url: string) => app.open(`/?type=0&pageName=web&url=${encodeURIComponent(url)}`);
+// The app's own pages may open another site's page (a message, an advert); a link from outside may not.
+const openWeb = (app: AppSession, url: string) =>
+  url.startsWith(origins().web)
+    ? app.open(`/?type=0&pageName=web&url=${encodeURIComponent(url)}`)
+    : app.page.goto(`${origins().app}/e2e/harness/index.html?case=webview&url=${encodeURIComponent(url)}`);
 
 describe('hostile pages in the web view', () => {
   const app = useApp();

@@ -79,4 +79,33 @@ describe('launch advertisement', () => {
     await route(app, 'performanceDetail').waitFor({ state: 'detached' });
     await expect(route(app, 'naviHome').isVisible()).resolves.toBe(true);
   });
+  it.each(['launchAd', 'naviHome', '/'])(
+    'a tap on a picture whose target is the start-up page "%s" opens nothing',
+    async (target) => {
+      const { page } = app;
+      await app.context.addInitScript(() => {
+        const w = window as unknown as { __routesShown: string[] };
+        w.__routesShown = [];
+        new MutationObserver((records) => {
+          for (const r of records)
+            for (const n of r.addedNodes)
+              if (n instanceof HTMLElement)
+                for (const el of [n, ...n.querySelectorAll('[data-route]')]) {
+                  const name = el.getAttribute('data-route');
+                  if (name) w.__routesShown.push(name);
+                }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await startWithCachedAd(app, { ...seededLaunchAd('picture', origins().asset), adRoute: target }, PICTURE_FILE);
+      await page.getByRole('img', { name: '星悦湾狂欢节' }).click();
+      await page.getByRole('button', { name: /^跳过/ }).click();
+      await route(app, 'naviHome').waitFor();
+      await route(app, 'launchAd').waitFor({ state: 'detached' });
+      const shown = await page.evaluate(() => (window as unknown as { __routesShown: string[] }).__routesShown);
+      // Once the shell is up, no start-up page is drawn again over it.
+      const later = shown.slice(shown.indexOf('naviHome') + 1);
+      expect(later.filter((n) => ['/', 'agree', 'launchAd'].includes(n))).toEqual([]);
+      await expect(route(app, 'naviHome').count()).resolves.toBe(1);
+    },
+  );
 });

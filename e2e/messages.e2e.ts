@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, origins, pagesSettled, useApp } from './helpers';
+import { textsPastEdge, UNBROKEN } from './overflow';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const toast = (page: Page, text: string) => page.locator('.app-toast').getByText(text);
@@ -155,5 +156,37 @@ describe('the message centre', () => {
     await setVisibility(page, 'visible');
     await list.getByText('修改通知，您可以在系统设置中修改').waitFor({ state: 'detached' });
     expect(await rows(page).count()).toBe(20);
+  });
+  it('long unbroken titles, texts and times stay inside the rows and the message page', async () => {
+    const { page } = app;
+    const row = (n: number) => ({
+      msgId: 900 + n,
+      msgTitle: `标题${UNBROKEN}`,
+      msgSubtitle: `内容${UNBROKEN}`,
+      msgActualPublishTime: `2026-12-01 10:00:00${UNBROKEN}`,
+      msgRoute: '',
+      msgRouteParameter: '',
+      msgRouteType: 0,
+      readStatus: 1,
+    });
+    await control.script({
+      path: 'appSettings/messageMember/app/list',
+      times: 3,
+      envelope: {
+        code: 10000,
+        msg: '',
+        data: { pageNum: 1, pageSize: 10, total: 2, pages: 1, rows: [row(1), row(2)] },
+      },
+    });
+    await openMessages(app);
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await pagesSettled(page);
+    expect(await textsPastEdge(page, '[data-route="messageList"]', '.ml-item')).toEqual([]);
+    await rows(page).first().click();
+    await route(page, 'messageDetail')
+      .getByText(/^标题E7/)
+      .waitFor();
+    await pagesSettled(page);
+    expect(await textsPastEdge(page, '[data-route="messageDetail"]', '.md-body')).toEqual([]);
   });
 });

@@ -287,6 +287,54 @@ describe('the settings page', () => {
     await mine(page).getByRole('button', { name: '立即登录' }).waitFor();
   });
 
+  it('deleting the account: no secret in the address, a second ask, then the logged-out mine tab and no token', async () => {
+    const { page } = app;
+    const phone = '13700137055';
+    const token = await loginToken(phone);
+    await startLoggedIn(app.context, token);
+    await app.open('/');
+    await tab(page, '我的').click();
+    await expect.poll(() => mine(page).getByTestId('mine-name').textContent()).toBe('用户7055');
+    await entry(page, '设置').click();
+    await row(page, 1).click();
+    await route(page, 'accountSecurity').getByText('账号注销').click();
+    const frameBox = route(page, 'web').locator('iframe');
+    await frameBox.waitFor();
+    const src = (await frameBox.getAttribute('src')) ?? '';
+    expect(src).toContain('deleteAccount.html');
+    for (const secret of ['token=', token, 'mobile=', phone, phone.slice(-4)]) expect(src).not.toContain(secret);
+    // The page has the session from the bridge.
+    const frame = await frameAt(page, `${origins().web}/deleteAccount.html`);
+    await frame.getByText('当前账号：137******55').waitFor();
+    await frame.getByRole('button', { name: '获取验证码' }).click();
+    await frame.getByText('验证码已发送').waitFor();
+    await frame.getByLabel('短信验证码').fill('123456');
+    await frame.getByRole('button', { name: '确认注销' }).click();
+    const ask = frame.getByRole('alertdialog', { name: '确认注销' });
+    await ask.getByRole('button', { name: '再想想' }).click();
+    await ask.waitFor({ state: 'hidden' });
+    const account = () =>
+      fetch(`${origins().web}/deleteAccount/account`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token }),
+      }).then((r) => r.json() as Promise<{ code: number }>);
+    expect((await account()).code).toBe(10000);
+    await frame.getByRole('button', { name: '确认注销' }).click();
+    await ask.getByRole('button', { name: '确定注销' }).click();
+    await frame.getByText('账号已注销').waitFor();
+    expect((await account()).code).toBe(11009);
+
+    await route(page, 'web').getByRole('button', { name: '返回' }).first().click();
+    const expired = page.getByRole('dialog', { name: '提示' });
+    await expired.getByText('登录已失效，请重新登录').waitFor();
+    await expired.getByRole('button', { name: '确认' }).click();
+    await mine(page).getByRole('button', { name: '立即登录' }).waitFor();
+    for (const name of ['web', 'accountSecurity', 'settings']) await route(page, name).waitFor({ state: 'detached' });
+    expect(await mine(page).textContent()).not.toContain('用户7055');
+    expect(await page.evaluate(() => localStorage.getItem('secure.userInfo.token') ?? '')).toBe('');
+  });
+
   it('logged out, "帐号安全" asks for a login and no logout is offered', async () => {
     const { page } = app;
     await app.open('/?type=0&pageName=settings');

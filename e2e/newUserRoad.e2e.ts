@@ -139,7 +139,7 @@ describe('the purchase road as a new user meets it', () => {
     },
   );
 
-  it('a dropped detail request shows the network message, and a pull-to-refresh loads the page', async () => {
+  it('a dropped detail request shows the network message and the error view, whose retry loads the page', async () => {
     const { page } = app;
     await agreed(app.context);
     await page.route(/get_project_info/, (r) => r.abort('internetdisconnected'));
@@ -149,7 +149,8 @@ describe('the purchase road as a new user meets it', () => {
     await expect(detail.getByTestId('buy-button').count()).resolves.toBe(0);
     await page.unroute(/get_project_info/);
     await page.getByText('网络异常，请稍后重试').waitFor({ state: 'detached' });
-    await touchDrag(page, detail.getByText('购票须知').first(), 0, 300, 12);
+    // Nothing to show: the page's error view, not a blank card.
+    await detail.getByRole('button', { name: '重新加载' }).click();
     await detail.getByText('星悦湾新春音乐会').first().waitFor();
     await detail.getByTestId('buy-button').waitFor();
   });

@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
 import { type AppSession, control, loginToken, origins, pagesSettled, startLoggedIn, useApp } from './helpers';
+import { textsPastEdge, UNBROKEN } from './overflow';
 import { posterFile, setStandIn, wechatShares } from './posterShare';
 
 const MEMBER = '13300133000';
@@ -86,6 +87,38 @@ describe('the ticket detail', () => {
     await detailPage(app.page).getByRole('button', { name: '返回' }).first().click();
     await detailPage(app.page).waitFor({ state: 'detached' });
   }
+
+  it('offline, a detail opened once online shows its fixed code again, with no page error', async () => {
+    await openList(`${S.fixed}`);
+    await openSession(`${S.fixed}`);
+    await detailPage(app.page).locator('canvas').first().waitFor();
+    await back();
+    await app.page.route(`${origins().api}/**`, (r) => r.abort('internetdisconnected'));
+    const ordersTried = app.page.waitForEvent('requestfailed', (r) => r.url().includes(ORDERS));
+    await openSession(`${S.fixed}`);
+    await detailPage(app.page).locator('canvas').first().waitFor();
+    await ordersTried;
+    // The failed order list is settled within the turns after its failure: a painted frame and a task later it has.
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(app.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
+  it('long unbroken server texts wrap inside the cards', async () => {
+    await openList(`${S.multiDay}`);
+    const answer = await fetch(`${origins().api}/${DETAIL}?performId=${S.multiDay}`, {
+      headers: { authorization: `Bearer ${token}` },
+    }).then((r) => r.json());
+    const longen = (v: unknown): unknown => {
+      if (typeof v === 'string') return v && !/^https?:|^\d{1,4}[-/.:]\d/.test(v) ? `${v}${UNBROKEN}` : v;
+      if (Array.isArray(v)) return v.map(longen);
+      if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, longen(x)]));
+      return v;
+    };
+    await control.script({ path: DETAIL, times: 3, envelope: longen(answer) as never });
+    await openSession(`${S.multiDay}`);
+    await detailPage(app.page).getByText(/E7777/).first().waitFor();
+    expect(await textsPastEdge(app.page, '[data-route="performTicketDetail"]', '.ptd-card')).toEqual([]);
+  });
 
   it('shows the countdown only while entry is ahead, the rule, and four of five notices; the arrow opens all five', async () => {
     await openList(`${S.ended}`, `${S.multiDay}`);

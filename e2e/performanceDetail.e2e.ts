@@ -98,6 +98,27 @@ describe('performance detail page', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a detail request dropped on every try says so, and its retry loads the detail once the network is back', async () => {
+    const { page } = app;
+    await control.script({ path: 'performance/app/project/get_project_info', drop: true, times: 50 });
+    await openByLink(app, 12);
+    const detailPage = page.locator('[data-route="performanceDetail"]');
+    const retry = detailPage.getByRole('button', { name: '重新加载' });
+    await retry.waitFor();
+    await page.getByText('网络异常，请稍后重试').first().waitFor();
+    expect(await header(page).count()).toBe(0);
+    await fetch(`${origins().api}/__control/script/clear`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'performance/app/project/get_project_info' }),
+    });
+    await retry.click();
+    await header(page).getByText('星悦湾新春音乐会').waitFor();
+    await page.getByTestId('buy-button').waitFor();
+    await page.getByRole('button', { name: '分享' }).waitFor();
+    expect(app.errors.filter((e) => !/ERR_EMPTY_RESPONSE|Failed to load resource/.test(e))).toEqual([]);
+  });
+
   it('opened with a project card of type 1 sends no tour request', async () => {
     const { page } = app;
     const tours = requestsTo(page, 'performance/app/project/tour');

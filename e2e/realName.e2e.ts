@@ -122,7 +122,7 @@ describe('real-name verification', () => {
     await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['知道了', '登录原账号']);
   });
 
-  it('opens the deletion page with the session token and without the phone in its address', async () => {
+  it('opens the deletion page with neither the session token nor the phone in its address', async () => {
     const { page } = app;
     await openHarness(page, await loginToken());
     await page.getByRole('button', { name: '打开账号安全' }).click();
@@ -131,9 +131,10 @@ describe('real-name verification', () => {
     await frame.waitFor();
     const src = (await frame.getAttribute('src')) ?? '';
     expect(src).toContain('deleteAccount.html');
-    expect(src).toContain('token=');
+    expect(src).not.toContain('token=');
     expect(src).not.toContain('13800138000');
     expect(src).not.toContain('mobile=');
-    await page.frameLocator('iframe').getByText('当前账号：138******00').waitFor();
+    // The page asks for the session over the bridge (the whole road is in mine.e2e.ts).
+    await page.frameLocator('iframe').getByRole('button', { name: '确认注销' }).waitFor();
   });
 });

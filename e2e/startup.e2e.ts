@@ -23,6 +23,16 @@ describe('start-up', () => {
       return Object.fromEntries(sdks.map((s) => [s, (calls[s] ?? []).map((c) => c.method)]));
     }, SDKS);
 
+  it('asks for portrait as the only orientation before anything else is shown', async () => {
+    await app.open();
+    await app.page.getByRole('img', { name: '星悦湾' }).waitFor();
+    const locks = await app.page.evaluate(() => {
+      const calls = (window as unknown as { __standinCalls?: Record<string, { args: unknown }[]> }).__standinCalls;
+      return (calls?.orientation ?? []).map((c) => c.args);
+    });
+    expect(locks).toEqual([{ orientation: 'portrait' }]);
+  });
+
   it('first run: splash, agreement, "同意", shell; after a reload no agreement', async () => {
     const opened = Date.now();
     await app.open();

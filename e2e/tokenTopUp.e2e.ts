@@ -143,7 +143,7 @@ describe('the gold-bean top-up page', () => {
     const { page } = await openTopUp(app);
     await topUp(page).getByRole('button', { name: '星悦豆说明' }).click();
     const help = page.getByRole('dialog', { name: '星悦豆说明' });
-    await help.getByText('需通过“星悦湾”APP进行充值。').waitFor();
+    await help.getByText('需通过“星光演艺坊”APP进行充值。').waitFor();
     await help.getByRole('button', { name: '确定' }).click();
     await help.waitFor({ state: 'detached' });
 

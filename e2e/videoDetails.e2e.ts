@@ -64,4 +64,51 @@ describe('video detail pages', () => {
     await route(app.page, 'login').waitFor();
     await expect.poll(() => isPlaying(app.page)).toBe(false);
   });
+  it('a liked heart stands out from the black bar, and a tap leaves it visibly unliked', async () => {
+    await startLoggedIn(app.context, await loginToken());
+    await app.open('/?type=0&pageName=pgcVideoDetails&id=12');
+    const page = route(app.page, 'pgcVideoDetails');
+    const heart = page.getByRole('button', { name: '取消点赞', exact: true });
+    await heart.waitFor();
+    // Luminance contrast of the heart's fill against the bar it sits on.
+    const contrast = (button: typeof heart) =>
+      button.evaluate((b) => {
+        const lum = (c: string) => {
+          const [r, g, bl] = (c.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map((v) => Number(v) / 255);
+          const f = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+          return 0.2126 * f(r ?? 0) + 0.7152 * f(g ?? 0) + 0.0722 * f(bl ?? 0);
+        };
+        const shape = b.querySelector('path') as SVGPathElement;
+        const style = getComputedStyle(shape);
+        const paint = style.fill !== 'none' ? style.fill : style.stroke;
+        let bar: Element | null = b;
+        while (bar && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') bar = bar.parentElement;
+        const [hi, lo] = [lum(paint), lum(bar ? getComputedStyle(bar).backgroundColor : 'rgb(255,255,255)')].sort(
+          (x, y) => y - x,
+        );
+        return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+      });
+    expect(await contrast(heart)).toBeGreaterThan(3);
+    await heart.click();
+    const unliked = page.getByRole('button', { name: '点赞', exact: true });
+    await unliked.waitFor();
+    expect(await contrast(unliked)).toBeGreaterThan(3);
+  });
+
+  it.each([
+    ['pgcVideoDetails', 'id=12', '星悦湾宣传片'],
+    ['publicVideoDetails', 'id=pv-1', '城市文化短片'],
+  ])('"%s" enters full screen and leaves it again', async (name, query, title) => {
+    await app.open(`/?type=0&pageName=${name}&${query}`);
+    const page = route(app.page, name);
+    await page.getByText(title).waitFor();
+    await page.getByRole('button', { name: '全屏', exact: true }).click();
+    const layer = app.page.getByTestId('video-full-layer');
+    await layer.waitFor();
+    const box = await layer.boundingBox();
+    expect([box?.width, box?.height]).toEqual([375, 812]);
+    await layer.getByRole('button', { name: '退出全屏' }).click();
+    await layer.waitFor({ state: 'detached' });
+    await expect(page.getByRole('button', { name: '全屏', exact: true }).isVisible()).resolves.toBe(true);
+  });
 });

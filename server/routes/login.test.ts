@@ -110,6 +110,14 @@ describe('accounts', () => {
     expect((await web('confirm', { captcha: DEV_SMS_CODE })).code).toBe(10000);
   };
 
+  it('the deletion page reads no session from its address: it asks the app over the bridge, and asks again', async () => {
+    const html = await fetch(`${running.origins.web}/deleteAccount.html`).then((r) => r.text());
+    expect(html).toContain('<script src="/js/app-bridge.js"></script>');
+    expect(html).toContain("send('signed')");
+    expect(html).not.toMatch(/location\.(search|hash|href)/);
+    expect(html).toContain('role="alertdialog" aria-modal="true" aria-label="确认注销"');
+  });
+
   it('never hand a deleted account id to a new member, and a deleted account keeps no session', async () => {
     const first = await smsLogin(running.origins.api, '13700137000');
     const second = await smsLogin(running.origins.api, '13700137001');

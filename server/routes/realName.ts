@@ -104,34 +104,56 @@ export default function realName(s: StandIn): void {
   });
 }
 
-/** The account-deletion page of the mobile web host; it knows the account only by the session token in its query. */
+/**
+ * The account-deletion page of the mobile web host. It asks the app for the session over the bridge ("signed",
+ * answered through `getAppToken`), so no token or phone number is ever in its address, and it asks once more
+ * before it deletes.
+ */
 function deletionPage(): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>账号注销</title>
 <style>body{font-family:sans-serif;margin:0;padding:20px;color:#222}button{height:44px;border:0;border-radius:22px;
 background:#f53129;color:#fff;font-size:15px;width:100%;margin-top:12px}input{height:40px;width:100%;box-sizing:border-box;
-font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margin-top:12px;color:#666}</style></head>
+font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margin-top:12px;color:#666}
+#ask{position:fixed;inset:0;background:rgba(0,0,0,.5);display:flex;align-items:center;justify-content:center}
+#ask[hidden]{display:none}#ask div{background:#fff;border-radius:8px;padding:20px;width:80%}
+#ask .plain{background:#eee;color:#222}</style>
+<script src="/js/app-bridge.js"></script></head>
 <body><h1 style="font-size:18px">账号注销</h1>
 <p id="account">正在读取账号…</p>
 <button type="button" id="send">获取验证码</button>
 <input id="code" inputmode="numeric" maxlength="6" placeholder="请输入短信验证码" aria-label="短信验证码">
 <button type="button" id="confirm">确认注销</button>
 <p id="msg" role="status"></p>
+<div id="ask" hidden><div role="alertdialog" aria-modal="true" aria-label="确认注销">
+<p>注销后账号的订单、票夹和持票人都将删除且无法恢复，确定注销吗？</p>
+<button type="button" id="ask-yes">确定注销</button><button type="button" class="plain" id="ask-no">再想想</button>
+</div></div>
 <script>
 (function () {
-  var token = new URLSearchParams(location.search).get('token') || '';
+  var token = '';
   function post(path, body) {
     return fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' },
       body: JSON.stringify(Object.assign({ token: token }, body || {})) }).then(function (r) { return r.json(); });
   }
   function show(t) { document.getElementById('msg').textContent = t; }
-  post('/deleteAccount/account').then(function (res) {
-    document.getElementById('account').textContent = res.code === 10000 ? '当前账号：' + res.data.phone : res.msg;
-  });
+  // The app answers "signed" with the session of the member who opened the page.
+  window.getAppToken = function (t) {
+    token = typeof t === 'string' ? t : '';
+    post('/deleteAccount/account').then(function (res) {
+      document.getElementById('account').textContent = res.code === 10000 ? '当前账号：' + res.data.phone : res.msg;
+    });
+  };
+  if (window.XingyueApp) window.XingyueApp.send('signed');
+  else document.getElementById('account').textContent = '请在星悦湾APP内打开';
+  var ask = document.getElementById('ask');
   document.getElementById('send').onclick = function () {
     post('/deleteAccount/captcha').then(function (res) { show(res.code === 10000 ? '验证码已发送' : res.msg); });
   };
-  document.getElementById('confirm').onclick = function () {
+  document.getElementById('confirm').onclick = function () { ask.hidden = false; };
+  document.getElementById('ask-no').onclick = function () { ask.hidden = true; };
+  document.getElementById('ask-yes').onclick = function () {
+    ask.hidden = true;
     post('/deleteAccount/confirm', { captcha: document.getElementById('code').value })
       .then(function (res) { show(res.code === 10000 ? '账号已注销' : res.msg); });
   };

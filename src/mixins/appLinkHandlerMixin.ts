@@ -1,5 +1,11 @@
-import { AppLinkHandler, type AppLinkHandlerFn, AppLinkUtils as CoreAppLinkUtils } from '@core/plugins/appLink';
+import {
+  AppLinkHandler,
+  type AppLinkHandlerFn,
+  AppLinkUtils as CoreAppLinkUtils,
+  setLinkPageGuard,
+} from '@core/plugins/appLink';
 import { Navigation } from '@/common/navigation';
+import { isOperatorWebAddress } from '@/pages/web/webArgs';
 import { AppLinkUtils, describeLink, onNavigatorReady } from '@/utils/appLinkUtils';
 import { LogUtil } from '@/utils/logUtil';
 
@@ -19,6 +25,11 @@ export const AppLinkHandlerMixin = {
   },
 };
 
+/** A link from outside shows a web page only of the operator's own, never another site under the app's bar. */
+export function linkMayOpen(pageName: string, params: Record<string, string>): boolean {
+  return pageName.trim() !== 'web' || isOperatorWebAddress(params.url);
+}
+
 function addExchangeCodeHandler(handlers: AppLinkHandler[]): void {
   if (handlers.some((h) => h.handler === shareExchangeCode)) return;
   handlers.push(new AppLinkHandler('1', shareExchangeCode));
@@ -29,6 +40,7 @@ function addExchangeCodeHandler(handlers: AppLinkHandler[]): void {
  * the launch utility get the exchange-code handler, so a launch link of type "1" opens the page too.
  */
 export async function initAppLink(): Promise<void> {
+  setLinkPageGuard(linkMayOpen);
   const core = CoreAppLinkUtils.instance;
   core.addLinkListen();
   addExchangeCodeHandler(core.handlers);

@@ -11,6 +11,9 @@ describe('sanitizeHtml', () => {
     ['<style>body{display:none}</style><b>b</b>', '<b>b</b>'],
     ['<iframe src="https://a.test"></iframe>t', 't'],
     ['<span style="color:red">红</span>', '<span style="color:red">红</span>'],
+    ['<p>请重新登录</p><input type="password" placeholder="请输入支付密码">', '<p>请重新登录</p>'],
+    ['<form action="https://a.test"><textarea>x</textarea><button>确认</button></form>', 'x确认'],
+    ['<select><option>1</option></select>选', '1选'],
   ])('%s', (html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });

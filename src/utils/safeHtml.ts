@@ -2,7 +2,8 @@ import DOMPurify from 'dompurify';
 
 // Server texts shown as HTML keep their markup but nothing that runs or loads from elsewhere: no scripts,
 // style sheets or frames, no event attributes, no script addresses, and pictures only over http(s). Inline
-// styles stay (the editors colour text with them); the views showing the HTML contain its layout and paint.
+// styles stay (the editors colour text with them); `SafeHtml` (src/components/safeHtml) contains their layout and
+// paint. No form controls either: a notes text must not ask for a password or post anything.
 const FORBID_TAGS = [
   'script',
   'style',
@@ -15,6 +16,13 @@ const FORBID_TAGS = [
   'meta',
   'base',
   'form',
+  'input',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'button',
 ];
 const HTTP = /^https?:\/\//i;
 

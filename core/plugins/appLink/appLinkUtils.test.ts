@@ -1,6 +1,6 @@
 import { Navigate, NavigatorState } from '@core/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLinkHandler, AppLinkUtils, dispatchLink } from './appLinkUtils';
+import { AppLinkHandler, AppLinkUtils, dispatchLink, setLinkPageGuard } from './appLinkUtils';
 import { AppLinkPlatform } from './platform';
 
 function mountNavigator(): NavigatorState {
@@ -67,6 +67,18 @@ describe('core AppLinkUtils', () => {
       ['/', null],
       ['naviHome', map],
     ]);
+  });
+
+  it('a page the guard refuses is not opened, by a running link or a launch link', () => {
+    setLinkPageGuard((page) => page !== 'performanceDetail');
+    try {
+      utils.handlerLink('xingyue://open?type=0&pageName=performanceDetail&id=12');
+      utils.navigate({ type: '0', pageName: 'performanceDetail' }, 0);
+      utils.handlerLink('xingyue://open?type=0&pageName=convertTicket');
+      expect(stack(nav).map(([name]) => name)).toEqual(['/', 'naviHome', 'convertTicket']);
+    } finally {
+      setLinkPageGuard(() => true);
+    }
   });
 
   it('type "2" keeps the map as the launch parameters; a second link replaces it', () => {

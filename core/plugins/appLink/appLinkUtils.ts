@@ -23,11 +23,21 @@ export function dispatchLink(handlers: readonly AppLinkHandler[], params: LinkPa
   matching[0]?.handler(params, callType);
 }
 
-/** Opens the shell first for a launch link, then the page the link names (unless it is a start-up page). */
+/** Whether a link may open a page with its parameters (beyond the start-up pages, which no link opens). */
+export type LinkPageGuard = (pageName: string, params: LinkParams) => boolean;
+
+let linkPageGuard: LinkPageGuard = () => true;
+
+/** Sets the app's rule for the pages links may open (which web pages, say); both link utilities follow it. */
+export function setLinkPageGuard(guard: LinkPageGuard): void {
+  linkPageGuard = guard;
+}
+
+/** Opens the shell first for a launch link, then the page the link names (unless it is one a link may not open). */
 export function navigateToLinkPage(params: LinkParams, callType: LinkCallType): void {
   if (callType === 0) void Navigate.push('naviHome', params);
   const pageName = params.pageName;
-  if (pageName && !isStartupRoute(pageName)) void Navigate.push(pageName, params);
+  if (pageName && !isStartupRoute(pageName) && linkPageGuard(pageName, params)) void Navigate.push(pageName, params);
 }
 
 /** The core library's handling of app links that reach the running app. */

@@ -54,23 +54,33 @@ function VideoDetailsPanel({ player, size, cover }: { player: Player; size: View
       Event.remove(Topics.onPauseVideo, onPause);
     };
   }, [player]);
-  if (started) return null;
-  return (
-    <div
-      className="video-details-cover"
-      data-testid="video-details-cover"
-      style={{ width: size.width, height: size.height }}
-    >
-      {cover && <NetImage src={cover} width="100%" height="100%" fit="cover" />}
+  const { fullScreen } = usePlayerValue(player);
+  // In full screen the page's own slider is under the layer: the layer gets its own, with the way out.
+  const controls = fullScreen ? (
+    <div className="video-details-full-controls" data-testid="video-details-full-controls">
+      <VideoSlider player={player} />
     </div>
+  ) : null;
+  if (started) return controls;
+  return (
+    <>
+      <div
+        className="video-details-cover"
+        data-testid="video-details-cover"
+        style={{ width: size.width, height: size.height }}
+      >
+        {cover && <NetImage src={cover} width="100%" height="100%" fit="cover" />}
+      </div>
+      {controls}
+    </>
   );
 }
 
-/** Play/pause, the progress slider and the time under the picture. */
+/** Play/pause, the progress slider, the time and the way into (or out of) full screen. */
 export function VideoSlider({ player }: { player: Player }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef({ position: 0, buffered: 0, seek: -1 });
-  const { state, duration } = usePlayerValue(player);
+  const { state, duration, fullScreen } = usePlayerValue(player);
   const playing = state === 'started';
   useEffect(() => {
     const offPos = player.onCurrentPos((ms) => {
@@ -103,6 +113,10 @@ export function VideoSlider({ player }: { player: Player }) {
         }}
         onRelease={commit}
         timeTestId="video-details-time"
+        fullScreen={{
+          on: fullScreen,
+          toggle: () => (fullScreen ? player.exitFullScreen() : player.enterFullScreen()),
+        }}
       />
     </div>
   );

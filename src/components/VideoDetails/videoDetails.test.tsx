@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Event, Topics } from '@/common/event';
 import { FakePlayer } from '@/components/videoPlayer/fakePlayer';
@@ -50,6 +50,17 @@ describe('VideoDetails', () => {
     expect(player.options).toEqual(['host:request-screen-on=1', 'player:enable-accurate-seek=1']);
     expect(screen.getByRole('button', { name: '点赞' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+  });
+
+  it('"全屏" enters full screen, whose own controls lead out again', async () => {
+    const { player } = mount({ pubUrl: 'https://cdn/a.webm', pubCover: 'https://cdn/c.jpg' });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+    expect(player.calls).toContain('enterFullScreen');
+    const layer = await screen.findByTestId('video-details-full-controls');
+    fireEvent.click(layer.querySelector('[aria-label="退出全屏"]') as Element);
+    expect(player.value.fullScreen).toBe(false);
+    expect(screen.queryByTestId('video-details-full-controls')).toBeNull();
   });
 
   it('ignores a second address and pauses on every "onPauseVideo"', async () => {

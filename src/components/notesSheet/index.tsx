@@ -1,7 +1,7 @@
 import { CloseIcon } from '@core/components/icons';
 import { useEffect } from 'react';
 import { LoadingView } from '@/components/loadingView';
-import { sanitizeHtml } from '@/utils/safeHtml';
+import { SafeHtml } from '@/components/safeHtml';
 import { px } from '@/utils/sizeFit';
 import './notesSheet.css';
 
@@ -33,12 +33,7 @@ export function NotesSheet({ title, notes, load, onClose, testId }: NotesSheetPr
         {notes == null ? (
           <LoadingView isLoading />
         ) : (
-          <div
-            className="notes-sheet-html"
-            data-testid={testId}
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with the shared allow-list
-            dangerouslySetInnerHTML={{ __html: sanitizeHtml(notes) }}
-          />
+          <SafeHtml className="notes-sheet-html" data-testid={testId} html={notes} />
         )}
       </div>
     </div>

@@ -19,6 +19,24 @@ export interface GiveLikeButtonProps {
   onTap?: (() => void) | null;
 }
 
+/**
+ * The filled heart's colour: the theme's primary colour, except on a dark bar (an empty heart drawn light), where the
+ * near-black primary would vanish: there the heart is filled in the bar's own light colour.
+ */
+export function likedHeartColor(color: string, primary: string): string {
+  return isLightColour(color) ? color : primary;
+}
+
+function isLightColour(color: string): boolean {
+  const c = color.trim().toLowerCase();
+  if (c === 'white') return true;
+  const hex = /^#([0-9a-f]{3,8})$/.exec(c)?.[1];
+  if (!hex || ![3, 4, 6, 8].includes(hex.length)) return false;
+  const full = hex.length <= 4 ? [...hex].map((d) => d + d).join('') : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16) / 255) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.6;
+}
+
 /** The heart that likes or unlikes one entry, behind the login gate. */
 export const GiveLikeButton = observer(function GiveLikeButton({
   color,
@@ -77,8 +95,8 @@ export const GiveLikeButton = observer(function GiveLikeButton({
   return (
     <AuthView
       popPageName="naviHome"
-      // Logged out the heart showed "not liked", so the login's follow-up likes.
-      onPress={isLogin ? null : () => void fetchGiveLike(false).then((next) => apply(next, false))}
+      // The login's follow-up sends what the owner passed in (a liked entry is unliked), not the empty heart shown.
+      onPress={isLogin ? null : () => void fetchGiveLike(liked).then((next) => apply(next, false))}
     >
       <button
         type="button"
@@ -94,7 +112,7 @@ export const GiveLikeButton = observer(function GiveLikeButton({
       >
         {burst > 0 && <span key={burst} className="give-like-burst" aria-hidden="true" />}
         {shown ? (
-          <HeartFilledIcon size={24} color={theme.primaryColor} />
+          <HeartFilledIcon size={24} color={likedHeartColor(color, theme.primaryColor)} />
         ) : (
           <HeartOutlineIcon size={24} color={color} />
         )}

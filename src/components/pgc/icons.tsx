@@ -39,6 +39,19 @@ export const ShareIcon = ({ size, color }: IconProps) =>
 
 export const PlayIcon = ({ size, color }: IconProps) => svg(size, <path d="M8 5.5v13l11-6.5Z" fill={color} />);
 
+export const FullScreenIcon = ({ size, color, exit }: IconProps & { exit?: boolean }) =>
+  svg(
+    size,
+    <path
+      d={exit ? 'M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5' : 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5'}
+      fill="none"
+      stroke={color}
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />,
+  );
+
 export const PauseIcon = ({ size, color }: IconProps) =>
   svg(
     size,

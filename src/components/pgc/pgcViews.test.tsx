@@ -12,7 +12,7 @@ import { StoreRegistry } from '@/stores/storeRegistry';
 import { fakeHttp } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
 import { UserInfoData } from '@/utils/userInfoData';
-import { GiveLikeButton } from './GiveLikeButton';
+import { GiveLikeButton, likedHeartColor } from './GiveLikeButton';
 import { onTapItem } from './PgcItem';
 import { pauseRule } from './video/VideoItemPanel';
 
@@ -104,7 +104,7 @@ describe('GiveLikeButton', () => {
     vi.restoreAllMocks();
   });
 
-  function mount(isLiked: boolean, onSuccess = vi.fn()) {
+  function mount(isLiked: boolean, onSuccess = vi.fn(), loggedIn = true) {
     post = vi.fn(
       () =>
         new Promise((resolve, reject) => {
@@ -112,7 +112,7 @@ describe('GiveLikeButton', () => {
         }),
     );
     const stores = new StoreRegistry(fakeHttp({ httpPost: post as unknown as HttpsApi['httpPost'] }));
-    stores.get(LoginStore).setLoginState(true);
+    stores.get(LoginStore).setLoginState(loggedIn);
     render(
       <AppProvider stores={stores}>
         <GiveLikeButton color="#fff" isLiked={isLiked} pgcId={7} onGiveLikeSuccess={onSuccess} />
@@ -144,6 +144,33 @@ describe('GiveLikeButton', () => {
     await act(async () => answer(new Error('dropped')));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(heart().getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('logged out, a tap on an entry passed in as liked shows the empty heart and after the login unlikes it', async () => {
+    UserInfoData.token = '';
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    const onSuccess = mount(true, vi.fn(), false);
+    expect(heart().getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(heart());
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('login', expect.anything()));
+    expect(post).not.toHaveBeenCalled();
+    const [, o] = push.mock.calls[0] as unknown as [string, { params: { callback: () => void } }];
+    const { callback } = o.params;
+    UserInfoData.token = 'token';
+    act(() => callback());
+    expect(sentStatus()).toEqual([2]);
+    await act(async () => answer({ code: 10000, msg: '', data: null }));
+    expect(onSuccess).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['#fff', '#fff'],
+    ['#FFFFFF', '#FFFFFF'],
+    ['white', 'white'],
+    ['#000', '#000000e6'],
+    ['#333333', '#000000e6'],
+  ])('on a bar whose empty heart is %s the liked heart is %s', (color, liked) => {
+    expect(likedHeartColor(color, '#000000e6')).toBe(liked);
   });
 
   it('sends nothing for a tap while its request runs', async () => {

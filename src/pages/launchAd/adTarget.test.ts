@@ -5,6 +5,9 @@ describe('adTarget', () => {
   it.each([
     ['no route', { adRoute: null, adRouteParameter: '12', adTitle: 't' }, null],
     ['an empty route', { adRoute: '', adRouteParameter: '12', adTitle: 't' }, null],
+    ['the launch advert itself', { adRoute: 'launchAd', adRouteParameter: '12', adTitle: 't' }, null],
+    ['the splash page', { adRoute: '/', adRouteParameter: '', adTitle: 't' }, null],
+    ['the shell', { adRoute: 'naviHome', adRouteParameter: '', adTitle: 't' }, null],
     [
       'a route of the app',
       { adRoute: 'performanceDetail', adRouteParameter: '12', adTitle: 't' },

@@ -1,3 +1,4 @@
+import { isStartupRoute } from '@core/router';
 import type { HomeBannerModel } from '@/models/pages/home/homeBannerModel';
 
 export interface AdTarget {
@@ -5,10 +6,14 @@ export interface AdTarget {
   params: Record<string, unknown>;
 }
 
-/** Where a tap on the advert picture leads: its route with {"id"}, or the web page of its address; null for none. */
+/**
+ * Where a tap on the advert picture leads: its route with {"id"}, or the web page of its address; null for none
+ * and for a start-up page.
+ */
 export function adTarget(ad: Pick<HomeBannerModel, 'adRoute' | 'adRouteParameter' | 'adTitle'>): AdTarget | null {
   const route = ad.adRoute;
-  if (!route) return null;
+  // A start-up page over the running app would block back or stack a second shell.
+  if (!route || isStartupRoute(route)) return null;
   const id = ad.adRouteParameter;
   if (!route.includes('http')) return { page: route, params: { id } };
   return { page: 'web', params: { title: ad.adTitle, url: id ? `${route}?id=${id}` : route } };

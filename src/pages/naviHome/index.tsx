@@ -1,5 +1,5 @@
 import { AppExit } from '@core/plugins/appExit';
-import { Navigate, useWillPop } from '@core/router';
+import { isStartupRoute, Navigate, useWillPop } from '@core/router';
 import { action, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
@@ -94,7 +94,7 @@ const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaun
       const args = routeArgs;
       if (args && typeof args === 'object') {
         const page = typeof args.pushAdPage === 'string' ? args.pushAdPage : '';
-        if (page && args.pushAdParams != null && fromLaunchAd) {
+        if (page && !isStartupRoute(page) && args.pushAdParams != null && fromLaunchAd) {
           await Navigate.push(page, args.pushAdParams);
           if (live) Event.emit(Topics.backFromAdBindPage);
         }

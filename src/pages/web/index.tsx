@@ -4,18 +4,9 @@ import { CustomWebView } from '@core/webview/CustomWebView';
 import type { WebViewController } from '@core/webview/controller';
 import { WebHandler, WebHandlers } from '@core/webview/webHandlers';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Constant } from '@/common/constant';
-import { WebUrls } from '@/common/webUrls';
 import { useRouteArgs } from '@/routes/useRouteArgs';
-import { UserInfoData } from '@/utils/userInfoData';
 import { ShareAction } from './components/ShareAction';
-import {
-  addTokenForOperator,
-  operatorWebOrigins,
-  readIsAddToken,
-  readWebArgs,
-  TriggerNavigateBarModel,
-} from './webArgs';
+import { operatorWebOrigins, readWebArgs, TriggerNavigateBarModel } from './webArgs';
 import './web.css';
 
 /** Route "web": one of the operator's pages with the app bar, which the page may retitle or hide. */
@@ -24,13 +15,8 @@ export default function WebViewPage() {
   const rawArgs = useRouteArgs('web');
   const args = useMemo(() => readWebArgs(rawArgs), [rawArgs]);
   const trusted = useMemo(() => operatorWebOrigins(), []);
-  const url = useMemo(
-    () =>
-      readIsAddToken(rawArgs)
-        ? addTokenForOperator(args.url, UserInfoData.token, [Constant.webHostIp, WebUrls.getSpecialUrl('')])
-        : args.url,
-    [args, rawArgs],
-  );
+  // No login token goes into an address (history and logs keep addresses): pages ask for it with "signed".
+  const url = args.url;
   const [controller, setController] = useState<WebViewController | null>(null);
   const [title, setTitle] = useState('');
   const [showBar, setShowBar] = useState(true);

@@ -29,31 +29,6 @@ export function readWebArgs(args: unknown): WebPageArgs {
   };
 }
 
-/** Whether the page identifies the member by the session token (added only for the operator's own hosts). */
-export function readIsAddToken(args: unknown): boolean {
-  return !!args && typeof args === 'object' && (args as Record<string, unknown>).isAddToken === true;
-}
-
-/** The address with the session token in its query when it is on one of `origins`; any other address unchanged. */
-export function addTokenForOperator(url: string, token: string, origins: readonly string[]): string {
-  if (!token) return url;
-  try {
-    const parsed = new URL(url);
-    const allowed = origins.some((o) => {
-      try {
-        return new URL(o).origin === parsed.origin;
-      } catch {
-        return false;
-      }
-    });
-    if (!allowed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) return url;
-    parsed.searchParams.set('token', token);
-    return parsed.toString();
-  } catch {
-    return url;
-  }
-}
-
 /** Data of "triggerNavigateBar": the bar shows unless `isShow` is false. */
 export const TriggerNavigateBarModel = {
   fromJson(value: unknown): { isShow: boolean } {
@@ -75,4 +50,22 @@ export function operatorWebOrigins(): string[] {
     }
   })();
   return [Constant.webHostIp, WebUrls.getSpecialUrl(''), seatMap];
+}
+
+/** Whether the address is an http(s) page on one of the operator's web origins. */
+export function isOperatorWebAddress(address: unknown, origins: readonly string[] = operatorWebOrigins()): boolean {
+  if (typeof address !== 'string') return false;
+  try {
+    const url = new URL(address);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+    return origins.some((o) => {
+      try {
+        return new URL(o).origin === url.origin;
+      } catch {
+        return false;
+      }
+    });
+  } catch {
+    return false;
+  }
 }

@@ -41,7 +41,6 @@ export class MineStore {
   phone = '';
   realNameAuth = '';
   checkUnread = false;
-  isLoadingTickets = true;
   /** The member's profile record; null until fetched. Replaced, never edited in place, by a save. */
   memberInfo: MemberInfoModel | null = null;
   mineShowCodeResult: MineShowCodeModel | null = null;
@@ -78,7 +77,6 @@ export class MineStore {
     this.uid = '';
     this.phone = '';
     this.realNameAuth = '';
-    this.isLoadingTickets = true;
     this.checkUnread = false;
     this.memberInfo = null;
     this.mineShowCodeResult = null;

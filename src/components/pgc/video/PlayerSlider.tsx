@@ -1,5 +1,5 @@
 import { formatPlayTime, type Player } from '@/components/videoPlayer/player';
-import { PauseIcon, PlayIcon } from '../icons';
+import { FullScreenIcon, PauseIcon, PlayIcon } from '../icons';
 
 /** The slider's scale: the duration in ms, or 15 while it is unknown. */
 export function sliderMax(durationMs: number): number {
@@ -33,6 +33,7 @@ export function PlayerSlider({
   onDrag,
   onRelease,
   timeTestId,
+  fullScreen,
 }: {
   position: number;
   buffered: number;
@@ -43,6 +44,8 @@ export function PlayerSlider({
   onDrag: (ms: number) => void;
   onRelease: () => void;
   timeTestId: string;
+  /** When given, a button at the row's end enters or leaves full screen. */
+  fullScreen?: { on: boolean; toggle: () => void };
 }) {
   const max = sliderMax(duration);
   const value = seek > 0 ? seek : Math.min(Math.max(position, 0), Math.max(duration, 0));
@@ -70,6 +73,16 @@ export function PlayerSlider({
         <span className="pgc-full-time" data-testid={timeTestId}>
           {formatPlayTime(position)}/{formatPlayTime(duration)}
         </span>
+        {fullScreen && (
+          <button
+            type="button"
+            className="pgc-full-screen-toggle"
+            aria-label={fullScreen.on ? '退出全屏' : '全屏'}
+            onClick={fullScreen.toggle}
+          >
+            <FullScreenIcon size={20} color="#fff" exit={fullScreen.on} />
+          </button>
+        )}
       </div>
     </>
   );

@@ -6,7 +6,7 @@ import { Navigation } from '@/common/navigation';
 import { WebUrls } from '@/common/webUrls';
 import { HomeSettings } from '@/config/env/settings';
 import { PerformListModel } from '@/models/pages/performances/performListModel';
-import { operatorWebOrigins } from '@/pages/web/webArgs';
+import { isOperatorWebAddress } from '@/pages/web/webArgs';
 import { type RouteName, routeNames } from '@/routes/routeNames';
 import { LogUtil } from '@/utils/logUtil';
 
@@ -59,18 +59,7 @@ export function isWebAddress(text: string | null | undefined): text is string {
 }
 
 function isOperatorAddress(address: string): boolean {
-  try {
-    const origin = new URL(address).origin;
-    return operatorWebOrigins().some((o) => {
-      try {
-        return new URL(o).origin === origin;
-      } catch {
-        return false;
-      }
-    });
-  } catch {
-    return false;
-  }
+  return isOperatorWebAddress(address);
 }
 
 /** The opening "performanceDetail" argument of a project card: its id and type, the texts empty. */

@@ -1,6 +1,6 @@
 import { SharePop } from '@core/components/sharePop';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { NavBar } from '@/components/navBar';
 import { ShareButton } from '@/components/pgc/ActionBar';
@@ -9,6 +9,7 @@ import { contentId } from '@/models/pages/pgc/pgcModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { HomeStore } from '@/stores/home/homeStore';
+import { ErrorRetry } from '@/widgets/baseWidget/components/errorRetry';
 import { PageDots, SwiPerPhoto } from './components/SwiPerPhoto';
 import { albumShareChannels, getThumbImage, PhotoAlbumState } from './photoAlbumState';
 import './photoAlbum.css';
@@ -27,25 +28,32 @@ export default observer(function PhotoAlbum() {
       ),
   );
 
+  const shown = useRef(true);
+  const load = useCallback(() => {
+    if (id === null) {
+      state.setFailed(true);
+      return;
+    }
+    state.setFailed(false);
+    homeStore
+      .fetchGetPhotoDetail(id, session)
+      .catch(() => undefined)
+      .then(() => {
+        if (!shown.current) return;
+        state.cacheImg(state.index);
+        state.albumArrived(homeStore.photoDetails, id);
+      });
+  }, [homeStore, id, session, state]);
+
   useEffect(() => {
-    let shown = true;
-    const timer = setTimeout(() => {
-      if (id === null) return;
-      homeStore
-        .fetchGetPhotoDetail(id, session)
-        .catch(() => undefined)
-        .then(() => {
-          if (!shown) return;
-          state.cacheImg(state.index);
-          state.albumArrived(homeStore.photoDetails, id);
-        });
-    }, 0);
+    shown.current = true;
+    const timer = setTimeout(load, 0);
     return () => {
-      shown = false;
+      shown.current = false;
       clearTimeout(timer);
       homeStore.resetPhotoAlbum(session);
     };
-  }, [homeStore, id, session, state]);
+  }, [homeStore, load, session]);
 
   const details = homeStore.photoDetails;
   const list = homeStore.photoDetailsList;
@@ -66,12 +74,19 @@ export default observer(function PhotoAlbum() {
         {NavBar.customAppBar({ title: details?.pgcTitle ?? '', backgroundColor: 'transparent', mode: 'dark' })}
       </div>
       <div className="photo-album-middle">
-        <SwiPerPhoto
-          list={list}
-          index={state.index}
-          loaded={state.requested}
-          onIndexChanged={(i) => state.onIndexChanged(i)}
-        />
+        {state.failed && list.length === 0 ? (
+          // Nothing to show, not even a cover: say so and offer the retry instead of a black page.
+          <div className="photo-album-error" data-testid="photo-album-error">
+            <ErrorRetry retry={load} />
+          </div>
+        ) : (
+          <SwiPerPhoto
+            list={list}
+            index={state.index}
+            loaded={state.requested}
+            onIndexChanged={(i) => state.onIndexChanged(i)}
+          />
+        )}
       </div>
       <div className="photo-album-bar">
         {state.contentId !== null && (

@@ -183,6 +183,21 @@ describe('the album page', () => {
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
   });
 
+  it('a refused album without a cover shows the error view, whose retry loads the album', async () => {
+    get.mockResolvedValueOnce({ code: 40004, msg: '相册不存在', data: null });
+    mount({ id: 9, pgcCover: null });
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(pages()).toBe(3));
+    expect(screen.queryByTestId('photo-album-error')).toBeNull();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('an id that is no number shows the error view at once', async () => {
+    mount({ id: 'abc', pgcCover: null });
+    await screen.findByTestId('photo-album-error');
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it('drops an answer that lands after its page closed, keeping the next album', async () => {
     let answerFirst: (v: unknown) => void = () => undefined;
     get.mockImplementationOnce(() => new Promise((r) => (answerFirst = r)));

@@ -13,6 +13,8 @@ export class PhotoAlbumState {
   isLiked = false;
   /** Set once the album answered (or failed): the heart then likes this id. */
   contentId: number | null = null;
+  /** The last request brought no album (refused, unanswered, or no id to ask for). */
+  failed = false;
   /** Indices whose screen-sized picture was asked for; the first shows at once. */
   readonly requested = observable.set<number>([0]);
 
@@ -25,6 +27,8 @@ export class PhotoAlbumState {
       index: observable,
       isLiked: observable,
       contentId: observable,
+      failed: observable,
+      setFailed: action,
       cacheImg: action,
       onIndexChanged: action,
       onGiveLikeSuccess: action,
@@ -57,6 +61,11 @@ export class PhotoAlbumState {
   albumArrived(details: PhotoDetailsModel | null, id: number): void {
     this.isLiked = details?.pgcGiveRecord ?? false;
     this.contentId = id;
+    this.failed = details === null;
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 }
 

@@ -22,6 +22,16 @@ describe('a message target', () => {
       message('https://h/p', 'a&b'),
       { route: 'web', params: { title: '演出通知', url: 'https://h/p?id=a%26b', isAddToken: false } },
     ],
+    [
+      'a web address with an upper-case scheme',
+      message('HTTPS://h/p', '7'),
+      { route: 'web', params: { title: '演出通知', url: 'https://h/p?id=7', isAddToken: false } },
+    ],
+    [
+      'a mixed-case plain-http address',
+      message('Http://h/p', '7'),
+      { route: 'web', params: { title: '演出通知', url: 'http://h/p?id=7', isAddToken: false } },
+    ],
     ['an app route', message('performanceDetail', '12'), { route: 'performanceDetail', params: { id: '12' } }],
     ['a route without parameter', message('ticketList'), { route: 'ticketList', params: { id: '' } }],
     ['no target', message(undefined), null],

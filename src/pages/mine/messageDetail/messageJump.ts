@@ -17,11 +17,13 @@ export function messageJump(m: MessageListModel): MessageJump | null {
   const target = m.msgRoute ?? '';
   if (!target) return null;
   const id = m.msgRouteParameter ?? '';
-  if (target.includes('http')) {
+  // Schemes are case-insensitive: "HTTPS://…" is a web address too.
+  if (/http/i.test(target)) {
     if (!isWebAddress(target)) return null;
+    const address = target.replace(/^[a-z][a-z0-9+.-]*:/i, (scheme) => scheme.toLowerCase());
     return {
       route: 'web',
-      params: { title: m.msgTitle ?? '', url: appendQuery(target, [['id', id]]), isAddToken: false },
+      params: { title: m.msgTitle ?? '', url: appendQuery(address, [['id', id]]), isAddToken: false },
     };
   }
   return { route: target, params: { id } };

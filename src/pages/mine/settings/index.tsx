@@ -58,6 +58,11 @@ export async function logout(loginStore: Pick<LoginStore, 'fetchLogout'>, mine: 
   }
 }
 
+/** Row "帐号安全": the login gate with its default return page, then the account security page. */
+export async function navToAuthPage(): Promise<void> {
+  if (await auth()) void Navigation.push('accountSecurity');
+}
+
 /** Route "settings": account security, notifications, version, cache, logout and the agreements. */
 const Settings = observer(function Settings() {
   const loginStore = useStore(LoginStore);
@@ -119,7 +124,7 @@ const Settings = observer(function Settings() {
       id: 1,
       label: '帐号安全',
       value: '',
-      onTap: () => void auth({ popPageName: 'settings' }).then((ok) => ok && Navigation.push('accountSecurity')),
+      onTap: () => void navToAuthPage(),
     },
     {
       id: 2,

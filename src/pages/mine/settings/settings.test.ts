@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as cache from '@/common/cache/cacheHelpers';
+import { Navigation } from '@/common/navigation';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { GlobalHint } from '@/utils/globalHint';
 import { Toast } from '@/utils/toast';
+import { UserInfoData } from '@/utils/userInfoData';
 import { debugSettingsRow } from './debugRow';
-import { logout, versionText } from './index';
+import { logout, navToAuthPage, versionText } from './index';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,6 +45,24 @@ describe('the settings page', () => {
     expect(clear).toHaveBeenCalledTimes(forgotten ? 1 : 0);
     if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
     else expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the "帐号安全" row', () => {
+  it.each([
+    ['logged out: the login, returning to the default page', '', ['login', 'naviHome']],
+    ['logged in: the account security page', 'token', ['accountSecurity', undefined]],
+  ])('%s', async (_n, token, [page, popPageName]) => {
+    UserInfoData.token = token;
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue(undefined);
+    try {
+      await navToAuthPage();
+      expect(push).toHaveBeenCalledTimes(1);
+      const [name, o] = push.mock.calls[0] as [string, { params?: { popPageName?: string } } | undefined];
+      expect([name, o?.params?.popPageName]).toEqual([page, popPageName]);
+    } finally {
+      UserInfoData.token = '';
+    }
   });
 });
 

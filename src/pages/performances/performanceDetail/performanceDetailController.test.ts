@@ -1,3 +1,4 @@
+import { isTransportFailure } from '@/common/https';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import { PerformListModel } from '@/models/pages/performances/performListModel';
@@ -259,6 +260,20 @@ describe('PerformanceDetailController', () => {
     const c = new PerformanceDetailController(store, fakeDeps(), () => ({ id: '1', type: 1 }));
     await c.onNetworkRequest(tokens);
     await c.fetchInitData({ isFirstTime: false });
+    expect(c.loaded).toBe(false);
+  });
+  it.each([
+    ['nothing shown from the API', false, null, true],
+    ['a detail still shown', false, () => performDetail({ projectId: 1 }), false],
+    ['a content-host read being retried', true, null, false],
+  ])('a start-up that got no answer, %s: error view %s', async (_n, hot, shown, errorView) => {
+    const store = fakeStore(shown ?? (() => null));
+    (store as { isHot: boolean }).isHot = hot;
+    vi.mocked(store.fetchProjectInfo).mockResolvedValueOnce(null);
+    const c = new PerformanceDetailController(store, fakeDeps(), () => ({ id: '1', type: 1 }));
+    const start = c.onNetworkRequest(tokens);
+    if (errorView) await expect(start).rejects.toSatisfy(isTransportFailure);
+    else await expect(start).resolves.toBeNull();
     expect(c.loaded).toBe(false);
   });
 });

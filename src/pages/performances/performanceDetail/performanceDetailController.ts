@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { requestFailedError } from '@/common/https';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import { PerformListModel } from '@/models/pages/performances/performListModel';
@@ -128,6 +129,10 @@ export class PerformanceDetailController {
     const id = args?.id ?? 0;
     if (loadsTour(args)) void this.store.fetchProjectPlaceList(id).catch(() => null);
     const res = await this.fetchInitData({ cancelTokenName: token ?? null, projectId: id, isFirstTime: true });
+    // The API got no answer and there is nothing to show: the base page's error view offers the retry. (A failed
+    // content-host read is still being retried from the API meanwhile.)
+    if (res === null && this.store.performDetail == null && !this.store.isHot)
+      throw requestFailedError('performance/app/project/get_project_info', '网络异常，请稍后重试');
     if (res?.code === 10000 && res.data != null && this.mounted) runInAction(() => (this.loaded = true));
     return res;
   }

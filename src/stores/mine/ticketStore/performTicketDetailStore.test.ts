@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { TicketOrderModel } from '@/models/pages/mine/order/ticketOrderModel';
@@ -56,6 +57,16 @@ describe('PerformTicketDetailStore', () => {
     s.tripartiteOrder = true;
     s.clearOrders();
     expect([s.orderList, s.tripartiteOrder]).toEqual([null, false]);
+  });
+
+  it('orders that got no answer leave the page as it is, and nothing escapes', async () => {
+    const httpGet = vi.fn(async () => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    });
+    const s = new PerformTicketDetailStore(testStoreContext(fakeHttp({ httpGet } as never)));
+    s.orderList = [order('1')];
+    await expect(s.getOrderList(5)).resolves.toBeUndefined();
+    expect(s.orderList?.map((o) => o.orderNo)).toEqual(['1']);
   });
 
   it('orders answered after the next visit cleared them are dropped', async () => {

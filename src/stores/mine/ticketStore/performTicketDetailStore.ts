@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { CacheLifetimes } from '@/common/cache/cacheLifetimes';
 import { DIO_CACHE_HEADER_KEY_DATA_SOURCE, FROM_CACHE, networkFirstCache } from '@/common/cache/cacheOptions';
 import { isOk } from '@/common/envelope';
+import { isTransportFailure } from '@/common/https';
 import { ExtraKeys } from '@/common/httpTypes';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { TicketOrderModel } from '@/models/pages/mine/order/ticketOrderModel';
@@ -129,9 +130,18 @@ export class PerformTicketDetailStore implements AfterSalesCodes {
     }
   }
 
+  /** The session's orders; a failed request (offline, say) leaves what the page shows as it is. */
   async getOrderList(performId: number): Promise<void> {
     const visit = this.ordersVisit;
-    const res = await this.ctx.http.httpGet('performance/app/ticket/detail/v3/orders', { params: { performId } });
+    let res: HttpsModel;
+    try {
+      res = await this.ctx.http.httpGet('performance/app/ticket/detail/v3/orders', { params: { performId } });
+    } catch (e) {
+      // The interceptors have said so already; the cached detail stays on screen.
+      if (!isTransportFailure(e)) throw e;
+      LogUtil.info(`ticket orders not loaded: ${String(e)}`);
+      return;
+    }
     // A later visit cleared the orders meanwhile: this answer belongs to a page that is gone.
     if (visit !== this.ordersVisit) return;
     if (!isOk(res) || !isJsonMap(res.data)) return;

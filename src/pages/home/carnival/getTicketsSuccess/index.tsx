@@ -29,9 +29,10 @@ export default function GetTicketsSuccess() {
   const [showCelebration, setShowCelebration] = useState(true);
 
   useEffect(() => {
-    if (typeof codes !== 'string' || codes === '') return;
+    // Asked also for an empty text: the call empties the last collection's cards, and the server answers none.
+    const text = typeof codes === 'string' ? codes : '';
     // The next turn, as the page's first frame is drawn.
-    const t = setTimeout(() => void store.fetchGetTicketGifts(codes).catch(() => undefined), 0);
+    const t = setTimeout(() => void store.fetchGetTicketGifts(text).catch(() => undefined), 0);
     return () => clearTimeout(t);
   }, [store, codes]);
 

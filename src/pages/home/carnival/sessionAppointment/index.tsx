@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { auth } from '@/common/auth';
 import { NavBar } from '@/components/navBar';
+import { SafeHtml } from '@/components/safeHtml';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { CreateOrderStore } from '@/stores/home/carnival/createOrderStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
-import { sanitizeHtml } from '@/utils/safeHtml';
 import { PayBar, SessionChips } from './components/sessionChips';
 import './sessionAppointment.css';
 
@@ -22,10 +22,7 @@ const Notes = observer(function Notes({ store }: { store: CreateOrderStore }) {
   return (
     <div className="sa-panel sa-notes">
       <div className="sa-notes-title">购买须知</div>
-      {store.buyNotesAgree ? (
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised operator notes
-        <div className="sa-notes-html" dangerouslySetInnerHTML={{ __html: sanitizeHtml(store.buyNotesAgree) }} />
-      ) : null}
+      {store.buyNotesAgree ? <SafeHtml className="sa-notes-html" html={store.buyNotesAgree} /> : null}
     </div>
   );
 });

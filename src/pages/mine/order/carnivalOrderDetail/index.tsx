@@ -1,6 +1,6 @@
-import { useWillPop } from '@core/router';
+import { Navigate, type RouteAware, useRoute, useWillPop } from '@core/router';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isTransportFailure } from '@/common/https';
 import { Navigation } from '@/common/navigation';
 import { useStore } from '@/routes/AppProvider';
@@ -46,6 +46,20 @@ export default function CarnivalOrderDetail() {
       if (live.current) setUnreadable(true);
     }
   }, [store, id]);
+
+  // Back from a page opened over it (the buy-success page after a payment, the return result): the server has
+  // moved the order and its tickets on since, so the detail asks again.
+  const route = useRoute();
+  useEffect(() => {
+    if (route?.kind !== 'page') return;
+    const aware: RouteAware = {
+      didPopNext() {
+        if (live.current) void load().catch(() => undefined);
+      },
+    };
+    Navigate.routeObserver.subscribe(aware, route);
+    return () => Navigate.routeObserver.unsubscribe(aware);
+  }, [route, load]);
 
   const onBack = useCallback(() => Navigation.pop({ params: store.status }), [store]);
   useWillPop(

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Event, Topics } from '@/common/event';
 import { Navigation } from '@/common/navigation';
 import { PlaceholderView } from '@/components/placeholderView';
+import { SafeHtml } from '@/components/safeHtml';
 import type { RefundRule } from '@/models/pages/mine/order/refundModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { MineStore, PerformOrderDetailStore } from '@/stores/appStores';
 import { GlobalHint } from '@/utils/globalHint';
-import { sanitizeHtml } from '@/utils/safeHtml';
 import { Toast } from '@/utils/toast';
 import { BaseStatefulPage } from '@/widgets';
 import { decimalText, money2, PerformDate, plainNumber } from '../orderShared';
@@ -35,13 +35,7 @@ function showRuleDialog(rule: RefundRule): void {
       title: '',
       singleAction: true,
       confirmText: '我已知晓',
-      child: (
-        <div
-          className="rf-rule-html"
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with the shared allow-list
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(rule.refundDialogContent) }}
-        />
-      ),
+      child: <SafeHtml className="rf-rule-html" html={rule.refundDialogContent} />,
     });
     return;
   }

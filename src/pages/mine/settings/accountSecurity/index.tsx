@@ -31,9 +31,13 @@ const AccountSecurity = observer(function AccountSecurity() {
       id: 3,
       label: '账号注销',
       value: '',
-      // The deletion page knows the account by the token the web view adds for the operator's host; the phone
-      // stays out of the address.
-      open: () => void Navigation.push('web', { params: { url: WebUrls.deleteAccount, isAddToken: true } }),
+      // Neither the token nor the phone goes into the address (history and logs keep it): the page asks for the
+      // session over the bridge. Back from it, one request of the member's checks the session: a deleted
+      // account's is refused, and the "reLogin" handling logs the member out.
+      open: () =>
+        void Navigation.push('web', { params: { url: WebUrls.deleteAccount, isAddToken: false } })
+          .then(() => mine.fetchCheckMessage())
+          .catch(() => undefined),
     },
   ];
   return (

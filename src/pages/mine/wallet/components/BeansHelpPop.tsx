@@ -27,7 +27,7 @@ export function BeansHelpView() {
         <BeanLine
           picture={ImagePaths.goldBeanImg}
           lead="“金豆”为星悦湾嘉年华园内"
-          rest="所有场景下流通的星悦豆，需通过“星悦湾”APP进行充值。"
+          rest="所有场景下流通的星悦豆，需通过“星光演艺坊”APP进行充值。"
         />
         <BeanLine
           picture={ImagePaths.greenBeanImg}

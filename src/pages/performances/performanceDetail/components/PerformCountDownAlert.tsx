@@ -1,8 +1,8 @@
 import './detailViews.css';
 import { Navigate, type Route } from '@core/router';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
-import { sanitizeHtml } from '@/utils/safeHtml';
+import { SafeHtml } from '@/components/safeHtml';
 import { px } from '@/utils/sizeFit';
 
 const HELD_SECONDS = 6;
@@ -45,17 +45,12 @@ export interface PerformCountDownAlertProps {
 
 /** The project's announcement that must be read before buying. */
 export function PerformCountDownAlert({ title, content, buttonText, onConfirm }: PerformCountDownAlertProps) {
-  const markup = useMemo(() => sanitizeHtml(content), [content]);
   return (
     <div className="pd-countdown-alert" role="alertdialog" aria-label={title}>
       <img src={ImagePaths.countdownAlertImg} alt="" style={{ height: px(186), marginBottom: -1 }} />
       <div className="pd-countdown-alert-panel" style={{ height: px(264) }}>
         <b className="pd-countdown-alert-title">{title}</b>
-        <div
-          className="pd-countdown-alert-html"
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
-          dangerouslySetInnerHTML={{ __html: markup }}
-        />
+        <SafeHtml className="pd-countdown-alert-html" html={content} />
       </div>
       <AlertCountdownButton buttonText={buttonText} onConfirm={onConfirm} />
     </div>

@@ -1,6 +1,7 @@
 import './detailViews.css';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SafeHtml } from '@/components/safeHtml';
 import { sanitizeHtml } from '@/utils/safeHtml';
 import { px, SizeFit } from '@/utils/sizeFit';
 import { ChevronIcon, ForwardArrowIcon } from './detailIcons';
@@ -41,7 +42,11 @@ export const DETAIL_IMAGE_ALT = '演出详情图片';
 
 /** The server's details made safe, with its pictures drawn at twice the screen width and empty ones dropped. */
 export function detailsMarkup(html: string | null | undefined, screenWidth: number): string {
-  const clean = sanitizeHtml(html);
+  return detailsImages(sanitizeHtml(html), screenWidth);
+}
+
+/** Sanitised details with their pictures drawn at twice the screen width and empty ones dropped. */
+export function detailsImages(clean: string, screenWidth: number): string {
   if (!clean.includes('<img')) return clean;
   const template = document.createElement('template');
   template.innerHTML = clean;
@@ -66,7 +71,7 @@ export function Details({ html, onExpand }: { html: string; onExpand: () => void
   const [isExpand, setIsExpand] = useState(false);
   const [isShowExpand, setIsShowExpand] = useState(false);
   const content = useRef<HTMLDivElement>(null);
-  const markup = useMemo(() => detailsMarkup(html, SizeFit.screenWidth || window.innerWidth), [html]);
+  const rewrite = useCallback((clean: string) => detailsImages(clean, SizeFit.screenWidth || window.innerWidth), []);
 
   const measure = useCallback(() => {
     requestAnimationFrame(() => {
@@ -96,13 +101,13 @@ export function Details({ html, onExpand }: { html: string; onExpand: () => void
 
   return (
     <div className="pd-details">
-      <div
+      <SafeHtml
         ref={content}
         className="pd-details-html"
         data-testid="details-html"
         style={{ maxHeight: isExpand ? undefined : maxHeight }}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
-        dangerouslySetInnerHTML={{ __html: markup }}
+        html={html}
+        rewrite={rewrite}
       />
       {isShowExpand ? (
         <button

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Navigation } from '@/common/navigation';
 import { DashLine } from '@/components/dashLine';
 import { PlaceholderView } from '@/components/placeholderView';
+import { SafeHtml } from '@/components/safeHtml';
 import { TipBanner, TipBannerIconType } from '@/components/tipBanner';
 import { boxShadowDecoration } from '@/config/utileStyle';
 import { ShareExchangeCodeMixin, shareIdentity } from '@/mixins/shareExchangeCode';
@@ -11,7 +12,6 @@ import type { ObecVoList } from '@/models/pages/mine/order/orderDetailModel';
 import { useStore } from '@/routes/AppProvider';
 import { OrderDetailStore } from '@/stores/mine/orderStore/orderDetailStore';
 import { TicketType } from '@/stores/mine/ticketStore/ticketUtilStore';
-import { sanitizeHtml } from '@/utils/safeHtml';
 import { px } from '@/utils/sizeFit';
 import { copyText } from '../../orderShared';
 
@@ -48,12 +48,11 @@ function OrderDetailRule({ onClose }: { onClose: () => void }) {
   return (
     <div className="cod-rule" role="dialog" aria-modal="true" aria-label="入园须知">
       <b className="cod-rule-title">入园须知</b>
-      <div
+      <SafeHtml
         className="cod-rule-html"
         data-testid="entry-notes"
         style={{ height: px(400) }}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with the shared allow-list
-        dangerouslySetInnerHTML={{ __html: sanitizeHtml(store.buyNotesAgree ?? '') }}
+        html={store.buyNotesAgree}
       />
       <button type="button" className="cod-primary" onClick={onClose}>
         确定

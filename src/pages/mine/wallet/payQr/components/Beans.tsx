@@ -3,6 +3,7 @@ import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { useStore } from '@/routes/AppProvider';
 import { TokenTopUpStore } from '@/stores/appStores';
+import { wholeNumberText } from '@/utils/wholeNumber';
 
 /** The gold and green balances, and the way to top up. */
 export const Beans = observer(function Beans() {
@@ -15,7 +16,7 @@ export const Beans = observer(function Beans() {
           <b>我的金豆</b>
           <span className="payqr-bean-count">
             <img src={ImagePaths.goldBeanImg} alt="" width={16} height={16} />
-            <em data-testid="payqr-gold">{store.tokenBalance}</em>
+            <em data-testid="payqr-gold">{wholeNumberText(store.tokenBalance)}</em>
           </span>
         </div>
         <div className="payqr-bean-card">
@@ -24,11 +25,11 @@ export const Beans = observer(function Beans() {
           <span className="payqr-bean-count">
             <img src={ImagePaths.greenBeanImg} alt="豌豆" width={14} height={14} />
             <span className="payqr-green" data-testid="payqr-green">
-              {store.tokenInfo.greenTokenBalance}
+              {wholeNumberText(store.tokenInfo.greenTokenBalance)}
             </span>
             <img src={ImagePaths.grayBeanImg} alt="待激活豆" width={12} height={12} />
             <span className="payqr-inactive" data-testid="payqr-inactive">
-              {store.tokenInfo.inactiveTokenBalance}
+              {wholeNumberText(store.tokenInfo.inactiveTokenBalance)}
             </span>
           </span>
         </div>

@@ -1,7 +1,8 @@
 // The pay-QR page: a pay-code refresh timed from its answer to the new code drawn and painted (headless Chromium
 // at phone size). Goal: a painted median of 16 ms or less, no DOM change outside the code view, and no long task
 // over 50 ms.
-import { pathToFileURL } from 'node:url';
+
+import { isMain, runAlone } from './bounds';
 import { median, runBenchPage, worst } from './pageBench';
 import type { PayQrFigures } from './payQrPage/main';
 
@@ -21,4 +22,4 @@ export async function payQrBench(): Promise<void> {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await payQrBench();
+if (isMain(import.meta.url)) await runAlone('Pay-QR page', payQrBench);

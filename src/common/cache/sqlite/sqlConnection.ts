@@ -9,6 +9,9 @@ export interface SqlStatement {
   bind?: SqlValue[];
 }
 
+/** What one statement of `runEach` did. */
+export type SqlOutcome = { ok: true; changed: number } | { ok: false; error: string };
+
 /** One open SQLite database, reached asynchronously (in a worker in the browser). */
 export interface SqlConnection {
   query(sql: string, bind?: SqlValue[]): Promise<SqlRow[]>;
@@ -16,6 +19,11 @@ export interface SqlConnection {
   run(sql: string, bind?: SqlValue[]): Promise<number>;
   /** Runs the statements in order inside one transaction; all or none take effect. */
   batch(statements: SqlStatement[]): Promise<void>;
+  /**
+   * Runs the statements in order inside one transaction (one commit for all), each on its own: a failing one is
+   * undone alone and reported in its place, the others take effect. Yields each one's changed rows or error.
+   */
+  runEach(statements: SqlStatement[]): Promise<SqlOutcome[]>;
   close(): Promise<void>;
 }
 

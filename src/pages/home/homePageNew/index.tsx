@@ -15,6 +15,7 @@ import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrde
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
 import { NetImage } from '../components/homeParts';
+import { afterNextPaint, HomeContent } from '../homeContent';
 import { HotCarousel } from '../homePage/components/HotProject';
 import { startHotCountDowns } from '../homePage/components/hotCountDowns';
 import { jumpAction } from '../homePage/jumpAction';
@@ -128,7 +129,10 @@ export const HomePageNew = observer(function HomePageNew({
   // Start: the first load, the foreground re-check and the one-second countdown tick.
   useEffect(() => {
     mounted.current = true;
-    void onRefresh().catch(logLoad);
+    // The first load's end, once drawn, lets the work the tab does not need begin.
+    void onRefresh()
+      .catch(logLoad)
+      .finally(() => afterNextPaint(() => HomeContent.markPainted()));
     const stop = startHotCountDowns(
       () => latest.current.moduleStore,
       (projectId) => void reLoadCountDown(projectId),

@@ -146,6 +146,8 @@ export async function homeBench(): Promise<HomeFigures> {
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${appPort}/`, { timeout: Bounds.pageReady });
       const first = await fillOf(page, `the home tab's content, load ${i + 1} from the stand-in`);
+      // The response cache writes to disk once the reads are done, within a second: the next start finds it all.
+      await page.waitForTimeout(1500);
       await page.reload({ timeout: Bounds.pageReady });
       const again = await fillOf(page, `the home tab's content, load ${i + 1} from the cache`);
       fresh.push(first.ms);

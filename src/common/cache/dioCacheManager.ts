@@ -137,6 +137,11 @@ export class DioCacheManager {
     return keys;
   }
 
+  /** The keys a GET of `address` (an API path or a full address) with these params and options is cached under. */
+  keysOfGet(address: string, params: Record<string, unknown> | undefined, options: HttpsRequestConfig): RequestKeys {
+    return this.keysOf({ ...options, baseURL: Constant.host, url: address, params, method: 'GET' });
+  }
+
   async pushToCache(
     response: AxiosResponse,
     o: { key?: string; mAge?: number; subKey?: string; diskInBackground?: boolean } = {},

@@ -48,7 +48,7 @@ export interface DiskReadOptions {
 /** Writes wait while reads are under way and for this long after the last read, so reads go first. */
 const WRITE_DELAY_MS = 100;
 /** ...but never longer than this after the first of them was made. */
-const MAX_WRITE_DELAY_MS = 2000;
+const MAX_WRITE_DELAY_MS = 1000;
 
 /** SQLite's LIKE with the pattern prefix + "%": ASCII case ignored, "_" one character, "%" any run. */
 export function likePrefix(prefix: string, text: string): boolean {

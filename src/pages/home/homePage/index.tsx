@@ -67,6 +67,8 @@ export const HomePage = observer(function HomePage({
   const adChecked = useRef(false);
   const indexRef = useRef(0);
   indexRef.current = tabs?.index ?? 0;
+  // A tab page is built when it first comes on screen and kept from then on, so the start builds the first one only.
+  const built = useRef(new Set<number>());
 
   const onRefresh = useCallback(
     (isRefresh: boolean, tabRefreshId: number | null) => {
@@ -195,13 +197,16 @@ export const HomePage = observer(function HomePage({
           pageKey={(p) => String(p.tabId)}
           index={index}
           onIndexChange={onTabChanged}
-          renderPage={(p) =>
-            homepageType === 1 ? (
+          renderPage={(p, shown) => {
+            if (shown) built.current.add(p.tabId);
+            if (!built.current.has(p.tabId))
+              return <div className="home-tab-page" data-testid={`home-tab-unbuilt-${p.tabId}`} />;
+            return homepageType === 1 ? (
               <ModuleList tabId={p.tabId} moduleStore={p.moduleStore} />
             ) : (
               <HomePageNew tabId={p.tabId} moduleStore={p.moduleStore} />
-            )
-          }
+            );
+          }}
         />
       </div>
     );

@@ -29,25 +29,40 @@ export function cityFileUrl(): string {
   return `${BuildSettings.staticAssetHost || Constant.cdnHost}${CITY_FILE_PATH}`;
 }
 
-/** Reads the file in a worker where there is one (a 2 MB decode would hold the UI thread up), else here. */
-function decodeOffThread(bytes: Uint8Array, range: readonly CityLevel[]): Promise<CityFileTree> {
-  if (typeof Worker === 'undefined') return Promise.resolve().then(() => decodeCityFile(bytes, range));
-  return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./cityTree.worker.ts', import.meta.url), { type: 'module', name: 'cityTree' });
-    const done = () => worker.terminate();
+/** A worker that reads the file (a 2 MB decode would hold the UI thread up); started before the file arrives. */
+interface Decoder {
+  decode(bytes: Uint8Array, range: readonly CityLevel[]): Promise<CityFileTree>;
+  stop(): void;
+}
+
+function startDecoder(): Decoder | null {
+  if (typeof Worker === 'undefined') return null;
+  const worker = new Worker(new URL('./cityTree.worker.ts', import.meta.url), { type: 'module', name: 'cityTree' });
+  const answer = new Promise<CityFileTree>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<({ ok: true } & CityFileTree) | { ok: false; error: string }>) => {
-      done();
       const reply = event.data;
       if (reply.ok) resolve({ code: reply.code, tree: reply.tree });
       else reject(new TypeError(reply.error));
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      done();
       reject(new Error(`city file worker failed: ${event.message}`));
     };
-    worker.postMessage({ bytes, range: [...range] });
   });
+  const done = answer.finally(() => worker.terminate());
+  done.catch(() => undefined);
+  return {
+    decode(bytes, range) {
+      worker.postMessage({ bytes, range: [...range] });
+      return done;
+    },
+    stop: () => worker.terminate(),
+  };
+}
+
+/** Reads the file off the UI thread where a worker can (a failed start of one reads it here). */
+async function decodeCity(decoder: Decoder | null, bytes: Uint8Array, range: readonly CityLevel[]) {
+  return decoder ? decoder.decode(bytes, range) : decodeCityFile(bytes, range);
 }
 
 type CityFile = Awaited<ReturnType<typeof Https.httpGetBytes>> & { stored: boolean };
@@ -80,8 +95,16 @@ function treeOf(range: readonly CityLevel[]): Promise<CityNode[]> {
   const known = trees.get(key);
   if (known) return known;
   const made = (async () => {
-    const file = await loadCityFile();
-    const { code, tree } = await decodeOffThread(file.bytes, range);
+    // The worker starts while the file is on its way.
+    const decoder = startDecoder();
+    let file: CityFile;
+    try {
+      file = await loadCityFile();
+    } catch (error) {
+      decoder?.stop();
+      throw error;
+    }
+    const { code, tree } = await decodeCity(decoder, file.bytes, range);
     storeOnce(file, code);
     return tree;
   })();

@@ -229,6 +229,10 @@ describe('disk cache store: reads before writes', () => {
         seen.push(`write ${statements.map((s) => String(s.bind?.[0] ?? '*')).join(',')}`);
         return db.runEach(statements);
       },
+      queryEach: (statements) => {
+        seen.push(`reads ${statements.map((s) => String(s.bind?.[0] ?? '*')).join(',')}`);
+        return db.queryEach(statements);
+      },
       close: () => db.close(),
     };
     const store = await openStore(spy);
@@ -244,7 +248,7 @@ describe('disk cache store: reads before writes', () => {
     expect(await store.getCacheObj('c', '1')).toBeNull();
     expect(await count(db)).toBe(0);
     await expect(Promise.all([a, b])).resolves.toEqual([true, true]);
-    expect(seen).toEqual(['read c', 'write a,b']);
+    expect(seen).toEqual(['reads c', 'write a,b']);
     expect(await count(db)).toBe(2);
   });
 
@@ -258,15 +262,19 @@ describe('disk cache store: reads before writes', () => {
     expect(await count(db)).toBe(0);
   });
 
-  it('a large read waits for the small reads under way', async () => {
+  it('small reads asked for together share one round trip; a large read waits for them', async () => {
     const { seen, store } = await recorded();
     await store.setCacheObj(rec('big', ''));
+    await store.setCacheObj(rec('small', '', { body: 'S' }));
     seen.length = 0;
     const small = store.getCacheObj('small', '');
     const big = store.getCacheObj('big', '', { bulk: true });
     const later = store.getCacheObj('later', '');
-    await Promise.all([small, big, later]);
-    expect(seen).toEqual(['read small', 'read later', 'read big']);
+    const [s, b, l] = await Promise.all([small, big, later]);
+    expect(seen).toEqual(['reads small,later', 'read big']);
+    expect(utf8.decode(s?.content ?? new Uint8Array())).toBe('S');
+    expect(b?.key).toBe('big');
+    expect(l).toBeNull();
   });
 
   it('a failing write in a batch fails alone', async () => {

@@ -1,6 +1,6 @@
 import { CacheObj } from './cacheObj';
 import type { ICacheStore } from './cacheStore';
-import type { SqlConnection, SqlConnector, SqlStatement } from './sqlite/sqlConnection';
+import type { SqlConnection, SqlConnector, SqlRow, SqlStatement } from './sqlite/sqlConnection';
 
 const TABLE = 'cache_dio';
 const COLUMN_KEY = 'key';
@@ -82,6 +82,8 @@ export class DiskCacheStore implements ICacheStore {
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly flushed: (() => void)[] = [];
   private readsUnderWay = 0;
+  /** Reads asked for in this task, sent together in one round trip. */
+  private reads: { statement: SqlStatement; resolve: (rows: SqlRow[]) => void; reject: (e: Error) => void }[] = [];
   private lastReadAt = 0;
   private readonly readsDone: (() => void)[] = [];
 
@@ -292,10 +294,12 @@ export class DiskCacheStore implements ICacheStore {
     this.readsUnderWay++;
     this.lastReadAt = Date.now();
     try {
-      const rows =
+      const statement =
         subKey == null
-          ? await db.query(`SELECT * FROM ${TABLE} WHERE ${COLUMN_KEY} = ?`, [key])
-          : await db.query(`SELECT * FROM ${TABLE} WHERE ${COLUMN_KEY} = ? AND ${COLUMN_SUB_KEY} = ?`, [key, subKey]);
+          ? { sql: `SELECT * FROM ${TABLE} WHERE ${COLUMN_KEY} = ?`, bind: [key] }
+          : { sql: `SELECT * FROM ${TABLE} WHERE ${COLUMN_KEY} = ? AND ${COLUMN_SUB_KEY} = ?`, bind: [key, subKey] };
+      // A large row goes alone; small ones asked for together share one round trip to the database.
+      const rows = o.bulk ? await db.query(statement.sql, statement.bind) : await this.together(db, statement);
       const row = rows[0];
       return row ? CacheObj.fromJson(row) : null;
     } finally {
@@ -303,6 +307,29 @@ export class DiskCacheStore implements ICacheStore {
       this.lastReadAt = Date.now();
       if (this.readsUnderWay === 0) for (const resolve of this.readsDone.splice(0)) resolve();
     }
+  }
+
+  private together(db: SqlConnection, statement: SqlStatement): Promise<SqlRow[]> {
+    return new Promise((resolve, reject) => {
+      this.reads.push({ statement, resolve, reject });
+      if (this.reads.length > 1) return;
+      // Collected until the current task (and the promise chains it started) has run.
+      setTimeout(() => {
+        const batch = this.reads;
+        this.reads = [];
+        db.queryEach(batch.map((r) => r.statement)).then(
+          (results) =>
+            batch.forEach((r, i) => {
+              const result = results[i];
+              if (result?.ok) r.resolve(result.rows);
+              else r.reject(new Error(result?.error ?? 'the read was not answered'));
+            }),
+          (error: unknown) => {
+            for (const r of batch) r.reject(error instanceof Error ? error : new Error(String(error)));
+          },
+        );
+      }, 0);
+    });
   }
 
   private otherReadsDone(): Promise<void> {

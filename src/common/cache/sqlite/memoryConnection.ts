@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { SqlConnection, SqlOutcome, SqlStatement, SqlValue } from './sqlConnection';
+import type { SqlConnection, SqlOutcome, SqlRows, SqlStatement, SqlValue } from './sqlConnection';
 import { SqliteEngine } from './sqliteEngine';
 
 let module: ReturnType<typeof sqlite3InitModule> | undefined;
@@ -36,6 +36,10 @@ export class MemorySqlConnection implements SqlConnection {
 
   async runEach(statements: SqlStatement[]): Promise<SqlOutcome[]> {
     return this.engine.runEach(statements.map((s) => ({ ...s, bind: own(s.bind) })));
+  }
+
+  async queryEach(statements: SqlStatement[]): Promise<SqlRows[]> {
+    return this.engine.queryEach(statements.map((s) => ({ ...s, bind: own(s.bind) })));
   }
 
   async close() {

@@ -12,6 +12,9 @@ export interface SqlStatement {
 /** What one statement of `runEach` did. */
 export type SqlOutcome = { ok: true; changed: number } | { ok: false; error: string };
 
+/** What one query of `queryEach` found. */
+export type SqlRows = { ok: true; rows: SqlRow[] } | { ok: false; error: string };
+
 /** One open SQLite database, reached asynchronously (in a worker in the browser). */
 export interface SqlConnection {
   query(sql: string, bind?: SqlValue[]): Promise<SqlRow[]>;
@@ -24,6 +27,8 @@ export interface SqlConnection {
    * undone alone and reported in its place, the others take effect. Yields each one's changed rows or error.
    */
   runEach(statements: SqlStatement[]): Promise<SqlOutcome[]>;
+  /** Runs several queries in one round trip, each on its own: a failing one is reported in its place. */
+  queryEach(statements: SqlStatement[]): Promise<SqlRows[]>;
   close(): Promise<void>;
 }
 

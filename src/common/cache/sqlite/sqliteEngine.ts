@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlOutcome, SqlRow, SqlStatement, SqlValue } from './sqlConnection';
+import type { SqlOutcome, SqlRow, SqlRows, SqlStatement, SqlValue } from './sqlConnection';
 
 /** Synchronous access to an open database; runs where the database lives (worker or test process). */
 export class SqliteEngine {
@@ -39,6 +39,16 @@ export class SqliteEngine {
     return out;
   }
 
+  queryEach(statements: SqlStatement[]): SqlRows[] {
+    return statements.map((s): SqlRows => {
+      try {
+        return { ok: true, rows: this.query(s.sql, s.bind) };
+      } catch (error) {
+        return { ok: false, error: error instanceof Error ? error.message : String(error) };
+      }
+    });
+  }
+
   close(): void {
     this.db.close();
   }
@@ -51,6 +61,7 @@ export type SqlRequest =
   | { id: number; op: 'run'; sql: string; bind?: SqlValue[] }
   | { id: number; op: 'batch'; statements: SqlStatement[] }
   | { id: number; op: 'runEach'; statements: SqlStatement[] }
+  | { id: number; op: 'queryEach'; statements: SqlStatement[] }
   | { id: number; op: 'close' };
 
 export type SqlReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };
@@ -67,6 +78,8 @@ export function answerSqlRequest(engine: SqliteEngine, req: Exclude<SqlRequest, 
       return null;
     case 'runEach':
       return engine.runEach(req.statements);
+    case 'queryEach':
+      return engine.queryEach(req.statements);
     case 'close':
       engine.close();
       return null;

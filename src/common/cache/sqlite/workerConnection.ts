@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlOutcome, SqlRow, SqlStatement, SqlValue } from './sqlConnection';
+import type { SqlConnection, SqlOutcome, SqlRow, SqlRows, SqlStatement, SqlValue } from './sqlConnection';
 import type { SqlReply, SqlRequest } from './sqliteEngine';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -62,6 +62,10 @@ export class WorkerSqlConnection implements SqlConnection {
 
   async runEach(statements: SqlStatement[]): Promise<SqlOutcome[]> {
     return (await this.call({ op: 'runEach', statements })) as SqlOutcome[];
+  }
+
+  async queryEach(statements: SqlStatement[]): Promise<SqlRows[]> {
+    return (await this.call({ op: 'queryEach', statements })) as SqlRows[];
   }
 
   async close(): Promise<void> {

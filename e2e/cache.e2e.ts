@@ -13,7 +13,7 @@ describe('response cache in the browser', () => {
     await first.waitFor();
     const n = (await first.textContent())?.match(/第(\d+)次/)?.[1];
     expect(n).toBeTruthy();
-    // Written to the database before the answer went on.
+    // In the database once the cache's writes have landed (they wait for reads, not for the user).
     await page.getByRole('button', { name: '读磁盘' }).tap();
     await page.getByText(`磁盘记录：第${n}次`).waitFor();
 

@@ -28,7 +28,8 @@ describe('city picker on the real province, city and district tree', () => {
       [3, '朝阳区'],
     ] as const) {
       expect(await selected(wheel(n)).textContent()).toBe(label);
-      expect(await centred(wheel(n))).toBe(true);
+      // Measured once the sheet has slid into place: the wheel and its row are read one after the other.
+      await expect.poll(() => centred(wheel(n))).toBe(true);
     }
 
     // Choose 河北省 on the province wheel: its first city and that city's first district follow.

@@ -1,7 +1,7 @@
 // "我的账单" with 300 top-up records: a tap on "全选" and on one row's mark, each timed until painted (headless
 // Chromium at phone size). Goal: each painted within 16 ms (median of 30), and no long task over 50 ms.
-import { pathToFileURL } from 'node:url';
 import type { BillFigures } from './billListPage/main';
+import { isMain, runAlone } from './bounds';
 import { longTaskText, median, runBenchPage, type Tap, worst } from './pageBench';
 
 const RUNS = 30;
@@ -34,4 +34,4 @@ export async function billsBench(): Promise<void> {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await billsBench();
+if (isMain(import.meta.url)) await runAlone('Bills', billsBench);

@@ -1,10 +1,9 @@
 // Response cache: a cached answer from memory, from SQLite (worker + OPFS) and from the network on loopback,
 // timed in headless Chromium through the app's own request road; plus JSON decoding on and off the UI thread.
 import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { launchBrowser } from '../../e2e/browser';
-import { startStandIn } from '../../server/standin';
-import { buildBenchPage, standInPorts } from './pageBench';
+import { Bounds, inPage, isMain, runAlone, within } from './bounds';
+import { boundedStandIn, buildBenchPage, standInPorts } from './pageBench';
 
 const RUNS = 41;
 
@@ -14,16 +13,19 @@ export async function cacheBench(): Promise<void> {
   const { ports, origins } = await standInPorts();
   const outDir = resolve('.bench/cache');
   await buildBenchPage('cachePage', outDir, origins);
-  const running = await startStandIn({ ...ports, appDir: outDir, control: true });
-  const browser = await launchBrowser();
+  const running = await boundedStandIn({ ...ports, appDir: outDir, control: true });
+  let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   let result: Result;
   try {
+    browser = await within('the browser to start', Bounds.standIn, launchBrowser());
     const page = await (await browser.newContext()).newPage();
-    await page.goto(`${running.origins.app}/`);
-    await page.locator('#bench-state').waitFor({ state: 'attached' });
-    result = await page.evaluate((runs) => window.runCacheBench(runs), RUNS);
+    await page.goto(`${running.origins.app}/`, { timeout: Bounds.pageReady });
+    await page.locator('#bench-state').waitFor({ state: 'attached', timeout: Bounds.pageReady });
+    result = await inPage(page, 'the cache figures', Bounds.measure, () =>
+      page.evaluate((runs) => window.runCacheBench(runs), RUNS),
+    );
   } finally {
-    await browser.close();
+    await browser?.close().catch(() => undefined);
     await running.close();
   }
   const ms = (n: number) => `${n.toFixed(3)} ms`.padEnd(12);
@@ -47,4 +49,4 @@ export async function cacheBench(): Promise<void> {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await cacheBench();
+if (isMain(import.meta.url)) await runAlone('Response cache', cacheBench);

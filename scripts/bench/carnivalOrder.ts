@@ -1,7 +1,8 @@
 // The carnival create-order page over 120 sale days of 12 kinds each: a tap on a date, on a kind and on plus,
 // each timed until painted, and the calendar sheet counted in frames from its tap (headless Chromium at phone
 // size). Goal: no long task above 50 ms and the calendar drawn within two frames.
-import { pathToFileURL } from 'node:url';
+
+import { isMain, runAlone } from './bounds';
 import { runBenchPage, type Tap, tapRow, worst } from './pageBench';
 
 const RUNS = 24;
@@ -27,4 +28,4 @@ export async function carnivalOrderBench(): Promise<void> {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await carnivalOrderBench();
+if (isMain(import.meta.url)) await runAlone('Carnival create-order', carnivalOrderBench);

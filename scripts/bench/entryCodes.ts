@@ -1,7 +1,8 @@
 // The entry-code block of a 20-ticket session with changing codes (headless Chromium at phone size): a refresh
 // timed from its answer to the new code drawn, and the pager turned through every page. Goal: a refresh within
 // one frame's work (16.7 ms) and no long task over 50 ms while turning pages.
-import { pathToFileURL } from 'node:url';
+
+import { isMain, runAlone } from './bounds';
 import type { EntryCodeFigures } from './entryCodesPage/main';
 import { longTaskText, median, runBenchPage, worst } from './pageBench';
 
@@ -16,4 +17,4 @@ export async function entryCodesBench(): Promise<void> {
   console.log(`turning all pages: ${longTaskText(figures.swipeLongTasksMs)} (goal: none)`);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await entryCodesBench();
+if (isMain(import.meta.url)) await runAlone('Entry codes', entryCodesBench);

@@ -4,8 +4,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { launchBrowser } from '../../e2e/browser';
-import { startStandIn } from '../../server/standin';
-import { buildBenchPage } from './pageBench';
+import { Bounds, within } from './bounds';
+import { boundedStandIn, buildBenchPage } from './pageBench';
 
 const RUNS = 7;
 
@@ -16,11 +16,15 @@ interface Figures {
 }
 
 async function buildInto(outDir: string): Promise<void> {
-  await build({
-    configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: resolve(outDir), emptyOutDir: true },
-  });
+  await within(
+    'the build of the app',
+    Bounds.build,
+    build({
+      configFile: resolve('vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: resolve(outDir), emptyOutDir: true },
+    }),
+  );
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
@@ -89,8 +93,11 @@ async function measure(
   dir: string,
   toShell = false,
 ): Promise<Figures & { deferredGzip: number; shellGzip: number; sequenceGzip: number }> {
-  const running = await startStandIn({ appDir: resolve(dir) });
-  const browser = await launchBrowser();
+  const running = await boundedStandIn({ appDir: resolve(dir) });
+  const browser = await within('the browser to start', Bounds.standIn, launchBrowser()).catch(async (e: unknown) => {
+    await running.close();
+    throw e;
+  });
   const paints: number[] = [];
   let last: Load | undefined;
   let shellScripts: string[] = [];

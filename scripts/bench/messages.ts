@@ -1,7 +1,8 @@
 // The message centre with 300 loaded messages: each appended page timed from its answer to the frame that shows
 // it (flat from the first pages to the last when only the new rows render), then a scroll from top to bottom.
 // Goals: no long task over 50 ms during the scroll; the last pages appended no slower than the first.
-import { pathToFileURL } from 'node:url';
+
+import { isMain, runAlone } from './bounds';
 import type { MessageFigures } from './messagesPage/main';
 import { median, runBenchPage, worst } from './pageBench';
 
@@ -25,4 +26,4 @@ export async function messagesBench(): Promise<void> {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await messagesBench();
+if (isMain(import.meta.url)) await runAlone('Message centre', messagesBench);

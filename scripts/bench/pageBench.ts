@@ -6,6 +6,7 @@ import { build, type Plugin } from 'vite';
 import { launchBrowser } from '../../e2e/browser';
 import { freePort } from '../../e2e/ports';
 import { type RunningStandIn, startStandIn } from '../../server/standin';
+import { Bounds, inPage, within } from './bounds';
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 export const worst = (xs: number[]) => Math.max(0, ...xs);
@@ -37,13 +38,17 @@ export async function buildBenchPage(page: string, outDir: string, origins?: Ben
     });
   }
   try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      root: resolve('scripts/bench'),
-      plugins: [benchEntry(page)],
-      logLevel: 'warn',
-      build: { outDir: resolve(outDir), emptyOutDir: true },
-    });
+    await within(
+      `the build of the bench page ${page}`,
+      Bounds.build,
+      build({
+        configFile: resolve('vite.config.ts'),
+        root: resolve('scripts/bench'),
+        plugins: [benchEntry(page)],
+        logLevel: 'warn',
+        build: { outDir: resolve(outDir), emptyOutDir: true },
+      }),
+    );
   } finally {
     process.env = saved;
   }
@@ -64,6 +69,13 @@ export interface BenchRun {
   network?: boolean;
   /** Changes the stand-in's data before the page opens. */
   prepare?: (standIn: RunningStandIn) => void;
+  /** Bound of the measuring function, in ms (`Bounds.measure` when absent). */
+  timeoutMs?: number;
+}
+
+/** Starts a stand-in within its bound. */
+export function boundedStandIn(opts: Parameters<typeof startStandIn>[0]): Promise<RunningStandIn> {
+  return within('the stand-in to start', Bounds.standIn, startStandIn(opts));
 }
 
 /** Builds `scripts/bench/<page>`, opens it and returns what `window[fn](runs)` resolves to. */
@@ -71,21 +83,24 @@ export async function runBenchPage<T>(page: string, fn: string, runs: number, ru
   const outDir = resolve(`.bench/${page}`);
   const net = run.network ? await standInPorts() : undefined;
   await buildBenchPage(page, outDir, net?.origins);
-  const running = await startStandIn({ appDir: outDir, ...net?.ports });
-  run.prepare?.(running);
-  const browser = await launchBrowser();
+  const running = await boundedStandIn({ appDir: outDir, ...net?.ports });
+  let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   try {
+    run.prepare?.(running);
+    browser = await within('the browser to start', Bounds.standIn, launchBrowser());
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
     const tab = await context.newPage();
-    await tab.goto(`${running.origins.app}/`);
-    await tab.locator('#bench-state').waitFor({ state: 'attached' });
-    return (await tab.evaluate(
-      ([name, n]) =>
-        (window as unknown as Record<string, (runs: number) => Promise<unknown>>)[name as string]?.(n as number),
-      [fn, runs] as const,
+    await tab.goto(`${running.origins.app}/`, { timeout: Bounds.pageReady });
+    await tab.locator('#bench-state').waitFor({ state: 'attached', timeout: Bounds.pageReady });
+    return (await inPage(tab, `${fn} on the bench page ${page}`, run.timeoutMs ?? Bounds.measure, () =>
+      tab.evaluate(
+        ([name, n]) =>
+          (window as unknown as Record<string, (runs: number) => Promise<unknown>>)[name as string]?.(n as number),
+        [fn, runs] as const,
+      ),
     )) as T;
   } finally {
-    await browser.close();
+    await browser?.close().catch(() => undefined);
     await running.close();
   }
 }

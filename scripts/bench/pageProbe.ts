@@ -24,6 +24,17 @@ new PerformanceObserver((list) => {
   for (const e of list.getEntries()) longTasks.push(e.duration);
 }).observe({ type: 'longtask', buffered: false });
 
+/** Names what the page waits for now: a case that runs out of time reports it. */
+export function waitingFor(what: string): void {
+  (window as unknown as { __benchWaiting?: string }).__benchWaiting = what;
+}
+
+/** Waits, a frame at a time, until `done()` holds; `what` names it should the case run out of time. */
+export async function frameUntil(what: string, done: () => boolean): Promise<void> {
+  waitingFor(what);
+  while (!done()) await nextPaint();
+}
+
 /** The mark the bench runner waits for before it starts measuring. */
 export function markReady(): void {
   const ready = document.createElement('p');
@@ -34,22 +45,52 @@ export function markReady(): void {
   document.body.appendChild(ready);
 }
 
-/** Scrolls `scroller` from its top to its end at a finger's speed (24 px a frame); the intervals of its frames. */
-export async function scrollFrames(scroller: HTMLElement): Promise<number[]> {
+/** Finger speed: 24 px a frame. */
+const SCROLL_STEP = 24;
+
+/**
+ * Scrolls `scroller` at a finger's speed (24 px a frame) from its top to its end; the intervals of its frames.
+ * A list longer than `maxFrames` frames of scrolling is scrolled in that many frames spread over its length
+ * (`spans` stretches at the top, in between and at the end), so the case's time does not grow with the list or
+ * with a loaded machine's slower frames.
+ */
+export async function scrollFrames(
+  scroller: HTMLElement,
+  o: { maxFrames?: number; spans?: number } = {},
+): Promise<number[]> {
+  const maxFrames = o.maxFrames ?? 1200;
+  const spans = Math.max(1, o.spans ?? 4);
   const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
+  const end = () => scroller.scrollHeight - scroller.clientHeight;
   const frameMs: number[] = [];
-  let last = await nextFrame();
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-    scroller.scrollTop += 24;
-    const now = await nextFrame();
-    frameMs.push(now - last);
-    last = now;
+  const whole = Math.ceil(end() / SCROLL_STEP) <= maxFrames;
+  const perSpan = whole ? Number.POSITIVE_INFINITY : Math.floor(maxFrames / spans);
+  for (let span = 0; span < (whole ? 1 : spans); span++) {
+    waitingFor(`the scroll of the list (stretch ${span + 1}, at ${scroller.scrollTop} of ${end()} px)`);
+    if (!whole) {
+      // Stretches start evenly from the top to the last one that still fits before the end.
+      const room = Math.max(0, end() - perSpan * SCROLL_STEP);
+      scroller.scrollTop = spans === 1 ? 0 : Math.round((room * span) / (spans - 1));
+    }
+    let last = await nextFrame();
+    let frames = 0;
+    while (frames < perSpan && scroller.scrollTop < end() - 1) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop += SCROLL_STEP;
+      const now = await nextFrame();
+      frameMs.push(now - last);
+      last = now;
+      frames++;
+      // A scroller that no longer moves has ended (content shrank, or scrolling is blocked).
+      if (scroller.scrollTop === before) break;
+    }
   }
   return frameMs;
 }
 
-/** Resolves once `done()` holds, checked after each change of the page. */
-export function until(done: () => boolean): Promise<void> {
+/** Resolves once `done()` holds, checked after each change of the page; `what` names the wait. */
+export function until(done: () => boolean, what = 'the page to change'): Promise<void> {
+  waitingFor(what);
   if (done()) return Promise.resolve();
   return new Promise((r) => {
     const observer = new MutationObserver(() => {
@@ -62,9 +103,9 @@ export function until(done: () => boolean): Promise<void> {
 }
 
 /** Acts (a tap, say) and times it: to `done()` holding with the new state laid out, and to it painted. */
-export async function timed(act: () => void, done: () => boolean): Promise<Tap> {
+export async function timed(act: () => void, done: () => boolean, what = 'a tap to take effect'): Promise<Tap> {
   const t0 = performance.now();
-  const reached = until(done);
+  const reached = until(done, what);
   act();
   await reached;
   document.body.getBoundingClientRect();

@@ -1,7 +1,8 @@
 // Content search results for a keyword of 300 entries (100 of them videos), from the stand-in: pulled up to the
 // end, then scrolled through and back with the first video playing (headless Chromium at phone size). Goal: the
 // longest task while scrolling at most 50 ms (no long task reported), the home tab's budget.
-import { pathToFileURL } from 'node:url';
+
+import { isMain, runAlone } from './bounds';
 import { longTaskText, median, runBenchPage, worst } from './pageBench';
 import { benchEntries, ENTRIES, KEYWORD } from './searchPgcListPage/entries';
 import type { SearchPgcFigures } from './searchPgcListPage/main';
@@ -26,4 +27,4 @@ export async function searchPgcBench(): Promise<void> {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await searchPgcBench();
+if (isMain(import.meta.url)) await runAlone('Content search', searchPgcBench);

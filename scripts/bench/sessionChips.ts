@@ -1,7 +1,8 @@
 // Session choice on a project of 200 sessions with 20 seat plans each: a tap on a session chip and on a plan
 // chip, each timed until the page has painted the new state (headless Chromium at phone size). Goal: a median
 // of 16 ms or less and no long task above 50 ms.
-import { pathToFileURL } from 'node:url';
+
+import { isMain, runAlone } from './bounds';
 import { runBenchPage, type Tap, tapRow, worst } from './pageBench';
 
 const RUNS = 40;
@@ -26,4 +27,4 @@ export async function sessionChipsBench(): Promise<void> {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await sessionChipsBench();
+if (isMain(import.meta.url)) await runAlone('Session choice', sessionChipsBench);

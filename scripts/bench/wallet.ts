@@ -1,7 +1,7 @@
 // The ticket wallet with 300 loaded cards (blurred bands): each appended page timed from its answer to the frame
 // that shows it, then a scroll from top to bottom (headless Chromium at phone size). Goals: a median scroll frame
 // of 16.7 ms or less, no long task over 50 ms, every appended page painted within 50 ms of its answer.
-import { pathToFileURL } from 'node:url';
+import { isMain, runAlone } from './bounds';
 import { median, runBenchPage, worst } from './pageBench';
 import type { WalletFigures } from './walletPage/main';
 
@@ -13,11 +13,11 @@ export async function walletBench(): Promise<void> {
   if (process.env.BENCH_DETAIL) console.log(f.appendMs.map((n) => n.toFixed(0)).join(' '));
   console.log(`appended page, answer to painted: median ${ms(median(f.appendMs))}, worst ${ms(worst(f.appendMs))}`);
   console.log(
-    `scroll frames: median ${ms(median(f.frameMs))}, worst ${ms(worst(f.frameMs))} (${f.frameMs.length} frames)`,
+    `scroll frames: median ${ms(median(f.frameMs))}, worst ${ms(worst(f.frameMs))} (${f.frameMs.length} frames; loading took ${(f.loadingMs / 1000).toFixed(1)} s, the scroll ${(f.scrollMs / 1000).toFixed(1)} s)`,
   );
   console.log(
     `long tasks over 50 ms during the scroll: ${long.length}${long.length ? ` (longest ${worst(long).toFixed(0)} ms)` : ''}; goal: frame median ≤ 16.7 ms, no long task over 50 ms, pages painted within 50 ms`,
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await walletBench();
+if (isMain(import.meta.url)) await runAlone('Ticket wallet', walletBench);

@@ -18,6 +18,22 @@ export { SESSION_EXPIRED_CODES };
 // Answers taken from a fresh record before the network: no later response hook sees them.
 const answeredFromCache = new WeakSet<object>();
 
+/**
+ * A task of its own for each answer from the cache: answers that come at once (a page's chain, all from memory)
+ * are then decoded and drawn in separate tasks instead of one long one. A message, not a timer: no 4 ms clamp.
+ */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 export function isAnsweredFromCache(response: AxiosResponse): boolean {
   return answeredFromCache.has(response);
 }
@@ -94,9 +110,12 @@ export class CustomInterceptors {
       const manager = this.deps.cacheManager();
       const obj = await manager.pullFromCacheBeforeMaxAge(config);
       if (obj) {
-        const response = manager.buildResponse(obj, obj.statusCode, config);
-        answeredFromCache.add(response);
-        config.adapter = async () => response;
+        config.adapter = async () => {
+          await nextTask();
+          const response = manager.buildResponse(obj, obj.statusCode, config);
+          answeredFromCache.add(response);
+          return response;
+        };
         return config;
       }
     }

@@ -2,6 +2,7 @@ import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type Inter
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { cacheConfig } from './cache/cacheConfig';
 import { CacheLifetimes } from './cache/cacheLifetimes';
+import { DIO_CACHE_HEADER_KEY_DATA_SOURCE, FROM_CACHE } from './cache/cacheOptions';
 import { DioCacheManager, type ResponseInterceptor } from './cache/dioCacheManager';
 import { DiskCacheStore } from './cache/diskCacheStore';
 import { SqlDatabases } from './cache/sqlite/connectors';
@@ -153,6 +154,29 @@ export const Https = {
       signal: token?.signal ?? options.signal,
     } as HttpsRequestConfig);
     return envelope<T>(res, o.needResponse ?? false);
+  },
+
+  /**
+   * A GET whose body stays bytes: nothing is decoded on this thread (large files are decoded elsewhere). A byte
+   * answer is not stored by the cache's response side, which keeps only envelopes; the caller stores it, with
+   * `response`, once it has read it.
+   */
+  async httpGetBytes(
+    url: string,
+    o: Omit<RequestOptions, 'needResponse' | 'isShowLoading'> = {},
+  ): Promise<{ bytes: Uint8Array; fromCache: boolean; response: AxiosResponse<ArrayBuffer> }> {
+    const options = Https._groupOptions(o.cancelTokenName, false, o.options);
+    const token = o.cancelTokenName ? Https.cancelTokenMap.get(o.cancelTokenName) : undefined;
+    const response = await dio().request<ArrayBuffer>({
+      ...options,
+      url,
+      method: 'GET',
+      params: o.params ?? undefined,
+      responseType: 'arraybuffer',
+      signal: token?.signal ?? options.signal,
+    } as HttpsRequestConfig);
+    const fromCache = AxiosHeaders.from(response.headers as AxiosHeaders).get(DIO_CACHE_HEADER_KEY_DATA_SOURCE);
+    return { bytes: new Uint8Array(response.data), fromCache: fromCache === FROM_CACHE, response };
   },
 
   /** Form-encoded unless the options name another content type. */

@@ -31,7 +31,9 @@ function CacheCase() {
     }
   };
 
+  // What the database itself holds: the cache's held-back writes land first.
   const readDisk = async () => {
+    await store?.whenWritten();
     const obj = await store?.getCacheObj(`GET-${Constant.host}${PATH}`, 'null_');
     setRecord(obj ? `磁盘记录：第${JSON.parse(utf8.decode(obj.content)).data.n}次` : '磁盘记录：无');
   };

@@ -49,6 +49,8 @@ async function cacheFigures(items: number, runs: number): Promise<Figures> {
   const networkMs = await time(runs, nothing, () => Https.httpGet(path, { params }));
   await manager.clearAll();
   await Https.httpGet(path, { params, options });
+  // The disk write waits for reads to be done: let it land, so the SQLite column reads SQLite.
+  await manager.manager.diskStore?.whenWritten();
   const memoryMs = await time(runs, nothing, () => Https.httpGet(path, { params, options }));
   // With memory emptied, each answer comes from the database in the worker (and goes back into memory).
   const sqliteMs = await time(

@@ -5,6 +5,7 @@ import { Constant } from '@/common/constant';
 import { Https } from '@/common/https';
 import { notFoundRoute, RouteList } from '@/routes/routeList';
 import { mountBenchPage } from '../mountPage';
+import { waitingFor } from '../pageProbe';
 
 Https.initialize();
 
@@ -31,9 +32,11 @@ function painted(test: () => boolean): Promise<void> {
 
 async function timeOpen(name: string, args: unknown, shown: () => boolean): Promise<number> {
   const t0 = performance.now();
+  waitingFor(`the page ${name} to show`);
   void Navigate.push(name, args);
   await painted(shown);
   const ms = performance.now() - t0;
+  waitingFor(`the page ${name} to close`);
   Navigate.pop();
   await painted(() => navigator.history.length === 1 && navigator.exiting.length === 0);
   return ms;

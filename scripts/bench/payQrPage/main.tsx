@@ -10,7 +10,7 @@ import { TokenTopUpStore } from '@/stores/mine/wallet/tokenTopUpStore';
 import { AppStores } from '@/stores/storeRegistry';
 import { UserInfoData } from '@/utils/userInfoData';
 import { mountBenchPage } from '../mountPage';
-import { afterPaint, longTasks, markReady, nextPaint } from '../pageProbe';
+import { afterPaint, longTasks, markReady, nextPaint, waitingFor } from '../pageProbe';
 
 const WARM_UP = 3;
 
@@ -20,9 +20,14 @@ const wallet = AppStores.get(TokenTopUpStore);
 const mine = AppStores.get(MineStore);
 let serial = 0;
 let answered = 0;
+/** The time of the first frame that began after the latest answer. */
+let frameAfterAnswer = 0;
 // A code of the real shape and length, different each time.
 wallet.fetchPayCode = async () => {
   answered = performance.now();
+  requestAnimationFrame((t) => {
+    frameAfterAnswer = t;
+  });
   serial += 1;
   return { code: 0, data: `XYP.${Date.now()}.${String(serial).padStart(12, '0')}.${'k'.repeat(43)}` };
 };
@@ -57,7 +62,8 @@ for (const name of ['fillRect', 'drawImage'] as const) {
 mountBenchPage({ route: 'payQr', page: () => <PayQr /> });
 
 export interface PayQrFigures {
-  refresh: { work: number; painted: number }[];
+  /** Answer to code drawn; to the frame that shows it painted; and the drawing plus that frame's rendering. */
+  refresh: { work: number; painted: number; busy: number; nextFrame: boolean }[];
   outsideChanges: number;
   longTasksMs: number[];
 }
@@ -68,13 +74,19 @@ declare global {
   }
 }
 
-async function refresh(): Promise<{ work: number; painted: number }> {
+async function refresh(): Promise<PayQrFigures['refresh'][number]> {
   const before = serial;
+  waitingFor(`pay code ${before + 1} to be drawn`);
   document.dispatchEvent(new Event('visibilitychange'));
   while (serial === before || drawnAt < answered) await new Promise((r) => setTimeout(r, 0));
   const work = drawnAt - answered;
-  await afterPaint();
-  return { work, painted: performance.now() - answered };
+  let shownIn = 0;
+  requestAnimationFrame((t) => {
+    shownIn = t;
+  });
+  const frameStart = await afterPaint();
+  const now = performance.now();
+  return { work, painted: now - answered, busy: work + (now - frameStart), nextFrame: shownIn === frameAfterAnswer };
 }
 
 window.runPayQrBench = async (runs) => {

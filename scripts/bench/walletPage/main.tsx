@@ -7,7 +7,7 @@ import { LoginStore } from '@/stores/loginStore/loginStore';
 import type { HttpsApi } from '@/stores/storeContext';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { mountBenchPage } from '../mountPage';
-import { afterPaint, longTasks, markReady, scrollFrames } from '../pageProbe';
+import { afterPaint, longTasks, markReady, scrollFrames, waitingFor } from '../pageProbe';
 
 const PAGES = 30;
 const PAGE_SIZE = 10;
@@ -74,6 +74,9 @@ export interface WalletFigures {
   frameMs: number[];
   longTasksMs: number[];
   cards: number;
+  /** How long the loading of pages 2 on and the scroll took. */
+  loadingMs: number;
+  scrollMs: number;
 }
 
 declare global {
@@ -84,11 +87,14 @@ declare global {
 
 window.runWalletBench = async () => {
   const list = () => document.querySelector<HTMLElement>('[data-testid="perform-ticket-list"]');
+  waitingFor('the first page of cards');
   while (!list() || cardCount() === 0) await nextFrame();
   const scroller = list() as HTMLElement;
   const appendMs: number[] = [];
+  const t0 = performance.now();
   for (let pageNum = 2; pageNum <= PAGES; pageNum++) {
     const before = cardCount();
+    waitingFor(`page ${pageNum} of the wallet (${before} cards shown)`);
     scroller.scrollTop = scroller.scrollHeight;
     while (cardCount() === before) await new Promise((r) => setTimeout(r, 0));
     await afterPaint();
@@ -96,11 +102,14 @@ window.runWalletBench = async () => {
     appendMs.push(painted - (answeredAt[pageNum] ?? painted));
     await nextFrame();
   }
+  const loadingMs = performance.now() - t0;
   scroller.scrollTop = 0;
   await afterPaint();
   longTasks.length = 0;
+  const t1 = performance.now();
   const frameMs = await scrollFrames(scroller);
-  return { appendMs, frameMs, longTasksMs: [...longTasks], cards: cardCount() };
+  const scrollMs = performance.now() - t1;
+  return { appendMs, frameMs, longTasksMs: [...longTasks], cards: cardCount(), loadingMs, scrollMs };
 };
 
 markReady();

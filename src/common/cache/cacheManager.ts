@@ -1,6 +1,6 @@
 import type { CacheConfig } from './cacheConfig';
 import type { CacheObj } from './cacheObj';
-import type { DiskCacheStore } from './diskCacheStore';
+import type { DiskCacheStore, DiskReadOptions } from './diskCacheStore';
 import { MemoryCacheStore } from './memoryCacheStore';
 
 /** The two levels of the response cache, and when a record is fresh or still servable. */
@@ -24,18 +24,37 @@ export class CacheManager {
     return m && d;
   }
 
-  async pushToCache(obj: CacheObj): Promise<boolean> {
+  /**
+   * Stores in both levels. With `diskInBackground` it resolves once the memory level holds the record (which
+   * every read of this process finds first) and the disk level's write goes on by itself, a failure reported
+   * to `onDiskFailure`.
+   */
+  async pushToCache(
+    obj: CacheObj,
+    o: { diskInBackground?: boolean; onDiskFailure?: (error: unknown) => void } = {},
+  ): Promise<boolean> {
     if (obj.maxAgeDate == null || obj.maxAgeDate < 1) obj.setMaxAge(this.config.defaultMaxAge);
     if (obj.maxAgeDate == null || obj.maxAgeDate < 1) return false;
     const memory = this.memoryStore?.setCacheObj(obj) ?? null;
     const disk = this.diskStore?.setCacheObj(obj) ?? null;
+    if (o.diskInBackground) {
+      disk?.then(
+        (ok) => ok || o.onDiskFailure?.(new Error('the disk level did not store the record')),
+        (error: unknown) => o.onDiskFailure?.(error),
+      );
+      return CacheManager.both(memory, null);
+    }
     return CacheManager.both(memory, disk);
   }
 
   /** A record still within its max age; never fails (an error gives none). */
-  async pullFromCacheBeforeMaxAge(key: string, subKey?: string | null): Promise<CacheObj | null> {
+  async pullFromCacheBeforeMaxAge(
+    key: string,
+    subKey?: string | null,
+    o: DiskReadOptions = {},
+  ): Promise<CacheObj | null> {
     try {
-      const obj = await this._pullFromCache(key, subKey);
+      const obj = await this._pullFromCache(key, subKey, o);
       if (obj && obj.maxAgeDate != null && obj.maxAgeDate < this.clock()) return null;
       return obj;
     } catch {
@@ -44,14 +63,18 @@ export class CacheManager {
   }
 
   /** A record that is fresh or still servable as stale data. */
-  pullFromCacheBeforeMaxStale(key: string, subKey?: string | null): Promise<CacheObj | null> {
-    return this._pullFromCache(key, subKey);
+  pullFromCacheBeforeMaxStale(key: string, subKey?: string | null, o: DiskReadOptions = {}): Promise<CacheObj | null> {
+    return this._pullFromCache(key, subKey, o);
   }
 
-  private async _pullFromCache(key: string, subKey: string | null | undefined): Promise<CacheObj | null> {
+  private async _pullFromCache(
+    key: string,
+    subKey: string | null | undefined,
+    o: DiskReadOptions,
+  ): Promise<CacheObj | null> {
     let obj = (await this.memoryStore?.getCacheObj(key, subKey)) ?? null;
     if (!obj && this.diskStore) {
-      obj = await this.diskStore.getCacheObj(key, subKey);
+      obj = await this.diskStore.getCacheObj(key, subKey, o);
       if (obj) await this.memoryStore?.setCacheObj(obj);
     }
     if (!obj) return null;

@@ -8,6 +8,8 @@ export const CacheExtras = {
   maxStale: 'dio_cache_max_stale',
   subKey: 'dio_cache_sub_key',
   primaryKey: 'dio_cache_primary_key',
+  /** A large answer (a file of megabytes): its disk read waits until the small reads under way are done. */
+  bulkRead: 'dio_cache_bulk_read',
 } as const;
 
 /** Header of a response rebuilt from the cache, with the value "from_cache". */

@@ -48,6 +48,8 @@ function isOkEnvelope(data: unknown): boolean {
   }
 }
 
+const isBulk = (config: HttpsRequestConfig) => extraOf(config)[CacheExtras.bulkRead] === true;
+
 /** Response headers as name -> list of values. */
 function headerLists(headers: RawAxiosResponseHeaders | AxiosResponseHeaders | undefined): Record<string, string[]> {
   const plain = headers instanceof AxiosHeaders ? headers.toJSON() : (headers ?? {});
@@ -135,9 +137,14 @@ export class DioCacheManager {
     return keys;
   }
 
+  /** The keys a GET of `address` (an API path or a full address) with these params and options is cached under. */
+  keysOfGet(address: string, params: Record<string, unknown> | undefined, options: HttpsRequestConfig): RequestKeys {
+    return this.keysOf({ ...options, baseURL: Constant.host, url: address, params, method: 'GET' });
+  }
+
   async pushToCache(
     response: AxiosResponse,
-    o: { key?: string; mAge?: number; subKey?: string } = {},
+    o: { key?: string; mAge?: number; subKey?: string; diskInBackground?: boolean } = {},
   ): Promise<boolean> {
     const config = response.config as HttpsInternalConfig;
     const extra = extraOf(config);
@@ -159,13 +166,16 @@ export class DioCacheManager {
       maxStale,
       statusCode: response.status,
     });
-    return this._manager.pushToCache(obj);
+    return this._manager.pushToCache(obj, {
+      diskInBackground: o.diskInBackground,
+      onDiskFailure: (e) => LogUtil.warning(`缓存写入失败 - ${String(e)}`),
+    });
   }
 
   pullFromCacheBeforeMaxAge(config: HttpsRequestConfig): Promise<CacheObj | null> {
     try {
       const { key, subKey } = this.keysOf(config);
-      return this._manager.pullFromCacheBeforeMaxAge(key, subKey);
+      return this._manager.pullFromCacheBeforeMaxAge(key, subKey, { bulk: isBulk(config) });
     } catch {
       return Promise.resolve(null);
     }
@@ -173,7 +183,7 @@ export class DioCacheManager {
 
   private _pullFromCacheBeforeMaxStale(config: HttpsRequestConfig): Promise<CacheObj | null> {
     const { key, subKey } = this.keysOf(config);
-    return this._manager.pullFromCacheBeforeMaxStale(key, subKey);
+    return this._manager.pullFromCacheBeforeMaxStale(key, subKey, { bulk: isBulk(config) });
   }
 
   /** A fresh record of "GET-" + API host + path, or "GET-" + path when it is already a full address. */
@@ -235,8 +245,9 @@ export class DioCacheManager {
         const config = response.config as HttpsInternalConfig;
         const ok = response.status >= 200 && response.status < 300;
         if (extraOf(config)[CacheExtras.tryCache] === true && ok && isOkEnvelope(response.data)) {
-          // Storing never fails the request.
-          await this.pushToCache(response).catch((e: unknown) => {
+          // Storing never fails the request. The memory level has the record once this returns, so the same
+          // request right after finds it; the disk level's write need not hold the answer up.
+          await this.pushToCache(response, { diskInBackground: true }).catch((e: unknown) => {
             LogUtil.warning(`缓存写入失败 - ${String(e)}`);
             return false;
           });

@@ -212,3 +212,78 @@ describe('disk cache store: before and without a database', () => {
     expect(await store.getCacheObj('k', '1')).toBeNull();
   });
 });
+
+describe('disk cache store: reads before writes', () => {
+  /** A database that records the order in which statements reach it. */
+  async function recorded() {
+    const db = await database();
+    const seen: string[] = [];
+    const spy: SqlConnection = {
+      query: (sql, bind) => {
+        seen.push(`read ${String(bind?.[0] ?? '')}`);
+        return db.query(sql, bind);
+      },
+      run: (sql, bind) => db.run(sql, bind),
+      batch: (statements) => db.batch(statements),
+      runEach: (statements) => {
+        seen.push(`write ${statements.map((s) => String(s.bind?.[0] ?? '*')).join(',')}`);
+        return db.runEach(statements);
+      },
+      queryEach: (statements) => {
+        seen.push(`reads ${statements.map((s) => String(s.bind?.[0] ?? '*')).join(',')}`);
+        return db.queryEach(statements);
+      },
+      close: () => db.close(),
+    };
+    const store = await openStore(spy);
+    seen.length = 0;
+    return { db, seen, store };
+  }
+
+  it('holds writes back while reads go, then writes them in one transaction; a read meanwhile sees them', async () => {
+    const { db, seen, store } = await recorded();
+    const a = store.setCacheObj(rec('a', '1', { body: 'A' }));
+    const b = store.setCacheObj(rec('b', '1', { body: 'B' }));
+    expect(utf8.decode((await store.getCacheObj('a', '1'))?.content ?? new Uint8Array())).toBe('A');
+    expect(await store.getCacheObj('c', '1')).toBeNull();
+    expect(await count(db)).toBe(0);
+    await expect(Promise.all([a, b])).resolves.toEqual([true, true]);
+    expect(seen).toEqual(['reads c', 'write a,b']);
+    expect(await count(db)).toBe(2);
+  });
+
+  it('a deletion goes at once with the writes before it, and a read after it finds nothing', async () => {
+    const { db, seen, store } = await recorded();
+    void store.setCacheObj(rec('GET-https://cdn/x/1.json', ''));
+    const gone = store.deleteStartWithStr('GET-HTTPS://CDN/x/');
+    expect(await store.getCacheObj('GET-https://cdn/x/1.json', '')).toBeNull();
+    await expect(gone).resolves.toBe(true);
+    expect(seen).toEqual(['write GET-https://cdn/x/1.json,GET-HTTPS://CDN/x/%']);
+    expect(await count(db)).toBe(0);
+  });
+
+  it('small reads asked for together share one round trip; a large read waits for them', async () => {
+    const { seen, store } = await recorded();
+    await store.setCacheObj(rec('big', ''));
+    await store.setCacheObj(rec('small', '', { body: 'S' }));
+    seen.length = 0;
+    const small = store.getCacheObj('small', '');
+    const big = store.getCacheObj('big', '', { bulk: true });
+    const later = store.getCacheObj('later', '');
+    const [s, b, l] = await Promise.all([small, big, later]);
+    expect(seen).toEqual(['reads small,later', 'read big']);
+    expect(utf8.decode(s?.content ?? new Uint8Array())).toBe('S');
+    expect(b?.key).toBe('big');
+    expect(l).toBeNull();
+  });
+
+  it('a failing write in a batch fails alone', async () => {
+    const { store } = await recorded();
+    const bad = rec('bad', '1');
+    bad.content = { length: 1 } as unknown as Uint8Array;
+    const results = await Promise.allSettled([store.setCacheObj(rec('ok', '1')), store.setCacheObj(bad)]);
+    expect(results[0]).toEqual({ status: 'fulfilled', value: true });
+    expect(results[1]?.status).toBe('rejected');
+    expect(await store.getCacheObj('ok', '1')).not.toBeNull();
+  });
+});

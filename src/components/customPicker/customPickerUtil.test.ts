@@ -1,5 +1,5 @@
 import { Https } from '@/common/https';
-import { useStandIn } from '@/testing/standIn';
+import { initAppHttp, useStandIn } from '@/testing/standIn';
 import { LogUtil } from '@/utils/logUtil';
 import { buildPcasTree } from '../../../server/routes/pcas';
 import { getCheckedItemIndex, getListLevel } from './customPickerLogic';
@@ -19,7 +19,7 @@ describe('CustomPickerUtil.getCityData', () => {
   });
 
   it('builds province, city and district levels from the asset host file, fetched once', async () => {
-    const get = vi.spyOn(Https, 'httpGet');
+    const get = vi.spyOn(Https, 'httpGetBytes');
     const tree = await CustomPickerUtil.getCityData();
     expect(tree).toHaveLength(31);
     const beijing = tree[0];
@@ -49,6 +49,34 @@ describe('CustomPickerUtil.getCityData', () => {
   ])('yields an empty list for %s', async (_name, script) => {
     await standIn.script(script);
     await expect(CustomPickerUtil.getCityData()).resolves.toEqual([]);
+  });
+
+  describe('in the response cache', () => {
+    beforeAll(() => initAppHttp());
+    beforeEach(() => Https.getCacheManager().clearAll());
+
+    it('a file of success is stored as it came and answers the next start without the network', async () => {
+      const first = await CustomPickerUtil.getCityData();
+      const manager = Https.getCacheManager();
+      const key = manager.getPrimaryKeyFromUri(`${standIn.running.origins.asset}/${CITY_FILE_PATH}`, 'GET');
+      await vi.waitFor(async () =>
+        expect(await manager.manager.pullFromCacheBeforeMaxAge(key, 'null_')).not.toBeNull(),
+      );
+      CustomPickerUtil.resetForTesting();
+      await standIn.script({ path: CITY_FILE_PATH, status: 500 });
+      expect(names(await CustomPickerUtil.getCityData())).toEqual(names(first));
+    });
+
+    it('a file that is not an envelope of success is not stored', async () => {
+      await standIn.script({
+        path: CITY_FILE_PATH,
+        envelope: { code: 11009, msg: '', data: buildPcasTree().slice(0, 1) },
+      });
+      expect(names(await CustomPickerUtil.getCityData())).toEqual(['北京市']);
+      const manager = Https.getCacheManager();
+      const key = manager.getPrimaryKeyFromUri(`${standIn.running.origins.asset}/${CITY_FILE_PATH}`, 'GET');
+      expect(await manager.manager.pullFromCacheBeforeMaxAge(key, 'null_')).toBeNull();
+    });
   });
 });
 

@@ -54,8 +54,16 @@ export class SplashSequence {
     // The kit's toast (and its animation library) is not needed to start: it loads now, well before any message.
     void loadKitToast().catch(() => undefined);
     void this.getInitData();
+    this.warmHomeCache();
     this.cancelSizeTimer = initSizeFitWhenSized(window, () => SizeFit.initialize());
     AppLinkUtils.instance.getLaunchLink().catch(() => undefined);
+  }
+
+  /** The first home tab's cached answers go into memory while the animation plays (loaded off the start path). */
+  warmHomeCache(): void {
+    import('@/pages/home/homeCacheWarmUp')
+      .then((m) => m.warmHomeCache(this.homeStore))
+      .catch((e: unknown) => LogUtil.info(`首页缓存预热失败 - ${String(e)}`));
   }
 
   /** The animation is on screen: it completes 3.021 s later. */

@@ -36,11 +36,11 @@ export function tabsRequest(tabType: number): HomeDataRequest {
   };
 }
 
-const searchModuleRequest: HomeDataRequest = {
+export const searchModuleRequest: HomeDataRequest = {
   path: 'performance/app/homepage/searchModule',
   file: 'app/homepage/searchModule.json',
 };
-const cityModuleRequest: HomeDataRequest = {
+export const cityModuleRequest: HomeDataRequest = {
   path: 'performance/app/homepage/cityModule',
   file: 'app/homepage/cityModule.json',
 };

@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { SqlConnection, SqlStatement, SqlValue } from './sqlConnection';
+import type { SqlConnection, SqlOutcome, SqlRows, SqlStatement, SqlValue } from './sqlConnection';
 import { SqliteEngine } from './sqliteEngine';
 
 let module: ReturnType<typeof sqlite3InitModule> | undefined;
@@ -32,6 +32,14 @@ export class MemorySqlConnection implements SqlConnection {
 
   async batch(statements: SqlStatement[]) {
     this.engine.batch(statements.map((s) => ({ ...s, bind: own(s.bind) })));
+  }
+
+  async runEach(statements: SqlStatement[]): Promise<SqlOutcome[]> {
+    return this.engine.runEach(statements.map((s) => ({ ...s, bind: own(s.bind) })));
+  }
+
+  async queryEach(statements: SqlStatement[]): Promise<SqlRows[]> {
+    return this.engine.queryEach(statements.map((s) => ({ ...s, bind: own(s.bind) })));
   }
 
   async close() {

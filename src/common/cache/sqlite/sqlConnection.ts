@@ -9,6 +9,12 @@ export interface SqlStatement {
   bind?: SqlValue[];
 }
 
+/** What one statement of `runEach` did. */
+export type SqlOutcome = { ok: true; changed: number } | { ok: false; error: string };
+
+/** What one query of `queryEach` found. */
+export type SqlRows = { ok: true; rows: SqlRow[] } | { ok: false; error: string };
+
 /** One open SQLite database, reached asynchronously (in a worker in the browser). */
 export interface SqlConnection {
   query(sql: string, bind?: SqlValue[]): Promise<SqlRow[]>;
@@ -16,6 +22,13 @@ export interface SqlConnection {
   run(sql: string, bind?: SqlValue[]): Promise<number>;
   /** Runs the statements in order inside one transaction; all or none take effect. */
   batch(statements: SqlStatement[]): Promise<void>;
+  /**
+   * Runs the statements in order inside one transaction (one commit for all), each on its own: a failing one is
+   * undone alone and reported in its place, the others take effect. Yields each one's changed rows or error.
+   */
+  runEach(statements: SqlStatement[]): Promise<SqlOutcome[]>;
+  /** Runs several queries in one round trip, each on its own: a failing one is reported in its place. */
+  queryEach(statements: SqlStatement[]): Promise<SqlRows[]>;
   close(): Promise<void>;
 }
 

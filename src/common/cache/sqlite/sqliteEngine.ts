@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlStatement, SqlValue } from './sqlConnection';
+import type { SqlOutcome, SqlRow, SqlRows, SqlStatement, SqlValue } from './sqlConnection';
 
 /** Synchronous access to an open database; runs where the database lives (worker or test process). */
 export class SqliteEngine {
@@ -20,6 +20,35 @@ export class SqliteEngine {
     });
   }
 
+  runEach(statements: SqlStatement[]): SqlOutcome[] {
+    const out: SqlOutcome[] = [];
+    this.db.transaction(() => {
+      for (const s of statements) {
+        this.db.exec('SAVEPOINT one');
+        try {
+          this.db.exec({ sql: s.sql, bind: s.bind?.length ? s.bind : undefined });
+          out.push({ ok: true, changed: Number(this.db.changes()) });
+          this.db.exec('RELEASE one');
+        } catch (error) {
+          this.db.exec('ROLLBACK TO one');
+          this.db.exec('RELEASE one');
+          out.push({ ok: false, error: error instanceof Error ? error.message : String(error) });
+        }
+      }
+    });
+    return out;
+  }
+
+  queryEach(statements: SqlStatement[]): SqlRows[] {
+    return statements.map((s): SqlRows => {
+      try {
+        return { ok: true, rows: this.query(s.sql, s.bind) };
+      } catch (error) {
+        return { ok: false, error: error instanceof Error ? error.message : String(error) };
+      }
+    });
+  }
+
   close(): void {
     this.db.close();
   }
@@ -31,6 +60,8 @@ export type SqlRequest =
   | { id: number; op: 'query'; sql: string; bind?: SqlValue[] }
   | { id: number; op: 'run'; sql: string; bind?: SqlValue[] }
   | { id: number; op: 'batch'; statements: SqlStatement[] }
+  | { id: number; op: 'runEach'; statements: SqlStatement[] }
+  | { id: number; op: 'queryEach'; statements: SqlStatement[] }
   | { id: number; op: 'close' };
 
 export type SqlReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };
@@ -45,6 +76,10 @@ export function answerSqlRequest(engine: SqliteEngine, req: Exclude<SqlRequest, 
     case 'batch':
       engine.batch(req.statements);
       return null;
+    case 'runEach':
+      return engine.runEach(req.statements);
+    case 'queryEach':
+      return engine.queryEach(req.statements);
     case 'close':
       engine.close();
       return null;

@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from './sqlConnection';
+import type { SqlConnection, SqlOutcome, SqlRow, SqlRows, SqlStatement, SqlValue } from './sqlConnection';
 import type { SqlReply, SqlRequest } from './sqliteEngine';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -58,6 +58,14 @@ export class WorkerSqlConnection implements SqlConnection {
 
   async batch(statements: SqlStatement[]): Promise<void> {
     await this.call({ op: 'batch', statements });
+  }
+
+  async runEach(statements: SqlStatement[]): Promise<SqlOutcome[]> {
+    return (await this.call({ op: 'runEach', statements })) as SqlOutcome[];
+  }
+
+  async queryEach(statements: SqlStatement[]): Promise<SqlRows[]> {
+    return (await this.call({ op: 'queryEach', statements })) as SqlRows[];
   }
 
   async close(): Promise<void> {

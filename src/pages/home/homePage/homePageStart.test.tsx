@@ -3,12 +3,14 @@ import { SqlDatabases } from '@/common/cache/sqlite/connectors';
 import { MemorySqlConnection } from '@/common/cache/sqlite/memoryConnection';
 import { Event, Topics } from '@/common/event';
 import { Https } from '@/common/https';
+import { CustomPickerUtil } from '@/components/customPicker/customPickerUtil';
 import { HomeStore } from '@/stores/home/homeStore';
 import { GiveAwayTicketStore } from '@/stores/mine/ticketStore/giveAwayTicketStore';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { useStandIn } from '@/testing/standIn';
 import { Toast } from '@/utils/toast';
+import { HomeContent } from '../homeContent';
 import { HomePage } from '.';
 
 describe('the start of a home page', () => {
@@ -25,6 +27,7 @@ describe('the start of a home page', () => {
     await standIn.reset();
     await Https.getCacheManager().clearAll();
     localStorage.clear();
+    HomeContent.resetForTesting();
     vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const stores = AppStores.replace(new StoreRegistry());
     check = vi.spyOn(stores.get(GiveAwayTicketStore), 'checkUnReceivedTicket').mockResolvedValue(false);
@@ -70,5 +73,23 @@ describe('the start of a home page', () => {
     expect(screen.getByRole('tab', { name: '推荐' }).getAttribute('aria-selected')).toBe('true');
     expect(fetchAd).not.toHaveBeenCalled();
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it('the city tree loads only once the tab has drawn its content', async () => {
+    // The tab's modules come late, so the content is still loading when the rest of the start has run.
+    await standIn.script({ path: 'performance/app/homepage/modules', delayMs: 800 });
+    const rowsAtPreload: number[] = [];
+    const preload = vi.spyOn(CustomPickerUtil, 'getCityData').mockImplementation(async () => {
+      rowsAtPreload.push(document.querySelectorAll('[data-testid="text-img-row"]').length);
+      return [];
+    });
+    open(2);
+    // The give-away check follows the advert request, which the start sends with the preload's old moment.
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(HomeContent.painted).toBe(false);
+    expect(preload).not.toHaveBeenCalled();
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(HomeContent.painted).toBe(true);
+    expect(rowsAtPreload[0]).toBeGreaterThan(0);
   });
 });

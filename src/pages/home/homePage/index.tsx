@@ -17,6 +17,7 @@ import { px } from '@/utils/sizeFit';
 import { BaseViewState, ErrorRetry, useBaseStatefulPage } from '@/widgets';
 import { HomeAdPop } from '../components/HomeAdPop';
 import { Search } from '../components/Search';
+import { HomeContent, whenIdle } from '../homeContent';
 import { HomePageNew } from '../homePageNew';
 import { ModuleList } from '../moduleList';
 import { checkUnReceivedTicket } from './peers';
@@ -66,6 +67,8 @@ export const HomePage = observer(function HomePage({
   const adChecked = useRef(false);
   const indexRef = useRef(0);
   indexRef.current = tabs?.index ?? 0;
+  // A tab page is built when it first comes on screen and kept from then on, so the start builds the first one only.
+  const built = useRef(new Set<number>());
 
   const onRefresh = useCallback(
     (isRefresh: boolean, tabRefreshId: number | null) => {
@@ -125,6 +128,20 @@ export const HomePage = observer(function HomePage({
       LogUtil.info('从广告点击跳转页返回首页，判断首页弹窗以及请求转赠接口');
       void checkHomeDiaAndUnReceiveT();
     };
+    // The city tree (a 2 MB file) is for later pages: it waits until the tab's content is on screen and the page
+    // is idle, so neither its read nor its decoding holds the tab up.
+    let stopIdle: (() => void) | null = null;
+    const preLoadCityData = () => {
+      void HomeContent.whenPainted().then(() => {
+        if (!mounted.current) return;
+        stopIdle = whenIdle(() => {
+          LogUtil.info('预加载城市选择器数据');
+          void CustomPickerUtil.getCityData().then((list) => {
+            CustomPickerProvider.instance.preCityPickerData = list;
+          });
+        });
+      });
+    };
     // Effects run after the first paint; a later turn keeps the start off the paint's task.
     const start = setTimeout(() => {
       Event.on(Topics.backTop, onBackTop);
@@ -133,14 +150,12 @@ export const HomePage = observer(function HomePage({
       if (homepageType !== 2) return;
       if (fromLaunchAd) Event.on(Topics.backFromAdBindPage, backAdBindPage);
       else void checkHomeDiaAndUnReceiveT();
-      LogUtil.info('预加载城市选择器数据');
-      void CustomPickerUtil.getCityData().then((list) => {
-        CustomPickerProvider.instance.preCityPickerData = list;
-      });
+      preLoadCityData();
     }, 0);
     return () => {
       mounted.current = false;
       clearTimeout(start);
+      stopIdle?.();
       Event.remove(Topics.backTop, onBackTop);
       Event.remove(Topics.doubleTapNaviBar, doubleTapNaviBar);
       Event.remove(Topics.refreshHomepageTotal, refreshContent);
@@ -182,13 +197,16 @@ export const HomePage = observer(function HomePage({
           pageKey={(p) => String(p.tabId)}
           index={index}
           onIndexChange={onTabChanged}
-          renderPage={(p) =>
-            homepageType === 1 ? (
+          renderPage={(p, shown) => {
+            if (shown) built.current.add(p.tabId);
+            if (!built.current.has(p.tabId))
+              return <div className="home-tab-page" data-testid={`home-tab-unbuilt-${p.tabId}`} />;
+            return homepageType === 1 ? (
               <ModuleList tabId={p.tabId} moduleStore={p.moduleStore} />
             ) : (
               <HomePageNew tabId={p.tabId} moduleStore={p.moduleStore} />
-            )
-          }
+            );
+          }}
         />
       </div>
     );

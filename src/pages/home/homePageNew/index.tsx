@@ -1,12 +1,13 @@
 import { Swiper } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { clearHomePageCache, homepageNeedRefresh } from '@/common/cache/cacheHelpers';
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { AppPullToRefresh } from '@/config/pullToRefresh';
+import type { ModuleActivityModel, ModuleBannerModal, ModuleTextImgModel } from '@/models/pages/home/moduleBannerModal';
 import { getModuleModalList, ModuleType } from '@/models/pages/home/moduleModal';
 import { useStore } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
@@ -15,6 +16,7 @@ import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrde
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
 import { NetImage } from '../components/homeParts';
+import { afterNextPaint, HomeContent } from '../homeContent';
 import { HotCarousel } from '../homePage/components/HotProject';
 import { startHotCountDowns } from '../homePage/components/hotCountDowns';
 import { jumpAction } from '../homePage/jumpAction';
@@ -131,7 +133,10 @@ export const HomePageNew = observer(function HomePageNew({
   // Start: the first load, the foreground re-check and the one-second countdown tick.
   useEffect(() => {
     mounted.current = true;
-    void onRefresh().catch(logLoad);
+    // The first load's end, once drawn, lets the work the tab does not need begin.
+    void onRefresh()
+      .catch(logLoad)
+      .finally(() => afterNextPaint(() => HomeContent.markPainted()));
     const stop = startHotCountDowns(
       () => latest.current.moduleStore,
       (projectId) => void reLoadCountDown(projectId),
@@ -183,149 +188,174 @@ export const HomePageNew = observer(function HomePageNew({
             />
           </div>
           <div className="home-header-banner" data-testid="header-banner" style={{ height: px(240) }}>
-            {headerBanners.length > 0 && (
-              <Swiper
-                key={headerBanners.length}
-                {...carousel}
-                loop
-                autoplay={headerBanners.length >= 2}
-                autoplayInterval={3000}
-                style={{ '--height': `${px(240)}px` } as React.CSSProperties}
-              >
-                {headerBanners.map((b) => (
-                  <Swiper.Item key={b.id}>
-                    <button
-                      type="button"
-                      className="home-box-card"
-                      aria-label={b.title ?? '头图'}
-                      style={{ width: px(335), height: px(240) }}
-                      onClick={() =>
-                        jumpAction(b.redirectTarget, b.redirectType, b.id, b.moduleId, b.imgUrl, b.title, {
-                          isBanner: 1,
-                        })
-                      }
-                    >
-                      <NetImage src={b.imgUrl} width={px(325)} height={px(230)} style={BOX_FACE} />
-                      <img
-                        className="home-box-bottom"
-                        src={ImagePaths.hBoxImg}
-                        alt=""
-                        style={{ width: px(335), height: px(10) }}
-                      />
-                      <img
-                        className="home-box-right"
-                        src={ImagePaths.largeRightShadow}
-                        alt=""
-                        style={{ width: px(10), height: px(240) }}
-                      />
-                      <span className="home-banner-shade" style={{ width: px(325), height: px(74) }} />
-                      <span
-                        className="home-banner-title"
-                        style={{ left: px(25), top: px(20), width: px(290), fontSize: px(20) }}
-                      >
-                        {b.title}
-                      </span>
-                    </button>
-                  </Swiper.Item>
-                ))}
-              </Swiper>
-            )}
+            <HeaderBanners banners={headerBanners} count={headerBanners.length} />
           </div>
           <HotCarousel moduleStore={moduleStore} stuckAtBoundary={false} />
-          {activities.length > 0 && (
-            <div className="home-activity" data-testid="activity-block" style={{ marginTop: px(15) }}>
-              {activityTitle && (
-                <div className="home-block-title" style={{ fontSize: px(16), padding: `0 ${px(20)}px ${px(10)}px` }}>
-                  {activityTitle}
-                </div>
-              )}
-              <Swiper key={activities.length} {...carousel} loop={activities.length >= 2}>
-                {activities.map((a, i) => (
-                  <Swiper.Item key={a.id ?? i}>
-                    <button
-                      type="button"
-                      className="home-box-card"
-                      aria-label={a.title ?? '活动'}
-                      style={{ width: px(335), height: px(198) }}
-                      onClick={() =>
-                        jumpAction(a.redirectTarget, a.redirectType, a.id, a.moduleId, a.imgUrl, a.title, {
-                          activeType: a.activityType,
-                        })
-                      }
-                    >
-                      <NetImage src={a.imgUrl ?? ''} width={px(325)} height={px(188)} style={BOX_FACE} />
-                      <img
-                        className="home-hot-alpha"
-                        src={ImagePaths.hotAlphaImg}
-                        alt=""
-                        style={{ width: px(25), height: px(22), top: px(15), right: px(25) }}
-                      />
-                      <span
-                        className="home-card-bar"
-                        style={{ width: px(325), height: px(48), bottom: px(10), padding: `0 ${px(15)}px` }}
-                      >
-                        <img src={ImagePaths.ticketIcon} alt="" style={{ width: px(22), height: px(22) }} />
-                        <span style={{ fontSize: px(15) }}>{a.title}</span>
-                      </span>
-                      <img
-                        className="home-box-bottom"
-                        src={ImagePaths.hBoxImg}
-                        alt=""
-                        style={{ width: px(335), height: px(10) }}
-                      />
-                      <img
-                        className="home-box-right"
-                        src={ImagePaths.middleRightShadow}
-                        alt=""
-                        style={{ width: px(10), height: px(198) }}
-                      />
-                    </button>
-                  </Swiper.Item>
-                ))}
-              </Swiper>
-            </div>
-          )}
+          <ActivityBlock activities={activities} count={activities.length} title={activityTitle} />
           {moduleStore.textImgList.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the module order
-            <div key={i} className="home-text-img" data-testid="text-img-row" style={{ marginTop: px(20) }}>
-              <div className="home-block-title" style={{ fontSize: px(16), padding: `0 ${px(20)}px ${px(10)}px` }}>
-                {textImgTitles[i] ?? ''}
-              </div>
-              <div className="home-hscroll" style={{ height: px(155), padding: `0 ${px(20)}px`, gap: px(20) }}>
-                {row.map((item, j) => (
-                  <button
-                    key={item.id ?? j}
-                    type="button"
-                    className="home-text-img-card"
-                    aria-label={item.title ?? '图文'}
-                    style={{ width: px(240), height: px(155) }}
-                    onClick={() =>
-                      jumpAction(
-                        item.redirectTarget,
-                        item.redirectType,
-                        item.id,
-                        item.moduleId,
-                        item.imgUrl,
-                        item.title,
-                      )
-                    }
-                  >
-                    <NetImage src={item.imgUrl ?? ''} width="100%" height="100%" fit="cover" />
-                    <span
-                      className="home-card-bar"
-                      style={{ height: px(40), bottom: 0, left: 0, right: 0, padding: `0 ${px(10)}px` }}
-                    >
-                      <img src={ImagePaths.ticketIcon} alt="" style={{ width: px(20), height: px(20) }} />
-                      <span style={{ fontSize: px(14) }}>{item.title}</span>
-                    </span>
-                  </button>
-                ))}
-              </div>
-            </div>
+            <TextImgRow key={i} row={row} title={textImgTitles[i] ?? ''} />
           ))}
           <div style={{ height: px(30) }} />
         </div>
       </AppPullToRefresh>
+    </div>
+  );
+});
+
+/** The header banner carousel; drawn again only when its banners change (`count` catches an in-place emptying). */
+const HeaderBanners = memo(function HeaderBanners({ banners }: { banners: ModuleBannerModal[]; count: number }) {
+  return (
+    <>
+      {banners.length > 0 && (
+        <Swiper
+          key={banners.length}
+          {...carousel}
+          loop
+          autoplay={banners.length >= 2}
+          autoplayInterval={3000}
+          style={{ '--height': `${px(240)}px` } as React.CSSProperties}
+        >
+          {banners.map((b) => (
+            <Swiper.Item key={b.id}>
+              <button
+                type="button"
+                className="home-box-card"
+                aria-label={b.title ?? '头图'}
+                style={{ width: px(335), height: px(240) }}
+                onClick={() =>
+                  jumpAction(b.redirectTarget, b.redirectType, b.id, b.moduleId, b.imgUrl, b.title, {
+                    isBanner: 1,
+                  })
+                }
+              >
+                <NetImage src={b.imgUrl} width={px(325)} height={px(230)} style={BOX_FACE} />
+                <img
+                  className="home-box-bottom"
+                  src={ImagePaths.hBoxImg}
+                  alt=""
+                  style={{ width: px(335), height: px(10) }}
+                />
+                <img
+                  className="home-box-right"
+                  src={ImagePaths.largeRightShadow}
+                  alt=""
+                  style={{ width: px(10), height: px(240) }}
+                />
+                <span className="home-banner-shade" style={{ width: px(325), height: px(74) }} />
+                <span
+                  className="home-banner-title"
+                  style={{ left: px(25), top: px(20), width: px(290), fontSize: px(20) }}
+                >
+                  {b.title}
+                </span>
+              </button>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </>
+  );
+});
+
+/** The activity block under its title; drawn again only when its items change. */
+const ActivityBlock = memo(function ActivityBlock({
+  activities,
+  title,
+}: {
+  activities: ModuleActivityModel[];
+  count: number;
+  title: string;
+}) {
+  return (
+    <>
+      {activities.length > 0 && (
+        <div className="home-activity" data-testid="activity-block" style={{ marginTop: px(15) }}>
+          {title && (
+            <div className="home-block-title" style={{ fontSize: px(16), padding: `0 ${px(20)}px ${px(10)}px` }}>
+              {title}
+            </div>
+          )}
+          <Swiper key={activities.length} {...carousel} loop={activities.length >= 2}>
+            {activities.map((a, i) => (
+              <Swiper.Item key={a.id ?? i}>
+                <button
+                  type="button"
+                  className="home-box-card"
+                  aria-label={a.title ?? '活动'}
+                  style={{ width: px(335), height: px(198) }}
+                  onClick={() =>
+                    jumpAction(a.redirectTarget, a.redirectType, a.id, a.moduleId, a.imgUrl, a.title, {
+                      activeType: a.activityType,
+                    })
+                  }
+                >
+                  <NetImage src={a.imgUrl ?? ''} width={px(325)} height={px(188)} style={BOX_FACE} />
+                  <img
+                    className="home-hot-alpha"
+                    src={ImagePaths.hotAlphaImg}
+                    alt=""
+                    style={{ width: px(25), height: px(22), top: px(15), right: px(25) }}
+                  />
+                  <span
+                    className="home-card-bar"
+                    style={{ width: px(325), height: px(48), bottom: px(10), padding: `0 ${px(15)}px` }}
+                  >
+                    <img src={ImagePaths.ticketIcon} alt="" style={{ width: px(22), height: px(22) }} />
+                    <span style={{ fontSize: px(15) }}>{a.title}</span>
+                  </span>
+                  <img
+                    className="home-box-bottom"
+                    src={ImagePaths.hBoxImg}
+                    alt=""
+                    style={{ width: px(335), height: px(10) }}
+                  />
+                  <img
+                    className="home-box-right"
+                    src={ImagePaths.middleRightShadow}
+                    alt=""
+                    style={{ width: px(10), height: px(198) }}
+                  />
+                </button>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      )}
+    </>
+  );
+});
+
+/** One row of picture cards; drawn again only when its own cards change, not when a later row arrives. */
+const TextImgRow = memo(function TextImgRow({ row, title }: { row: ModuleTextImgModel[]; title: string }) {
+  return (
+    <div className="home-text-img" data-testid="text-img-row" style={{ marginTop: px(20) }}>
+      <div className="home-block-title" style={{ fontSize: px(16), padding: `0 ${px(20)}px ${px(10)}px` }}>
+        {title}
+      </div>
+      <div className="home-hscroll" style={{ height: px(155), padding: `0 ${px(20)}px`, gap: px(20) }}>
+        {row.map((item, j) => (
+          <button
+            key={item.id ?? j}
+            type="button"
+            className="home-text-img-card"
+            aria-label={item.title ?? '图文'}
+            style={{ width: px(240), height: px(155) }}
+            onClick={() =>
+              jumpAction(item.redirectTarget, item.redirectType, item.id, item.moduleId, item.imgUrl, item.title)
+            }
+          >
+            <NetImage src={item.imgUrl ?? ''} width="100%" height="100%" fit="cover" />
+            <span
+              className="home-card-bar"
+              style={{ height: px(40), bottom: 0, left: 0, right: 0, padding: `0 ${px(10)}px` }}
+            >
+              <img src={ImagePaths.ticketIcon} alt="" style={{ width: px(20), height: px(20) }} />
+              <span style={{ fontSize: px(14) }}>{item.title}</span>
+            </span>
+          </button>
+        ))}
+      </div>
     </div>
   );
 });

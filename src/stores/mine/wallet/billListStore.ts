@@ -84,11 +84,14 @@ export class BillListStore extends ListStore<BillItemStore> {
 
   /** Ticks (in list order, after those ticked already) or unticks every enabled record, in one action. */
   onCheckAll(on: boolean): void {
-    for (const item of this.list) {
-      if (item.isDisable || item.isChoose === on) continue;
-      item.setChoose(on);
-      this.setChooseMakeInvoice(item);
-    }
+    const flipped = this.list.filter((item) => !item.isDisable && item.isChoose !== on);
+    if (flipped.length === 0) return;
+    // The same as taking each flipped record in or out of the batch in turn, done in one pass over it.
+    const inBatch = new Set(this.chooseMakeInvoice);
+    const leaving = new Set(flipped.filter((item) => inBatch.has(item)));
+    const joining = flipped.filter((item) => !inBatch.has(item));
+    for (const item of flipped) item.setChoose(on);
+    this.chooseMakeInvoice = [...this.chooseMakeInvoice.filter((item) => !leaving.has(item)), ...joining];
   }
 
   /** The invoice form's answer for the records it was opened with: their state, tick off, out of the batch. */

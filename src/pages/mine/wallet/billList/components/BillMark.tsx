@@ -1,4 +1,5 @@
-import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { BillItemStore, BillListStore } from '@/stores/mine/wallet/billListStore';
 
 export type MarkState = 'on' | 'off' | 'none';
@@ -7,9 +8,10 @@ export type MarkState = 'on' | 'off' | 'none';
  * The tick mark. Every state has the same shapes and the stylesheet draws the state from `data-mark`, so "全选"
  * over hundreds of records changes one attribute per record instead of rebuilding their SVGs.
  */
-export function Mark({ state, grey }: { state: MarkState; grey: boolean }) {
+export function Mark({ state, grey, svgRef }: { state: MarkState; grey: boolean; svgRef?: React.Ref<SVGSVGElement> }) {
   return (
     <svg
+      ref={svgRef}
       className="bill-tick"
       width="20"
       height="20"
@@ -27,16 +29,36 @@ export function Mark({ state, grey }: { state: MarkState; grey: boolean }) {
 
 export const markState = (item: BillItemStore): MarkState => (item.isChoose ? 'on' : item.isDisable ? 'none' : 'off');
 
-/** A record's tick: a tick re-renders this button only, not its row. */
-export const BillMark = observer(function BillMark({ item, store }: { item: BillItemStore; store: BillListStore }) {
+/**
+ * A record's tick. It is drawn once; later states are written straight onto its mark as they change (in the
+ * tap's own task), so "全选" over hundreds of records renders no component at all.
+ */
+export function BillMark({ item, store }: { item: BillItemStore; store: BillListStore }) {
+  const button = useRef<HTMLButtonElement>(null);
+  const svg = useRef<SVGSVGElement>(null);
+  const [first] = useState(() => ({ state: markState(item), grey: item.isDisable }));
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => ({ state: markState(item), grey: item.isDisable }),
+        ({ state, grey }) => {
+          svg.current?.setAttribute('data-mark', state);
+          if (grey) svg.current?.setAttribute('data-grey', 'true');
+          else svg.current?.removeAttribute('data-grey');
+          button.current?.setAttribute('aria-disabled', String(grey));
+        },
+        { fireImmediately: true, equals: (a, b) => a.state === b.state && a.grey === b.grey },
+      ),
+    [item],
+  );
   const tap = () => {
     if (item.isDisable) return;
     item.changeChoose();
     store.setChooseMakeInvoice(item);
   };
   return (
-    <button type="button" className="bill-mark" aria-label="选择" aria-disabled={item.isDisable} onClick={tap}>
-      <Mark state={markState(item)} grey={item.isDisable} />
+    <button ref={button} type="button" className="bill-mark" aria-label="选择" aria-disabled={first.grey} onClick={tap}>
+      <Mark state={first.state} grey={first.grey} svgRef={svg} />
     </button>
   );
-});
+}

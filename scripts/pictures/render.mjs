@@ -1,11 +1,10 @@
 // Draws the shipped pictures from the SVG sources beside this file and the table in generated.mjs, so every word
 // in a picture stays searchable.
-// Run: node scripts/pictures/render.mjs   (needs chromium on PATH or CHROMIUM_PATH; fonts-noto-cjk for 星悦湾)
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// Run: npx tsx scripts/pictures/render.mjs   (needs chromium on PATH or CHROMIUM_PATH; fonts-noto-cjk for 星悦湾)
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../../e2e/browser.ts';
 import { GENERATED } from './generated.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -41,21 +40,7 @@ export const PICTURES = [
   { svg: 'small_v_box.svg', out: 'public/assets/images/small_v_box.webp' },
 ];
 
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+const browser = await launchBrowser();
 try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><body></body>');

@@ -284,3 +284,17 @@ export async function appearsWithin(target: Locator, ms = 1000): Promise<boolean
 
 /** The accessible name of a holder row or chooser: it begins with the holder's name, then their masked card. */
 export const holderName = (name: string): RegExp => new RegExp(`^${name}( |$)`);
+
+/** Detail of project 12, then its session page with the first session and "看台180元" × 2 chosen. */
+export async function chooseTwoStandTickets(app: AppSession): Promise<Page> {
+  const { page } = app;
+  const route = (name: string) => page.locator(`[data-route="${name}"]`);
+  await app.open('/?type=0&pageName=performanceDetail&id=12');
+  await route('performanceDetail').getByTestId('buy-button').click();
+  await route('choosePerformSession').waitFor();
+  await page.locator('.choose-chip').first().click();
+  await page.locator('.choose-chip', { hasText: '看台180元' }).click();
+  await page.getByRole('button', { name: '增加' }).click();
+  await expect.poll(() => page.getByTestId('buy-num').textContent()).toBe('2');
+  return page;
+}

@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, holderName, loginToken, origins, startLoggedIn, touchDrag, useApp } from './helpers';
+import {
+  type AppSession,
+  chooseTwoStandTickets,
+  holderName,
+  loginToken,
+  origins,
+  startLoggedIn,
+  touchDrag,
+  useApp,
+} from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const buyer = (page: Page, name: string) =>
@@ -39,13 +48,7 @@ async function loggedIn(context: BrowserContext): Promise<void> {
 async function toSessions(app: AppSession): Promise<Page> {
   const { page } = app;
   page.setDefaultTimeout(15000);
-  await app.open('/?type=0&pageName=performanceDetail&id=12');
-  await route(page, 'performanceDetail').getByTestId('buy-button').click();
-  await route(page, 'choosePerformSession').waitFor();
-  await page.locator('.choose-chip').first().click();
-  await page.locator('.choose-chip', { hasText: '看台180元' }).click();
-  await page.getByRole('button', { name: '增加' }).click();
-  await expect.poll(() => page.getByTestId('buy-num').textContent()).toBe('2');
+  await chooseTwoStandTickets(app);
   return page;
 }
 

@@ -3,7 +3,15 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
-import { type AppSession, holderName, loginToken, origins, startLoggedIn, useApp } from './helpers';
+import {
+  type AppSession,
+  chooseTwoStandTickets,
+  holderName,
+  loginToken,
+  origins,
+  startLoggedIn,
+  useApp,
+} from './helpers';
 
 const BUYER = '13800138000';
 const FRIEND = '13900139000';
@@ -49,14 +57,7 @@ async function api(token: string, method: string, path: string, body?: unknown) 
 
 /** Project 12 → its first session, "看台180元" × 2 for 张三 and 李四 → WeChat Pay → ticketing completed. */
 async function buyWithWeChat(app: AppSession): Promise<void> {
-  const { page } = app;
-  await app.open('/?type=0&pageName=performanceDetail&id=12');
-  await route(page, 'performanceDetail').getByTestId('buy-button').click();
-  await route(page, 'choosePerformSession').waitFor();
-  await page.locator('.choose-chip').first().click();
-  await page.locator('.choose-chip', { hasText: '看台180元' }).click();
-  await page.getByRole('button', { name: '增加' }).click();
-  await expect.poll(() => page.getByTestId('buy-num').textContent()).toBe('2');
+  const page = await chooseTwoStandTickets(app);
   await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
   await page.getByText('360.00元').waitFor();
   const form = route(page, 'performCreateOrder');

@@ -230,18 +230,7 @@ const HeaderBanners = memo(function HeaderBanners({ banners }: { banners: Module
                 }
               >
                 <NetImage src={b.imgUrl} width={px(325)} height={px(230)} style={BOX_FACE} />
-                <img
-                  className="home-box-bottom"
-                  src={ImagePaths.hBoxImg}
-                  alt=""
-                  style={{ width: px(335), height: px(10) }}
-                />
-                <img
-                  className="home-box-right"
-                  src={ImagePaths.largeRightShadow}
-                  alt=""
-                  style={{ width: px(10), height: px(240) }}
-                />
+                <BoxEdges height={240} rightShadow={ImagePaths.largeRightShadow} />
                 <span className="home-banner-shade" style={{ width: px(325), height: px(74) }} />
                 <span
                   className="home-banner-title"
@@ -257,6 +246,16 @@ const HeaderBanners = memo(function HeaderBanners({ banners }: { banners: Module
     </>
   );
 });
+
+/** The bottom and right edges that make a card read as the face of a box `height` design pixels tall. */
+function BoxEdges({ height, rightShadow }: { height: number; rightShadow: string }) {
+  return (
+    <>
+      <img className="home-box-bottom" src={ImagePaths.hBoxImg} alt="" style={{ width: px(335), height: px(10) }} />
+      <img className="home-box-right" src={rightShadow} alt="" style={{ width: px(10), height: px(height) }} />
+    </>
+  );
+}
 
 /** The activity block under its title; drawn again only when its items change. */
 const ActivityBlock = memo(function ActivityBlock({
@@ -304,18 +303,7 @@ const ActivityBlock = memo(function ActivityBlock({
                     <img src={ImagePaths.ticketIcon} alt="" style={{ width: px(22), height: px(22) }} />
                     <span style={{ fontSize: px(15) }}>{a.title}</span>
                   </span>
-                  <img
-                    className="home-box-bottom"
-                    src={ImagePaths.hBoxImg}
-                    alt=""
-                    style={{ width: px(335), height: px(10) }}
-                  />
-                  <img
-                    className="home-box-right"
-                    src={ImagePaths.middleRightShadow}
-                    alt=""
-                    style={{ width: px(10), height: px(198) }}
-                  />
+                  <BoxEdges height={198} rightShadow={ImagePaths.middleRightShadow} />
                 </button>
               </Swiper.Item>
             ))}

@@ -8,9 +8,11 @@ import { NaViHomeController } from './naviHomeController';
 import { registerShell } from './shellHandlers';
 
 const WEB = 'https://m.example.com';
+const SPECIAL = 'https://static.example.com';
 beforeAll(async () => {
   vi.stubEnv('VITE_APP_ENV', 'production');
   vi.stubEnv('VITE_PRO_WEB_HOST', WEB);
+  vi.stubEnv('VITE_PRO_SPECIAL_HOST', `${SPECIAL}/`);
   const { AppEnvironment } = await import('@/config/env');
   AppEnvironment.init();
 });
@@ -29,14 +31,17 @@ function message(type: string, data: unknown, origin: string) {
 }
 
 describe('the shell bridge handlers', () => {
-  it('hands the token only to a page of the mobile web host', async () => {
+  it('hands the token only to a page of the mobile web host or the static-page host', async () => {
     const release = registerShell(newShell());
     UserInfoData.token = 'tok"en';
-    for (const origin of [WEB, 'https://m.example.com:8443', 'https://evil.example', 'http://m.example.com']) {
+    const origins = [WEB, SPECIAL, 'https://m.example.com:8443', 'https://evil.example', 'http://m.example.com'];
+    for (const origin of origins) {
       const { reply, message: m } = message('signed', null, origin);
       WebHandlers.handler('signed', m);
       await flush();
-      expect(reply.mock.calls).toEqual(origin === WEB ? [[{ fn: 'getAppToken', args: ['tok"en'] }]] : []);
+      expect(reply.mock.calls).toEqual(
+        origin === WEB || origin === SPECIAL ? [[{ fn: 'getAppToken', args: ['tok"en'] }]] : [],
+      );
     }
     UserInfoData.token = '';
     release();

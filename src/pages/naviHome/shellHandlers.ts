@@ -1,6 +1,7 @@
 import { jsCall } from '@core/webview/answers';
 import { type PostMessageModel, WebHandler, WebHandlers } from '@core/webview/webHandlers';
 import { Constant } from '@/common/constant';
+import { WebUrls } from '@/common/webUrls';
 import { UserInfoData } from '@/utils/userInfoData';
 import type { NaViHomeController } from './naviHomeController';
 
@@ -9,18 +10,22 @@ import type { NaViHomeController } from './naviHomeController';
 const shells: NaViHomeController[] = [];
 let handlers: WebHandler[] = [];
 
-function mobileWebOrigin(): string | null {
+function originOf(address: string): string | null {
   try {
-    return new URL(Constant.webHostIp).origin;
+    return new URL(address).origin;
   } catch {
     return null;
   }
 }
 
-/** "signed": the login token, only to a page of the environment's mobile web host. */
+/**
+ * "signed": the login token, only to a page of the environment's mobile web host or of its static-page host (the
+ * account deletion page lives there and asks for the session this way).
+ */
 export function onSigned(message: PostMessageModel): void {
-  const origin = mobileWebOrigin();
-  if (!origin || message.sender?.origin !== origin) return;
+  const origin = message.sender?.origin;
+  const operator = [originOf(Constant.webHostIp), originOf(WebUrls.getSpecialUrl(''))];
+  if (!origin || !operator.includes(origin)) return;
   message.reply(jsCall('getAppToken', UserInfoData.token));
 }
 

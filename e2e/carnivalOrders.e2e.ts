@@ -211,7 +211,7 @@ describe('the carnival order detail', () => {
 
   it('returns the tickets for two reasons; back on the order there is no return entry and no share row', async () => {
     const page = await openOrder(app, 60007);
-    expect(await detail(page).getByRole('button', { name: '分享兑换码' }).count()).toBe(2);
+    await expect.poll(() => detail(page).getByRole('button', { name: '分享兑换码' }).count()).toBe(2);
     await detail(page)
       .getByRole('button', { name: /我要退票/ })
       .click();

@@ -43,6 +43,8 @@ async function fillInvoiceForm(form: Locator): Promise<void> {
 async function backToBills(page: Page): Promise<void> {
   for (const name of ['invoiceInfo', 'createInvoice']) {
     if ((await route(page, name).count()) === 0) continue;
+    // Back is ignored while a loading hint shows (as for a user), so it waits for the page's load to end.
+    await expect.poll(() => page.locator('.global-hint-loading').count()).toBe(0);
     await page.goBack();
     await route(page, name).waitFor({ state: 'detached' });
   }

@@ -167,8 +167,9 @@ describe('the first home tab', () => {
   it('shows only the product name when both header switches are off, and the error view when the tabs fail', async () => {
     const { page } = app;
     await control.script([
-      { path: 'performance/app/homepage/searchModule', envelope: ok({ showModule: false }), times: 2 },
-      { path: 'performance/app/homepage/cityModule', envelope: ok({ showModule: false }), times: 2 },
+      // Off for the whole test, however often the shell asks (a refresh may ask again).
+      { path: 'performance/app/homepage/searchModule', envelope: ok({ showModule: false }), times: 20 },
+      { path: 'performance/app/homepage/cityModule', envelope: ok({ showModule: false }), times: 20 },
       { path: 'performance/app/homepage/v2/tabs', envelope: { code: 500, msg: '系统异常', data: null } },
     ]);
     await openShell(page);

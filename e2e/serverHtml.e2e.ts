@@ -17,12 +17,32 @@ const scriptNotes = (protocolType: string) =>
     envelope: { code: 10000, msg: '', data: HOSTILE },
   });
 
+/** The target's box once it stands still: a sheet slides in, and a box read on the way points elsewhere. */
+async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  return target.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        let last = '';
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          if (now === last) resolve({ x: r.x, y: r.y, width: r.width, height: r.height });
+          else {
+            last = now;
+            // Two frames apart, so a box still moving is seen to move.
+            requestAnimationFrame(() => requestAnimationFrame(look));
+          }
+        };
+        look();
+      }),
+  );
+}
+
 /** Whether a finger at the middle of each target, and at the top corner of the screen, lands on the fake box. */
 async function coverHits(page: Page, targets: Locator[]): Promise<boolean[]> {
   const points: [number, number][] = [[8, 8]];
   for (const t of targets) {
-    const box = await t.boundingBox();
-    if (!box) throw new Error('target not laid out');
+    const box = await settledBox(t);
     points.push([box.x + box.width / 2, box.y + box.height / 2]);
   }
   return page.evaluate(

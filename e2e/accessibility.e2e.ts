@@ -81,6 +81,24 @@ const buyers = (page: Page) => route(page, 'performCreateOrder').locator('[aria-
 
 const link = (query: string) => (app: AppSession) => app.open(`/?type=0&${query}`);
 
+/** The logged-out road into the login pages: the wallet's "去登录", the other ways, the phone login. */
+async function toLogin(app: AppSession): Promise<void> {
+  await link('pageName=ticketList')(app);
+  await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
+}
+async function toLoginWays(app: AppSession): Promise<void> {
+  await toLogin(app);
+  const login = route(app.page, 'login');
+  await login.getByRole('checkbox').check();
+  await login.getByRole('button', { name: '其他方式登录' }).click();
+}
+async function toPhoneLogin(app: AppSession): Promise<void> {
+  await toLoginWays(app);
+  const sheet = app.page.getByRole('dialog', { name: '选择登录方式' });
+  await sheet.getByRole('checkbox').check();
+  await sheet.getByRole('button', { name: '手机号登录' }).click();
+}
+
 /** Every page the tabs lead to, with the member who opens it and the content that shows it has settled. */
 const VISITS: Record<string, Visit> = {
   'home tab': {
@@ -110,48 +128,23 @@ const VISITS: Record<string, Visit> = {
   },
   login: {
     member: null,
-    open: async (app) => {
-      await link('pageName=ticketList')(app);
-      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
-    },
+    open: toLogin,
     ready: (page) => route(page, 'login').getByRole('checkbox'),
   },
   'login ways': {
     member: null,
-    open: async (app) => {
-      await link('pageName=ticketList')(app);
-      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
-      const login = route(app.page, 'login');
-      await login.getByRole('checkbox').check();
-      await login.getByRole('button', { name: '其他方式登录' }).click();
-    },
+    open: toLoginWays,
     ready: (page) => page.getByRole('dialog', { name: '选择登录方式' }).getByRole('button', { name: '手机号登录' }),
   },
   'phone login': {
     member: null,
-    open: async (app) => {
-      await link('pageName=ticketList')(app);
-      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
-      const login = route(app.page, 'login');
-      await login.getByRole('checkbox').check();
-      await login.getByRole('button', { name: '其他方式登录' }).click();
-      const sheet = app.page.getByRole('dialog', { name: '选择登录方式' });
-      await sheet.getByRole('checkbox').check();
-      await sheet.getByRole('button', { name: '手机号登录' }).click();
-    },
+    open: toPhoneLogin,
     ready: (page) => route(page, 'phoneLogin').getByLabel('手机号'),
   },
   'code entry': {
     member: null,
     open: async (app) => {
-      await link('pageName=ticketList')(app);
-      await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
-      const login = route(app.page, 'login');
-      await login.getByRole('checkbox').check();
-      await login.getByRole('button', { name: '其他方式登录' }).click();
-      const sheet = app.page.getByRole('dialog', { name: '选择登录方式' });
-      await sheet.getByRole('checkbox').check();
-      await sheet.getByRole('button', { name: '手机号登录' }).click();
+      await toPhoneLogin(app);
       await route(app.page, 'phoneLogin').getByLabel('手机号').pressSequentially(MEMBER);
     },
     ready: (page) => route(page, 'verifyCaptcha').getByLabel('验证码'),

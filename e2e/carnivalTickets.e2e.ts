@@ -98,7 +98,7 @@ describe('after a carnival purchase', () => {
     const tom = cards.filter({ hasText: 'Tom Lee' });
     await tom.getByText('Tom Lee/护照：').waitFor();
     const code = (await tom.locator('.bts-code-number').textContent()) ?? '';
-    expect(code).toMatch(/^\d+[0-9A-F]+$/);
+    expect(code).toMatch(/^[0-9A-F]{18}$/);
     // Ready is final: the poll has stopped.
     const settled = requests();
     expect(await appearsWithin(page.getByRole('dialog', { name: '购票成功' }), 3500)).toBe(false);

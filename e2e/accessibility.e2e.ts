@@ -99,6 +99,16 @@ async function toPhoneLogin(app: AppSession): Promise<void> {
   await sheet.getByRole('button', { name: '手机号登录' }).click();
 }
 
+/** The carnival purchase's first day and "单日礼包票", on to its confirmation. */
+async function toCarnivalConfirm(app: AppSession): Promise<void> {
+  const { page } = app;
+  await link('pageName=createOrder')(app);
+  const create = route(page, 'createOrder');
+  await create.getByTestId('date-strip').locator('.ticket-date-chip').first().click();
+  await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
+  await page.getByRole('button', { name: '确认下单' }).click();
+}
+
 /** Every page the tabs lead to, with the member who opens it and the content that shows it has settled. */
 const VISITS: Record<string, Visit> = {
   'home tab': {
@@ -257,26 +267,14 @@ const VISITS: Record<string, Visit> = {
   },
   'carnival order confirmation': {
     member: MEMBER,
-    open: async (app) => {
-      const { page } = app;
-      await link('pageName=createOrder')(app);
-      const create = route(page, 'createOrder');
-      await create.getByTestId('date-strip').locator('.ticket-date-chip').first().click();
-      await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
-      await page.getByRole('button', { name: '确认下单' }).click();
-    },
+    open: toCarnivalConfirm,
     ready: (page) => route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }),
   },
   'holder chooser': {
     member: MEMBER,
     open: async (app) => {
-      const { page } = app;
-      await link('pageName=createOrder')(app);
-      const create = route(page, 'createOrder');
-      await create.getByTestId('date-strip').locator('.ticket-date-chip').first().click();
-      await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
-      await page.getByRole('button', { name: '确认下单' }).click();
-      await route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }).click();
+      await toCarnivalConfirm(app);
+      await route(app.page, 'confirmOrder').getByRole('button', { name: '选择持票人' }).click();
     },
     ready: (page) => route(page, 'chooseIdCardList').getByRole('button', { name: /^张三 / }),
   },

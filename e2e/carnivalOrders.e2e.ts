@@ -16,6 +16,16 @@ async function openOrder(app: AppSession, id: number): Promise<Page> {
   return page;
 }
 
+/** "我要退票" on the open order, then "买多了" and "提交". */
+async function askReturn(page: Page): Promise<void> {
+  await detail(page)
+    .getByRole('button', { name: /我要退票/ })
+    .click();
+  const refund = route(page, 'refundTickets');
+  await refund.getByRole('button', { name: '买多了' }).click();
+  await refund.getByRole('button', { name: '提交' }).click();
+}
+
 interface Form {
   id: number;
   banner: string;
@@ -184,12 +194,7 @@ describe('the carnival order detail', () => {
 
   it('after "退票成功" → "返回订单" the head shows the order as the server now holds it', async () => {
     const page = await openOrder(app, 60007);
-    await detail(page)
-      .getByRole('button', { name: /我要退票/ })
-      .click();
-    const refund = route(page, 'refundTickets');
-    await refund.getByRole('button', { name: '买多了' }).click();
-    await refund.getByRole('button', { name: '提交' }).click();
+    await askReturn(page);
     const result = route(page, 'refundTicketResult');
     await result.getByRole('button', { name: '返回订单' }).click();
     await result.waitFor({ state: 'detached' });
@@ -198,14 +203,9 @@ describe('the carnival order detail', () => {
 
   it('refuses the return of an order one of whose tickets was received, with the reason, and stays', async () => {
     const page = await openOrder(app, 60002);
-    await detail(page)
-      .getByRole('button', { name: /我要退票/ })
-      .click();
-    const refund = route(page, 'refundTickets');
-    await refund.getByRole('button', { name: '买多了' }).click();
-    await refund.getByRole('button', { name: '提交' }).click();
+    await askReturn(page);
     await toast(page, '门票已领取或已入园，不可退票').waitFor();
-    expect(await refund.count()).toBe(1);
+    expect(await route(page, 'refundTickets').count()).toBe(1);
     expect(await route(page, 'refundTicketResult').count()).toBe(0);
   });
 

@@ -1,4 +1,10 @@
-import { type DataSourceOptions, DataSourceRefused, type Player, type PlayerState, type PlayerValue } from './player';
+import {
+  type DataSourceOptions,
+  DataSourceRefused,
+  type Player,
+  type PlayerState,
+  type PlayerValue,
+} from '@/components/videoPlayer/player';
 
 /** A player whose state tests set by hand; it records the calls the views make. */
 export class FakePlayer implements Player {

@@ -1,5 +1,5 @@
 // Test double of @capacitor/filesystem for jsdom, which has no IndexedDB: `vi.mock('@capacitor/filesystem', () =>
-// import('@/utils/image/memoryFilesystem'))`. Only what the app's file helpers use.
+// import('@/testing/memoryFilesystem'))`. Only what the app's file helpers use.
 export enum Directory {
   Documents = 'DOCUMENTS',
   Data = 'DATA',

@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { SqlConnection, SqlOutcome, SqlRows, SqlStatement, SqlValue } from './sqlConnection';
-import { SqliteEngine } from './sqliteEngine';
+import type { SqlConnection, SqlOutcome, SqlRows, SqlStatement, SqlValue } from '@/common/cache/sqlite/sqlConnection';
+import { SqliteEngine } from '@/common/cache/sqlite/sqliteEngine';
 
 let module: ReturnType<typeof sqlite3InitModule> | undefined;
 

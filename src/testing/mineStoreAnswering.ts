@@ -1,9 +1,9 @@
 // Test-only: a member store over a fake request layer, and the toasts it shows.
 import { vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import { MineStore } from '@/stores/mine/mineStore';
 import { fakeHttp, testStoreContext } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
-import { MineStore } from './mineStore';
 
 type Answer = () => HttpsModel<unknown> | Promise<HttpsModel<unknown>>;
 

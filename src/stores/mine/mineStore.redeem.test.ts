@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, Topics } from '@/common/event';
 import { Navigation } from '@/common/navigation';
 import { HttpsModel } from '@/models/common/https/httpsModel';
-import { collectToasts, mineStoreAnswering } from './mineStoreAnswering';
+import { collectToasts, mineStoreAnswering } from '@/testing/mineStoreAnswering';
 
 type Mine = ReturnType<typeof mineStoreAnswering>['mine'];
 

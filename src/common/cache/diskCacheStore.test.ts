@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { CacheObj, utf8 } from './cacheObj';
 import { createTableSql, DISK_CACHE_VERSION, DiskCacheStore } from './diskCacheStore';
-import { MemorySqlConnection } from './sqlite/memoryConnection';
 import type { SqlConnection } from './sqlite/sqlConnection';
 
 const NOW = 1_700_000_000_000;

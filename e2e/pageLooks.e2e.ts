@@ -86,8 +86,8 @@ describe('looks of the new pages', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openLogin({});
     const carrier = page.getByTestId('jverify-page');
-    // The login page's own agreement first: closed, ticked, then the carrier page again from the main button.
-    await carrier.getByRole('button', { name: '关闭' }).click();
+    // With the login page's box ticked: closed, ticked, and the carrier page brought back by "一键登录".
+    await carrier.getByRole('button', { name: '关闭' }).tap();
     await carrier.waitFor({ state: 'detached' });
     await route(page, 'login').getByRole('checkbox').check();
     await route(page, 'login').getByRole('button', { name: '一键登录' }).click();

@@ -76,6 +76,23 @@ describe('entry codes of the stand-in', () => {
     expect(a.tickets[0]?.qrCode).toMatch(/^XYW-QR-[0-9A-F]{24}$/);
   });
 
+  it.each([
+    ['its window zero-padded', (code: string) => code.replace(/-(\d+)-([0-9a-f]{16})$/, '-0$1-$2')],
+    ['its window with a sign', (code: string) => code.replace(/-(\d+)-([0-9a-f]{16})$/, '-+$1-$2')],
+    ['spaces around it', (code: string) => ` ${code} `],
+    [
+      'its reference in lower case',
+      (code: string) => code.replace(/^XYW-DQR-([0-9A-F]{24})/, (_m, ref: string) => `XYW-DQR-${ref.toLowerCase()}`),
+    ],
+  ])('a changing code written with %s opens no gate; as issued it does', async (_name, loosen) => {
+    await post('__control/entryCodes/clock', { at: minute + 5_000 });
+    const code = (await detailOf(EntryCodeSessions.changing)).tickets[0]?.qrCode ?? '';
+    const loose = loosen(code);
+    expect(loose).not.toBe(code);
+    expect(await post('__control/gate/check', { code: loose })).toEqual({ ok: false, reason: 'unknown' });
+    expect(await post('__control/gate/check', { code })).toMatchObject({ ok: true });
+  });
+
   it('refuses a clock that is no time', async () => {
     expect((await post('__control/entryCodes/clock', { at: 'soon' })).code).toBe(400);
   });

@@ -275,7 +275,7 @@ export class TicketBook {
    * so a code admits once; its later scans answer "used".
    */
   gate(text: string, nowMs: number): GateAnswer {
-    const code = readCode(text.trim());
+    const code = readCode(text);
     if (!code) return { ok: false, reason: 'unknown' };
     const token = code.kind === 'fixed' ? code.token : code.ref;
     const t = this.tickets.find((x) => x.codeToken === token);

@@ -7,6 +7,7 @@ import {
   type SeedSellDay,
   yuanText,
 } from '../seed/carnival';
+import { paidDayTicket } from '../seed/carnivalOrders';
 import { REFUND_REASONS } from '../seed/orders';
 import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
@@ -119,6 +120,7 @@ export default function carnival(s: StandIn): void {
   s.api.get('/carnival/singleDayTicketSpec/app/detail', async (req) =>
     answer(() => {
       const id = queryId(s.params(req).singleDayTicketId);
+      book().sweep();
       const day =
         seed().sellDays.find((d) => d.singleDayTicketId === id) ?? refuse('售票日不存在', OrderCode.NOT_FOUND);
       return day.kinds.map((k) => kindJson(s, k, day));
@@ -155,6 +157,8 @@ export default function carnival(s: StandIn): void {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
     return answer(() => {
       book().takeToken(user.id, body.orderToken);
+      // Lapsed orders give their stock back before this one is counted against it.
+      book().sweep();
       const pending = book().unpaidOrderOf(user.id);
       if (pending) refuse(`${user.nickname}+${pending.orderInfoId}`, CARNIVAL_PENDING_ORDER);
       const { day, kind } = findKind(seed(), body.singleDayTicketSpecId);
@@ -194,7 +198,6 @@ export default function carnival(s: StandIn): void {
         unitFen: kind.priceFen,
         holders: holders.map(holderOf),
       });
-      kind.inventory -= n;
       return { orderInfoId: order.orderInfoId, payCashAmount: yuanText(order.totalFen) };
     });
   });
@@ -294,6 +297,14 @@ export default function carnival(s: StandIn): void {
       if (!isInt(ms) || ms < 0 || ms > 120_000) return reply.code(400).send({ error: 'ms must be 0-120000' });
       book().ticketDelayMs = ms;
       return { ok: true };
+    });
+    // {phone}: a paid order of that member for one received ticket of the first sale day (the shows' day).
+    s.api.post('/__control/carnival/ticket', async (req, reply) => {
+      const phone = (req.body as { phone?: unknown } | null)?.phone;
+      const user = typeof phone === 'string' ? s.state.data.users.find((u) => u.phone === phone) : undefined;
+      if (!user) return reply.code(400).send({ error: 'unknown member' });
+      const { ticket } = paidDayTicket(s.state, user.id);
+      return { ok: true, orderBearerExchangeCodeId: ticket.orderBearerExchangeCodeId };
     });
     // Tests read a member's carnival orders as the book holds them.
     s.api.post('/__control/carnival/orders', async (req) => {

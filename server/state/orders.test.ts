@@ -195,6 +195,33 @@ describe('order book', () => {
       expect(o.afterSale?.log.map((e) => e.recordCode)).toEqual([5, 1, 2, 1]);
     });
 
+    it.each<[string, number[], number]>([
+      ['a failure after the refund was paid', [3, 4, 5], 6],
+      ['a second refund after it was paid', [5], 5],
+      ['a review again after the refund began', [3, 4], 3],
+      ['a submission again', [], 1],
+      ['a refund after a rejection', [2], 5],
+      ['a review again after a failure', [3, 6], 3],
+      ['a ticket return of a refund', [3], 8],
+      ['an unknown state', [3], 10],
+    ])('refuses %s and leaves the record as it was', (_name, steps, next) => {
+      const o = pay(book.create(newOrder()).orderNo);
+      ask(o.orderSubSn, 324);
+      for (const step of steps) book.advanceAfterSale(1, o.orderNo, step);
+      const before = structuredClone({ sale: o.afterSale, status: o.afterSalesStatus, price: o.refundPrice });
+      expect(refusal(() => book.advanceAfterSale(1, o.orderNo, next))).toBe(OrderCode.STATE_CHANGED);
+      expect({ sale: o.afterSale, status: o.afterSalesStatus, price: o.refundPrice }).toEqual(before);
+    });
+
+    it('takes no new request once the refund was paid, even after a refused failure step', () => {
+      const o = pay(book.create(newOrder()).orderNo);
+      ask(o.orderSubSn, 324);
+      book.advanceAfterSale(1, o.orderNo, 5);
+      expect(refusal(() => book.advanceAfterSale(1, o.orderNo, 6))).toBe(OrderCode.STATE_CHANGED);
+      expect(o).toMatchObject({ afterSalesStatus: 200, refundPrice: 324 });
+      expect(refusal(() => ask(o.orderSubSn, 324))).toBe(OrderCode.REFUND_REFUSED);
+    });
+
     it('writes the stages of the rule as periods before the show', () => {
       const o = book.create(newOrder({}, 100));
       const rule = book.refundRuleJson(o);

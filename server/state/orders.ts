@@ -307,6 +307,17 @@ const AFTER_SALE_TEXT: Record<number, string> = {
   9: '退票审核未通过',
 };
 
+/**
+ * Where a review may go next from each state, by after-sales type: forward only, a rejection or failure from a state
+ * still open. 2, 5, 6, 8 and 9 end the record; only a new request starts again.
+ */
+const AFTER_SALE_NEXT: Record<number, Record<number, readonly number[]>> = {
+  // A refund: submitted, under review, refunding, then refunded or failed.
+  100: { 1: [2, 3, 4, 5, 6], 3: [2, 4, 5, 6], 4: [5, 6] },
+  // A ticket return: submitted, under review, returning, then returned or rejected.
+  200: { 1: [2, 3, 7, 8, 9], 3: [2, 7, 8, 9], 7: [8, 9] },
+};
+
 /** The order's refund status that a state of its after-sales record stands for. */
 function afterSalesStatusOf(afterSaleStatus: number): number {
   if (afterSaleStatus === 5 || afterSaleStatus === 8) return AfterSalesStatus.REFUND_SUCCESS;
@@ -628,6 +639,8 @@ export class OrderBook {
     const order = this.get(userId, orderNo);
     const sale = order.afterSale;
     if (!sale || !AFTER_SALE_TEXT[afterSaleStatus]) throw new OrderRefusal(OrderCode.STATE_CHANGED, '无退款记录');
+    if (!AFTER_SALE_NEXT[sale.afterSaleType]?.[sale.afterSaleStatus]?.includes(afterSaleStatus))
+      throw new OrderRefusal(OrderCode.STATE_CHANGED, '退款状态已变更');
     sale.afterSaleStatus = afterSaleStatus;
     sale.allowedProTicketRefund = allowed;
     this.logAfterSale(sale, afterSaleStatus);

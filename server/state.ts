@@ -6,7 +6,7 @@ import { seedCarnivalTickets } from './seed/carnivalTickets';
 import { ENTRY_CODES_PHONE, seedEntryCodesOrders, seedEntryCodesTickets } from './seed/entryCodes';
 import { seedInvoices } from './seed/invoices';
 import { seedOrders } from './seed/orders';
-import { findSession } from './seed/projects';
+import { findSession, type ProjectsSeed } from './seed/projects';
 import { seedTickets } from './seed/tickets';
 import { seedWalletTickets } from './seed/ticketWallet';
 import { seedBeanMovements, seedTokenRefunds } from './seed/tokenRefund';
@@ -14,6 +14,7 @@ import { seedWallet } from './seed/wallet';
 import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
 import { InvoiceBook } from './state/invoices';
 import { OrderBook, parseChinaTime } from './state/orders';
+import { giveBackStock } from './state/performStock';
 import { ShowSessionBook } from './state/showSessions';
 import { SmsCodes } from './state/smsCodes';
 import { type SessionFacts, TicketBook } from './state/tickets';
@@ -54,6 +55,7 @@ export class StandInState {
     this.nextUserId = this.firstFreeId();
     this.wallet.onTopUp = (userId, record, payMethod) => this.tokenRefunds.recordTopUp(userId, record, payMethod);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
+    this.orders.onRelease = (_order, hold) => giveBackStock(this.data.projects, hold);
     this.orders.linkTickets(this.tickets);
     this.seedTicketsAndOrders();
     seedWallet(this.wallet);
@@ -91,6 +93,12 @@ export class StandInState {
       source: entryCodes.projectSources[performId] ?? 'APP',
       endMs: parseChinaTime(found.session.endTime),
     };
+  }
+
+  /** The performance catalogue as it stands now: orders whose pay window is over have given back their tickets. */
+  catalogue(): ProjectsSeed {
+    this.orders.sweep();
+    return this.data.projects;
   }
 
   // An order that closed unpaid gives its tickets back to the day's stock.

@@ -142,6 +142,64 @@ describe('order book', () => {
     expect(book.bottomStatus(make())).toBe(code);
   });
 
+  describe('what an order holds of the sale', () => {
+    const hold = { performId: 11, plans: [{ seatPlanId: 1, quantity: 2 }], seatIds: [7] };
+    const ask = (o: ReturnType<OrderBook['create']>) =>
+      book.requestRefund(1, o.orderSubSn, {
+        afterSalesServiceId: '1',
+        afterSalesService: '行程有变',
+        reasonDescribe: '',
+        afterSalesTotal: book.refundQuote(o).availableRefundAmount,
+        opPhone: '13800138000',
+      });
+    const ends: [string, (orderNo: string) => void][] = [
+      ['cancelled', (orderNo) => book.cancel(1, orderNo)],
+      [
+        'lapsed',
+        () => {
+          now += PAY_WINDOW_MS;
+          book.sweep();
+        },
+      ],
+      [
+        'refunded',
+        (orderNo) => {
+          ask(pay(orderNo));
+          book.advanceAfterSale(1, orderNo, 5);
+        },
+      ],
+    ];
+
+    it.each(ends)('gives it back once when the order is %s, and nothing for an order that took nothing', (_n, end) => {
+      const released: unknown[] = [];
+      book.onRelease = (o, h) => released.push([o.orderNo, h]);
+      const held = book.create(newOrder({ hold }));
+      const bare = book.create(newOrder({ userId: 1 }));
+      end(held.orderNo);
+      end(bare.orderNo);
+      now += PAY_WINDOW_MS;
+      book.sweep();
+      for (const o of [held, bare]) {
+        for (const again of [() => book.cancel(1, o.orderNo), () => book.advanceAfterSale(1, o.orderNo, 6)])
+          expect(() => again()).toThrow(OrderRefusal);
+      }
+      expect(released).toEqual([[held.orderNo, hold]]);
+      expect(held.hold).toBeNull();
+    });
+
+    it('keeps it while the order is paid or its refund is under way or failed', () => {
+      const released: unknown[] = [];
+      book.onRelease = (o) => released.push(o.orderNo);
+      const o = pay(book.create(newOrder({ hold })).orderNo);
+      now += PAY_WINDOW_MS;
+      book.sweep();
+      ask(o);
+      book.advanceAfterSale(1, o.orderNo, 3);
+      book.advanceAfterSale(1, o.orderNo, 6);
+      expect([released, o.hold]).toEqual([[], hold]);
+    });
+  });
+
   describe('refunds', () => {
     const ask = (subSn: string, total: number) =>
       book.requestRefund(1, subSn, {

@@ -107,6 +107,13 @@ export interface RefundRuleSetting {
   refundDialogContent?: string | null;
 }
 
+/** What an order took from its session's sale: tickets (or sets) of each plan, and the seats chosen. */
+export interface OrderHold {
+  performId: number;
+  plans: { seatPlanId: number; quantity: number }[];
+  seatIds: number[];
+}
+
 export interface NewOrder {
   userId: number;
   project: OrderProject;
@@ -127,6 +134,8 @@ export interface NewOrder {
   sourceType?: string;
   /** How long the order waits for its payment; `PAY_WINDOW_MS` when absent. */
   payWindowMs?: number;
+  /** What creating the order took from the sale; none for an order that took nothing. */
+  hold?: OrderHold;
 }
 
 export interface StoredTicket extends NewTicket {
@@ -213,6 +222,8 @@ export interface StoredOrder {
   sourceType: string;
   /** The prepay id the pay stand-in must present; a new prepay replaces it. */
   pendingPrepay: { id: string; payMethod: number } | null;
+  /** What the order still holds of the sale; null once given back (or when it took nothing). */
+  hold: OrderHold | null;
 }
 
 /** The refund the order allows right now. */
@@ -339,6 +350,8 @@ export class OrderBook {
   private orders: StoredOrder[] = [];
   private seq = 0;
   private tickets: OrderTickets | null = null;
+  /** Told once of what an order held when it ends without its tickets: cancelled, lapsed or refunded. */
+  onRelease: ((order: StoredOrder, hold: OrderHold) => void) | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -423,6 +436,7 @@ export class OrderBook {
       logistics: null,
       sourceType: input.sourceType ?? 'app',
       pendingPrepay: null,
+      hold: input.hold ? structuredClone(input.hold) : null,
     };
     this.orders.push(order);
     return order;
@@ -444,6 +458,11 @@ export class OrderBook {
     if (!order) throw new OrderRefusal(OrderCode.NOT_FOUND, '订单不存在');
     this.closeIfTimedOut(order);
     return order;
+  }
+
+  /** Closes every unpaid order whose pay window is over, so what they held is on sale again. */
+  sweep(): void {
+    for (const o of this.orders) this.closeIfTimedOut(o);
   }
 
   /** Every order of the account, newest first. */
@@ -515,6 +534,7 @@ export class OrderBook {
       throw new OrderRefusal(OrderCode.STATE_CHANGED, '订单状态已变更，无法取消');
     order.orderStatus = OrderStatus.DEAL_CANCEL;
     order.pendingPrepay = null;
+    this.release(order);
     return order;
   }
 
@@ -647,6 +667,7 @@ export class OrderBook {
     order.afterSalesStatus = afterSalesStatusOf(afterSaleStatus);
     order.refundPrice = order.afterSalesStatus === AfterSalesStatus.REFUND_FAIL ? null : sale.afterSalesTotal;
     this.tickets?.voidForRefund(order);
+    if (order.afterSalesStatus === AfterSalesStatus.REFUND_SUCCESS) this.release(order);
     return order;
   }
 
@@ -654,6 +675,15 @@ export class OrderBook {
   recordTicketReturn(order: StoredOrder, refundTicketStatus: 100 | 200 | 300): void {
     order.refundTicketStatus = refundTicketStatus;
     this.tickets?.voidForRefund(order);
+    if (refundTicketStatus === 200) this.release(order);
+  }
+
+  // Once only: a second end of the same order finds nothing held.
+  private release(order: StoredOrder): void {
+    const hold = order.hold;
+    if (!hold) return;
+    order.hold = null;
+    this.onRelease?.(order, hold);
   }
 
   private logAfterSale(sale: AfterSale, code: number): void {
@@ -689,6 +719,7 @@ export class OrderBook {
     if (order.orderStatus === OrderStatus.UNPAID && this.now() >= order.createdAt + order.payWindowMs) {
       order.orderStatus = OrderStatus.DEAL_CLOSE;
       order.pendingPrepay = null;
+      this.release(order);
     }
   }
 }

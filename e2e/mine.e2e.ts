@@ -339,7 +339,7 @@ describe('the settings page', () => {
     expect(await page.evaluate(() => localStorage.getItem('secure.userInfo.token') ?? '')).toBe('');
   });
 
-  it('deleting an account that holds beans and tickets is refused, saying what it holds; the member stays logged in', async () => {
+  it('deleting an account that holds beans and tickets is refused, saying what it holds; the account stays', async () => {
     const { page } = app;
     const token = await loginToken('13800138000');
     await startLoggedIn(app.context, token);
@@ -357,10 +357,16 @@ describe('the settings page', () => {
     await frame.getByRole('alertdialog', { name: '确认注销' }).getByRole('button', { name: '确定注销' }).click();
     await frame.getByText('账号内还有星悦豆、未使用的门票、处理中的退款，暂不能注销').waitFor();
     await expect.poll(() => frame.getByRole('button', { name: '确认注销' }).isDisabled()).toBe(false);
+    const account = await fetch(`${origins().web}/deleteAccount/account`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token }),
+    }).then((r) => r.json() as Promise<{ code: number }>);
+    expect(account.code).toBe(10000);
     await route(page, 'web').getByRole('button', { name: '返回' }).first().click();
     await route(page, 'web').waitFor({ state: 'detached' });
-    await tab(page, '我的').click();
-    await expect.poll(() => mine(page).getByTestId('mine-name').isVisible()).toBe(true);
+    await route(page, 'accountSecurity').getByText('账号注销').waitFor();
+    expect(await page.getByText('登录已失效，请重新登录').count()).toBe(0);
   });
 
   it('logged out, "帐号安全" asks for a login and no logout is offered', async () => {

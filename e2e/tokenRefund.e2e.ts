@@ -46,7 +46,8 @@ describe('bean refunds', () => {
       .toBe(true);
     await home(page).getByTestId('refund-detail-scroll').waitFor();
     const rows = home(page).getByTestId('refund-detail-row');
-    await expect.poll(() => rows.count()).toBe(7);
+    // The first page of the income entries, newest first.
+    await expect.poll(() => rows.count()).toBe(10);
     await expect
       .poll(() => rows.filter({ hasText: '可退' }).filter({ hasNotText: '不可退' }).innerText())
       .toMatch(/充值.*1700.*197.*可退.*115\.89/s);

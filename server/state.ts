@@ -9,7 +9,7 @@ import { seedOrders } from './seed/orders';
 import { findSession, type ProjectsSeed } from './seed/projects';
 import { seedTickets } from './seed/tickets';
 import { seedWalletTickets } from './seed/ticketWallet';
-import { seedBeanMovements, seedTokenRefunds } from './seed/tokenRefund';
+import { seedBeanHistory } from './seed/tokenRefund';
 import { seedWallet } from './seed/wallet';
 import {
   type CarnivalOrder,
@@ -67,16 +67,17 @@ export class StandInState {
   constructor() {
     this.smsCodes = new SmsCodes(this.data.smsCode);
     this.nextUserId = this.firstFreeId();
-    this.wallet.onTopUp = (userId, record, payMethod) => this.tokenRefunds.recordTopUp(userId, record, payMethod);
+    this.wallet.onTopUp = (userId, record, payMethod, at) =>
+      this.tokenRefunds.recordTopUp(userId, record, payMethod, at);
+    this.wallet.onGift = (userId, beans, channel, at) => this.tokenRefunds.recordGift(userId, channel, beans, at);
     this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
     this.orders.onRelease = (_order, hold) => giveBackStock(this.data.projects, hold);
     this.orders.linkTickets(this.tickets);
     this.seedTicketsAndOrders();
     seedWallet(this.wallet);
+    seedBeanHistory(this.wallet, this.tokenRefunds);
     this.seedCarnival();
     seedInvoices(this.invoices, this.wallet);
-    seedTokenRefunds(this.tokenRefunds);
-    seedBeanMovements(this.tokenRefunds);
   }
 
   private seedCarnival(): void {
@@ -138,12 +139,11 @@ export class StandInState {
     this.carnivalOrders.clear();
     this.seedCarnival();
     this.wallet.clear();
+    this.tokenRefunds.clear();
     seedWallet(this.wallet);
+    seedBeanHistory(this.wallet, this.tokenRefunds);
     this.invoices.clear();
     seedInvoices(this.invoices, this.wallet);
-    this.tokenRefunds.clear();
-    seedTokenRefunds(this.tokenRefunds);
-    seedBeanMovements(this.tokenRefunds);
   }
 
   /**

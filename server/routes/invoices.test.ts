@@ -101,14 +101,17 @@ describe('invoicing of top-ups in the stand-in', () => {
     [
       'a refunded top-up that was spent',
       () => {
-        const t = only((x) => x.refund === '1' && x.consumed === '1');
+        // Spent, then its money refunded by the operator: the one rule that refuses it is the refund.
+        const [t] = tickable().filter((x) => x.invoiceStatus === '0');
+        if (!t) throw new Error('seed lacks a tickable top-up');
+        t.refund = '1';
         return { bizCode: t.code, bizIds: String(t.rechargeRecordId) };
       },
     ],
     [
       'a top-up not yet spent',
       () => {
-        const t = only((x) => x.refund === '0' && x.consumed === '0' && x.rechargeRecordId === 19);
+        const t = only((x) => x.refund === '0' && x.consumed === '0');
         return { bizCode: t.code, bizIds: String(t.rechargeRecordId) };
       },
     ],

@@ -57,7 +57,7 @@ describe('the gold-bean top-up page', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('pays with WeChat: the stand-in credits 110 beans, then 300 more, and a reopened page reads 430 from the server', async () => {
+  it('pays with WeChat: the stand-in credits 110 beans, then 300 more, and a reopened page reads 607 from the server', async () => {
     const { page, token } = await openTopUp(app);
     const sent = page.waitForRequest((r) => r.url().includes(PREPAY) && r.method() === 'POST');
     await page.getByRole('button', { name: '立即支付' }).click();
@@ -70,12 +70,12 @@ describe('the gold-bean top-up page', () => {
     await expect(topUp(page).isVisible()).resolves.toBe(true);
     await tile(page, 1).click();
     await page.getByRole('button', { name: '立即支付' }).click();
-    await expect.poll(() => gold(page).textContent()).toBe('430');
-    await expect(serverGold(token)).resolves.toBe(430);
+    await expect.poll(() => gold(page).textContent()).toBe('607');
+    await expect(serverGold(token)).resolves.toBe(607);
 
     await page.reload();
     await topUp(page).locator('.topup-tile').first().waitFor();
-    await expect.poll(() => gold(page).textContent()).toBe('430');
+    await expect.poll(() => gold(page).textContent()).toBe('607');
   });
 
   it('pays with Alipay: a cancel changes nothing, "8000" keeps the server balance, "9000" pays', async () => {

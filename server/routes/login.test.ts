@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seedMemberLists } from '../seed/profile';
 import { type RunningStandIn, startStandIn } from '../standin';
 import { DEV_SMS_CODE, sendSmsCode, smsLogin } from '../testing/smsLogin';
 import { APPLE_AUTHORIZE_PATH, WX_AUTHORIZE_PATH } from './login';
@@ -149,6 +150,7 @@ describe('accounts', () => {
       body: JSON.stringify({ phone }),
     }).then((r) => r.json() as Promise<{ data: { orderNo: string } }>);
     running.state.orders.cancel(uid, made.data.orderNo);
+    seedMemberLists(running.state.data.profile, uid);
     const listed = await fetch(`${running.origins.api}/member/member/bearer/app/list`, {
       headers: { authorization: `Bearer ${token}` },
     }).then((r) => r.json() as Promise<{ data: unknown[] }>);

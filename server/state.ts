@@ -70,7 +70,8 @@ export class StandInState {
     this.wallet.onTopUp = (userId, record, payMethod, at) =>
       this.tokenRefunds.recordTopUp(userId, record, payMethod, at);
     this.wallet.onGift = (userId, beans, channel, at) => this.tokenRefunds.recordGift(userId, channel, beans, at);
-    this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
+    this.carnivalOrders.onTake = (o) => this.takeCarnivalStock(o);
+    this.carnivalOrders.onRelease = (o, count) => this.releaseCarnivalStock(o, count);
     this.orders.onRelease = (_order, hold) => giveBackStock(this.data.projects, hold);
     this.orders.linkTickets(this.tickets);
     this.seedTicketsAndOrders();
@@ -116,11 +117,23 @@ export class StandInState {
     return this.data.projects;
   }
 
-  // An order that closed unpaid gives its tickets back to the day's stock.
-  private releaseCarnivalStock(order: CarnivalOrder): void {
+  private carnivalKindOf(order: CarnivalOrder) {
     const day = this.data.carnival.sellDays.find((d) => d.singleDayTicketId === order.singleDayTicketId);
-    const kind = day?.kinds.find((k) => k.singleDayTicketSpecId === order.singleDayTicketSpecId);
-    if (kind) kind.inventory += order.number;
+    return day?.kinds.find((k) => k.singleDayTicketSpecId === order.singleDayTicketSpecId);
+  }
+
+  // A new order takes its tickets from the day's stock (an invited ticket's order names no kind and takes none).
+  private takeCarnivalStock(order: CarnivalOrder): number {
+    const kind = this.carnivalKindOf(order);
+    if (!kind) return 0;
+    kind.inventory -= order.number;
+    return order.number;
+  }
+
+  // An order that ended (cancelled, lapsed, returned) gives back what it took.
+  private releaseCarnivalStock(order: CarnivalOrder, count: number): void {
+    const kind = this.carnivalKindOf(order);
+    if (kind) kind.inventory += count;
   }
 
   private firstFreeId(): number {

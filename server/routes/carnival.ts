@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { type Envelope, ok, page } from '../envelope';
 import {
   type CarnivalSeed,
@@ -12,6 +13,7 @@ import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
 import { type CarnivalOrder, CarnivalOrderStatus, holderOf, idTypeName, maskIdNumber } from '../state/carnivalOrders';
 import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
+import { idParam, NO_ID, optionalIdParam } from './bodyInt';
 import { payParams, refusal } from './orderCreate';
 
 /** The user has an unpaid carnival order; the message is "nickname+orderInfoId". */
@@ -24,10 +26,10 @@ const refuse = (message: string, code: number = OrderCode.BAD_INPUT): never => {
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** A query id: absent or empty is none (null); anything else must be a positive integer. */
-function queryId(v: unknown): number | null | undefined {
-  if (v === undefined || v === null || v === '') return null;
-  const text = String(v).trim();
-  return /^\d{1,9}$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
+function queryId(req: FastifyRequest, name: string): number | null | undefined {
+  const id = optionalIdParam(req, name);
+  if (id === undefined) return null;
+  return id !== null && id > 0 ? id : undefined;
 }
 
 /** A kind may be bought: on sale now, open for sale, and in stock. */
@@ -74,8 +76,7 @@ export default function carnival(s: StandIn): void {
   const seed = () => s.state.data.carnival;
   const book = () => s.state.carnivalOrders;
 
-  const carnivalOf = (v: unknown) => {
-    const id = queryId(v);
+  const carnivalOf = (id: number | null | undefined) => {
     const found =
       id === undefined ? undefined : seed().carnivals.find((c) => c.carnivalId === (id ?? DEFAULT_CARNIVAL_ID));
     return found ?? refuse('活动不存在', OrderCode.NOT_FOUND);
@@ -83,7 +84,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/carnival/home/app/page_by_id', async (req) =>
     answer(() => {
-      const c = carnivalOf(s.params(req).carnivalId);
+      const c = carnivalOf(queryId(req, 'carnivalId'));
       return {
         carnivalId: c.carnivalId,
         carnivalName: c.carnivalName,
@@ -105,7 +106,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/carnival/ticket/app/sellDayList', async (req) =>
     answer(() => {
-      const c = carnivalOf(s.params(req).carnivalId);
+      const c = carnivalOf(queryId(req, 'carnivalId'));
       return seed()
         .sellDays.filter((d) => d.carnivalId === c.carnivalId)
         .map((d) => ({
@@ -118,7 +119,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/carnival/singleDayTicketSpec/app/detail', async (req) =>
     answer(() => {
-      const id = queryId(s.params(req).singleDayTicketId);
+      const id = queryId(req, 'singleDayTicketId');
       const day =
         seed().sellDays.find((d) => d.singleDayTicketId === id) ?? refuse('售票日不存在', OrderCode.NOT_FOUND);
       return day.kinds.map((k) => kindJson(s, k, day));
@@ -127,7 +128,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/carnival/giftBag/app/detail', async (req) =>
     answer(() => {
-      const id = queryId(s.params(req).giftBagId);
+      const id = queryId(req, 'giftBagId');
       const bag = seed().giftBags.find((b) => b.giftBagId === id) ?? refuse('礼包不存在', OrderCode.NOT_FOUND);
       return {
         giftBagName: bag.giftBagName,
@@ -140,7 +141,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/appSettings/protocol/app/type', async (req) =>
     answer(() => {
-      const type = queryId(s.params(req).protocolType);
+      const type = queryId(req, 'protocolType');
       return (type != null ? seed().protocols.get(type) : undefined) ?? refuse('协议不存在', OrderCode.NOT_FOUND);
     }),
   );
@@ -247,7 +248,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/carnival/order/app/detail', async (req) => {
     const user = s.requireUser(req);
-    return answer(() => orderJson(book().get(user.id, s.params(req).orderInfoId)));
+    return answer(() => orderJson(book().get(user.id, idParam(req, 'orderInfoId') ?? NO_ID)));
   });
 
   s.api.get('/carnival/order/app/list', async (req) => {
@@ -259,7 +260,7 @@ export default function carnival(s: StandIn): void {
   s.api.get('/carnival/order/app/cancel', async (req) => {
     const user = s.requireUser(req);
     return answer(() => {
-      book().cancel(user.id, s.params(req).orderInfoId);
+      book().cancel(user.id, idParam(req, 'orderInfoId') ?? NO_ID);
       return null;
     });
   });
@@ -279,10 +280,10 @@ export default function carnival(s: StandIn): void {
   // The pay sheet's "orderNo" of a carnival order is its orderInfoId.
   s.api.post('/carnival/order/app/pay/preparePayInfo', async (req) => {
     const user = s.requireUser(req);
-    const { orderNo, payMethod } = s.params(req);
+    const { payMethod } = s.params(req);
     const method = Number(payMethod);
     return answer(() => {
-      const { prepayId, order } = book().prepay(user.id, orderNo, method);
+      const { prepayId, order } = book().prepay(user.id, idParam(req, 'orderNo') ?? NO_ID, method);
       return payParams(s, method, { prepayId, orderNo: String(order.orderInfoId), amount: yuanText(order.totalFen) });
     });
   });

@@ -5,6 +5,7 @@ import { memberLists } from '../seed/profile';
 import { findSession, type SeatToken, sessionJson } from '../seed/projects';
 import type { StandIn } from '../standin';
 import { OrderCode, OrderRefusal, PayType } from '../state/orders';
+import { bodyInt, NO_ID } from './bodyInt';
 import { CreateCode, CreateRefusal, checkCreateOrder } from './orderCreateCheck';
 
 /** Where the pay vendors' stand-ins report a payment that went through. */
@@ -101,8 +102,8 @@ export default function orderCreate(s: StandIn): void {
     const user = s.requireUser(req);
     const body = (req.body ?? {}) as Record<string, unknown>;
     try {
-      const found = findSession(s.state.data.projects, body.performId);
-      if (!found || Number(found.project.detail.projectId) !== Number(body.projectId)) {
+      const found = findSession(s.state.data.projects, bodyInt(req, body.performId) ?? NO_ID);
+      if (!found || found.project.detail.projectId !== bodyInt(req, body.projectId)) {
         return fail(CreateCode.TICKET_INFO, '票品信息异常');
       }
       const pending = book().unpaidOrderOf(user.id);

@@ -133,8 +133,9 @@ export class InvoiceBook {
     return this.recordsOf(userId).find((r) => r.bizIds === key || r.bizIds.split(',').includes(key)) ?? null;
   }
 
+  /** The member's record of an id as read, an integer (a JSON body's "5" or 5.5 names none). */
   byRecordId(userId: number, id: unknown): InvoiceRecord | null {
-    return this.recordsOf(userId).find((r) => r.invoiceRecordId === Number(id)) ?? null;
+    return this.recordsOf(userId).find((r) => r.invoiceRecordId === id) ?? null;
   }
 
   /** Checks and files an invoicing request of the member's top-ups; a failed record named by its id is re-applied. */

@@ -3,7 +3,7 @@
 import type { Seed } from '../seed';
 import { type CarnivalOrder, type CarnivalOrderBook, holderOf, type NewCarnivalOrder } from '../state/carnivalOrders';
 import { PayType } from '../state/orders';
-import { memberLists } from './profile';
+import { memberLists, seedMemberLists } from './profile';
 import type { SeedUser } from './users';
 
 /** What the carnival seeds need of the running state. */
@@ -38,6 +38,7 @@ export const SeededCarnivalOrders = {
 
 export function seedCarnivalOrders(state: CarnivalSeedWorld): void {
   const user = state.userByPhone(CARNIVAL_ORDERS_PHONE);
+  seedMemberLists(state.data.profile, user.id);
   const buyers = memberLists(state.data.profile, user.id).buyers;
   const day = state.data.carnival.sellDays[0];
   const kind = day?.kinds[0];

@@ -2,7 +2,7 @@
 import { type BookedShow, type CarnivalTicketExtras, holderOf } from '../state/carnivalOrders';
 import { chinaDay } from './carnival';
 import { type CarnivalSeedWorld, payAndIssue } from './carnivalOrders';
-import { memberLists } from './profile';
+import { memberLists, seedMemberLists } from './profile';
 
 /** The member whose issued carnival tickets are seeded (a member of its own, so other members' order books stay as seeded). */
 export const CARNIVAL_TICKET_OWNER = '13400134000';
@@ -122,6 +122,7 @@ const seeded: SeededTicket[] = [
 
 export function seedCarnivalTickets(state: CarnivalSeedWorld): void {
   const user = state.userByPhone(CARNIVAL_TICKET_OWNER);
+  seedMemberLists(state.data.profile, user.id);
   const holder = memberLists(state.data.profile, user.id).buyers[0];
   const day = state.data.carnival.sellDays[0];
   const giftKind = day?.kinds.find((k) => k.giftBagId !== null && k.ticketQuantity === 1);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SeedBuyer } from '../seed/profile';
+import { idTypeName } from './idTypes';
 import { OrderCode, OrderRefusal, PayType } from './orders';
 
 /**
@@ -39,16 +40,7 @@ export const CARNIVAL_PAY_WINDOW_MS = 15 * 60 * 1000;
 /** How long after payment the tickets are issued, unless a test sets another delay. */
 export const DEFAULT_TICKET_DELAY_MS = 3000;
 
-const ID_TYPE_NAMES: Readonly<Record<string, string>> = {
-  '1': '中国居民身份证',
-  '2': '港澳居民来往内地通行证',
-  '3': '台湾居民来往大陆通行证',
-  '4': '护照',
-  '5': '军官证',
-};
-
-/** The document type's name of a code; the code itself when unknown. */
-export const idTypeName = (code: string): string => ID_TYPE_NAMES[code] ?? code;
+export { idTypeName } from './idTypes';
 
 /** Keeps the first and last four characters of a document number. */
 export function maskIdNumber(text: string): string {

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { changingCode, codeWindow, fixedCode, macMatches, newCodeKey, newCodeToken, readCode } from './entryCodes';
+import { idTypeCode } from './idTypes';
 import { AfterSalesStatus, chinaTime, type StoredOrder, TicketingStatus } from './orders';
 
 /**
@@ -543,10 +544,7 @@ export class TicketBook {
   }
 }
 
-/** The holder card type code of an order's text ("中国居民身份证" is an ID card). */
+/** The holder card type code of an order's type name (or code); an ID card when it names none. */
 function cardTypeCode(type: string | null | undefined): string {
-  if (type && /^[1-5]$/.test(type)) return type;
-  if (type?.includes('身份证')) return '1';
-  if (type?.includes('护照')) return '4';
-  return '1';
+  return idTypeCode(type) ?? '1';
 }

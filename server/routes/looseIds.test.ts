@@ -426,6 +426,23 @@ const routes: Route[] = [
   },
   {
     method: 'GET',
+    path: 'performance/app/order/detail',
+    via: 'query',
+    name: 'orderNo',
+    phone: MEMBER,
+    ready: () => ({ good: Number(running.state.orders.ordersOf(userId(MEMBER))[0]?.orderNo) }),
+  },
+  {
+    method: 'POST',
+    path: 'performance/app/order/cancel/order',
+    via: 'form',
+    name: 'orderNo',
+    phone: MEMBER,
+    ready: () => ({ good: Number(running.state.orders.ordersOf(userId(MEMBER))[0]?.orderNo) }),
+    succeeds: false,
+  },
+  {
+    method: 'GET',
     path: 'performance/app/homepage/modules',
     via: 'query',
     name: 'tabId',

@@ -54,6 +54,11 @@ describe('looks of the new pages', () => {
   it('the carrier page\'s "其他登录方式" opens one sheet, even tapped twice quickly, and asks for nothing yet', async () => {
     const page = await openLogin({});
     const carrier = page.getByTestId('jverify-page');
+    // With the login page's box ticked: closed, ticked, and the carrier page brought back by "一键登录".
+    await carrier.getByRole('button', { name: '关闭' }).tap();
+    await carrier.waitFor({ state: 'detached' });
+    await route(page, 'login').getByRole('checkbox').check();
+    await route(page, 'login').getByRole('button', { name: '一键登录' }).click();
     await carrier.waitFor();
     const box = (await carrier.getByRole('button', { name: '其他登录方式' }).boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -67,9 +67,7 @@ export function seedCarnivalOrders(state: CarnivalSeedWorld): void {
   order(2);
   paid(order(3), ['50', '100', '300']);
   paid(order(1, { sourceType: '1000' }));
-  const cancelled = order(1);
-  kind.inventory -= cancelled.number; // taken as a created order takes it, so the cancel gives it back
-  book.cancel(user.id, cancelled.orderInfoId);
+  book.cancel(user.id, order(1).orderInfoId);
   const refunding = paid(order(1));
   book.requestReturn(user.id, refunding.orderSn, [1]);
   const bare = paid(order(1));

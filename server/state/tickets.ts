@@ -141,10 +141,10 @@ export const PRESENT_WINDOW_MS = 2 * 3600_000;
 
 const createdMs = (p: Present) => Date.parse(`${p.createTime.replace(' ', 'T')}+08:00`);
 
-/** What a gate answers for a scanned code. */
+/** What a gate answers for a scanned code; a checked-in ticket's code answers "used". */
 export type GateAnswer =
   | { ok: true; ticketId: number; performId: number; ticketCode: string | null }
-  | { ok: false; reason: TicketState | 'unknown' | 'noCodeEntry' | 'expired' };
+  | { ok: false; reason: Exclude<TicketState, 'checkedIn'> | 'used' | 'unknown' | 'noCodeEntry' | 'expired' };
 
 export class TicketBook {
   private tickets: TicketRecord[] = [];
@@ -271,22 +271,28 @@ export class TicketBook {
     return { ref: t.codeToken as string, key: t.codeKey as string };
   }
 
-  /** Checks a scanned code as the gate does: the ticket it opens, or why not. */
+  /**
+   * Scans a code as the gate does: the ticket it admits, or why not. The scan that admits checks the ticket in,
+   * so a code admits once; its later scans answer "used".
+   */
   gate(text: string, nowMs: number): GateAnswer {
     const code = readCode(text);
     if (!code) return { ok: false, reason: 'unknown' };
     const token = code.kind === 'fixed' ? code.token : code.ref;
     const t = this.tickets.find((x) => x.codeToken === token);
     if (!t || this.changes(t) !== (code.kind === 'changing')) return { ok: false, reason: 'unknown' };
-    const state = this.stateOf(t);
-    if (state !== 'live') return { ok: false, reason: state };
-    if (NO_CODE_MODES.has(this.sessionFacts(t).mode)) return { ok: false, reason: 'noCodeEntry' };
+    // The code itself first: a forged or stale one tells nothing of its ticket.
     if (code.kind === 'changing') {
       // The window before still counts: a code shown at its end reaches the gate a moment later.
       const window = codeWindow(nowMs);
       if (code.window !== window && code.window !== window - 1) return { ok: false, reason: 'expired' };
       if (!macMatches(t.codeKey as string, code.window, code.mac)) return { ok: false, reason: 'unknown' };
     }
+    const state = this.stateOf(t);
+    if (state === 'checkedIn') return { ok: false, reason: 'used' };
+    if (state !== 'live') return { ok: false, reason: state };
+    if (NO_CODE_MODES.has(this.sessionFacts(t).mode)) return { ok: false, reason: 'noCodeEntry' };
+    this.checkIn(t.ticketId);
     return { ok: true, ticketId: t.ticketId, performId: t.performId, ticketCode: t.ticketCode };
   }
 

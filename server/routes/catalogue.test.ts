@@ -110,6 +110,20 @@ describe('one catalogue', () => {
     expect(card).toMatchObject({ city: '广州', venueName: '广州星悦湾大剧院', tagName: '热卖' });
   });
 
+  it('every seeded ticket of a catalogue session names its plan and price as the catalogue does', async () => {
+    const { projects } = running.state.data.projects;
+    const plans = new Map(projects.flatMap((p) => p.sessions.flatMap((x) => x.plans.map((q) => [q.seatPlanId, q]))));
+    const tickets = running.state.data.users
+      .flatMap((u) => running.state.tickets.of(u.id))
+      .filter((t) => plans.has(t.seatPlanId));
+    expect(tickets.length).toBeGreaterThan(30);
+    const named = (t: { ticketId: number; seatPlanId: number; seatPlanName: string; price: number }) => {
+      const plan = plans.get(t.seatPlanId);
+      return [t.ticketId, plan?.seatPlanName, plan?.price];
+    };
+    expect(tickets.map((t) => [t.ticketId, t.seatPlanName, t.price])).toEqual(tickets.map(named));
+  });
+
   it('a ticket’s countdown runs to the start its detail shows', async () => {
     const token = running.state.login(1);
     const detail = await get('performance/app/ticket/detail/v2?performId=19001', token);

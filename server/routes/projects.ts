@@ -12,6 +12,7 @@ import {
   type SeatToken,
   type SeedProject,
   ticketInfoJson,
+  tourJson,
 } from '../seed/projects';
 import type { StandIn } from '../standin';
 
@@ -125,7 +126,9 @@ export default function projects(s: StandIn): void {
   s.api.get('/performance/app/project/get_project_info', async (req) =>
     withProject(s.params(req).project_id, (p) => detailJson(p, s.origins.asset)),
   );
-  s.api.get('/performance/app/project/tour', async (req) => withProject(s.params(req).projectId, (p) => p.tour ?? []));
+  s.api.get('/performance/app/project/tour', async (req) =>
+    withProject(s.params(req).projectId, (p) => tourJson(seed(), p)),
+  );
   s.api.get('/performance/app/project/get_performs', async (req) =>
     withProject(s.params(req).project_id, (p) => performsJson(seed(), p, userId(req))),
   );
@@ -330,7 +333,7 @@ export default function projects(s: StandIn): void {
     });
   };
   file('app/project/get_project_info', (p) => detailJson(p, s.origins.asset));
-  file('app/project/tour', (p) => p.tour ?? []);
+  file('app/project/tour', (p) => tourJson(seed(), p));
   // The file serves every visitor: no user's registrations in it.
   file('app/project/get_performs', (p) => performsJson(seed(), p, null));
   file('app/ticket/ticketInfo', (p) => ticketInfoJson(p, null));

@@ -55,6 +55,19 @@ describe('PayUtils and WeChat answers', () => {
     b.dispose();
   });
 
+  it('hands the WeChat payment to the facade it was given', async () => {
+    mountNavigator();
+    const given = new WeChatApi();
+    const pay = vi.spyOn(given, 'pay').mockResolvedValue(true);
+    const shared = vi.spyOn(WeChatApi.instance, 'pay');
+    const p = new PayUtils({ http, weChatApi: given });
+    p.init();
+    await p.pay(3, { tokenBagId: 1, payMethod: 3 });
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ prepayId: 'wx-prepay-1', sign: 's1' }));
+    expect(shared).not.toHaveBeenCalled();
+    p.dispose();
+  });
+
   it.each([
     [true, 1],
     [false, 2],

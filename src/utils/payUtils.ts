@@ -141,7 +141,7 @@ export class PayUtils {
       }
       const args = weChatPayArgs(res.data);
       this.awaitingWeChat = true;
-      const sent = await WeChatApi.pay(args);
+      const sent = await this.weChatApi.pay(args);
       if (!sent) {
         this.awaitingWeChat = false;
         Toast.show(NOT_INSTALLED_TEXT);

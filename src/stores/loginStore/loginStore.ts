@@ -1,6 +1,7 @@
 import { CrashReport } from '@core/plugins/crash';
 import { DevicePlatform } from '@core/plugins/device';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { clearAddressAndContact } from '@/common/cache/cacheHelpers';
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
 import { checkLoginAnswer } from '@/common/loginAnswer';
@@ -281,10 +282,7 @@ export class LoginStore {
   async loginSuccess(phone: string, token: string): Promise<void> {
     if (Navigation.navigationKey.currentState) {
       // Another account's addresses and contacts must not prefill this one's orders.
-      // Loaded here: the cache helpers reach the store registry, which imports this store.
-      void import('@/common/cache/cacheHelpers')
-        .then((m) => m.clearAddressAndContact())
-        .catch((e: unknown) => LogUtil.warning(`登录 prefill - ${String(e)}`));
+      void clearAddressAndContact().catch((e: unknown) => LogUtil.warning(`登录 prefill - ${String(e)}`));
       this.ctx.stores.get(MineStore).reset();
       const home = this.ctx.stores.get(HomeStore) as unknown as ButtonMaps;
       runInAction(() => {

@@ -10,8 +10,8 @@ import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { HomeStore } from '@/stores/home/homeStore';
 import { HotProjectListStore } from '@/stores/home/hotProjectListStore';
+import { stateButtonMap } from '@/utils/hotProjectLook';
 import { px } from '@/utils/sizeFit';
-import { stateButtonMap } from '../homePage/components/hotProjectLook';
 import '../home.css';
 
 /** One project of the hot list: poster, name, venue, dates, price and tag, over its sale-state bar. */

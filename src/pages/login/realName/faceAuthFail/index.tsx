@@ -8,7 +8,7 @@ import { MineStore } from '@/stores/mine/mineStore';
 import { FACE_FAIL_TEXT, FaceIdUtils, MegLiveType } from '@/utils/faceIdUtils';
 import { Toast } from '@/utils/toast';
 import { onFaceAuthSuccess, popToReturn } from '../faceAuthFlow';
-import '../realName.css';
+import '@/components/realName/realName.css';
 
 /** Route "faceAuthFail": the failed check, with retries and, when the run allows, skipping. */
 export default function FaceAuthFail() {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { openProjectDetail, tagImgMap } from '@/common/jumpAction';
 import { CardCorners, Price } from '@/components/cardParts';
 import { NavBar } from '@/components/navBar';
-import { AppPullToRefresh } from '@/config/pullToRefresh';
+import { AppPullToRefresh } from '@/components/pullToRefresh';
 import type { ModuleProjectModal } from '@/models/pages/home/moduleProjectModal';
 import { priceText } from '@/models/pages/home/moduleProjectModal';
 import { useStore } from '@/routes/AppProvider';

@@ -10,13 +10,13 @@ import { Navigation } from '@/common/navigation';
 import { NavBar } from '@/components/navBar';
 import { ForwardArrow } from '@/components/realName/realNameShared';
 import { useStore, useThemeSettings } from '@/routes/AppProvider';
+import { PermissionApi } from '@/services/permissionApi';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
 import { GlobalHint } from '@/utils/globalHint';
-import { PermissionApi } from '@/utils/permissionApi';
 import { Toast } from '@/utils/toast';
-import { UpdateVersion } from '@/utils/updateVersion';
 import { useAppLifecycle } from '@/utils/useAppLifecycle';
+import { UpdateVersion } from '@/widgets/updateVersion';
 import { debugSettingsRow } from './debugRow';
 import './settings.css';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { titleOf } from '@/components/projectDetail/detailTexts';
-import { AppPullToRefresh } from '@/config/pullToRefresh';
+import { AppPullToRefresh } from '@/components/pullToRefresh';
 import { useStore } from '@/routes/AppProvider';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';

@@ -6,8 +6,8 @@ import { AgreeRow, FACE_RULES_AGREEMENT_TYPE, openAgreement } from '@/components
 import { readRealNameArgs } from '@/models/pages/mine/realNameModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
+import { FaceIdUtils, MegLiveType } from '@/services/faceIdUtils';
 import { MineStore } from '@/stores/mine/mineStore';
-import { FaceIdUtils, MegLiveType } from '@/utils/faceIdUtils';
 import { Toast } from '@/utils/toast';
 import { onFaceAuthSuccess } from '../faceAuthFlow';
 import '@/components/realName/realName.css';

@@ -4,8 +4,8 @@ import { mountNavigator } from '@core/testing/testNavigator';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import type { HttpsApi } from '@/stores/storeContext';
+import { Toast } from '@/utils/toast';
 import { PayUtils } from './payUtils';
-import { Toast } from './toast';
 
 const prepay = {
   appId: 'wx-app',

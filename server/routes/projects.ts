@@ -12,6 +12,7 @@ import {
   type SeatToken,
   type SeedProject,
   ticketInfoJson,
+  tourJson,
 } from '../seed/projects';
 import type { StandIn } from '../standin';
 import { idListParam, idParam, NO_ID, optionalIdParam } from './bodyInt';
@@ -122,7 +123,7 @@ export default function projects(s: StandIn): void {
     withProject(idParam(req, 'project_id') ?? NO_ID, (p) => detailJson(p, s.origins.asset)),
   );
   s.api.get('/performance/app/project/tour', async (req) =>
-    withProject(idParam(req, 'projectId') ?? NO_ID, (p) => p.tour ?? []),
+    withProject(idParam(req, 'projectId') ?? NO_ID, (p) => tourJson(seed(), p)),
   );
   s.api.get('/performance/app/project/get_performs', async (req) =>
     withProject(idParam(req, 'project_id') ?? NO_ID, (p) => performsJson(seed(), p, userId(req))),
@@ -335,7 +336,7 @@ export default function projects(s: StandIn): void {
     });
   };
   file('app/project/get_project_info', (p) => detailJson(p, s.origins.asset));
-  file('app/project/tour', (p) => p.tour ?? []);
+  file('app/project/tour', (p) => tourJson(seed(), p));
   // The file serves every visitor: no user's registrations in it.
   file('app/project/get_performs', (p) => performsJson(seed(), p, null));
   file('app/ticket/ticketInfo', (p) => ticketInfoJson(p, null));

@@ -113,7 +113,8 @@ h1{font-size:16px;margin:0 0 8px}.stand{margin:8px 0}.row{display:flex;gap:6px;m
 
 /** Projects, sessions, seat plans, ticket lines, seat maps, registration, appointment and calendar records. */
 export default function projects(s: StandIn): void {
-  const seed = (): ProjectsSeed => s.state.data.projects;
+  // Every answer reads the catalogue as it stands, lapsed orders' tickets back on sale.
+  const seed = (): ProjectsSeed => s.state.catalogue();
   const userId = (req: FastifyRequest) => s.currentUser(req)?.id ?? null;
 
   const withProject = (id: unknown, answer: (p: SeedProject) => unknown) => {

@@ -5,8 +5,8 @@ import { clearHomePageCache, homepageNeedRefresh } from '@/common/cache/cacheHel
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
 import { LazyLoadView } from '@/components/lazyLoadView';
+import { AppInfiniteScroll, AppPullToRefresh } from '@/components/pullToRefresh';
 import { ScrollViewListener } from '@/components/scrollVisibility';
-import { AppInfiniteScroll, AppPullToRefresh } from '@/config/pullToRefresh';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { asMap } from '@/models/pages/home/jsonReaders';
 import { getModuleModalList, type ModuleModal, ModuleType } from '@/models/pages/home/moduleModal';

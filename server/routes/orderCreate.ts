@@ -6,6 +6,7 @@ import { findSession, type SeatToken, sessionJson } from '../seed/projects';
 import type { StandIn } from '../standin';
 import { OrderCode, OrderRefusal, PayType } from '../state/orders';
 import { holdOf, takeStock } from '../state/performStock';
+import { bodyInt, NO_ID } from './bodyInt';
 import { CreateCode, CreateRefusal, checkCreateOrder } from './orderCreateCheck';
 
 /** Where the pay vendors' stand-ins report a payment that went through. */
@@ -104,8 +105,8 @@ export default function orderCreate(s: StandIn): void {
     try {
       // Lapsed orders give their tickets back before this one is checked against the stock.
       const catalogue = s.state.catalogue();
-      const found = findSession(catalogue, body.performId);
-      if (!found || Number(found.project.detail.projectId) !== Number(body.projectId)) {
+      const found = findSession(catalogue, bodyInt(req, body.performId) ?? NO_ID);
+      if (!found || found.project.detail.projectId !== bodyInt(req, body.projectId)) {
         return fail(CreateCode.TICKET_INFO, '票品信息异常');
       }
       const pending = book().unpaidOrderOf(user.id);

@@ -259,6 +259,11 @@ export function chinaTime(ms: number, withSeconds = true): string {
   return `${date} ${time}`;
 }
 
+/** An order's number as sent: its text exactly (no spaces around it), or a JSON integer; anything else names none. */
+function codeText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : '';
+}
+
 /** Reads "yyyy-MM-dd HH:mm[:ss]" (or with "/") as UTC+8; NaN when unreadable. */
 export function parseChinaTime(text: string): number {
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
@@ -444,7 +449,7 @@ export class OrderBook {
 
   /** The account's order, or a refusal; another account's order does not exist for it. */
   get(userId: number, orderNo: unknown): StoredOrder {
-    const key = String(orderNo ?? '').trim();
+    const key = codeText(orderNo);
     const order = this.orders.find((o) => o.orderNo === key && o.userId === userId);
     if (!order) throw new OrderRefusal(OrderCode.NOT_FOUND, '订单不存在');
     this.closeIfTimedOut(order);
@@ -453,7 +458,7 @@ export class OrderBook {
 
   /** The account's order by its sub-order number. */
   getBySubSn(userId: number, orderSubSn: unknown): StoredOrder {
-    const key = String(orderSubSn ?? '').trim();
+    const key = codeText(orderSubSn);
     const order = this.orders.find((o) => o.orderSubSn === key && o.userId === userId);
     if (!order) throw new OrderRefusal(OrderCode.NOT_FOUND, '订单不存在');
     this.closeIfTimedOut(order);

@@ -114,5 +114,19 @@ describe('against the stand-in', () => {
       expect(s.getModuleDataComplete).toBe(true);
       expect(s.hotCountDownMap.size).toBe(1);
     });
+
+    it('clearForRefresh empties the shown lists in place and drops the countdowns and sale states', async () => {
+      await secKill([project(12, '待抢票', 5000)]);
+      const s = store();
+      await s.fetchModuleSecKill(9);
+      const shown = s.hotProjectList;
+      expect(shown).toHaveLength(1);
+      s.changedHotProjectStatus(12);
+      s.clearForRefresh();
+      // Views holding the old list see it emptied, not only the store's new one.
+      expect(shown).toEqual([]);
+      expect(s).toMatchObject({ hotProjectList: [], headerBannerList: [], textImgList: [] });
+      expect([s.hotCountDownMap.size, s.hotProjectStatusMap.size]).toEqual([0, 0]);
+    });
   });
 });

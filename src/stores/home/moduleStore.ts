@@ -70,6 +70,7 @@ export class ModuleStore {
       getModuleDataComplete: computed,
       changedHotProjectStatus: action,
       reset: action,
+      clearForRefresh: action,
     });
   }
 
@@ -196,6 +197,17 @@ export class ModuleStore {
     const map = new Map(this.hotProjectStatusMap);
     map.set(projectId, SaleButton.open);
     this.hotProjectStatusMap = map;
+  }
+
+  /** Empties what a module tab shows, countdowns included, before a refresh that cleared the home caches. */
+  clearForRefresh(): void {
+    this.headerBannerList?.splice(0);
+    this.activityBannerList?.splice(0);
+    this.hotProjectList?.splice(0);
+    this.textImgList = [];
+    this.hotProjectStatusMap = new Map();
+    this.hotCountDownMap.clear();
+    this.reset();
   }
 
   reset(): void {

@@ -69,7 +69,7 @@ export const GENERATED = {
   'public/assets/images/has_tickets.webp': stamp(160, 160, '已出票', '#2255d8'),
   'public/assets/images/perform_cancel.webp': stamp(190, 168, '已取消', '#b0b4bb', 0.9),
   'public/assets/images/perform_delay.webp': stamp(190, 168, '已延期', '#f0a830'),
-  'public/assets/images/perform_out_date.webp': stamp(160, 160, '演出结束', '#a0a0a0'),
+  'public/assets/images/perform_out_date.webp': stamp(190, 168, '演出结束', '#a0a0a0'),
   'public/assets/images/refund_success.webp': stamp(160, 160, '已退款', '#e84b3c'),
   'public/assets/images/refund_ticket.webp': stamp(160, 160, '退票中', '#e84b3c'),
   'public/assets/images/refund_ticket_success.webp': stamp(160, 160, '已退票', '#e84b3c'),

@@ -298,3 +298,25 @@ export async function chooseTwoStandTickets(app: AppSession): Promise<Page> {
   await expect.poll(() => page.getByTestId('buy-num').textContent()).toBe('2');
   return page;
 }
+
+/**
+ * Runs before the app: keeps every `screen.orientation.lock` the page asks for in `window.__orientationLocks`
+ * (the orientation plugin's web form calls it), then lets the browser answer as it would.
+ */
+export function watchOrientationLocks(): void {
+  const w = window as unknown as { __orientationLocks?: string[] };
+  w.__orientationLocks = [];
+  const o = screen.orientation as ScreenOrientation & { lock?: (t: string) => Promise<void> };
+  const original = typeof o?.lock === 'function' ? o.lock.bind(o) : null;
+  Object.defineProperty(o, 'lock', {
+    configurable: true,
+    value: (type: string) => {
+      w.__orientationLocks?.push(type);
+      return original ? original(type) : Promise.reject(new Error('not supported'));
+    },
+  });
+}
+
+/** The orientations the page asked the screen for, in order. */
+export const orientationLocks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __orientationLocks?: string[] }).__orientationLocks ?? []);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loginToken, loginWithSmsCode, useApp } from './helpers';
+import { control, loginToken, loginWithSmsCode, orientationLocks, useApp, watchOrientationLocks } from './helpers';
 
 // Page 1 of the seeded content list: 0 video 101 (liked by the seeded member, shareable), 1 video 102
 // (black icons, not shareable), 2 album 201, 3 article 301, 4 video 103, 5 untitled article 302, 6 the 2-minute
@@ -18,11 +18,7 @@ const isPlaying = (page: Page, index: number) =>
       document.querySelector<HTMLVideoElement>('[data-testid="video-full-layer"] video');
     return v !== null && !v.paused && v.currentTime > 0;
   }, index);
-const orientationCalls = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __standinCalls?: Record<string, Call[]> };
-    return (w.__standinCalls?.orientation ?? []).map((c) => c.args.orientation);
-  });
+const orientationCalls = (page: Page) => orientationLocks(page);
 const fullLayer = (page: Page) => page.getByTestId('video-full-layer');
 
 async function play(page: Page, index: number): Promise<void> {
@@ -41,7 +37,7 @@ async function enterFullScreen(page: Page, index: number): Promise<void> {
 }
 
 describe('content cards and list videos', () => {
-  const app = useApp();
+  const app = useApp(watchOrientationLocks);
   const openList = async (token?: string) => {
     await app.openCase('pgcList');
     if (token) await app.page.goto(`${app.page.url()}&token=${token}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededLaunchAd } from '../server/routes/homeStartup';
-import { control, origins, useApp } from './helpers';
+import { control, orientationLocks, origins, useApp, watchOrientationLocks } from './helpers';
 
 type Calls = Record<string, Array<{ method: string }> | undefined>;
 const SDKS = ['crash', 'wechat', 'umpush', 'umshare'];
@@ -24,13 +24,10 @@ describe('start-up', () => {
     }, SDKS);
 
   it('asks for portrait as the only orientation before anything else is shown', async () => {
+    await app.context.addInitScript(watchOrientationLocks);
     await app.open();
     await app.page.getByRole('img', { name: '星悦湾' }).waitFor();
-    const locks = await app.page.evaluate(() => {
-      const calls = (window as unknown as { __standinCalls?: Record<string, { args: unknown }[]> }).__standinCalls;
-      return (calls?.orientation ?? []).map((c) => c.args);
-    });
-    expect(locks).toEqual([{ orientation: 'portrait' }]);
+    await expect(orientationLocks(app.page)).resolves.toEqual(['portrait']);
   });
 
   it('first run: splash, agreement, "同意", shell; after a reload no agreement', async () => {

@@ -1,6 +1,6 @@
-// `npm run lint` runs this after biome: it fails on an import cycle or on an import that breaks the layers.
-// Only static value imports count: `import type` leaves nothing at run time, and `import()` loads on demand,
-// which is how the code breaks a cycle on purpose.
+// `npm run lint` runs this after biome: it fails on an import cycle, on an import that breaks the layers, and on
+// a module that no production file uses. For cycles and layers only static value imports count: `import type`
+// leaves nothing at run time, and `import()` loads on demand, which is how the code breaks a cycle on purpose.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,11 +47,12 @@ const countsTypes = (f) => f.startsWith('server/');
 
 const isTest = (f) => /\.(test|e2e)\.tsx?$/.test(f) || f.includes('/testing/');
 
-function walk(dir, out) {
+function walk(dir, out, pattern = /\.tsx?$/) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path, out);
-    else if (/\.tsx?$/.test(name) && !name.endsWith('.d.ts')) out.push(path);
+    if (statSync(path).isDirectory()) {
+      if (name !== 'node_modules') walk(path, out, pattern);
+    } else if (pattern.test(name) && !name.endsWith('.d.ts')) out.push(path);
   }
   return out;
 }
@@ -151,13 +152,65 @@ export function checkImports(root) {
   return problems;
 }
 
+/** Every module a source text names: static imports of values and types, `import()` and worker URLs. */
+export function allImports(text) {
+  const clean = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const found = valueImports(clean, true);
+  for (const re of [/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g, /\bnew URL\(\s*['"]([^'"]+)['"]\s*,\s*import\.meta\.url/g])
+    for (let m = re.exec(clean); m; m = re.exec(clean)) found.push(m[1]);
+  return found;
+}
+
+// Where the running code starts: the app, the stand-in, and the stand-in's route files, which it finds by listing
+// their folder.
+const isEntry = (f) => f === 'src/main.tsx' || f === 'server/main.ts' || /^server\/routes\/[^/]+\.ts$/.test(f);
+// Tools and tests that may use the app's modules; only the tools keep a module alive.
+const USERS = ['scripts', 'e2e'];
+const isTestUser = (f) => isTest(f) || f.startsWith('e2e/') || f === 'vitest.setup.ts';
+
+/**
+ * Modules of `core/`, `src/`, `platform/` and `server/` that nothing imports, or only tests do (test helpers
+ * under `testing/` may be used by tests alone), as printable lines.
+ */
+export function unusedModules(root) {
+  const code = /\.(tsx?|mjs)$/;
+  const files = [...ROOTS, ...USERS]
+    .filter((r) => existsSync(join(root, r)))
+    .flatMap((r) => walk(join(root, r), [], code))
+    .concat(
+      readdirSync(root)
+        .filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts'))
+        .map((f) => join(root, f)),
+    );
+  const users = new Map();
+  for (const abs of files) {
+    const file = relative(root, abs).split(sep).join('/');
+    for (const spec of allImports(readFileSync(abs, 'utf8'))) {
+      const target = resolveSpecifier(root, file, spec);
+      if (target === file) continue;
+      if (!users.has(target)) users.set(target, new Set());
+      users.get(target).add(file);
+    }
+  }
+  const problems = [];
+  for (const abs of files) {
+    const file = relative(root, abs).split(sep).join('/');
+    if (!ROOTS.some((r) => file.startsWith(`${r}/`)) || /\.(test|e2e)\.tsx?$/.test(file) || isEntry(file)) continue;
+    const by = [...(users.get(file) ?? [])];
+    if (by.length === 0) problems.push(`${file} is imported by nothing [unused-module]`);
+    else if (!isTest(file) && by.every(isTestUser))
+      problems.push(`${file} is imported only by tests (${by.sort().join(', ')}) [test-only-module]`);
+  }
+  return problems.sort();
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-  const problems = checkImports(root);
+  const problems = [...checkImports(root), ...unusedModules(root)];
   for (const p of problems) console.error(p);
   if (problems.length > 0) {
     console.error(`\n${problems.length} import problem(s)`);
     process.exit(1);
   }
-  console.log('imports: no cycle, no layer break');
+  console.log('imports: no cycle, no layer break, no unused module');
 }

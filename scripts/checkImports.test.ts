@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkImports, valueImports } from './checkImports.mjs';
+import { allImports, checkImports, unusedModules, valueImports } from './checkImports.mjs';
 
 describe('import guard', () => {
   const roots: string[] = [];
@@ -63,6 +63,69 @@ describe('import guard', () => {
     ],
   ])('reports in the stand-in %s', (_name, files) => {
     expect(checkImports(tree(files))).toEqual([expect.stringMatching(/^import cycle: server\//)]);
+  });
+
+  it('no module of the repository is imported by nothing or only by tests', () => {
+    expect(unusedModules(resolve(__dirname, '..'))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'imported by nothing',
+      { 'src/main.tsx': '', 'src/utils/old.ts': '' },
+      ['src/utils/old.ts is imported by nothing'],
+    ],
+    [
+      'imported only by a test',
+      { 'src/main.tsx': '', 'src/utils/form.ts': '', 'src/utils/form.test.ts': "import { f } from './form';" },
+      ['src/utils/form.ts is imported only by tests (src/utils/form.test.ts)'],
+    ],
+    [
+      'imported only by browser tests and a test helper',
+      {
+        'src/main.tsx': '',
+        'core/x.ts': '',
+        'e2e/a.e2e.ts': "import { x } from '../core/x';",
+        'src/testing/h.ts': "import { x } from '@core/x';",
+        'src/a.test.ts': "import { h } from '@/testing/h';",
+      },
+      ['core/x.ts is imported only by tests (e2e/a.e2e.ts, src/testing/h.ts)'],
+    ],
+    [
+      'a test helper no test uses',
+      { 'src/main.tsx': '', 'src/testing/fake.ts': '' },
+      ['src/testing/fake.ts is imported by nothing'],
+    ],
+  ])('reports a module %s', (_name, files, problems) => {
+    expect(unusedModules(tree(files))).toEqual(problems.map((p) => expect.stringContaining(p)));
+  });
+
+  it('accepts entries, lazy pages, workers, type-only modules, route files and tools', () => {
+    const root = tree({
+      'src/main.tsx': "import { App } from './app';\nconst page = () => import('@/pages/p');",
+      'src/app.tsx': "import type { T } from './types';\nnew Worker(new URL('./w.worker.ts', import.meta.url));",
+      'src/types.ts': 'export type T = 1;',
+      'src/w.worker.ts': '',
+      'src/pages/p/index.tsx': '',
+      'src/testing/fake.ts': '',
+      'src/pages/p/p.test.tsx': "import { f } from '@/testing/fake';",
+      'server/main.ts': '',
+      'server/routes/health.ts': '',
+      'server/seed/data.ts': '',
+      'scripts/bench/home.ts': "import { d } from '../../server/seed/data';",
+    });
+    expect(unusedModules(root)).toEqual([]);
+  });
+
+  it('reads every module a text names, with import() and worker URLs', () => {
+    const text = [
+      "import type { T } from './t';",
+      "import { a } from './a';",
+      "const p = () => import('./lazy');",
+      "new Worker(new URL('./w.worker.ts', import.meta.url));",
+      "// const q = () => import('./commented');",
+    ].join('\n');
+    expect(allImports(text)).toEqual(['./t', './a', './lazy', './w.worker.ts']);
   });
 
   it('reads static value imports across lines, skipping comments and type imports', () => {

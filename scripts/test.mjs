@@ -22,6 +22,11 @@ if (!only || only === 'static') {
   ok = run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
   ok = run('lint', 'npx', ['biome', 'check', '.']) && ok;
   ok = run('import guard', 'node', ['scripts/checkImports.mjs']) && ok;
+  // The phone shells take the production build as it ships.
+  ok =
+    run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']) &&
+    run('phone shells', 'node', ['scripts/capSync.mjs']) &&
+    ok;
 }
 const unitFile = '.e2e-tmp/unit.json';
 const e2eFile = '.e2e-tmp/e2e.json';

@@ -23,7 +23,11 @@ export type ScriptTable = Map<string, Script[]>;
 
 /** "/a/b?x=1" and "a/b" name the same path. */
 export function normalisePath(path: string): string {
-  return (path.split('?')[0] ?? '').replace(/^\/+/, '').replace(/\/+$/, '');
+  const bare = (path.split('?')[0] ?? '').replace(/^\/+/, '');
+  // Trailing slashes cut by hand: a trailing-repeat pattern retries from every slash of a long run.
+  let end = bare.length;
+  while (end > 0 && bare[end - 1] === '/') end--;
+  return bare.slice(0, end);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -62,10 +66,18 @@ async function applyScript(table: ScriptTable, req: FastifyRequest, reply: Fasti
 
 const isJson = (req: FastifyRequest) => /^application\/json\b/i.test(req.headers['content-type'] ?? '');
 
-/** Only the test runner may use the endpoint: a request a web page sends carries its own Origin. */
-function fromForeignPage(req: FastifyRequest): boolean {
+/** The names the test runner reaches this machine by; a page that rebinds its own name to it sends that name. */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
+
+/**
+ * Only the test runner may use the endpoint: it addresses a loopback host, and sends no Origin (a request a web page
+ * sends carries its own) or that same loopback origin.
+ */
+function fromTestRunner(req: FastifyRequest): boolean {
+  const host = req.headers.host;
+  if (typeof host !== 'string' || !LOOPBACK_HOST.test(host)) return false;
   const origin = req.headers.origin;
-  return origin !== undefined && origin !== `${req.protocol}://${req.headers.host}`;
+  return origin === undefined || origin === `${req.protocol}://${host}`;
 }
 
 const intIn = (v: unknown, min: number, max: number) =>
@@ -112,7 +124,7 @@ export function installControl(o: {
   }
   o.api.addHook('onRequest', async (req, reply) => {
     if (!req.url.startsWith('/__control/') || req.method === 'OPTIONS') return;
-    if (fromForeignPage(req))
+    if (!fromTestRunner(req))
       return reply.code(403).send({ error: 'the control endpoint answers the test runner only' });
     const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
     if (req.method === 'POST' && hasBody && !isJson(req)) return reply.code(415).send({ error: 'JSON only' });

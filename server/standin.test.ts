@@ -1,5 +1,6 @@
 // @vitest-environment node
 
+import { request as httpRequest } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PROBE_MAX_DELAY_MS, probeDelay } from './routes/httpsProbe';
@@ -65,6 +66,45 @@ describe('stand-in control endpoint', () => {
       headers: { origin: 'https://evil.example' },
     });
     expect(res.status).toBe(403);
+    expect((await fetch(`${s.origins.api}/__health`)).status).toBe(500);
+  });
+
+  /** A script for `__health` sent with these Host and Origin headers (fetch keeps its own Host). */
+  const scriptWith = (host: string, origin?: string) =>
+    new Promise<number>((resolve, reject) => {
+      const body = JSON.stringify({ path: '__health', status: 500 });
+      const req = httpRequest(`${s.origins.api}/__control/script`, {
+        method: 'POST',
+        headers: { host, ...(origin ? { origin } : {}), 'content-type': 'application/json' },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  const port = () => new URL(s.origins.api).port;
+
+  it.each([
+    ['a rebound name and its Origin', 'evil.test', 'http://evil.test'],
+    ['a rebound name without an Origin', 'evil.test', undefined],
+    ['a name ending in a loopback one', 'evil.localhost', 'http://evil.localhost'],
+    ['a loopback host with a rebound Origin', '127.0.0.1', 'http://evil.test'],
+    ['an address of the local network', '192.168.1.5', undefined],
+  ])('refuses a script sent to %s and applies nothing', async (_name, host, origin) => {
+    const at = (h: string) => `${h}:${port()}`;
+    expect(await scriptWith(at(host), origin && at(origin))).toBe(403);
+    expect((await fetch(`${s.origins.api}/__health`)).status).toBe(200);
+  });
+
+  it.each([
+    ['127.0.0.1', undefined],
+    ['localhost', 'http://localhost'],
+    ['[::1]', undefined],
+  ])('takes a script sent to the loopback host %s', async (host, origin) => {
+    const at = (h: string) => `${h}:${port()}`;
+    expect(await scriptWith(at(host), origin && at(origin))).toBe(200);
     expect((await fetch(`${s.origins.api}/__health`)).status).toBe(500);
   });
 

@@ -3,6 +3,7 @@ import { DeviceStandIns } from '@core/plugins/device';
 import { ImageSaver } from '@core/plugins/imageSaver';
 import { ImageAddWaterMark } from '@core/plugins/imageWatermark';
 import { Navigate } from '@core/router';
+import { mountNavigator, overlays } from '@core/testing/testNavigator';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSnackBar } from './appSnackBar';
 import { CustomAppBar } from './customAppBar';
@@ -10,7 +11,6 @@ import { DashLine, dashCount } from './dashLine';
 import { DismissKeyboard } from './dismissKeyboard';
 import { ErrorRetry } from './errorRetry';
 import { SaveImageToPhotoAlbumSheet } from './saveImageToPhotoAlbumSheet';
-import { mountNavigator, overlays } from './testNavigator';
 
 afterEach(() => {
   Navigate.navigateKey.currentState = null;

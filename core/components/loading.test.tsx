@@ -1,7 +1,7 @@
 import { Navigate } from '@core/router';
+import { mountNavigator, overlays } from '@core/testing/testNavigator';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Loading } from './loading';
-import { mountNavigator, overlays } from './testNavigator';
 
 describe('Loading', () => {
   afterEach(() => {

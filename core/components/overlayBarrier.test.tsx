@@ -1,6 +1,6 @@
 import { Navigate } from '@core/router';
+import { mountNavigator, overlays } from '@core/testing/testNavigator';
 import { act, fireEvent } from '@testing-library/react';
-import { mountNavigator, overlays } from './testNavigator';
 
 const barrier = () => document.querySelector('.nav-barrier') as HTMLElement;
 

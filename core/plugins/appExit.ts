@@ -1,7 +1,11 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { AppExitPlugin } from '@platform/appExit/definitions';
 import { AppExitWeb } from '@platform/appExit/web';
 
-const plugin: AppExitPlugin & Partial<AppExitWeb> = new AppExitWeb();
+// A packaged app leaves through Capacitor's App plugin; a web page cannot close itself, so the stand-in marks it.
+const web = Capacitor.isNativePlatform() ? null : new AppExitWeb();
+const plugin: AppExitPlugin = web ?? { exitApp: () => App.exitApp() };
 
 /** Leaves the app. */
 export const AppExit = {
@@ -10,6 +14,6 @@ export const AppExit = {
   },
   /** How often the app asked to leave (web stand-in only). */
   get exitCount(): number {
-    return plugin.exitCount ?? 0;
+    return web?.exitCount ?? 0;
   },
 };

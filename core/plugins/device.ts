@@ -1,5 +1,6 @@
 // The one place where the device plugins (platform, permissions, secure storage) are chosen: a packaged app gets
 // the native ones, the web build our stand-ins, whose answers tests set through `DeviceStandIns`.
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { DevicePlugin, OsPlatform } from '@platform/device/definitions';
 import { DeviceNative } from '@platform/device/native';
@@ -51,12 +52,21 @@ export const DevicePlatform = {
   },
 };
 
-/** Handing addresses over to other installed apps (map apps, for example). */
+/**
+ * Handing addresses over to other installed apps (map apps, for example): the official App Launcher plugin in a
+ * packaged app; on the web build, which cannot see the phone's apps, the device stand-in's list of installed schemes.
+ */
 export const UrlLauncher = {
-  canOpenUrl(url: string): Promise<boolean> {
-    return devicePlugin.canOpenUrl(url);
+  async canOpenUrl(url: string): Promise<boolean> {
+    if (!deviceWeb) return (await AppLauncher.canOpenUrl({ url })).value;
+    return deviceWeb.canOpenUrl(url);
   },
-  openUrl(url: string): Promise<void> {
-    return devicePlugin.openUrl(url);
+  async openUrl(url: string): Promise<void> {
+    if (!deviceWeb) {
+      const { completed } = await AppLauncher.openUrl({ url });
+      if (!completed) throw new Error('no app opened the address');
+      return;
+    }
+    return deviceWeb.openUrl(url);
   },
 };

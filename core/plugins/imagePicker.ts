@@ -1,3 +1,5 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import type { ImagePickerPlugin, PickedImage } from '@platform/imagePicker/definitions';
 import { ImagePickerWeb } from '@platform/imagePicker/web';
 import { DevicePlatform } from './device';
@@ -34,8 +36,35 @@ export interface PickedFile {
 }
 
 const webPicker = new ImagePickerWeb();
-// No native album plugin is in the project yet: both builds use the file chooser.
-const plugin: ImagePickerPlugin = webPicker;
+
+/** A packaged app's album: the official Camera plugin's gallery, each picture read back through the web view. */
+export const nativeAlbumPicker: ImagePickerPlugin = {
+  async pickImages({ maxImages }) {
+    // The plugin rejects when the user closes the album: that is an empty choice.
+    const { results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: maxImages > 1,
+      limit: maxImages,
+      includeMetadata: true,
+    }).catch(() => ({ results: [] }));
+    const picked: PickedImage[] = [];
+    for (const [i, result] of results.slice(0, maxImages).entries()) {
+      if (!result.webPath) continue;
+      const data = await fetch(result.webPath)
+        .then((r) => r.blob())
+        .catch(() => null);
+      if (!data) continue;
+      const format = result.metadata?.format?.toLowerCase() ?? '';
+      const mimeType = data.type || (format ? `image/${format === 'jpg' ? 'jpeg' : format}` : '');
+      picked.push({ name: `picture-${i + 1}${format ? `.${format}` : ''}`, mimeType, size: data.size, data });
+    }
+    return picked;
+  },
+  // The web view draws and re-encodes as a browser does.
+  compressJpeg: (image) => webPicker.compressJpeg(image),
+};
+
+const plugin: ImagePickerPlugin = Capacitor.isNativePlatform() ? nativeAlbumPicker : webPicker;
 
 function sniffType(image: PickedImage): string {
   if (image.mimeType) return image.mimeType;

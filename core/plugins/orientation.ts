@@ -1,33 +1,31 @@
-// The one place where the screen-orientation plugin is registered: a packaged app reaches the native
-// "ScreenOrientation" plugin, the web build our stand-in.
-import { registerPlugin } from '@capacitor/core';
-import type { OrientationPlugin, ScreenOrientation } from '@platform/orientation/definitions';
-import { OrientationWeb } from '@platform/orientation/web';
+// The screen's orientation through the official Capacitor plugin: the native one in a packaged app, the browser's
+// `screen.orientation.lock` on the web build (which most browsers allow only in full screen).
+import { ScreenOrientation as ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 
-export type { ScreenOrientation };
+/** The two shapes the app is laid out for. */
+export type ScreenOrientation = 'portrait' | 'landscape';
 
-/** The web stand-in, for tests that set its outcome and read its calls. */
-export const OrientationStandIn = new OrientationWeb();
-
-const plugin = registerPlugin<OrientationPlugin>('ScreenOrientation', { web: OrientationStandIn });
-
-/** Screen turns; a refusal is ignored, since the page works in either orientation. */
-// Once a turn was granted the screen stays locked there, so that is the shape the app is shown in; the web build's
-// window does not turn, so its own shape tells only before the first turn.
-let granted: ScreenOrientation | null = null;
+// The app lays itself out for the turn it asked for last; a browser that refuses the turn keeps its window as it
+// is, so before the first ask only the window's own shape tells.
+let asked: ScreenOrientation | null = null;
 
 export const Orientation = {
+  /** Turns the screen; a refusal is ignored, since the page works in either orientation. */
   async lock(orientation: ScreenOrientation): Promise<void> {
+    asked = orientation;
     try {
-      await plugin.lock({ orientation });
-      granted = orientation;
+      await ScreenOrientationPlugin.lock({ orientation });
     } catch {
-      // Refused: the page works in either orientation.
+      // Refused (a desktop browser, or a phone browser outside full screen).
     }
   },
   /** True when the app is shown wider than tall. */
   isLandscape(): boolean {
-    if (granted) return granted === 'landscape';
+    if (asked) return asked === 'landscape';
     return typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+  },
+  /** Forgets the last turn (tests). */
+  resetForTesting(): void {
+    asked = null;
   },
 };

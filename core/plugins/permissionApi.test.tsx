@@ -1,5 +1,5 @@
-import { mountNavigator, overlays } from '@core/components/testNavigator';
 import { Navigate } from '@core/router';
+import { mountNavigator, overlays } from '@core/testing/testNavigator';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DeviceStandIns } from './device';
 import { PermissionApi } from './permissionApi';

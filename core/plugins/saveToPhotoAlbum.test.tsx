@@ -1,9 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mountNavigator } from '@core/components/testNavigator';
 import { Env, EnvMode } from '@core/env/env';
 import { Request } from '@core/http/request';
 import { Navigate } from '@core/router';
+import { mountNavigator } from '@core/testing/testNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStandIns } from './device';

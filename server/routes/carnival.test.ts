@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CarnivalIds, chinaDay, GiftBagIds, KindSpecIds } from '../seed/carnival';
 import { SeededCarnivalOrders } from '../seed/carnivalOrders';
+import { CARNIVAL_TICKET_OWNER, SeededCarnivalTickets } from '../seed/carnivalTickets';
 import type { RunningStandIn } from '../standin';
 import { standInPerFile } from '../testing/standInPerFile';
 
@@ -329,6 +330,32 @@ describe('carnival order detail, cancel and ticket return', () => {
     const before = await detail(token, id);
     expect(await returnOf(token, id, over)).toMatchObject({ code, msg });
     expect(await detail(token, id)).toEqual(before);
+  });
+
+  // The seeded one-ticket orders of the carnival ticket owner, by the state their ticket is in.
+  it.each<[string, number, boolean]>([
+    ['not yet received ("50")', SeededCarnivalTickets.unclaimed, true],
+    ['received ("100")', SeededCarnivalTickets.unused, false],
+    ['entered ("200")', SeededCarnivalTickets.ended, false],
+  ])('an order whose ticket is %s: returned only when nothing blocks it', async (_n, codeId, takes) => {
+    const owner = userId(CARNIVAL_TICKET_OWNER);
+    const token = login(CARNIVAL_TICKET_OWNER);
+    const held = running.state.carnivalOrders.ticketsHeldBy(owner);
+    const order = held.find((h) => h.ticket.orderBearerExchangeCodeId === codeId)?.order;
+    if (!order) throw new Error(`no order of ticket ${codeId}`);
+    const before = await detail(token, order.orderInfoId);
+    const res = await post('carnival/order/app/refundTicket', token, {
+      carnivalId: 1,
+      orderSn: order.orderSn,
+      serviceId: '1',
+    });
+    if (takes) {
+      expect(res).toMatchObject({ code: 10000 });
+      expect(await detail(token, order.orderInfoId)).toMatchObject({ refundStatus: '1', status: '500' });
+    } else {
+      expect(res).toMatchObject({ code: 43003, msg: '门票已领取或已入园，不可退票' });
+      expect(await detail(token, order.orderInfoId)).toEqual(before);
+    }
   });
 
   it('takes a return once and voids every ticket of it: status, entry code, exchange code', async () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ACTIVITY_GIFT_TEXT,
   ACTIVITY_JOINED_TEXT,
@@ -11,6 +11,9 @@ import {
 } from '../seed/carnivalCodes';
 import type { RunningStandIn } from '../standin';
 import { standInPerFile } from '../testing/standInPerFile';
+
+// Random codes from a fixed seed: whether a code's text holds an order id is then the same answer on every run.
+vi.mock('node:crypto', async (real) => (await import('../testing/seededCrypto')).seededCrypto(await real()));
 
 let running: RunningStandIn;
 standInPerFile((started) => {

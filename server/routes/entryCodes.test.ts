@@ -1,8 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createHmac } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntryCodeSessions } from '../seed/entryCodes';
 import { type RunningStandIn, startStandIn } from '../standin';
 import { smsLogin } from '../testing/smsLogin';
+
+// Random codes from a fixed seed: a check of what a code's text holds gives the same answer on every run.
+vi.mock('node:crypto', async (real) => (await import('../testing/seededCrypto')).seededCrypto(await real()));
 
 let running: RunningStandIn;
 beforeAll(async () => {
@@ -22,7 +26,9 @@ const post = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   }).then((r) => r.json());
 
-async function detailOf(performId: number): Promise<{ projectSource: string; tickets: { qrCode: string | null }[] }> {
+type CodeTicket = { qrCode: string | null; entryCodeRef?: string; entryCodeKey?: string };
+
+async function detailOf(performId: number): Promise<{ projectSource: string; tickets: CodeTicket[] }> {
   const token = await smsLogin(running.origins.api, '13300133000');
   const res = await fetch(`${running.origins.api}/performance/app/ticket/detail/v2?performId=${performId}`, {
     headers: { authorization: `Bearer ${token}` },
@@ -40,10 +46,17 @@ describe('entry codes of the stand-in', () => {
     const same = await detailOf(EntryCodeSessions.changing);
     await post('__control/entryCodes/clock', { at: minute + 35_000 });
     const later = await detailOf(EntryCodeSessions.changing);
-    const first = early.tickets[0]?.qrCode ?? '';
-    // A random reference of the ticket, the window and a keyed hash: nothing of the printed number.
-    expect(first).toMatch(new RegExp(`^XYW-DQR-[0-9A-F]{24}-${minute / 30_000}-[0-9a-f]{16}$`));
-    expect(first).not.toContain('7101');
+    const ticket = early.tickets[0] as CodeTicket;
+    const first = ticket.qrCode ?? '';
+    // A random reference of the ticket, the window and the window's hash under the ticket's key: nothing else.
+    const window = minute / 30_000;
+    const mac = createHmac('sha256', Buffer.from(ticket.entryCodeKey ?? '', 'hex'))
+      .update(String(window))
+      .digest('hex')
+      .slice(0, 16);
+    expect(first).toBe(`XYW-DQR-${ticket.entryCodeRef}-${window}-${mac}`);
+    expect(ticket.entryCodeRef).toMatch(/^[0-9A-F]{24}$/);
+    expect(ticket.entryCodeRef).not.toContain('7101');
     expect(same.tickets[0]?.qrCode).toBe(first);
     expect(later.tickets[0]?.qrCode).not.toBe(first);
     // A ticket not issued yet has no code.
@@ -61,6 +74,23 @@ describe('entry codes of the stand-in', () => {
     expect(a.projectSource).toBe(source);
     expect(b.tickets[0]?.qrCode).toBe(a.tickets[0]?.qrCode);
     expect(a.tickets[0]?.qrCode).toMatch(/^XYW-QR-[0-9A-F]{24}$/);
+  });
+
+  it.each([
+    ['its window zero-padded', (code: string) => code.replace(/-(\d+)-([0-9a-f]{16})$/, '-0$1-$2')],
+    ['its window with a sign', (code: string) => code.replace(/-(\d+)-([0-9a-f]{16})$/, '-+$1-$2')],
+    ['spaces around it', (code: string) => ` ${code} `],
+    [
+      'its reference in lower case',
+      (code: string) => code.replace(/^XYW-DQR-([0-9A-F]{24})/, (_m, ref: string) => `XYW-DQR-${ref.toLowerCase()}`),
+    ],
+  ])('a changing code written with %s opens no gate; as issued it does', async (_name, loosen) => {
+    await post('__control/entryCodes/clock', { at: minute + 5_000 });
+    const code = (await detailOf(EntryCodeSessions.changing)).tickets[0]?.qrCode ?? '';
+    const loose = loosen(code);
+    expect(loose).not.toBe(code);
+    expect(await post('__control/gate/check', { code: loose })).toEqual({ ok: false, reason: 'unknown' });
+    expect(await post('__control/gate/check', { code })).toMatchObject({ ok: true });
   });
 
   it('refuses a clock that is no time', async () => {

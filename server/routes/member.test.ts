@@ -118,6 +118,24 @@ describe('profile edits', () => {
     expect(member()).toEqual(before);
   });
 
+  // The asset host's name alone is not its origin: another port (the API's, on the same name) or scheme is another site.
+  it.each<[string, (asset: URL, api: URL) => string]>([
+    [
+      "on the asset host's name at another port",
+      (asset, api) => `http://${asset.hostname}:${api.port}/upload/avatar/a.png`,
+    ],
+    ["on the asset host's name and port over another scheme", (asset) => `https://${asset.host}/upload/avatar/a.png`],
+  ])('refuses an avatar %s and keeps the record', async (_label, address) => {
+    const asset = new URL(running.origins.asset);
+    const url = address(asset, new URL(running.origins.api));
+    expect(new URL(url).hostname).toBe(asset.hostname);
+    expect(new URL(url).origin).not.toBe(asset.origin);
+    const token = login();
+    const before = { ...member() };
+    expect(await edit(token, { headImgUrl: url })).toMatchObject({ code: 20001, msg: '头像地址有误' });
+    expect(member()).toEqual(before);
+  });
+
   it('takes an avatar on the asset host, an empty one, and the one already held', async () => {
     const token = login();
     const own = `${running.origins.asset.replace(/\/$/, '')}/upload/avatar/a.png`;

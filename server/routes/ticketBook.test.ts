@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { EntryCodeSessions } from '../seed/entryCodes';
 import type { RunningStandIn } from '../standin';
 import { chinaTime, type NewOrder } from '../state/orders';
-import { TICKET_STATES } from '../state/tickets';
+import type { TicketState } from '../state/tickets';
 import { standInPerFile } from '../testing/standInPerFile';
+
+// Random codes and numbers from a fixed seed: whether one holds a printed number is the same answer on every run.
+vi.mock('node:crypto', async (real) => (await import('../testing/seededCrypto')).seededCrypto(await real()));
 
 let running: RunningStandIn;
 standInPerFile((started) => {
@@ -43,6 +47,14 @@ async function gate(code: string | null): Promise<Json> {
   });
   return res.json();
 }
+
+/** Sets the clock of changing codes, which the detail and the gate read. */
+const setClock = (at: number) =>
+  fetch(`${running.origins.api}/__control/entryCodes/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ at }),
+  });
 
 /** A paid order of member 13900139000 for the on-sale session 12001: two seated holders, and a set of two. */
 function buy(paid = true) {
@@ -263,8 +275,10 @@ describe('the ticket book: entry codes', () => {
   });
 
   it('a changing code comes with a key from which the same code is computed; an old window is refused', async () => {
+    // The middle of a window ahead of the real clock: the code read and the code checked are of the same window.
+    const window = Math.floor(Date.now() / 30_000) + 100;
+    await setClock(window * 30_000 + 15_000);
     const t = (await ticketOf(login(MEMBER), 71001, 7101)) as Ticket & { entryCodeKey: string; entryCodeRef: string };
-    const window = Math.floor(Date.now() / 30_000);
     const mac = (w: number) =>
       createHmac('sha256', Buffer.from(t.entryCodeKey, 'hex')).update(String(w)).digest('hex').slice(0, 16);
     expect(t.qrCode).toBe(`XYW-DQR-${t.entryCodeRef}-${window}-${mac(window)}`);
@@ -280,7 +294,77 @@ describe('the ticket book: entry codes', () => {
   });
 });
 
+describe('the ticket book: the windows the gate takes', () => {
+  const W = 30_000;
+  // A window well ahead of the real clock, entered at its middle so no test step crosses into the next one.
+  const now = (Math.floor(Date.now() / W) + 100) * W + W / 2;
+  const current = Math.floor(now / W);
+
+  it.each<[string, number, number, boolean]>([
+    ['the current window', 0, 7801, true],
+    // A code shown at the end of its window reaches the gate a moment later.
+    ['the window before', -1, 7802, true],
+    ['the window after', 1, 7803, false],
+    ['two windows back', -2, 7804, false],
+    ['a window a day back', -2880, 7805, false],
+    ['a window a day ahead', 2880, 7806, false],
+  ])('a changing code of %s', async (_name, offset, ticketId, admits) => {
+    await setClock(now);
+    const t = (await ticketOf(login(MEMBER), EntryCodeSessions.twenty, ticketId)) as Ticket & {
+      entryCodeKey: string;
+      entryCodeRef: string;
+    };
+    const window = current + offset;
+    const mac = createHmac('sha256', Buffer.from(t.entryCodeKey, 'hex')).update(String(window)).digest('hex');
+    const answer = await gate(`XYW-DQR-${t.entryCodeRef}-${window}-${mac.slice(0, 16)}`);
+    expect(answer).toMatchObject(admits ? { ok: true, ticketId } : { ok: false, reason: 'expired' });
+  });
+});
+
 describe('the ticket book: one table of states', () => {
+  // What each state allows, written out here rather than read from the book: give away, hand back (a received
+  // ticket), show a code, and whether its codes are dead for good.
+  const RULES: Record<TicketState, { give: boolean; handBack: boolean; code: boolean; voided: boolean }> = {
+    notIssued: { give: false, handBack: false, code: false, voided: false },
+    giving: { give: false, handBack: false, code: false, voided: false },
+    given: { give: false, handBack: false, code: false, voided: true },
+    refunding: { give: false, handBack: false, code: false, voided: false },
+    refunded: { give: false, handBack: false, code: false, voided: true },
+    returning: { give: false, handBack: false, code: false, voided: false },
+    returned: { give: false, handBack: false, code: false, voided: true },
+    checkedIn: { give: false, handBack: false, code: false, voided: false },
+    ended: { give: false, handBack: false, code: false, voided: false },
+    live: { give: true, handBack: true, code: true, voided: false },
+  };
+
+  // One seeded ticket of the member in each state: by id, or by what its order went through.
+  it.each<[TicketState, number, (t: Ticket) => boolean]>([
+    ['notIssued', 71001, (t) => t.ticketId === 7103],
+    ['giving', 71002, (t) => t.ticketId === 7203],
+    ['given', 71001, (t) => t.ticketId === 7102],
+    ['refunding', 71002, (t) => t.afterSaleStatus === 100],
+    ['refunded', 71002, (t) => t.ticketId === 7204],
+    ['returning', 71002, (t) => t.refundTicketStatus === 100],
+    ['returned', 19001, (t) => t.ticketId === 3308],
+    ['checkedIn', 71002, (t) => t.ticketId === 7202],
+    ['ended', 71007, (t) => t.ticketId === 7701],
+    ['live', 71002, (t) => t.ticketId === 7201],
+    ['live', 71010, (t) => t.ticketId === 7951],
+  ])('a ticket %s answers what the table gives', async (state, performId, pick) => {
+    const t = (await detail(login(MEMBER), performId)).tickets.find(pick);
+    if (!t) throw new Error(`no ticket of session ${performId} in state ${state}`);
+    const record = running.state.tickets.byId(t.ticketId);
+    if (!record) throw new Error(`ticket ${t.ticketId} not in the book`);
+    expect(running.state.tickets.stateOf(record)).toBe(state);
+    const rules = RULES[state];
+    const received = t.returnButton === 1;
+    expect(t.ticketCanPresent).toBe(rules.give && !received);
+    expect(t.canReturnTicket).toBe(rules.handBack && received ? 1 : 0);
+    expect(t.qrCode !== null).toBe(rules.code);
+    // A voided ticket keeps its number but no code at all: its old one opens nothing.
+    expect(record.ticketCode !== null && record.codeToken === null).toBe(rules.voided);
+  });
+
   it.each([71001, 71002, 71007, 71010, 71011, 19001])(
     'session %i: what each ticket answers is what the table gives for its state',
     async (performId) => {
@@ -290,10 +374,14 @@ describe('the ticket book: one table of states', () => {
       for (const t of held) {
         const record = book.byId(t.ticketId);
         if (!record) throw new Error(`ticket ${t.ticketId} not in the book`);
-        const rules = TICKET_STATES[book.stateOf(record)];
+        const rules = RULES[book.stateOf(record)];
         expect([t.ticketId, t.ticketCanPresent]).toEqual([t.ticketId, rules.give && !t.returnButton]);
         expect([t.ticketId, t.canReturnTicket]).toEqual([t.ticketId, rules.handBack && t.returnButton ? 1 : 0]);
         expect([t.ticketId, t.qrCode !== null]).toEqual([t.ticketId, rules.code]);
+        expect([t.ticketId, record.ticketCode !== null && record.codeToken === null]).toEqual([
+          t.ticketId,
+          rules.voided,
+        ]);
       }
     },
   );

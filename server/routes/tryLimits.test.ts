@@ -104,6 +104,20 @@ describe.each(kinds)('tries of $kind codes', (k) => {
     expect(await k.attempt(token, await k.right())).toMatchObject({ code: 10000 });
   });
 
+  it('counts the wrong tries of one member together across their sessions', async () => {
+    const phone = login();
+    const tablet = login();
+    const half = TRY_LIMIT / 2;
+    await wrongTries(k, phone, half);
+    await wrongTries(k, tablet, TRY_LIMIT - half);
+    const right = await k.right();
+    for (const token of [phone, tablet]) {
+      expect(await k.attempt(token, right)).toMatchObject({ code: TRIES_EXCEEDED });
+    }
+    // A session opened after the lock is locked too.
+    expect(await k.attempt(login(), right)).toMatchObject({ code: TRIES_EXCEEDED });
+  });
+
   it("locks only this member's tries of this kind", async () => {
     const token = login();
     await wrongTries(k, token, TRY_LIMIT);

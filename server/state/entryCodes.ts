@@ -39,7 +39,8 @@ export type ReadCode =
 export function readCode(text: string): ReadCode | null {
   const fixed = /^XYW-QR-([0-9A-F]{24})$/.exec(text);
   if (fixed) return { kind: 'fixed', token: fixed[1] as string };
-  const changing = /^XYW-DQR-([0-9A-F]{24})-(\d+)-([0-9a-f]{16})$/.exec(text);
+  // The window as the code wrote it: no leading zeros, so one window has one code.
+  const changing = /^XYW-DQR-([0-9A-F]{24})-(0|[1-9]\d{0,15})-([0-9a-f]{16})$/.exec(text);
   if (changing)
     return { kind: 'changing', ref: changing[1] as string, window: Number(changing[2]), mac: changing[3] as string };
   return null;

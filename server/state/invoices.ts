@@ -36,7 +36,20 @@ export interface InvoiceRecord extends InvoiceTitle {
 const isPaper = (type: number) => type === 2 || type === 3 || type === 5;
 
 export const TAX_NUMBER = /^[A-Z0-9]{15}$|^[A-Z0-9]{18}$|^[A-Z0-9]{20}$/;
-export const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+/** The longest e-mail address the invoice forms take. */
+export const EMAIL_MAX_LENGTH = 50;
+// Words joined by single separators: no two ways to split a text, so each check runs in one pass.
+const MAIL_LOCAL = /^\w+(?:[-+.]\w+)*$/;
+const MAIL_DOMAIN = /^\w+(?:[-.]\w+)*$/;
+
+/** An address as the app's forms take it: one "@", words joined by separators, a "." in the domain; length first. */
+export function isEmail(text: string): boolean {
+  if (text.length > EMAIL_MAX_LENGTH) return false;
+  const at = text.indexOf('@');
+  if (at < 0) return false;
+  const domain = text.slice(at + 1);
+  return MAIL_LOCAL.test(text.slice(0, at)) && MAIL_DOMAIN.test(domain) && domain.includes('.');
+}
 /** The seller's invoice type of top-ups: electronic. */
 export const TOP_UP_INVOICE_TYPE = 1;
 
@@ -134,7 +147,7 @@ export class InvoiceBook {
     const taxNumber = text(pojo.taxNumber);
     if (titleType === 2 && !TAX_NUMBER.test(taxNumber)) throw refuse('纳税人识别号格式不正确');
     const email = text(pojo.email);
-    if (!EMAIL.test(email) || email.length > 50) throw refuse('请输入正确的邮箱地址');
+    if (!isEmail(email)) throw refuse('请输入正确的邮箱地址');
     if (Number(body.bizType) === 3)
       return this.invoiceOrder(userId, body, { titleType, title, taxNumber, email, pojo });
     if (Number(body.bizType) !== 2) throw refuse('该业务不可开票');
@@ -226,7 +239,7 @@ export class InvoiceBook {
   /** Sends an issued invoice again: only a record in state "1". */
   reSend(userId: number, body: Record<string, unknown>): void {
     const email = text(body.email);
-    if (!EMAIL.test(email)) throw refuse('请输入正确的邮箱');
+    if (!isEmail(email)) throw refuse('请输入正确的邮箱');
     const record =
       typeof body.fpqqlsh === 'string'
         ? (this.recordsOf(userId).find((r) => r.fpqqlsh === body.fpqqlsh) ?? null)

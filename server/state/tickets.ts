@@ -272,7 +272,7 @@ export class TicketBook {
 
   /** Checks a scanned code as the gate does: the ticket it opens, or why not. */
   gate(text: string, nowMs: number): GateAnswer {
-    const code = readCode(text.trim());
+    const code = readCode(text);
     if (!code) return { ok: false, reason: 'unknown' };
     const token = code.kind === 'fixed' ? code.token : code.ref;
     const t = this.tickets.find((x) => x.codeToken === token);

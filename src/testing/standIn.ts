@@ -56,7 +56,7 @@ export function useStandIn(): StandInHandle {
 export async function initAppHttp(): Promise<void> {
   const [{ SqlDatabases }, { MemorySqlConnection }, { Https }] = await Promise.all([
     import('@/common/cache/sqlite/connectors'),
-    import('@/common/cache/sqlite/memoryConnection'),
+    import('@/testing/memorySqlConnection'),
     import('@/common/https'),
   ]);
   SqlDatabases.use(() => MemorySqlConnection.open());

@@ -1,6 +1,6 @@
-import { mountNavigator } from '@core/components/testNavigator';
 import { VendorStandIns } from '@core/plugins/vendor';
 import { WeChatApi } from '@core/plugins/wechat';
+import { mountNavigator } from '@core/testing/testNavigator';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import type { HttpsApi } from '@/stores/storeContext';

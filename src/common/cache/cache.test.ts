@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { useStandIn } from '@/testing/standIn';
 import { Toast } from '@/utils/toast';
 import { Https } from '../https';
@@ -12,7 +13,6 @@ import {
 } from './cacheOptions';
 import { cacheTimesFromHeaders } from './dioCacheManager';
 import { SqlDatabases } from './sqlite/connectors';
-import { MemorySqlConnection } from './sqlite/memoryConnection';
 
 type Echo = { n: number };
 const source = (res: { response?: unknown }) =>

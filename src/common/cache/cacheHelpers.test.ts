@@ -5,6 +5,7 @@ import { performDetail } from '@/models/pages/performances/testFixtures';
 import { HomeStore } from '@/stores/home/homeStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { useStandIn } from '@/testing/standIn';
 import { GlobalHint } from '@/utils/globalHint';
 import { Toast } from '@/utils/toast';
@@ -25,7 +26,6 @@ import {
 } from './cacheHelpers';
 import { CacheObj, utf8 } from './cacheObj';
 import { SqlDatabases } from './sqlite/connectors';
-import { MemorySqlConnection } from './sqlite/memoryConnection';
 
 const MIN = 60_000;
 const pad = (n: number) => String(n).padStart(2, '0');

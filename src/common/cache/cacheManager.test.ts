@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { cacheConfig, DAY_MS } from './cacheConfig';
 import { CacheManager } from './cacheManager';
 import { CacheObj, utf8 } from './cacheObj';
 import { MINUTE_MS } from './cacheOptions';
 import { DiskCacheStore } from './diskCacheStore';
-import { MemorySqlConnection } from './sqlite/memoryConnection';
 
 const T0 = Date.UTC(2025, 0, 1);
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { CacheObj, utf8 } from './cacheObj';
 import { createTableSql, DISK_CACHE_VERSION, DiskCacheStore } from './diskCacheStore';
-import { MemorySqlConnection } from './sqlite/memoryConnection';
 import type { SqlConnection } from './sqlite/sqlConnection';
 
 const NOW = 1_700_000_000_000;
@@ -285,5 +286,47 @@ describe('disk cache store: reads before writes', () => {
     expect(results[0]).toEqual({ status: 'fulfilled', value: true });
     expect(results[1]?.status).toBe('rejected');
     expect(await store.getCacheObj('ok', '1')).not.toBeNull();
+  });
+});
+
+describe('disk cache store: when the page hides', () => {
+  const page = { visibility: 'visible' };
+  beforeEach(() => {
+    page.visibility = 'visible';
+    vi.stubGlobal('window', new EventTarget());
+    vi.stubGlobal(
+      'document',
+      Object.defineProperty(new EventTarget(), 'visibilityState', { get: () => page.visibility }),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'is hidden',
+      () => {
+        page.visibility = 'hidden';
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+    ['is left', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('a held-back write reaches the disk when the page %s, and the next start reads it back', async (_n, hide) => {
+    const db = await database();
+    // Writes wait a minute here: only the page going away sends this one now.
+    const store = new DiskCacheStore(
+      'DioCache',
+      async () => db,
+      () => NOW,
+      60_000,
+    );
+    expect(await store.whenReady()).toBe(true);
+    void store.setCacheObj(rec('k', 's', { body: 'kept' }));
+    hide();
+    await vi.waitFor(async () => expect(await count(db)).toBe(1));
+    // The page may never come back: a new start opens the same file and finds the write there.
+    const next = await openStore(db);
+    expect(utf8.decode((await next.getCacheObj('k', 's'))?.content ?? new Uint8Array())).toBe('kept');
   });
 });

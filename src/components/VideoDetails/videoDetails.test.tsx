@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Event, Topics } from '@/common/event';
-import { FakePlayer } from '@/components/videoPlayer/fakePlayer';
 import { PublicVideoDetailsModel } from '@/models/pages/pgc/pgcModels';
 import { contentId } from '@/pages/home/pgcVideoDetails';
 import { AppProvider } from '@/routes/AppProvider';
 import { StoreRegistry } from '@/stores/storeRegistry';
+import { FakePlayer } from '@/testing/fakePlayer';
 import { fakeHttp } from '@/testing/storeContext';
 import { VideoDetails, type VideoDetailsProps } from '.';
 

@@ -1,6 +1,6 @@
-import { mountNavigator, overlays } from '@core/components/testNavigator';
 import { DevicePlatform, DeviceStandIns } from '@core/plugins/device';
 import { Navigate } from '@core/router';
+import { mountNavigator, overlays } from '@core/testing/testNavigator';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from '@/utils/toast';
 import { amapBase, amapUrl, baiduUrl, destinationName, NavigationMap } from './index';

@@ -1,9 +1,12 @@
 import { Utils } from '@/common/utils';
 
-/** The phone field's message, "" when valid: empty once spaces are removed, then not a mainland mobile number. */
-export function validatePhone(text: string): string {
+/**
+ * The phone field's message, "" when valid: empty once spaces are removed, then not a mainland mobile number by
+ * `isPhone` (the app's own rule unless the page names another).
+ */
+export function validatePhone(text: string, isPhone: (text: string) => boolean = Utils.isPhoneNumber): string {
   if (Utils.trim(text) === '') return '请输入手机号';
-  if (!Utils.isPhoneNumber(text)) return '请输入正确的手机号';
+  if (!isPhone(text)) return '请输入正确的手机号';
   return '';
 }
 

@@ -3,13 +3,13 @@ import { HttpsModel } from '@/models/common/https/httpsModel';
 import { RouteList } from '@/routes/routeList';
 import { HomeStore } from '@/stores/home/homeStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
+import { memoryFiles } from '@/testing/memoryFilesystem';
 import { useStandIn } from '@/testing/standIn';
-import { memoryFiles } from '@/utils/image/memoryFilesystem';
 import { InitAllSdk } from '@/utils/initAllSdk';
 import { UserInfoData } from '@/utils/userInfoData';
 import { SplashSequence } from './splashSequence';
 
-vi.mock('@capacitor/filesystem', () => import('@/utils/image/memoryFilesystem'));
+vi.mock('@capacitor/filesystem', () => import('@/testing/memoryFilesystem'));
 // Pages of other features stay out of this test: every route is a bare page.
 vi.mock('@/routes/routeList', async () => {
   const { routeNames } = await import('@/routes/routeNames');

@@ -1,8 +1,9 @@
 import { homepageNeedRefresh } from '@/common/cache/cacheHelpers';
 import { SqlDatabases } from '@/common/cache/sqlite/connectors';
-import { MemorySqlConnection } from '@/common/cache/sqlite/memoryConnection';
 import { Https } from '@/common/https';
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { useStandIn } from '@/testing/standIn';
+import { FileOutput, Logger, MyFilter, setLoggerForTesting } from '@/utils/logTool';
 import { Toast } from '@/utils/toast';
 import { AppStores, StoreRegistry } from '../storeRegistry';
 import { HomeStore } from './homeStore';
@@ -147,11 +148,22 @@ describe('against the stand-in', () => {
         envelope: { code: 10000, msg: '', data: { showModule: null } },
       });
       calls.length = 0;
-      await store.fetchSearchModule();
-      await vi.waitFor(() =>
-        expect(calls).toEqual(['app/homepage/searchModule.json?v=7', 'performance/app/homepage/searchModule?']),
-      );
+      const lines: string[] = [];
+      const sink = { append: async (_path: string, text: string) => void lines.push(text) };
+      setLoggerForTesting(new Logger(new MyFilter(() => 'development'), undefined, new FileOutput(sink)));
+      try {
+        await store.fetchSearchModule();
+        await vi.waitFor(() =>
+          expect(calls).toEqual(['app/homepage/searchModule.json?v=7', 'performance/app/homepage/searchModule?']),
+        );
+      } finally {
+        setLoggerForTesting(null);
+      }
       expect(store.isShowSearchModule).toBe(true);
+      // The failed asset-host read goes to the debug file log, not the console.
+      expect(lines).toEqual([
+        expect.stringMatching(/- 查询搜索模块异常 \d+ - TypeError: "showModule" is not a boolean\n$/),
+      ]);
     });
 
     it('fetchAd answers none for an empty list and the first advert otherwise', async () => {

@@ -10,6 +10,7 @@ import { asMap } from '@/models/pages/home/jsonReaders';
 import { getTabBarIconModelList, type TabBarIconModel } from '@/models/pages/navHome/tabBarIconModel';
 import { PhotoDetailsModel, PhotoList } from '@/models/pages/pgc/pgcModels';
 import { LocalStorage } from '@/utils/localStorage';
+import { logD } from '@/utils/logTool';
 import { LogUtil } from '@/utils/logUtil';
 import { errorResToast } from '@/utils/toast';
 import type { StoreContext } from '../storeContext';
@@ -197,7 +198,7 @@ export class HomeStore {
       (show) => {
         this.isShowSearchModule = show;
       },
-      (e) => LogUtil.info(`查询搜索模块异常 ${Date.now()} - ${String(e)}`),
+      (e) => void logD(`查询搜索模块异常 ${Date.now()} - ${String(e)}`),
       (ignore) => this.fetchSearchModule(ignore),
     );
   }

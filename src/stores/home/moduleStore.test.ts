@@ -1,6 +1,6 @@
 import { SqlDatabases } from '@/common/cache/sqlite/connectors';
-import { MemorySqlConnection } from '@/common/cache/sqlite/memoryConnection';
 import { Https } from '@/common/https';
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { useStandIn } from '@/testing/standIn';
 import { Toast } from '@/utils/toast';
 import { ModuleStore } from './moduleStore';

@@ -1,10 +1,10 @@
-import { mountNavigator, overlays } from '@core/components/testNavigator';
 import { Navigate } from '@core/router';
+import { mountNavigator, overlays } from '@core/testing/testNavigator';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { CouponModel } from '@/models/pages/mine/coupon';
-import { collectToasts, mineStoreAnswering } from './mineStoreAnswering';
+import { collectToasts, mineStoreAnswering } from '@/testing/mineStoreAnswering';
 
 const row = (couponCode: string, extra: Record<string, unknown> = {}) => ({
   carnivalName: '星悦湾嘉年华',

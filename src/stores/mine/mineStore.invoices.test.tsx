@@ -1,11 +1,11 @@
-import { mountNavigator } from '@core/components/testNavigator';
+import { mountNavigator } from '@core/testing/testNavigator';
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@/common/navigation';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { taxRatePercent } from '@/models/pages/mine/invoiceListModel';
+import { collectToasts, mineStoreAnswering } from '@/testing/mineStoreAnswering';
 import { INVOICE_FAILED_CODE } from './mineStore';
-import { collectToasts, mineStoreAnswering } from './mineStoreAnswering';
 
 const record = { invoiceTitleType: 1, invoiceTitle: '张三', email: 'a@b.cn', invoiceStatus: '2' };
 

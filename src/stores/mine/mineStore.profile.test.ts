@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Navigate, NavigatorState } from '@core/router';
 import { SqlDatabases } from '@/common/cache/sqlite/connectors';
-import { MemorySqlConnection } from '@/common/cache/sqlite/memoryConnection';
 import { Https } from '@/common/https';
 import { Navigation } from '@/common/navigation';
 import { HttpsModel } from '@/models/common/https/httpsModel';
@@ -10,6 +9,7 @@ import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { useStandIn } from '@/testing/standIn';
 import { GlobalHint } from '@/utils/globalHint';
 import { RsaPublicKey } from '@/utils/rsaPublicKey';

@@ -1,12 +1,12 @@
 import { Navigate, NavigatorState } from '@core/router';
 import { utf8 } from '@/common/cache/cacheObj';
 import { SqlDatabases } from '@/common/cache/sqlite/connectors';
-import { MemorySqlConnection } from '@/common/cache/sqlite/memoryConnection';
 import { Constant } from '@/common/constant';
 import { Https } from '@/common/https';
 import { getPrefillKey } from '@/models/pages/performances/prefillUtil';
 import { performDetailJson } from '@/models/pages/performances/testFixtures';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { useStandIn } from '@/testing/standIn';
 import { GlobalHint } from '@/utils/globalHint';
 import { LocalStorage } from '@/utils/localStorage';

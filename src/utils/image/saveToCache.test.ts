@@ -1,11 +1,11 @@
 import { Directory } from '@capacitor/filesystem';
+import { memoryFiles } from '@/testing/memoryFilesystem';
 import { useStandIn } from '@/testing/standIn';
 import { checkedRelativePath } from './appFile';
 import { base64ToBytes } from './bytes';
-import { memoryFiles } from './memoryFilesystem';
 import { SaveToCache } from './saveToCache';
 
-vi.mock('@capacitor/filesystem', () => import('./memoryFilesystem'));
+vi.mock('@capacitor/filesystem', () => import('@/testing/memoryFilesystem'));
 
 describe('SaveToCache', () => {
   const standIn = useStandIn();

@@ -1,7 +1,7 @@
-import { mountNavigator, overlays } from '@core/components/testNavigator';
 import { AlipayStandIn } from '@core/plugins/alipay';
 import { VendorStandIns } from '@core/plugins/vendor';
 import { WeChatApi } from '@core/plugins/wechat';
+import { mountNavigator, overlays } from '@core/testing/testNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Https } from '@/common/https';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { MemorySqlConnection } from './memoryConnection';
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { answerSqlRequest } from './sqliteEngine';
 
 describe('database worker messages', () => {

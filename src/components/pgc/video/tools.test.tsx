@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, Topics } from '@/common/event';
-import { FakePlayer } from '@/components/videoPlayer/fakePlayer';
 import { formatPlayTime } from '@/components/videoPlayer/player';
 import type { ValueMap } from '@/components/videoPlayer/VideoView';
 import { PgcListModel } from '@/models/pages/pgc/pgcModels';
 import { AppProvider } from '@/routes/AppProvider';
 import { PgcItemStore } from '@/stores/home/pgc/pgcItemStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
+import { FakePlayer } from '@/testing/fakePlayer';
 import { fakeHttp } from '@/testing/storeContext';
 import { ExitFullTools } from './ExitFullTools';
 import { FULL_HIDE_MS, FullTools, sliderMax } from './FullTools';

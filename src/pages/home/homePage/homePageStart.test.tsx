@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { SqlDatabases } from '@/common/cache/sqlite/connectors';
-import { MemorySqlConnection } from '@/common/cache/sqlite/memoryConnection';
 import { Event, Topics } from '@/common/event';
 import { Https } from '@/common/https';
 import { CustomPickerUtil } from '@/components/customPicker/customPickerUtil';
 import { HomeStore } from '@/stores/home/homeStore';
 import { GiveAwayTicketStore } from '@/stores/mine/ticketStore/giveAwayTicketStore';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { useStandIn } from '@/testing/standIn';
 import { Toast } from '@/utils/toast';

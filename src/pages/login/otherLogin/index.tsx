@@ -1,4 +1,5 @@
 import { Evens, WeChatApi, type WeChatResponse } from '@core/plugins/wechat';
+import { Utils as CoreUtils } from '@core/utils/utils';
 import { useEffect, useState } from 'react';
 import { isOk } from '@/common/envelope';
 import { TextController } from '@/components/customInput';
@@ -16,6 +17,9 @@ import { dropFocus, validateCode, validatePhone } from '../phoneRule';
 import '../login.css';
 
 const WX_HINT = 'otherLogin/wx';
+
+// This page checks numbers by the core library's carrier prefixes, stricter than the app's rule.
+const phoneMessage = (text: string) => validatePhone(text, CoreUtils.isPhoneNumber);
 
 /** Route "otherLogin": phone and SMS code on one page, WeChat as a second way; "phone" prefills the number. */
 export default function OtherLogin() {
@@ -56,7 +60,7 @@ export default function OtherLogin() {
 
   const onSendMsg = async (): Promise<boolean> => {
     if (!needAgree()) return false;
-    const message = validatePhone(phone.text);
+    const message = phoneMessage(phone.text);
     if (message) {
       Toast.show(message);
       return false;
@@ -68,7 +72,7 @@ export default function OtherLogin() {
   const onSubmit = async () => {
     if (!needAgree()) return;
     dropFocus();
-    const message = validatePhone(phone.text) || validateCode(code.text);
+    const message = phoneMessage(phone.text) || validateCode(code.text);
     if (message) {
       Toast.show(message);
       return;

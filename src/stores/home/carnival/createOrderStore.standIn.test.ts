@@ -1,10 +1,10 @@
 import { Navigate, NavigatorState } from '@core/router';
 import { SqlDatabases } from '@/common/cache/sqlite/connectors';
-import { MemorySqlConnection } from '@/common/cache/sqlite/memoryConnection';
 import { Https } from '@/common/https';
 import { Navigation } from '@/common/navigation';
 import { FrequentContactModel } from '@/models/pages/home/createOrderModel';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { useStandIn } from '@/testing/standIn';
 import { type CustomDialogOptions, GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';

@@ -1,9 +1,9 @@
 import { Navigate, NavigatorState } from '@core/router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SqlDatabases } from '@/common/cache/sqlite/connectors';
-import { MemorySqlConnection } from '@/common/cache/sqlite/memoryConnection';
 import { Https } from '@/common/https';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
+import { MemorySqlConnection } from '@/testing/memorySqlConnection';
 import { useStandIn } from '@/testing/standIn';
 import { type CustomDialogOptions, GlobalHint } from '@/utils/globalHint';
 import { Toast } from '@/utils/toast';

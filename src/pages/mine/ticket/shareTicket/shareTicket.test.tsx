@@ -3,13 +3,13 @@ import { SharePop } from '@core/components/sharePop';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppEnvironment } from '@/config/env';
 import type { ShareTicketProps } from '@/routes/routeArgs';
+import { memoryFiles } from '@/testing/memoryFilesystem';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import type { CaptureFn } from '@/utils/image/captureElement';
-import { memoryFiles } from '@/utils/image/memoryFilesystem';
 import { Toast } from '@/utils/toast';
 import ShareTicketPage from '.';
 
-vi.mock('@capacitor/filesystem', () => import('@/utils/image/memoryFilesystem'));
+vi.mock('@capacitor/filesystem', () => import('@/testing/memoryFilesystem'));
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
 const props: ShareTicketProps = {

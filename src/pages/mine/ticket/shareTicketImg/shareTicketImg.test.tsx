@@ -10,7 +10,7 @@ import { fakeHttp } from '@/testing/storeContext';
 import type { CaptureFn } from '@/utils/image/captureElement';
 import ShareTicketImgPage from '.';
 
-vi.mock('@capacitor/filesystem', () => import('@/utils/image/memoryFilesystem'));
+vi.mock('@capacitor/filesystem', () => import('@/testing/memoryFilesystem'));
 
 const detail = (carnivalName: string, extra: Record<string, unknown> = {}) => ({
   orderInfoId: 7,

@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The phone shells around the web build: `npm run cap:sync` copies `dist/` and the plugins into android/ and ios/.
+const config: CapacitorConfig = {
+  appId: 'com.xingyuewan.app',
+  appName: '星悦湾',
+  webDir: 'dist',
+  plugins: {
+    // Transparent status bar drawn over the app, dark icons; the pages pad themselves with the safe-area insets.
+    SystemBars: { insetsHandling: 'css', style: 'LIGHT' },
+  },
+};
+
+export default config;

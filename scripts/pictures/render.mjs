@@ -14,6 +14,7 @@ const root = join(here, '..', '..');
 export const PICTURES = [
   { svg: 'ad_log.svg', out: 'public/assets/images/ad_log.webp' },
   { svg: 'ticket_detail_slogan.svg', out: 'public/assets/images/ticket_detail_slogan.webp' },
+  { svg: 'buy_ticket_suc_slogan.svg', out: 'public/assets/images/buy_ticket_suc_slogan.webp' },
   { svg: 'update_header.svg', out: 'public/assets/images/update_header.webp' },
   { svg: 'xingyue_first.svg', out: 'public/assets/images/xingyue_first.webp' },
   { svg: 'success_last_frame.svg', out: 'public/assets/images/success_last_frame.webp' },

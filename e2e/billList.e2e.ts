@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, control, loginToken, startLoggedIn, touchDrag, useApp } from './helpers';
+import { type AppSession, control, loginToken, origins, startLoggedIn, touchDrag, useApp } from './helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const bills = (page: Page) => route(page, 'billList');
@@ -162,16 +162,25 @@ describe('my bills', () => {
     }
   });
 
-  it('the form reads ￥0; a scripted 12005 keeps the form, the retry succeeds, and the batch stays disabled', async () => {
+  it("the form reads the two top-ups' sum; a scripted 12005 keeps the form, the retry succeeds, and the batch stays disabled", async () => {
     const page = await open(app);
     const tickable = (await states(page)).flatMap((s, i) => (s === 'off' ? [i] : []));
     const batch = tickable.slice(0, 2);
     for (const i of batch) await tick(page, i);
     await expect.poll(async () => (await states(page)).filter((s) => s === 'on').length).toBe(2);
+    // What the two rows cost, as the book keeps it (the rows show beans, not money).
+    const listed = await fetch(`${origins().api}/carnival/tokenRecharge/app/list?pageNum=1&pageSize=10`, {
+      headers: { authorization: `Bearer ${await loginToken()}` },
+    }).then((r) => r.json() as Promise<{ data: { rows: { price: string }[] } }>);
+    const fen = batch.reduce((sum, i) => sum + Math.round(Number(listed.data.rows[i]?.price) * 100), 0);
+    expect(fen).toBeGreaterThan(0);
+    const sum = (fen / 100).toFixed(2);
     await batchButton(page).click();
     const form = route(page, 'createInvoice');
     await form.waitFor();
-    expect(await form.locator('.inv-row', { hasText: '开票金额' }).innerText()).toMatch(/开票金额\s*￥0$/);
+    expect(await form.locator('.inv-row', { hasText: '开票金额' }).innerText()).toMatch(
+      new RegExp(`开票金额\\s*￥${sum.replace('.', '\\.')}$`),
+    );
     await fillInvoiceForm(form);
     await control.script({
       path: 'member/invoice/app/invoicing',
@@ -188,6 +197,10 @@ describe('my bills', () => {
     await form.getByRole('button', { name: '确定开票' }).click();
     expect((await (await accepted).json()).code).toBe(10000);
     await route(page, 'invoiceInfo').waitFor();
+    // The invoice is for what the form said.
+    await expect
+      .poll(() => route(page, 'invoiceInfo').locator('.inv-row', { hasText: '开票金额' }).innerText())
+      .toMatch(new RegExp(`￥${sum.replace('.', '\\.')}$`));
     await backToBills(page);
     await expect.poll(async () => (await states(page)).filter((_, i) => batch.includes(i))).toEqual(['none', 'none']);
     expect(await states(page)).not.toContain('on');

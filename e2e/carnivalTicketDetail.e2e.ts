@@ -29,6 +29,12 @@ describe('the carnival ticket detail', () => {
   }
 
   it('"入园码" shows a code that holds the ticket\'s entry code', async () => {
+    const token = await loginToken('13400134000');
+    const answer = await fetch(`${origins().api}/${DETAIL}?orderBearerExchangeCodeId=${T.unused}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const { qr } = ((await answer.json()) as { data: { qr: string } }).data;
+    expect(qr).toMatch(/^XYW-C-[0-9A-F]{24}$/);
     await openDetail(T.unused);
     await expect.poll(() => page().getByTestId('ticket-status').textContent()).toBe('未入园');
     await page().getByRole('button', { name: '入园码' }).click();
@@ -37,7 +43,7 @@ describe('the carnival ticket detail', () => {
     const box = view.getByTestId('entry-qr');
     await box.locator('canvas').waitFor();
     await pagesSettled(app.page);
-    expect(await decodeQr(new Uint8Array(await box.screenshot()))).toBe('XYW-CARNIVAL-5402');
+    expect(await decodeQr(new Uint8Array(await box.screenshot()))).toBe(qr);
     await view.getByRole('button', { name: '关闭' }).click();
     await view.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);

@@ -243,6 +243,13 @@ describe('booking carnival show sessions', () => {
     const { page } = app;
     page.setDefaultTimeout(20000);
     const token = await loginToken();
+    // Shows are booked on a ticket of their day: the member's paid order of that day.
+    const ordered = await fetch(`${origins().api}/__control/carnivalCodes/paidOrder`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13800138000' }),
+    });
+    expect(((await ordered.json()) as { code: number }).code).toBe(10000);
     await startLoggedIn(app.context, token);
     const buys = countBuys(page);
     await app.open(LINK);

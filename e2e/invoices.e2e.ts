@@ -26,10 +26,11 @@ async function toReapplyForm(page: Page) {
   await card.getByRole('button', { name: '重新申请' }).click();
   const info = route(page, 'invoiceInfo');
   await expect.poll(() => info.getByTestId('invoice-status').textContent()).toBe('开票失败');
+  const amount = (await info.locator('.inv-row', { hasText: '开票金额' }).locator('b').textContent()) ?? '';
   await info.getByRole('button', { name: '重新申请开票' }).click();
   const form = route(page, 'createInvoice');
   await expect.poll(() => form.getByLabel(/企业名称|个人名称/).inputValue()).toBe(title);
-  return { card, form };
+  return { card, form, amount };
 }
 
 describe('invoice records', () => {
@@ -38,7 +39,11 @@ describe('invoice records', () => {
   it('applies again for a failed record: the form comes prefilled, and back on the list its card loses the footer', async () => {
     const page = await openRecords(app);
     const failedBefore = await page.getByRole('button', { name: '重新申请' }).count();
-    const { form } = await toReapplyForm(page);
+    const { form, amount } = await toReapplyForm(page);
+    // The form shows the amount the record holds.
+    expect(amount).toMatch(/^￥\d+\.\d{2}$/);
+    expect(amount).not.toBe('￥0.00');
+    await expect(form.locator('.inv-row', { hasText: '开票金额' }).locator('b').textContent()).resolves.toBe(amount);
     await form.getByText('电子增值税普通发票').waitFor();
     await expect(form.getByText('收票人信息').isVisible()).resolves.toBe(true);
     await expect(form.getByRole('button', { name: '地址' }).count()).resolves.toBe(0);

@@ -62,6 +62,17 @@ describe('the login page', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('the carrier page\'s "其他登录方式" with the box unticked closes it and asks for the agreement, opening no sheet', async () => {
+    const { page } = app;
+    await openLoginFromTicketTab();
+    const carrier = page.getByTestId('jverify-page');
+    await carrier.getByRole('button', { name: '其他登录方式' }).click();
+    await carrier.waitFor({ state: 'detached' });
+    await page.locator('.app-toast').getByText('请先阅读并勾选协议').waitFor();
+    expect(await sheet(page).count()).toBe(0);
+    await expect(loginPage(page).isVisible()).resolves.toBe(true);
+  });
+
   it('the sheet\'s WeChat way for an account without a phone opens "bindPhone"', async () => {
     const { page } = app;
     await openLoginFromTicketTab({ jverify: { available: false } });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appearsWithin, control, loginToken, origins, pagesSettled, useApp } from './helpers';
+import { control, loginToken, origins, pagesSettled, useApp } from './helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -28,6 +28,33 @@ async function sheetLook(target: Locator): Promise<{ width: number; viewport: nu
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+/** Runs `tap` and waits until the page has taken the click it makes: the page takes input in order. */
+async function tapHandled(page: Page, tap: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicked: Promise<void> };
+    w.__clicked = new Promise((done) => window.addEventListener('click', () => done(), { once: true, capture: true }));
+  });
+  await tap();
+  await page.evaluate(() => (window as unknown as { __clicked: Promise<void> }).__clicked);
+}
+
+/** From now on, the page notes the text of every message that pops up. */
+async function noteToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement)
+            for (const t of [n, ...n.querySelectorAll<HTMLElement>('.app-toast')])
+              if (t.classList.contains('app-toast')) seen.push(t.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const toastsSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+
 describe('looks of the new pages', () => {
   const app = useApp();
 
@@ -52,20 +79,43 @@ describe('looks of the new pages', () => {
   });
 
   it('the carrier page\'s "其他登录方式" opens one sheet, even tapped twice quickly, and asks for nothing yet', async () => {
-    const page = await openLogin({});
+    const { page } = app;
+    // The page's clock, paused below: the sheet then stays on its way in for as long as the second tap needs. Without
+    // motion the sheet stands in its place at once, so where the second tap lands does not depend on timing.
+    await page.clock.install();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openLogin({});
     const carrier = page.getByTestId('jverify-page');
+    // With the login page's box ticked: closed, ticked, and the carrier page brought back by "一键登录".
+    await carrier.getByRole('button', { name: '关闭' }).tap();
+    await carrier.waitFor({ state: 'detached' });
+    await route(page, 'login').getByRole('checkbox').check();
+    await route(page, 'login').getByRole('button', { name: '一键登录' }).click();
     await carrier.waitFor();
+    // The login page's hint gives way once the carrier page is up: gone before the clock stops.
+    await expect.poll(() => page.locator('.global-hint-loading').count()).toBe(0);
+    await noteToasts(page);
     const box = (await carrier.getByRole('button', { name: '其他登录方式' }).boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const x = box.x + box.width / 2;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.touchscreen.tap(x, box.y + box.height / 2);
     await sheetOf(page).waitFor();
-    expect(await appearsWithin(page.getByText('请先阅读并勾选协议'))).toBe(false);
-    // The second tap neither stacked a sheet nor closed the one coming in.
+    await carrier.waitFor({ state: 'detached' });
+    expect(await page.locator('.nav-entering').count()).toBe(1);
+    // The second tap of the pair lands on the barrier of the sheet coming in: where the button was, or above the
+    // sheet when the sheet reaches up there.
+    const y = Math.min(box.y + box.height / 2, (await sheetOf(page).boundingBox())!.y - 20);
+    const under = await page.evaluate((p) => document.elementFromPoint(p.x, p.y)?.className, { x, y });
+    expect(under).toBe('nav-barrier');
+    await tapHandled(page, () => page.touchscreen.tap(x, y));
+    await page.clock.resume();
+    // It neither stacked a sheet nor closed the one coming in.
     await pagesSettled(page);
     expect(await sheetOf(page).count()).toBe(1);
-    // Its own agreement row asks once a way is chosen.
+    // Its own agreement row asks once a way is chosen: the first message of all.
     await sheetOf(page).getByRole('button', { name: '手机号登录' }).click();
     await page.getByText('请先阅读并勾选协议').waitFor();
+    expect(await toastsSoFar(page)).toEqual(['请先阅读并勾选协议']);
   });
 
   it("the message list's delete sheet stays when the finger of the long press lifts, opaque and edge to edge", async () => {
@@ -81,7 +131,9 @@ describe('looks of the new pages', () => {
     const sheet = page.getByRole('dialog', { name: '提示' });
     await sheet.getByText('是否要删除当前消息？').waitFor();
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    expect(await appearsWithin(page.locator('.nav-exiting'))).toBe(false);
+    // A later tap on the sheet's own text: once its click is in, whatever the lift set off has been handled.
+    await tapHandled(page, () => sheet.getByText('是否要删除当前消息？').tap());
+    expect(await page.locator('.nav-exiting').count()).toBe(0);
     await sheet.getByRole('button', { name: '取消' }).waitFor();
     const look = await sheetLook(sheet.locator('.core-sheet-group'));
     expect(look.opaque).toBe(true);

@@ -36,15 +36,37 @@ async function openShell(app: AppSession, token?: string): Promise<Page> {
   return page;
 }
 
-/** Logged in as `phone`, on the shell; the centre button opens the pay-QR page with its first code. */
+/** From now on, every pay code the page is given, in the order asked. */
+function payCodesGiven(page: Page): Promise<string>[] {
+  const given: Promise<string>[] = [];
+  page.on('response', (r) => {
+    if (isPayCode(r)) given.push(codeOf(r).catch(() => ''));
+  });
+  return given;
+}
+
+/** Waits until the code drawn is the newest one given, and returns it: the page renews it at each :00 and :30. */
+async function newestDrawn(page: Page, given: Promise<string>[]): Promise<string> {
+  let newest = '';
+  await expect
+    .poll(
+      async () => {
+        newest = given.length > 0 ? await (given.at(-1) as Promise<string>) : '';
+        return newest !== '' && (await decodeShown(page)) === newest;
+      },
+      { timeout: 10000 },
+    )
+    .toBe(true);
+  return newest;
+}
+
+/** Logged in as `phone`, on the shell; the centre button opens the pay-QR page with its code drawn. */
 async function openPayQr(app: AppSession, phone = '13800138000'): Promise<{ page: Page; code: string }> {
   const page = await openShell(app, await loginToken(phone));
-  const first = page.waitForResponse(isPayCode);
+  const given = payCodesGiven(page);
   await page.getByRole('button', { name: '付款码' }).click();
   await payQr(page).waitFor();
-  const code = await codeOf(await first);
-  await expect.poll(() => decodeShown(page), { timeout: 10000 }).toBe(code);
-  return { page, code };
+  return { page, code: await newestDrawn(page, given) };
 }
 
 describe('the pay-QR page', () => {
@@ -56,13 +78,13 @@ describe('the pay-QR page', () => {
     const logs: string[] = [];
     app.page.on('console', (m) => logs.push(m.text()));
     const page = await openShell(app);
+    const given = payCodesGiven(page);
     await page.getByRole('button', { name: '付款码' }).click();
-    const first = page.waitForResponse(isPayCode);
     await loginWithCarrier(page);
     await payQr(page).waitFor();
-    const code = await codeOf(await first);
     await expect.poll(() => payQr(page).locator('.payqr-panel').getAttribute('data-shown')).toBe('true');
-    await expect.poll(() => decodeShown(page), { timeout: 10000 }).toBe(code);
+    await newestDrawn(page, given);
+    const codes = await Promise.all(given);
     await expect.poll(() => page.getByTestId('payqr-gold').textContent()).toBe('20');
     await expect.poll(() => page.getByTestId('payqr-green').textContent()).toBe('35');
     await expect.poll(() => page.getByTestId('payqr-inactive').textContent()).toBe('5');
@@ -75,7 +97,8 @@ describe('the pay-QR page', () => {
       address: location.href,
       storage: JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }),
     }));
-    for (const trace of [...Object.values(traces), ...logs]) expect(trace).not.toContain(code);
+    for (const trace of [...Object.values(traces), ...logs])
+      for (const code of codes) expect(trace).not.toContain(code);
   });
 
   it('without an advert picture the panel opens under the placeholder; back and the close button slide it away', async () => {

@@ -94,12 +94,16 @@ describe('the ticket detail', () => {
     await detailPage(app.page).locator('canvas').first().waitFor();
     await back();
     await app.page.route(`${origins().api}/**`, (r) => r.abort('internetdisconnected'));
-    const ordersTried = app.page.waitForEvent('requestfailed', (r) => r.url().includes(ORDERS));
+    // The request layer's line on the failed order list, written just before it hands the failure to the store.
+    const ordersFailed = app.page.waitForEvent(
+      'console',
+      (m) => m.text().startsWith('| React |') && m.text().includes(ORDERS),
+    );
     await openSession(`${S.fixed}`);
     await detailPage(app.page).locator('canvas').first().waitFor();
-    await ordersTried;
-    // The failed order list is settled within the turns after its failure: a painted frame and a task later it has.
-    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await ordersFailed;
+    // The store takes it in the same turn: one round trip later a page error of it would be in.
+    await app.page.evaluate(() => undefined);
     expect(app.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 

@@ -82,7 +82,7 @@ async function openSession(app: AppSession, performId: number): Promise<void> {
 describe('the ticket book through the app', () => {
   const app = useApp();
 
-  it('a ticket bought with WeChat Pay is in the ticket tab; its code opens the gate until it is given away', async () => {
+  it('a ticket bought with WeChat Pay is in the ticket tab with its code; given away, that code opens nothing', async () => {
     const { page } = app;
     page.setDefaultTimeout(15000);
     const token = await loginToken(BUYER);
@@ -106,14 +106,15 @@ describe('the ticket book through the app', () => {
     await openSession(app, performId);
     await detailPage(page).getByText('张三', { exact: false }).first().waitFor();
     const code = await decodeCurrent(page);
-    const opened = await gate(code);
-    expect(opened).toMatchObject({ ok: true });
+    // The drawn code is the one the stand-in holds for a ticket of the order (a scan would check it in).
+    const detail = await api(token, 'GET', `performance/app/ticket/detail/v2?performId=${performId}`);
+    const ticket = (
+      detail.data as { tickets: { ticketId: number; ticketCode: string; qrCode: string | null }[] }
+    ).tickets.find((t) => t.qrCode === code);
+    expect(code).toMatch(/^XYW-QR-[0-9A-F]{24}$/);
+    expect(ticket).toBeTruthy();
 
     // Given to a friend through the give-away page, and received: the old code is refused.
-    const detail = await api(token, 'GET', `performance/app/ticket/detail/v2?performId=${performId}`);
-    const ticket = (detail.data as { tickets: { ticketId: number; ticketCode: string }[] }).tickets.find(
-      (t) => t.ticketId === opened.ticketId,
-    );
     await app.open('/');
     await page.locator('[role="tab"][aria-label="票夹"]').click();
     await walletCard(page, performId).getByRole('button', { name: '转赠改票' }).tap({ timeout: 20000 });
@@ -137,7 +138,7 @@ describe('the ticket book through the app', () => {
       logId: waiting[0]?.id,
       cardInfos: [
         {
-          detailId: opened.ticketId,
+          detailId: ticket?.ticketId,
           targetCardName: '王小明',
           targetCardType: '1',
           targetCardNo: '440305199202023456',
@@ -146,15 +147,56 @@ describe('the ticket book through the app', () => {
     });
     expect(received.code).toBe(10000);
     expect(await gate(code)).toEqual({ ok: false, reason: 'unknown' });
+    // The friend's ticket has a code of its own, and that one admits.
+    const theirs = await api(friend, 'GET', `performance/app/ticket/detail/v2?performId=${performId}`);
+    const [copy] = (theirs.data as { tickets: { ticketId: number; qrCode: string | null }[] }).tickets;
+    expect(copy?.qrCode).not.toBe(code);
+    expect(await gate(copy?.qrCode ?? null)).toMatchObject({ ok: true, ticketId: copy?.ticketId });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a ticket checked in at the gate shows as used in the wallet and on its detail, with no code drawn', async () => {
+    const { page } = app;
+    page.setDefaultTimeout(15000);
+    await startLoggedIn(app.context, await loginToken(MEMBER));
+    await app.open('/');
+    await page.locator('[role="tab"][aria-label="票夹"]').click();
+    const card = walletCard(page, CHANGING);
+    await card.getByRole('button', { name: '转赠改票' }).waitFor({ timeout: 20000 });
+    await card.click();
+    await detailPage(page).getByTestId('ticket-info').waitFor();
+    const code = await decodeCurrent(page);
+    expect(await gate(code)).toMatchObject({ ok: true, ticketId: 7101 });
+    expect(await gate(code)).toEqual({ ok: false, reason: 'used' });
+
+    // The wallet again: the one ticket of the session that could be given is used, so no give-away is offered.
+    await app.open('/');
+    await page.locator('[role="tab"][aria-label="票夹"]').click();
+    await card.getByRole('button', { name: '查看详情' }).waitFor({ timeout: 20000 });
+    expect(await card.getByRole('button', { name: '转赠改票' }).count()).toBe(0);
+    // Its detail: the card reads "已核销"; the code page holds the greyed stand-in under the used stamp, no code.
+    await card.click();
+    await detailPage(page).getByTestId('ticket-info').waitFor();
+    await detailPage(page).getByTestId('ticket-card').filter({ hasText: 'E7101' }).getByText('已核销').waitFor();
+    const stamp = detailPage(page).locator('.qr-slot[data-current]').locator('.status-water');
+    expect(await stamp.getAttribute('alt')).toBe('已核销');
+    expect(await stamp.getAttribute('src')).toContain('verification');
+    expect(String(await decodeCurrent(page))).not.toMatch(/^XYW-/);
     expect(app.errors).toEqual([]);
   });
 
   it('a changing code decodes offline from a detail opened once online, and the gate accepts it', async () => {
     const { page } = app;
     page.setDefaultTimeout(15000);
-    await startLoggedIn(app.context, await loginToken(MEMBER));
+    const token = await loginToken(MEMBER);
+    await startLoggedIn(app.context, token);
     await openSession(app, CHANGING);
-    expect(await gate(await decodeCurrent(page))).toMatchObject({ ok: true, ticketId: 7101 });
+    // Online the code is the ticket's own (its reference), not yet scanned: a scan checks the ticket in.
+    const detail = await api(token, 'GET', `performance/app/ticket/detail/v2?performId=${CHANGING}`);
+    const ref = (detail.data as { tickets: { ticketId: number; entryCodeRef?: string }[] }).tickets.find(
+      (t) => t.ticketId === 7101,
+    )?.entryCodeRef;
+    expect(await decodeCurrent(page)).toMatch(new RegExp(`^XYW-DQR-${ref}-\\d+-[0-9a-f]{16}$`));
 
     // No network: back to the wallet and into the session again, from the detail held on the device.
     await page.route(`${origins().api}/**`, (r) => r.abort('internetdisconnected'));
@@ -164,6 +206,7 @@ describe('the ticket book through the app', () => {
     await detailPage(page).getByTestId('ticket-info').waitFor();
     const offline = await decodeCurrent(page);
     expect(await gate(offline)).toMatchObject({ ok: true, ticketId: 7101 });
+    expect(await gate(offline)).toEqual({ ok: false, reason: 'used' });
     expect(await detailPage(page).getByText('侦测新星系失败，请返回地球~').count()).toBe(0);
   });
 });

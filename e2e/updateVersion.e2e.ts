@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { versionCheckEnvelope } from '../server/routes/appVersion';
-import { appearsWithin, control, origins, useApp } from './helpers';
+import { control, loginToken, origins, startLoggedIn, useApp } from './helpers';
 
 const PATH = 'appSettings/appVersion/app/check';
 
@@ -13,7 +13,12 @@ describe('version update', () => {
     const checked = app.page.waitForResponse((r) => r.url().includes(PATH));
     await app.page.getByRole('button', { name: '检查更新' }).click();
     await checked;
-    expect(await appearsWithin(dialog())).toBe(false);
+    // A later check that finds an update: the dialog it opens is the first, with its own text.
+    const apk = `${origins().asset}/app/download/xingyue.apk`;
+    await control.script({ path: PATH, envelope: versionCheckEnvelope('optional', apk, '2. 第二次检查') });
+    await app.page.getByRole('button', { name: '检查更新' }).click();
+    await dialog().getByText('2. 第二次检查').waitFor();
+    expect(await dialog().count()).toBe(1);
   });
 
   it('an optional update: 立即更新 opens the download address; 取消 closes the dialog', async () => {
@@ -58,17 +63,37 @@ describe('version check at start', () => {
   const app = useApp(() => localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true })));
   const dialog = () => app.page.getByRole('dialog', { name: 'APP更新' });
 
-  it.each([
-    ['an optional update is offered over the shell', 'optional', 1],
-    ['type "3" stays quiet at start', 'silent', 0],
-  ] as const)('%s', async (_name, kind, dialogs) => {
-    await control.script({ path: PATH, envelope: versionCheckEnvelope(kind, `${origins().asset}/a.apk`) });
+  /** Opens the app and waits for its start-up check to be answered. */
+  async function start(): Promise<void> {
     const checked = app.page.waitForResponse((r) => r.url().includes(PATH), { timeout: 15000 });
     await app.open('/');
     await app.page.locator('[data-route="naviHome"]').waitFor({ timeout: 10000 });
     await checked;
-    if (dialogs > 0) await dialog().waitFor();
-    else expect(await appearsWithin(dialog())).toBe(false);
-    await expect(dialog().count()).resolves.toBe(dialogs);
+  }
+
+  it('an optional update is offered over the shell', async () => {
+    await control.script({ path: PATH, envelope: versionCheckEnvelope('optional', `${origins().asset}/a.apk`) });
+    await start();
+    await dialog().waitFor();
+    await expect(dialog().count()).resolves.toBe(1);
+  });
+
+  it('type "3" stays quiet at start, and is offered when the member asks in the settings', async () => {
+    await startLoggedIn(app.context, await loginToken('13800138000'));
+    await control.script({
+      path: PATH,
+      times: 2,
+      envelope: versionCheckEnvelope('silent', `${origins().asset}/a.apk`, '静默更新'),
+    });
+    await start();
+    // A dialog from the start would stand over the shell: the way to the settings goes through it.
+    await app.page.locator('[role="tab"][aria-label="我的"]').click();
+    await app.page.getByTestId('mine').locator('.mine-entry', { hasText: '设置' }).click();
+    const row = app.page.locator('[data-route="settings"] [data-row="3"]');
+    await expect.poll(() => row.textContent()).not.toMatch(/已是最新版本/);
+    expect(await dialog().count()).toBe(0);
+    await row.click();
+    await dialog().getByText('静默更新').waitFor();
+    await expect(dialog().count()).resolves.toBe(1);
   });
 });

@@ -34,6 +34,12 @@ export const RULES = [
     why: 'axios is used only inside the request layer (src/common, core/http)',
   },
   {
+    name: 'shared-imports-page',
+    from: (f) => f.startsWith('src/') && !f.startsWith('src/pages/'),
+    to: (t) => t.startsWith('src/pages/'),
+    why: 'stores, models, utils, common and shared views never import a page; a store asks its page through a callback (the route table loads pages with import())',
+  },
+  {
     name: 'page-imports-platform',
     from: (f) => f.startsWith('src/pages/'),
     to: (t) => t.startsWith('platform/') || t === 'axios',

@@ -37,6 +37,19 @@ describe('import guard', () => {
       /\[platform-outside-plugins\]/,
     ],
     ['a store importing axios', { 'src/stores/s.ts': "import axios from 'axios';" }, /\[axios-outside-request-layer\]/],
+    [
+      'a store importing a page part',
+      {
+        'src/stores/mine/giveAwayStore.ts': "import { Alert } from '@/pages/mine/gift/components/Alert';",
+        'src/pages/mine/gift/components/Alert.tsx': '',
+      },
+      /^src\/stores\/mine\/giveAwayStore\.ts imports src\/pages\/mine\/gift\/components\/Alert\.tsx: .*\[shared-imports-page\]$/m,
+    ],
+    [
+      'a shared view importing a page by a relative path',
+      { 'src/components/card/index.tsx': "import { p } from '../../pages/home/parts';", 'src/pages/home/parts.ts': '' },
+      /\[shared-imports-page\]/,
+    ],
   ])('reports %s', (_name, files, problem) => {
     expect(checkImports(tree(files)).join('\n')).toMatch(problem);
   });
@@ -48,6 +61,19 @@ describe('import guard', () => {
       { 'src/a.ts': "import { b } from './b';", 'src/b.ts': "const a = () => import('./a');" },
     ],
     ['tests may import anything', { 'src/pages/p/index.test.tsx': "import axios from 'axios';" }],
+    [
+      'the route table loading a page with import()',
+      { 'src/routes/routeList.tsx': "const p = () => import('@/pages/p');", 'src/pages/p/index.tsx': '' },
+    ],
+    [
+      'a page importing shared layers and its own parts',
+      {
+        'src/pages/p/index.tsx': "import { s } from '@/stores/s';\nimport { c } from './components/c';",
+        'src/pages/p/components/c.tsx': "import { v } from '@/components/v';",
+        'src/stores/s.ts': '',
+        'src/components/v.tsx': '',
+      },
+    ],
   ])('accepts %s', (_name, files) => {
     expect(checkImports(tree(files))).toEqual([]);
   });

@@ -153,11 +153,13 @@ export function installControl(o: {
     table.delete(normalisePath(path));
     return { ok: true };
   });
-  // Checks a scanned entry code as a gate would, on the changing codes' clock: the ticket it opens, or why not.
+  // Scans an entry code as a gate would, on the changing codes' clock: the ticket it admits (the entry is recorded,
+  // so the code admits once), or why not. Carnival entry and show codes go to the carnival book.
   o.api.post('/__control/gate/check', async (req, reply) => {
     const code = (req.body as { code?: unknown } | null)?.code;
     if (typeof code !== 'string') return reply.code(400).send({ error: 'code required' });
-    return o.state.tickets.gate(code, Date.now() + o.state.data.entryCodes.clockOffsetMs);
+    const now = Date.now() + o.state.data.entryCodes.clockOffsetMs;
+    return o.state.carnivalOrders.gate(code.trim(), now) ?? o.state.tickets.gate(code, now);
   });
   o.api.post('/__control/reset', async () => {
     table.clear();

@@ -5,7 +5,7 @@ import { addCarnivalCodesSeed, type CarnivalCodesSeed, createCarnivalCodesSeed }
 import { type ContentSeed, createContentSeed } from './seed/content';
 import { addEntryCodesSeed, createEntryCodesSeed, type EntryCodesSeed } from './seed/entryCodes';
 import { createHomeSeed, type HomeSeed } from './seed/home';
-import { createProfileSeed, type ProfileSeed } from './seed/profile';
+import { createProfileSeed, type ProfileSeed, seedMemberLists } from './seed/profile';
 import { createProjectsSeed, type ProjectsSeed } from './seed/projects';
 import { createRealNameSeed, type RealNameSeed } from './seed/realName';
 import { createTicketsSeed, type TicketsSeed } from './seed/tickets';
@@ -102,6 +102,7 @@ export function createSeed(): Seed {
   };
   addEntryCodesSeed(seed);
   addCarnivalCodesSeed(seed);
+  for (const user of seed.users) seedMemberLists(seed.profile, user.id);
   return seed;
 }
 

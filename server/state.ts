@@ -53,7 +53,8 @@ export class StandInState {
     this.smsCodes = new SmsCodes(this.data.smsCode);
     this.nextUserId = this.firstFreeId();
     this.wallet.onTopUp = (userId, record, payMethod) => this.tokenRefunds.recordTopUp(userId, record, payMethod);
-    this.carnivalOrders.onRelease = (o) => this.releaseCarnivalStock(o);
+    this.carnivalOrders.onTake = (o) => this.takeCarnivalStock(o);
+    this.carnivalOrders.onRelease = (o, count) => this.releaseCarnivalStock(o, count);
     this.orders.linkTickets(this.tickets);
     this.seedTicketsAndOrders();
     seedWallet(this.wallet);
@@ -93,11 +94,23 @@ export class StandInState {
     };
   }
 
-  // An order that closed unpaid gives its tickets back to the day's stock.
-  private releaseCarnivalStock(order: CarnivalOrder): void {
+  private carnivalKindOf(order: CarnivalOrder) {
     const day = this.data.carnival.sellDays.find((d) => d.singleDayTicketId === order.singleDayTicketId);
-    const kind = day?.kinds.find((k) => k.singleDayTicketSpecId === order.singleDayTicketSpecId);
-    if (kind) kind.inventory += order.number;
+    return day?.kinds.find((k) => k.singleDayTicketSpecId === order.singleDayTicketSpecId);
+  }
+
+  // A new order takes its tickets from the day's stock (an invited ticket's order names no kind and takes none).
+  private takeCarnivalStock(order: CarnivalOrder): number {
+    const kind = this.carnivalKindOf(order);
+    if (!kind) return 0;
+    kind.inventory -= order.number;
+    return order.number;
+  }
+
+  // An order that ended (cancelled, lapsed, returned) gives back what it took.
+  private releaseCarnivalStock(order: CarnivalOrder, count: number): void {
+    const kind = this.carnivalKindOf(order);
+    if (kind) kind.inventory += count;
   }
 
   private firstFreeId(): number {

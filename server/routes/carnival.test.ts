@@ -4,6 +4,7 @@ import { CarnivalIds, chinaDay, GiftBagIds, KindSpecIds } from '../seed/carnival
 import { SeededCarnivalOrders } from '../seed/carnivalOrders';
 import { CARNIVAL_TICKET_OWNER, SeededCarnivalTickets } from '../seed/carnivalTickets';
 import type { RunningStandIn } from '../standin';
+import { carnivalTicketOf } from '../testing/carnivalTicket';
 import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
@@ -108,7 +109,8 @@ describe('carnival order creation', () => {
     expect(order).toMatchObject({ orderStatus: '100', totalFen: 39800, ticketDate: chinaDay(1) });
     const kinds = (await get('carnival/singleDayTicketSpec/app/detail', null, { singleDayTicketId: DAY1 }))
       .data as Json[];
-    expect(kinds[0]?.inventory).toBe(98);
+    // 100 on sale, 11 held by the seeded orders, 2 by this one.
+    expect(kinds[0]?.inventory).toBe(87);
   });
 
   it.each<[string, Json, string]>([
@@ -124,7 +126,8 @@ describe('carnival order creation', () => {
     [
       '3 holders for 2 × 2',
       {
-        singleDayTicketSpecId: specOf(DAY1, KindSpecIds.pair),
+        // Day 2: the seeded orders hold one of day 1's two pairs.
+        singleDayTicketSpecId: specOf(DAY2, KindSpecIds.pair),
         giftBagId: GiftBagIds.pair,
         number: 2,
         bearerIds: [9001, 9002, 9003],
@@ -383,5 +386,110 @@ describe('carnival order detail, cancel and ticket return', () => {
       expect(
         await post('carnival/orderBearerExchangeCode/app/exchange', friend, { exchangeCode }, false),
       ).toMatchObject({ code: 10001, msg: '兑换码已失效' });
+  });
+});
+
+describe('carnival returns and the day’s stock', () => {
+  const book = () => running.state.carnivalOrders;
+  const stockOf = async () =>
+    ((await get('carnival/singleDayTicketSpec/app/detail', null, { singleDayTicketId: DAY1 })).data as Json[])[0]
+      ?.inventory as number;
+  const returnOrder = (token: string, orderSn: string) =>
+    post('carnival/order/app/refundTicket', token, { carnivalId: 1, orderSn, serviceId: '1' });
+  /** The unpaid order's pay window ran out a moment ago; nothing has read it since. */
+  const lapse = (phone: string, id: number) => {
+    const order = book().get(userId(phone), id);
+    Object.assign(order, { createdAt: order.createdAt - order.payWindowMs });
+  };
+
+  it.each<[string, string, string]>([
+    ['received', '100', '门票已领取或已入园，不可退票'],
+    ['entered', '200', '门票已领取或已入园，不可退票'],
+    ['returned', '300', '门票已退票，不可再次退票'],
+    ['refund failed', '400', '门票已退票，不可再次退票'],
+  ])('refuses the return of an order whose ticket is %s, and gives back no stock', async (_n, status, msg) => {
+    const { order } = carnivalTicketOf(running.state, userId(), status);
+    const stock = await stockOf();
+    expect(await returnOrder(login(), order.orderSn)).toMatchObject({ code: 43003, msg });
+    expect(order).toMatchObject({ orderStatus: '200', refundStatus: '0' });
+    expect(order.tickets.map((t) => t.status)).toEqual([status]);
+    expect(await stockOf()).toBe(stock);
+  });
+
+  it.each([
+    ['returned', SeededCarnivalTickets.returned, '500'],
+    ['refund failed', SeededCarnivalTickets.refundFailed, '502'],
+  ])('refuses the seeded order of the ticket %s', async (_n, ticketId, orderStatus) => {
+    const owner = userId(CARNIVAL_TICKET_OWNER);
+    const found = book().ticketOf(owner, ticketId);
+    if (!found) throw new Error('seed lacks the ticket');
+    expect(found.order.orderStatus).toBe(orderStatus);
+    expect(await returnOrder(running.state.login(owner), found.order.orderSn)).toMatchObject({ code: 43003 });
+  });
+
+  const ended: [string, (token: string, id: number) => Promise<unknown>][] = [
+    ['a cancel', (token, id) => get('carnival/order/app/cancel', token, { orderInfoId: id })],
+    [
+      'a lapse',
+      async (_token, id) => {
+        lapse('13800138000', id);
+      },
+    ],
+    [
+      'a return',
+      async (token, id) => {
+        book().ticketDelayMs = 0;
+        book().confirmPayment(book().prepay(userId(), id, 3).prepayId);
+        const { orderSn } = book().get(userId(), id);
+        expect(await returnOrder(token, orderSn)).toMatchObject({ code: 10000 });
+      },
+    ],
+  ];
+  it.each(ended)('%s gives the order’s stock back once, and no more than it took', async (_n, end) => {
+    const token = login();
+    // 100 on sale, 11 held by the seeded orders.
+    expect(await stockOf()).toBe(89);
+    const made = await create(token, {
+      number: 2,
+      bearerIds: [9001, 9002],
+      payAmount: '398.00',
+      payCashAmount: '398.00',
+      totalAmount: '398.00',
+    });
+    const id = (made.data as Json).orderInfoId as number;
+    expect(await stockOf()).toBe(87);
+    await end(token, id);
+    expect(await stockOf()).toBe(89);
+    // Every other way to end it again is refused and gives nothing.
+    for (const [, again] of ended) await again(token, id).catch(() => undefined);
+    await get('carnival/order/app/list', token, { pageNum: 1, pageSize: 10 });
+    expect(await stockOf()).toBe(89);
+  });
+
+  it('the seeded unpaid order gives back the two it took when it lapses, and creation sees it at once', async () => {
+    const kind = running.state.data.carnival.sellDays[0]?.kinds[0];
+    if (!kind) throw new Error('seed lacks the kind');
+    // Sold out but for the seeded unpaid order's two.
+    kind.inventory = 0;
+    lapse('13700137000', SeededCarnivalOrders.unpaid);
+    const made = await create(login(), {
+      number: 2,
+      bearerIds: [9001, 9002],
+      payAmount: '398.00',
+      payCashAmount: '398.00',
+      totalAmount: '398.00',
+    });
+    expect(made.code).toBe(10000);
+    expect(await stockOf()).toBe(0);
+    expect((await get('carnival/order/app/detail', login('13700137000'), { orderInfoId: 60001 })).data).toMatchObject({
+      status: '400',
+    });
+    expect(await stockOf()).toBe(0);
+  });
+
+  it('a lapse shows on the sale page without any other request', async () => {
+    expect(await stockOf()).toBe(89);
+    lapse('13700137000', SeededCarnivalOrders.unpaid);
+    expect(await stockOf()).toBe(91);
   });
 });

@@ -119,6 +119,7 @@ export default function carnival(s: StandIn): void {
   s.api.get('/carnival/singleDayTicketSpec/app/detail', async (req) =>
     answer(() => {
       const id = queryId(s.params(req).singleDayTicketId);
+      book().sweep();
       const day =
         seed().sellDays.find((d) => d.singleDayTicketId === id) ?? refuse('售票日不存在', OrderCode.NOT_FOUND);
       return day.kinds.map((k) => kindJson(s, k, day));
@@ -155,6 +156,8 @@ export default function carnival(s: StandIn): void {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
     return answer(() => {
       book().takeToken(user.id, body.orderToken);
+      // Lapsed orders give their stock back before this one is counted against it.
+      book().sweep();
       const pending = book().unpaidOrderOf(user.id);
       if (pending) refuse(`${user.nickname}+${pending.orderInfoId}`, CARNIVAL_PENDING_ORDER);
       const { day, kind } = findKind(seed(), body.singleDayTicketSpecId);
@@ -194,7 +197,6 @@ export default function carnival(s: StandIn): void {
         unitFen: kind.priceFen,
         holders: holders.map(holderOf),
       });
-      kind.inventory -= n;
       return { orderInfoId: order.orderInfoId, payCashAmount: yuanText(order.totalFen) };
     });
   });

@@ -179,6 +179,47 @@ describe('exchange codes of order tickets', () => {
     expect(await back.json()).toMatchObject({ code: 43003, msg: '门票已领取或已入园，不可退票' });
   });
 
+  it.each<[string, boolean]>([
+    ['without shows', false],
+    ['with a show booked on it', true],
+  ])('a redeemed ticket gets new codes %s: the giver’s copies open nothing at the gate', async (_n, withShow) => {
+    const { orderInfoId, codes } = await paidOrder();
+    const book = running.state.carnivalOrders;
+    const ticket = book.get(idOf(GIVER), orderInfoId).tickets[0];
+    if (!ticket) throw new Error('no ticket issued');
+    if (withShow)
+      book.bookShows(ticket, [
+        { showName: '星光巡游', showStartTime: '10:00', showEndTime: '10:30', settingEndEnterTimes: 1 },
+      ]);
+    const detailOf = async (phone: string) =>
+      (
+        await get('carnival/orderBearerExchangeCode/app/ticketDetail', login(phone), {
+          orderBearerExchangeCodeId: ticket.orderBearerExchangeCodeId,
+        })
+      ).data as Json;
+    const showCodes = async (phone: string) =>
+      (
+        (await get('carnival/orderGiftShowSettings/app/list', login(phone), { ticketCode: codes[0] })).data as Json[]
+      ).map((x) => x.code);
+    const oldQr = (await detailOf(GIVER)).qr;
+    const oldShows = await showCodes(GIVER);
+    expect(oldQr).toMatch(/^XYW-C-[0-9A-F]{24}$/);
+    expect(await exchange(login(FRIEND), { exchangeCode: codes[0] })).toMatchObject({ code: 10000 });
+    const newQr = (await detailOf(FRIEND)).qr;
+    const newShows = await showCodes(FRIEND);
+    expect(newQr).toMatch(/^XYW-C-[0-9A-F]{24}$/);
+    expect(newQr).not.toBe(oldQr);
+    expect(newShows).toHaveLength(oldShows.length);
+    for (const old of [oldQr, ...oldShows]) {
+      expect(newShows).not.toContain(old);
+      expect(await control('gate/check', { code: old })).toEqual({ ok: false, reason: 'unknown' });
+    }
+    expect(await control('gate/check', { code: newQr })).toMatchObject({
+      ok: true,
+      orderBearerExchangeCodeId: ticket.orderBearerExchangeCodeId,
+    });
+  });
+
   it.each<[string, string, string, number, string]>([
     ['an unknown code', FRIEND, 'NOPE', 10001, '兑换码无效'],
     ['an empty code', FRIEND, '', 10001, '兑换码无效'],

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CARNIVAL_TICKET_OWNER, SeededCarnivalTickets as T } from '../seed/carnivalTickets';
 import { type RunningStandIn, startStandIn } from '../standin';
 import { chinaTime } from '../state/orders';
@@ -31,9 +31,11 @@ describe('the carnival ticket detail', () => {
     const today = chinaTime(Date.now()).slice(0, 10).replaceAll('-', '.');
     const open = await detail(OWNER, T.unused);
     expect(open.code).toBe(10000);
+    const issued = running.state.carnivalOrders.ticketOf(running.state.userByPhone(OWNER).id, T.unused)?.ticket;
+    expect(issued?.qr).toMatch(/^XYW-C-[0-9A-F]{24}$/);
     expect(open.data).toMatchObject({
       ticketStatus: '100',
-      qr: 'XYW-CARNIVAL-5402',
+      qr: issued?.qr,
       pricePaid: 88,
       ticketPrice: '88.00',
       sourceType: '100',
@@ -84,6 +86,21 @@ describe('the carnival ticket detail', () => {
     expect(await shows(OWNER, b.ticketCode)).toMatchObject({ code: 10000, data: [] });
   });
 
+  it.each<[string, number, string, number]>([
+    ['entered, its day over', T.ended, '200', 0],
+    ['returned', T.returned, '300', 5],
+    ['refund failed', T.refundFailed, '400', 0],
+  ])('a seeded ticket %s carries no entry code and no show codes', async (_name, id, status, showCount) => {
+    const answer = await detail(OWNER, id);
+    expect(answer.data).toMatchObject({ ticketStatus: status, qr: null });
+    const listed = (await shows(OWNER, String(answer.data.ticketCode))).data;
+    expect(listed.map((x) => x.code)).toEqual(Array(showCount).fill(''));
+    const record = running.state.carnivalOrders.ticketOf(running.state.userByPhone(OWNER).id, id)?.ticket;
+    const stored = [record?.qr, ...(record?.extras?.shows ?? []).map((x) => x.code)].filter((c) => !!c);
+    for (const code of stored)
+      expect(running.state.carnivalOrders.gate(code as string, Date.now())).toMatchObject({ ok: false });
+  });
+
   it.each([
     ['another member', '13300133000', T.unused],
     ['an unknown ticket', OWNER, 9999],
@@ -104,6 +121,7 @@ describe("a carnival ticket's booked shows", () => {
     const code = String((await detail(OWNER, T.unused)).data.ticketCode);
     const answer = await shows(OWNER, code);
     expect(answer.code).toBe(10000);
+    expect(answer.data.every((x) => /^XYW-S-[0-9A-F]{24}$/.test(String(x.code)))).toBe(true);
     expect(answer.data.map((x) => [x.status, x.expireStatus])).toEqual([
       ['100', 0],
       ['200', 0],
@@ -118,5 +136,49 @@ describe("a carnival ticket's booked shows", () => {
     const code = String((await detail(OWNER, T.unclaimed)).data.ticketCode);
     expect(await shows(OWNER, code)).toMatchObject({ code: 10000, data: [] });
     expect(await shows('13300133000', code)).toMatchObject({ code: 20001 });
+  });
+});
+
+describe('carnival codes at the gate', () => {
+  const gate = async (code: unknown) =>
+    (
+      await fetch(`${running.origins.api}/__control/gate/check`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ code }),
+      })
+    ).json();
+  beforeEach(() => running.state.reset());
+
+  it('admits a ticket once: the entry is recorded, the detail then shows it entered and sends no code', async () => {
+    const qr = (await detail(OWNER, T.unused)).data.qr;
+    expect(await gate(qr)).toEqual({ ok: true, orderBearerExchangeCodeId: T.unused, ticketDate: expect.any(String) });
+    expect(await gate(qr)).toEqual({ ok: false, reason: 'used' });
+    expect((await detail(OWNER, T.unused)).data).toMatchObject({ ticketStatus: '200', qr: null, ticketRemainTimes: 0 });
+  });
+
+  it.each<[string, number, string[]]>([
+    ['with two entries left', 0, ['ok', 'ok', 'used']],
+    ['with one entry left, already entered once', 1, ['ok', 'used']],
+    ['without entries left', 4, ['used']],
+    ['of an ended show', 2, ['ended']],
+    ['of an expired show', 3, ['ended']],
+  ])('a show code %s admits while entries are left', async (_name, index, answers) => {
+    const code = String((await detail(OWNER, T.unused)).data.ticketCode);
+    const show = (await shows(OWNER, code)).data[index];
+    const seen: string[] = [];
+    for (const _ of answers) {
+      const answer = (await gate(show?.code)) as { ok: boolean; reason?: string };
+      seen.push(answer.ok ? 'ok' : (answer.reason ?? ''));
+    }
+    expect(seen).toEqual(answers);
+    if (answers[0] === 'ok') expect((await shows(OWNER, code)).data[index]).toMatchObject({ status: '200' });
+  });
+
+  it.each([
+    ['an unknown carnival code', 'XYW-C-000000000000000000000000'],
+    ['an unknown show code', 'XYW-S-000000000000000000000000'],
+  ])('refuses %s', async (_name, code) => {
+    expect(await gate(code)).toEqual({ ok: false, reason: 'unknown' });
   });
 });

@@ -76,7 +76,7 @@ export default function carnivalTicketDetail(s: StandIn): void {
         ...a,
         adContent: onAssetHost(s.origins.asset, a.adContent),
       })),
-      qr: ticket.qr === '' ? null : ticket.qr,
+      qr: book().shownQr(order, ticket),
       name: ticket.name,
       idType: ticket.idType,
       idCard: ticket.idCard,
@@ -106,6 +106,6 @@ export default function carnivalTicketDetail(s: StandIn): void {
     const user = s.requireUser(req);
     const found = book().ticketByCode(user.id, s.params(req).ticketCode);
     if (!found) return fail(NO_SUCH_TICKET, '票不存在');
-    return ok((found.ticket.extras?.shows ?? []).map((x) => ({ ...x })));
+    return ok(book().shownShows(found.order, found.ticket));
   });
 }

@@ -5,6 +5,7 @@ import { SeededCarnivalTickets } from '../seed/carnivalTickets';
 import { memberLists } from '../seed/profile';
 import type { RunningStandIn } from '../standin';
 import { holderOf } from '../state/carnivalOrders';
+import { carnivalTicketOf } from '../testing/carnivalTicket';
 import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
@@ -148,6 +149,7 @@ describe('show sessions booked with beans', () => {
 
   it('answers 41019 with the spendable balance, and books 30 from green beans first', async () => {
     const token = login();
+    carnivalTicketOf(running.state, uid());
     expect(await buy(token, [701, 702], 80)).toMatchObject({ code: 41019, data: 55 });
     expect((await buy(token, [701], 30)).code).toBe(10000);
     const account = running.state.wallet.account(uid());
@@ -172,6 +174,7 @@ describe('show sessions booked with beans', () => {
 
   it('refuses booking the same session again', async () => {
     const token = login();
+    carnivalTicketOf(running.state, uid());
     expect((await buy(token, [701], 30)).code).toBe(10000);
     expect(await buy(token, [701], 30)).toMatchObject({ code: 43004, msg: '星光巡游已预约' });
     expect(running.state.wallet.account(uid()).green).toBe(5);
@@ -211,17 +214,30 @@ describe('show sessions booked with beans', () => {
     },
   );
 
-  it('joins no show list without a received ticket of that day, and is billed alone', async () => {
+  it.each<[string, () => void]>([
+    ['no carnival ticket', () => undefined],
+    ['an entered ticket', () => carnivalTicketOf(running.state, uid(), '200')],
+    ['a returned ticket', () => carnivalTicketOf(running.state, uid(), '300')],
+    [
+      'a ticket of another day',
+      () => {
+        carnivalTicketOf(running.state, uid()).order.ticketDate = '2030-01-01';
+      },
+    ],
+  ])('refuses a booking with %s before any bean or place moves', async (_n, hold) => {
+    hold();
     const token = login();
-    expect((await buy(token, [701], 30)).code).toBe(10000);
+    const places = (await list(token)).map((x) => x.inventory);
+    const before = running.state.wallet.account(uid());
+    const beans = [before.gold, before.green];
+    const movements = running.state.tokenRefunds.account(uid()).movements.length;
+    expect(await buy(token, [701, 702], 80)).toMatchObject({ code: 43004, msg: '预约演出需持有当日有效门票' });
+    expect(await buy(token, [701], 30)).toMatchObject({ code: 43004, msg: '预约演出需持有当日有效门票' });
+    const account = running.state.wallet.account(uid());
+    expect([account.gold, account.green]).toEqual(beans);
+    expect(running.state.tokenRefunds.account(uid()).movements).toHaveLength(movements);
+    expect((await list(token)).map((x) => x.inventory)).toEqual(places);
     const held = running.state.carnivalOrders.ticketsHeldBy(uid());
     expect(held.flatMap((h) => h.ticket.extras?.shows ?? [])).toEqual([]);
-    const [bill] = running.state.tokenRefunds.account(uid()).movements;
-    expect(bill).toMatchObject({
-      tradeType: '4',
-      tradeNumber: -30,
-      tokenSourceTypeVos: [{ sourceType: '2', tokenQuantity: 30 }],
-    });
-    expect(bill && 'ticketCode' in bill).toBe(false);
   });
 });

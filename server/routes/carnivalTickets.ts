@@ -119,26 +119,29 @@ export default function carnivalTickets(s: StandIn): void {
     const user = s.requireUser(req);
     const { showSettingsIds, totalTokenQuantity } = s.params(req);
     try {
-      // One step: the places, the beans, and the show list of the member's ticket of that day, if they hold one.
+      // One step: the places, the beans, and the show list of the member's ticket of that day.
       s.state.showSessions.book(user.id, showSettingsIds, totalTokenQuantity, (chosen, total, bookingNo) => {
+        const days = new Set(chosen.map((x) => x.settingDate));
         const day = chosen[0]?.settingDate ?? '';
-        const ticket = book().usableTicketOn(user.id, day);
+        // Refused before any bean moves: a booking lives on a ticket of its day.
+        const ticket = days.size === 1 ? book().liveTicketOn(user.id, day) : null;
+        if (!ticket) refuse('预约演出需持有当日有效门票');
+        const held = ticket as CarnivalTicket;
         s.state.tokenRefunds.spend(user.id, total, {
           businessName: '星悦湾嘉年华',
           tradeItemName: chosen.map((x) => x.displayName).join('、'),
           sourceOrderSn: `YY${day.replaceAll('-', '')}${String(bookingNo).padStart(4, '0')}`,
-          ...(ticket ? { ticketCode: ticket.ticketCode } : {}),
+          ticketCode: held.ticketCode,
         });
-        if (ticket)
-          book().bookShows(
-            ticket,
-            chosen.map((x) => ({
-              showName: x.displayName,
-              showStartTime: x.startTime,
-              showEndTime: x.endTime,
-              settingEndEnterTimes: 1,
-            })),
-          );
+        book().bookShows(
+          held,
+          chosen.map((x) => ({
+            showName: x.displayName,
+            showStartTime: x.startTime,
+            showEndTime: x.endTime,
+            settingEndEnterTimes: 1,
+          })),
+        );
       });
       return ok(null);
     } catch (e) {

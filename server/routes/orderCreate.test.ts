@@ -120,6 +120,32 @@ describe('order creation', () => {
     expect(again).toMatchObject({ code: 41039, msg: String(res.data) });
   });
 
+  it('names each holder’s document type in the order’s detail, and its paid tickets carry the type’s code', async () => {
+    const token = login('13800138000');
+    const two = [
+      { seatPlanId: 1201, frequentContactsId: 9001 },
+      { seatPlanId: 1201, frequentContactsId: 9003 },
+    ];
+    const res = await create(token, body({ ordinaryTicketVos: two }));
+    expect(res.code).toBe(10000);
+    const get = async (path: string) =>
+      (await (await fetch(api(path), { headers: { authorization: `Bearer ${token}` } })).json()) as { data: Json };
+    const detail = (await get(`performance/app/order/detail?orderNo=${res.data}`)).data;
+    const seats = (detail.tickets as { seatAndOwnerInfos: Json[] }[]).flatMap((t) => t.seatAndOwnerInfos);
+    expect(seats.map((t) => [t.realTicketOwnerName, t.realTicketOwnerIdCardType])).toEqual([
+      ['张三', '中国居民身份证'],
+      ['陈五', '港澳居民来往内地通行证'],
+    ]);
+    const userId = running.state.userOfToken(token)?.id ?? 0;
+    const order = running.state.orders.get(userId, String(res.data));
+    running.state.orders.confirmPayment(running.state.orders.prepay(userId, order.orderNo, 3).prepayId);
+    const tickets = (await get('performance/app/ticket/detail/v2?performId=12001')).data.tickets as Json[];
+    expect(tickets.map((t) => [t.realTicketOwnerName, t.realTicketOwnerIdCardType])).toEqual([
+      ['张三', '1'],
+      ['陈五', '2'],
+    ]);
+  });
+
   it.each([
     ['a lower total', { totalPrice: '1.00', payment: '1.00' }, 47007],
     ['a payment that differs', { payment: '360.00' }, 47007],

@@ -1,5 +1,6 @@
 import type { MemberLists, SeedAddress, SeedBuyer } from '../seed/profile';
 import type { SeedProject, SeedSeat, SeedSeatPlan, SeedSession } from '../seed/projects';
+import { idTypeName } from '../state/idTypes';
 import { cents, type NewOrder, type NewTicket, type NewTicketLine, priceOf } from '../state/orders';
 
 type Json = Record<string, unknown>;
@@ -97,7 +98,7 @@ export function checkCreateOrder(
     const t: NewTicket = owner
       ? {
           realTicketOwnerName: owner.name,
-          realTicketOwnerIdCardType: owner.idTypeCode,
+          realTicketOwnerIdCardType: idTypeName(owner.idTypeCode),
           realTicketOwnerIdCardNo: owner.idCard,
         }
       : {};

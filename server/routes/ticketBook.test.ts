@@ -267,6 +267,35 @@ describe('the ticket book: entry codes', () => {
     expect(await gate(t.qrCode)).toEqual({ ok: false, reason: 'unknown' });
   });
 
+  // 7101 is the only ticket of its session that could be given: its wallet card then offers no give-away.
+  it.each([
+    ['a fixed code', 71002, 7201, true],
+    ['a changing code', 71001, 7101, false],
+  ])(
+    '%s admits once: the scan checks the ticket in, the next is refused, and the wallet shows it used',
+    async (_n, performId, ticketId, stillGivable) => {
+      const token = login(MEMBER);
+      const live = await ticketOf(token, performId, ticketId);
+      expect(await gate(live.qrCode)).toMatchObject({ ok: true, ticketId });
+      expect(await gate(live.qrCode)).toEqual({ ok: false, reason: 'used' });
+      const used = await ticketOf(token, performId, ticketId);
+      expect([used.validateStatus, used.qrCode, used.entryCodeKey, used.ticketCanPresent]).toEqual([
+        2,
+        null,
+        undefined,
+        false,
+      ]);
+      const wallet = (await call(token, 'GET', 'performance/app/ticket/list/v2?pageNum=1&pageSize=50')).data as Json;
+      const row = (wallet.rows as Json[]).find((r) => r.performId === performId);
+      expect(row?.showPresentTicketButton).toBe(stillGivable);
+    },
+  );
+
+  it('a seeded checked-in ticket is refused as used', async () => {
+    const code = running.state.tickets.byId(7202)?.codeToken;
+    expect(await gate(`XYW-QR-${code}`)).toEqual({ ok: false, reason: 'used' });
+  });
+
   it.each([
     ['an unknown code', 'XYW-QR-000000000000000000000000', 'unknown'],
     ['no code of ours', 'hello', 'unknown'],

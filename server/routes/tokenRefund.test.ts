@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../standin';
+import { carnivalTicketOf } from '../testing/carnivalTicket';
 import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
@@ -67,7 +68,10 @@ describe('bean refunds', () => {
   ])('with %s, only the unspent beans are refundable and refunded', async (_n, bags, shows, spent, left, money) => {
     const token = login(NEW_MEMBER);
     for (const bag of bags) await topUp(token, bag);
-    if (shows.length > 0) expect((await book(token, shows, spent)).code).toBe(10000);
+    if (shows.length > 0) {
+      carnivalTicketOf(running.state, running.state.userByPhone(NEW_MEMBER).id);
+      expect((await book(token, shows, spent)).code).toBe(10000);
+    }
     const beans = left.reduce((a, b) => a + b, 0);
     expect((await incomes(token)).map((r) => r.remainingNumber)).toEqual(left);
     expect(await balance(token)).toEqual({ tokenNumber: beans, money });

@@ -3,7 +3,7 @@
 import type { Seed } from '../seed';
 import { type CarnivalOrder, type CarnivalOrderBook, holderOf, type NewCarnivalOrder } from '../state/carnivalOrders';
 import { PayType } from '../state/orders';
-import { memberLists } from './profile';
+import { memberLists, seedMemberLists } from './profile';
 import type { SeedUser } from './users';
 
 /** What the carnival seeds need of the running state. */
@@ -38,6 +38,7 @@ export const SeededCarnivalOrders = {
 
 export function seedCarnivalOrders(state: CarnivalSeedWorld): void {
   const user = state.userByPhone(CARNIVAL_ORDERS_PHONE);
+  seedMemberLists(state.data.profile, user.id);
   const buyers = memberLists(state.data.profile, user.id).buyers;
   const day = state.data.carnival.sellDays[0];
   const kind = day?.kinds[0];
@@ -66,9 +67,7 @@ export function seedCarnivalOrders(state: CarnivalSeedWorld): void {
   order(2);
   paid(order(3), ['50', '100', '300']);
   paid(order(1, { sourceType: '1000' }));
-  const cancelled = order(1);
-  kind.inventory -= cancelled.number; // taken as a created order takes it, so the cancel gives it back
-  book.cancel(user.id, cancelled.orderInfoId);
+  book.cancel(user.id, order(1).orderInfoId);
   const refunding = paid(order(1));
   book.requestReturn(user.id, refunding.orderSn, [1]);
   const bare = paid(order(1));

@@ -158,7 +158,7 @@ export function seedEntryCodesOrders(book: OrderBook, tickets: TicketBook, userI
   const start = now + 15 * DAY;
   const holder = {
     realTicketOwnerName: '李四',
-    realTicketOwnerIdCardType: '1',
+    realTicketOwnerIdCardType: '中国居民身份证',
     realTicketOwnerIdCardNo: '440305199001011234',
   };
   const line = (performId: number, seatPlanName = '看台480元', ticket = {}) => ({

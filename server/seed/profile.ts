@@ -34,7 +34,7 @@ export interface MemberLists {
 }
 
 export interface ProfileSeed {
-  /** Per member id; a member's lists are cloned from the template on first use. */
+  /** Per member id; the seeded members' lists are made from the template, any other member's start empty. */
   byMember: Map<number, MemberLists>;
   /** Each member's messages, made from the template on first use. */
   messages: Map<number, SeedMessage[]>;
@@ -95,10 +95,16 @@ export function createProfileSeed(): ProfileSeed {
   return { byMember: new Map(), messages: new Map(), uploads: [], nextHolderId: 9501 };
 }
 
+/** Gives a seeded member the template's buyers and addresses. */
+export function seedMemberLists(seed: ProfileSeed, memberId: number): void {
+  seed.byMember.set(memberId, template(memberId));
+}
+
+/** The member's buyers and addresses; a member the seed did not make has none until they add some. */
 export function memberLists(seed: ProfileSeed, memberId: number): MemberLists {
   let lists = seed.byMember.get(memberId);
   if (!lists) {
-    lists = template(memberId);
+    lists = { buyers: [], addresses: [] };
     seed.byMember.set(memberId, lists);
   }
   return lists;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SeedBuyer } from '../seed/profile';
+import { idTypeName } from './idTypes';
 import { OrderCode, OrderRefusal, PayType } from './orders';
 
 /**
@@ -12,8 +13,14 @@ import { OrderCode, OrderRefusal, PayType } from './orders';
 
 /** Order status codes of carnival orders, as texts the way the API writes them. */
 export const CarnivalOrderStatus = { UNPAID: '100', PAID: '200', CANCELLED: '400', REFUND: '500' } as const;
-/** Ticket status: "50" until its exchange code is collected, "100" received, "200" entered, "300" returned. */
-export const CarnivalTicketStatus = { UNCLAIMED: '50', RECEIVED: '100', ENTERED: '200', RETURNED: '300' } as const;
+/** Ticket status: "50" until its exchange code is collected, "100" received, "200" entered, "300" returned, "400" its refund failed. */
+export const CarnivalTicketStatus = {
+  UNCLAIMED: '50',
+  RECEIVED: '100',
+  ENTERED: '200',
+  RETURNED: '300',
+  REFUND_FAIL: '400',
+} as const;
 /** The order source of tickets given by an invite code: no return, no order card on the ticket. */
 export const INVITE_SOURCE_TYPE = '700';
 
@@ -24,31 +31,52 @@ const newEntryQr = () => `XYW-C-${randomBytes(12).toString('hex').toUpperCase()}
 
 /** A refused code: unknown, used or voided. */
 export const CODE_REFUSED = 10001;
-/** Ticket states that keep an order from being returned: received or entered. */
-const TAKEN_STATES: ReadonlySet<string> = new Set([CarnivalTicketStatus.RECEIVED, CarnivalTicketStatus.ENTERED]);
 
-/** Voids a ticket: returned, without entry code and booked shows; its exchange code opens nothing. */
+/**
+ * What each ticket state allows: an entry code (and the codes of its shows), a return of its order, booking shows
+ * with it. Routes, the gate and tests read this one table; a state outside it allows nothing.
+ */
+export const CARNIVAL_TICKET_STATES: Readonly<
+  Record<string, { code: boolean; showCodes: boolean; returnable: boolean; live: boolean }>
+> = {
+  [CarnivalTicketStatus.UNCLAIMED]: { code: true, showCodes: true, returnable: true, live: true },
+  [CarnivalTicketStatus.RECEIVED]: { code: true, showCodes: true, returnable: false, live: true },
+  // In the park: the entry code is spent, the shows booked with it still open.
+  [CarnivalTicketStatus.ENTERED]: { code: false, showCodes: true, returnable: false, live: false },
+  [CarnivalTicketStatus.RETURNED]: { code: false, showCodes: false, returnable: false, live: false },
+  [CarnivalTicketStatus.REFUND_FAIL]: { code: false, showCodes: false, returnable: false, live: false },
+};
+const NOTHING_ALLOWED = { code: false, showCodes: false, returnable: false, live: false } as const;
+export const carnivalTicketRules = (status: string) => CARNIVAL_TICKET_STATES[status] ?? NOTHING_ALLOWED;
+
+/** Today in the operator's time (UTC+8), as "yyyy-MM-dd". */
+const chinaDate = (nowMs: number) => new Date(nowMs + 8 * 3600_000).toISOString().slice(0, 10);
+
+/** Voids a ticket's codes: its entry code and those of its shows open nothing; the shows stay listed. */
+function voidCodes(t: CarnivalTicket): void {
+  t.qr = '';
+  for (const show of t.extras?.shows ?? []) show.code = '';
+}
+
+/** Returns a ticket: its entry code, its shows' codes and its exchange code open nothing. */
 function voidTicket(t: CarnivalTicket): void {
   t.status = CarnivalTicketStatus.RETURNED;
-  t.qr = '';
-  if (t.extras?.shows) t.extras.shows = [];
+  voidCodes(t);
 }
+
+const newShowCode = () => `XYW-S-${randomBytes(12).toString('hex').toUpperCase()}`;
+
+/** What the gate answers for a carnival code: the ticket (and show) it admits, or why not. */
+export type CarnivalGateAnswer =
+  | { ok: true; orderBearerExchangeCodeId: number; ticketDate: string; orderGiftShowSettingsId?: number }
+  | { ok: false; reason: 'used' | 'ended' | 'unknown' };
 
 /** How long an unpaid carnival order waits for its payment. */
 export const CARNIVAL_PAY_WINDOW_MS = 15 * 60 * 1000;
 /** How long after payment the tickets are issued, unless a test sets another delay. */
 export const DEFAULT_TICKET_DELAY_MS = 3000;
 
-const ID_TYPE_NAMES: Readonly<Record<string, string>> = {
-  '1': '中国居民身份证',
-  '2': '港澳居民来往内地通行证',
-  '3': '台湾居民来往大陆通行证',
-  '4': '护照',
-  '5': '军官证',
-};
-
-/** The document type's name of a code; the code itself when unknown. */
-export const idTypeName = (code: string): string => ID_TYPE_NAMES[code] ?? code;
+export { idTypeName } from './idTypes';
 
 /** Keeps the first and last four characters of a document number. */
 export function maskIdNumber(text: string): string {
@@ -147,6 +175,8 @@ export interface CarnivalOrder extends NewCarnivalOrder {
   refundStatus: string;
   /** The detail leaves out its ticket groups (an answer of an older server). */
   noItems?: boolean;
+  /** Tickets of the day's stock the order holds: taken at creation, given back once when the order ends. */
+  stockHeld: number;
 }
 
 export class CarnivalOrderBook {
@@ -156,8 +186,10 @@ export class CarnivalOrderBook {
   /** Order tokens handed out: token → account. Each is good for one create. */
   private readonly tokens = new Map<string, number>();
   ticketDelayMs = DEFAULT_TICKET_DELAY_MS;
-  /** Called when an order closes unpaid, so its stock goes back. */
-  onRelease: ((order: CarnivalOrder) => void) | null = null;
+  /** Takes a new order's tickets from the day's stock; answers how many it took (none for a kind without stock). */
+  onTake: ((order: CarnivalOrder) => number) | null = null;
+  /** Gives tickets an order held back to the day's stock. */
+  onRelease: ((order: CarnivalOrder, count: number) => void) | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -201,9 +233,23 @@ export class CarnivalOrderBook {
       pendingPrepay: null,
       sourceType: input.sourceType ?? null,
       refundStatus: '0',
+      stockHeld: 0,
     };
+    order.stockHeld = this.onTake?.(order) ?? 0;
     this.orders.push(order);
     return order;
+  }
+
+  // The step that ends an order gives back what it took, once.
+  private releaseStock(order: CarnivalOrder): void {
+    const count = order.stockHeld;
+    order.stockHeld = 0;
+    if (count > 0) this.onRelease?.(order, count);
+  }
+
+  /** Closes every lapsed unpaid order now, so an answer that shows stock sees what they gave back. */
+  sweep(): void {
+    for (const order of this.orders) this.refresh(order);
   }
 
   /** The account's order by its id; another account's order does not exist for it. */
@@ -262,14 +308,14 @@ export class CarnivalOrderBook {
       throw new OrderRefusal(OrderCode.STATE_CHANGED, '订单状态已变更，无法取消');
     order.orderStatus = CarnivalOrderStatus.CANCELLED;
     order.pendingPrepay = null;
-    this.onRelease?.(order);
+    this.releaseStock(order);
     return order;
   }
 
   /**
    * Returns a paid order's tickets, once, for reasons the operator offers. Refused while a ticket of it is
-   * received, entered or held by another member; a return voids every ticket: its entry code, its exchange code
-   * and the shows booked with it.
+   * received, entered, returned or held by another member; a return voids every ticket (its entry code, its
+   * exchange code and the codes of the shows booked with it) and gives the order's stock back.
    */
   requestReturn(userId: number, orderSn: unknown, reasonIds: readonly number[]): CarnivalOrder {
     const order = this.orders.find((o) => o.userId === userId && o.orderSn === orderSn);
@@ -278,12 +324,30 @@ export class CarnivalOrderBook {
     if (order.refundStatus === '1') throw new OrderRefusal(OrderCode.REFUND_REFUSED, '该订单已申请退票');
     if (order.orderStatus !== CarnivalOrderStatus.PAID)
       throw new OrderRefusal(OrderCode.REFUND_REFUSED, '该订单不可退票');
-    if (order.tickets.some((t) => t.holderId !== null || TAKEN_STATES.has(t.status)))
-      throw new OrderRefusal(OrderCode.REFUND_REFUSED, '门票已领取或已入园，不可退票');
+    const blocking = order.tickets.find((t) => t.holderId !== null || !carnivalTicketRules(t.status).returnable);
+    if (blocking) {
+      const spent =
+        blocking.status === CarnivalTicketStatus.RETURNED || blocking.status === CarnivalTicketStatus.REFUND_FAIL;
+      throw new OrderRefusal(
+        OrderCode.REFUND_REFUSED,
+        spent ? '门票已退票，不可再次退票' : '门票已领取或已入园，不可退票',
+      );
+    }
     if (reasonIds.length === 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '至少选择一项退款原因');
     order.refundStatus = '1';
     order.orderStatus = CarnivalOrderStatus.REFUND;
     for (const t of order.tickets) voidTicket(t);
+    this.releaseStock(order);
+    return order;
+  }
+
+  /** The operator's refund of a returned order failed: its tickets read "400" and stay void. */
+  failReturn(userId: number, orderSn: string): CarnivalOrder {
+    const order = this.orders.find((o) => o.userId === userId && o.orderSn === orderSn);
+    if (!order || order.orderStatus !== CarnivalOrderStatus.REFUND)
+      throw new OrderRefusal(OrderCode.STATE_CHANGED, '订单状态已变更');
+    order.orderStatus = '502';
+    for (const t of order.tickets) t.status = CarnivalTicketStatus.REFUND_FAIL;
     return order;
   }
 
@@ -301,6 +365,9 @@ export class CarnivalOrderBook {
       throw new OrderRefusal(CODE_REFUSED, '兑换码已被使用');
     ticket.holderId = userId;
     ticket.status = CarnivalTicketStatus.RECEIVED;
+    // The ticket moved: the codes the buyer saw open nothing any more.
+    ticket.qr = newEntryQr();
+    for (const show of ticket.extras?.shows ?? []) show.code = newShowCode();
     return found;
   }
 
@@ -362,12 +429,74 @@ export class CarnivalOrderBook {
       .map(({ ticket }) => ticket.ticketCode);
   }
 
-  /** The member's ticket of that day that shows can be booked with: received, not entered. */
-  usableTicketOn(userId: number, ticketDate: string): CarnivalTicket | null {
-    const held = this.ticketsHeldBy(userId).find(
-      ({ order, ticket }) => order.ticketDate === ticketDate && ticket.status === CarnivalTicketStatus.RECEIVED,
+  /**
+   * The member's live ticket of that day that shows can be booked with (a received one first), or null: none
+   * entered, returned or of a day that is over.
+   */
+  liveTicketOn(userId: number, ticketDate: string): CarnivalTicket | null {
+    if (ticketDate < chinaDate(this.now())) return null;
+    const live = this.ticketsHeldBy(userId).filter(
+      ({ order, ticket }) => order.ticketDate === ticketDate && carnivalTicketRules(ticket.status).live,
     );
-    return held?.ticket ?? null;
+    const received = live.find(({ ticket }) => ticket.status === CarnivalTicketStatus.RECEIVED);
+    return (received ?? live[0])?.ticket ?? null;
+  }
+
+  /** The entry code the member is shown now: none once the ticket is spent or its day is over. */
+  shownQr(order: CarnivalOrder, ticket: CarnivalTicket): string | null {
+    if (!carnivalTicketRules(ticket.status).code || order.ticketDate < chinaDate(this.now())) return null;
+    return ticket.qr === '' ? null : ticket.qr;
+  }
+
+  /** The ticket's booked shows as the member is shown them: their codes only while the ticket's shows open. */
+  shownShows(order: CarnivalOrder, ticket: CarnivalTicket): BookedShow[] {
+    const open = carnivalTicketRules(ticket.status).showCodes && order.ticketDate >= chinaDate(this.now());
+    return (ticket.extras?.shows ?? []).map((x) => ({ ...x, code: open ? x.code : '' }));
+  }
+
+  /** The gate let the ticket into the park: its entry code is spent. */
+  enter(ticket: CarnivalTicket): void {
+    ticket.status = CarnivalTicketStatus.ENTERED;
+    if (ticket.extras) ticket.extras.ticketRemainTimes = 0;
+  }
+
+  /**
+   * Checks a scanned carnival code as the gate does and records the entry it admits: an entry code admits once, a
+   * show code while its booking has entries left. Null when the text is no carnival code this book issued.
+   */
+  gate(text: string, nowMs: number): CarnivalGateAnswer | null {
+    if (!/^XYW-[CS]-[0-9A-F]{24}$/.test(text)) return null;
+    const today = chinaDate(nowMs);
+    for (const order of this.orders) {
+      this.refresh(order);
+      for (const ticket of order.tickets) {
+        const id = ticket.orderBearerExchangeCodeId;
+        const rules = carnivalTicketRules(ticket.status);
+        if (ticket.qr === text) {
+          if (ticket.status === CarnivalTicketStatus.ENTERED) return { ok: false, reason: 'used' };
+          if (!rules.code) return { ok: false, reason: 'unknown' };
+          if (order.ticketDate < today) return { ok: false, reason: 'ended' };
+          this.enter(ticket);
+          return { ok: true, orderBearerExchangeCodeId: id, ticketDate: order.ticketDate };
+        }
+        const show = ticket.extras?.shows?.find((x) => x.code === text);
+        if (!show) continue;
+        if (!rules.showCodes) return { ok: false, reason: 'unknown' };
+        if (order.ticketDate < today || show.status === '300' || show.expireStatus === 1)
+          return { ok: false, reason: 'ended' };
+        const left = show.settingEndEnterTimes ?? 0;
+        if (left < 1) return { ok: false, reason: 'used' };
+        show.settingEndEnterTimes = left - 1;
+        show.status = '200';
+        return {
+          ok: true,
+          orderBearerExchangeCodeId: id,
+          ticketDate: order.ticketDate,
+          orderGiftShowSettingsId: show.orderGiftShowSettingsId,
+        };
+      }
+    }
+    return { ok: false, reason: 'unknown' };
   }
 
   /** Adds booked shows to a ticket's list, each with an entry code of its own. */
@@ -386,7 +515,7 @@ export class CarnivalOrderBook {
         orderGiftShowSettingsId: this.showSeq,
         status: '100',
         expireStatus: 0,
-        code: `XYW-S-${randomBytes(12).toString('hex').toUpperCase()}`,
+        code: newShowCode(),
       });
     }
   }
@@ -416,13 +545,22 @@ export class CarnivalOrderBook {
     return null;
   }
 
-  /** Issues the order's tickets now, with the given states (seeding). */
+  /**
+   * Issues the order's tickets now and takes each to the given state through the step that leads there
+   * (seeding): received, entered, or returned on its own with its codes voided.
+   */
   issueNow(order: CarnivalOrder, states: readonly string[] = []): void {
     order.paidAt = this.now() - this.ticketDelayMs;
     this.refresh(order);
     order.tickets.forEach((t, i) => {
       const state = states[i];
-      if (state) t.status = state;
+      if (state === CarnivalTicketStatus.RECEIVED) this.receiveOwn([t]);
+      else if (state === CarnivalTicketStatus.ENTERED) this.enter(t);
+      else if (state === CarnivalTicketStatus.RETURNED) voidTicket(t);
+      else if (state === CarnivalTicketStatus.REFUND_FAIL) {
+        voidTicket(t);
+        t.status = state;
+      } else if (state) t.status = state;
     });
   }
 
@@ -432,7 +570,7 @@ export class CarnivalOrderBook {
     if (order.orderStatus === CarnivalOrderStatus.UNPAID && now >= order.createdAt + order.payWindowMs) {
       order.orderStatus = CarnivalOrderStatus.CANCELLED;
       order.pendingPrepay = null;
-      this.onRelease?.(order);
+      this.releaseStock(order);
     }
     if (
       order.orderStatus === CarnivalOrderStatus.PAID &&

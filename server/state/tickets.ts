@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { changingCode, codeWindow, fixedCode, macMatches, newCodeKey, newCodeToken, readCode } from './entryCodes';
+import { idTypeCode } from './idTypes';
 import { AfterSalesStatus, chinaTime, type StoredOrder, TicketingStatus } from './orders';
 
 /**
@@ -140,10 +141,10 @@ export const PRESENT_WINDOW_MS = 2 * 3600_000;
 
 const createdMs = (p: Present) => Date.parse(`${p.createTime.replace(' ', 'T')}+08:00`);
 
-/** What a gate answers for a scanned code. */
+/** What a gate answers for a scanned code; a checked-in ticket's code answers "used". */
 export type GateAnswer =
   | { ok: true; ticketId: number; performId: number; ticketCode: string | null }
-  | { ok: false; reason: TicketState | 'unknown' | 'noCodeEntry' | 'expired' };
+  | { ok: false; reason: Exclude<TicketState, 'checkedIn'> | 'used' | 'unknown' | 'noCodeEntry' | 'expired' };
 
 export class TicketBook {
   private tickets: TicketRecord[] = [];
@@ -270,22 +271,28 @@ export class TicketBook {
     return { ref: t.codeToken as string, key: t.codeKey as string };
   }
 
-  /** Checks a scanned code as the gate does: the ticket it opens, or why not. */
+  /**
+   * Scans a code as the gate does: the ticket it admits, or why not. The scan that admits checks the ticket in,
+   * so a code admits once; its later scans answer "used".
+   */
   gate(text: string, nowMs: number): GateAnswer {
     const code = readCode(text);
     if (!code) return { ok: false, reason: 'unknown' };
     const token = code.kind === 'fixed' ? code.token : code.ref;
     const t = this.tickets.find((x) => x.codeToken === token);
     if (!t || this.changes(t) !== (code.kind === 'changing')) return { ok: false, reason: 'unknown' };
-    const state = this.stateOf(t);
-    if (state !== 'live') return { ok: false, reason: state };
-    if (NO_CODE_MODES.has(this.sessionFacts(t).mode)) return { ok: false, reason: 'noCodeEntry' };
+    // The code itself first: a forged or stale one tells nothing of its ticket.
     if (code.kind === 'changing') {
       // The window before still counts: a code shown at its end reaches the gate a moment later.
       const window = codeWindow(nowMs);
       if (code.window !== window && code.window !== window - 1) return { ok: false, reason: 'expired' };
       if (!macMatches(t.codeKey as string, code.window, code.mac)) return { ok: false, reason: 'unknown' };
     }
+    const state = this.stateOf(t);
+    if (state === 'checkedIn') return { ok: false, reason: 'used' };
+    if (state !== 'live') return { ok: false, reason: state };
+    if (NO_CODE_MODES.has(this.sessionFacts(t).mode)) return { ok: false, reason: 'noCodeEntry' };
+    this.checkIn(t.ticketId);
     return { ok: true, ticketId: t.ticketId, performId: t.performId, ticketCode: t.ticketCode };
   }
 
@@ -543,10 +550,7 @@ export class TicketBook {
   }
 }
 
-/** The holder card type code of an order's text ("中国居民身份证" is an ID card). */
+/** The holder card type code of an order's type name (or code); an ID card when it names none. */
 function cardTypeCode(type: string | null | undefined): string {
-  if (type && /^[1-5]$/.test(type)) return type;
-  if (type?.includes('身份证')) return '1';
-  if (type?.includes('护照')) return '4';
-  return '1';
+  return idTypeCode(type) ?? '1';
 }

@@ -5,7 +5,7 @@ import {
   setLinkPageGuard,
 } from '@core/plugins/appLink';
 import { Navigation } from '@/common/navigation';
-import { isOperatorWebAddress } from '@/pages/web/webArgs';
+import { isOperatorWebAddress } from '@/common/webArgs';
 import { AppLinkUtils, describeLink, onNavigatorReady } from '@/utils/appLinkUtils';
 import { LogUtil } from '@/utils/logUtil';
 

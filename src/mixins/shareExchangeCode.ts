@@ -2,7 +2,7 @@ import { SharePop } from '@core/components/sharePop';
 import type { ShareChannel } from '@core/webview/models';
 import { Constant } from '@/common/constant';
 import { WebUrls } from '@/common/webUrls';
-import { getMaskCardNum } from '@/pages/mine/ticket/performTicketDetail/components/ticketStatus';
+import { getMaskCardNum } from '@/utils/maskText';
 
 export const SHARE_CODE_TITLE = '星悦湾票务分享';
 export const SHARE_CODE_SLOGAN = '约上好友，一起来星悦湾现场嗨！';

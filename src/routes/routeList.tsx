@@ -1,5 +1,7 @@
-import type { RouteBuilder } from '@core/router';
-import { type ComponentType, lazy } from 'react';
+import { type RouteBuilder, useRouteParams } from '@core/router';
+import { type ComponentType, lazy, type ReactNode } from 'react';
+import { PageBoundary } from './pageBoundary';
+import { routeArgFits } from './routeArgChecks';
 import { type RouteName, routeNames, routePageClass } from './routeNames';
 
 // Pages load on first use, so the first screen ships only what it needs.
@@ -95,12 +97,27 @@ const builders: Partial<Record<RouteName, RouteBuilder>> = {
   ticketDetails: page(() => import('@/pages/mine/ticket/ticketDetails'), {}),
 };
 
+/** A page opened with an argument it cannot read shows the not-found page instead. */
+function ArgGate({ name, children }: { name: RouteName; children: ReactNode }) {
+  const arg = useRouteParams<unknown>();
+  return <>{routeArgFits(name, arg) ? children : notFoundRoute()}</>;
+}
+
+/** Each page in a boundary of its own, behind the check of its argument. */
+function guarded(name: RouteName, builder: RouteBuilder): RouteBuilder {
+  return () => (
+    <PageBoundary routeName={name}>
+      <ArgGate name={name}>{builder()}</ArgGate>
+    </PageBoundary>
+  );
+}
+
 let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;
 
 export const RouteList = {
   /** Route name to page builder, in the table's order; built once on first read. */
   get routeList(): ReadonlyMap<RouteName, RouteBuilder> {
-    routeList ??= new Map(routeNames.map((name) => [name, builders[name] ?? placeholder(name)]));
+    routeList ??= new Map(routeNames.map((name) => [name, guarded(name, builders[name] ?? placeholder(name))]));
     return routeList;
   },
 };

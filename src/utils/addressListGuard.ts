@@ -1,5 +1,5 @@
 import { JsToApp } from '@core/webview/jsToApp';
-import { operatorWebOrigins } from '@/pages/web/webArgs';
+import { operatorWebOrigins } from '@/common/webArgs';
 
 const originOf = (address: string): string | null => {
   try {

@@ -2,13 +2,13 @@ import { SharePop } from '@core/components/sharePop';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Event, Topics } from '@/common/event';
 import { Navigation } from '@/common/navigation';
+import { NetImage } from '@/components/cardParts';
 import { BackArrowIcon } from '@/components/navBar';
 import { ShareButton } from '@/components/pgc/ActionBar';
 import { GiveLikeButton } from '@/components/pgc/GiveLikeButton';
 import { commitSeek, PlayerSlider } from '@/components/pgc/video/PlayerSlider';
 import { HtmlVideoPlayer, type Player } from '@/components/videoPlayer/player';
 import { usePlayerValue, VideoView, type ViewSize } from '@/components/videoPlayer/VideoView';
-import { NetImage } from '@/pages/home/components/homeParts';
 import '@/components/pgc/video/video.css';
 import './videoDetails.css';
 

@@ -1,6 +1,6 @@
+import { openServerRoute } from '@/common/jumpAction';
 import { Navigation } from '@/common/navigation';
 import type { HomeBannerModel } from '@/models/pages/home/homeBannerModel';
-import { openServerRoute } from '@/pages/home/homePage/jumpAction';
 
 type BannerTarget = Pick<HomeBannerModel, 'adTitle' | 'adRoute' | 'adRouteParameter'>;
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Event, Topics } from '@/common/event';
 import { Navigation } from '@/common/navigation';
 import { WebUrls } from '@/common/webUrls';
-import { NetImage } from '@/pages/home/components/homeParts';
+import { NetImage } from '@/components/cardParts';
 import { useThemeSettings } from '@/routes/AppProvider';
 import type { PgcItemStore } from '@/stores/home/pgc/pgcItemStore';
 import { AlbumIcon, LikedMarkIcon, PlayIcon } from './icons';

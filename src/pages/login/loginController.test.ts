@@ -5,7 +5,7 @@ import { Event } from '@/common/event';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { testStoreContext } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
-import { LoginController } from './loginController';
+import { LoginController, MORE_LOGIN_DELAY_MS } from './loginController';
 
 const jverify = LoginStandIns.jverify;
 let nav: NavigatorState;
@@ -97,20 +97,40 @@ describe('the login page flow', () => {
     c.dispose();
   });
 
-  it('the carrier page\'s "other ways" with the page box unticked closes it and opens the sheet, asking nothing', async () => {
+  it.each([
+    ['unticked', false, 0, 1],
+    ['ticked', true, 1, 0],
+  ])(
+    'the carrier page\'s "other ways" with the page box %s closes it; sheets %i, asks %i',
+    async (_l, agree, sheets, asks) => {
+      const c = controller();
+      await c.start(null);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(jverify.isShowing).toBe(true);
+      if (agree) c.toggleAgree();
+      jverify.tapCustomLabel();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(jverify.isShowing).toBe(false);
+      expect(openSheet).toHaveBeenCalledTimes(sheets);
+      // "其他方式登录" runs 300 ms later, and only then asks for the box.
+      await vi.advanceTimersByTimeAsync(MORE_LOGIN_DELAY_MS - 1);
+      expect(toast).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(toast.mock.calls).toEqual(Array.from({ length: asks }, () => ['请先阅读并勾选协议']));
+      expect(openSheet).toHaveBeenCalledTimes(sheets);
+      c.dispose();
+    },
+  );
+
+  it('a page closed within the 300 ms asks nothing', async () => {
     const c = controller();
     await c.start(null);
     await vi.advanceTimersByTimeAsync(0);
-    expect(jverify.isShowing).toBe(true);
-    expect(overlays()).toBe(0);
     jverify.tapCustomLabel();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(jverify.isShowing).toBe(false);
-    expect(openSheet).toHaveBeenCalledTimes(1);
-    // Nothing asks later for the box the carrier page hid.
+    await vi.advanceTimersByTimeAsync(100);
+    c.dispose();
     await vi.advanceTimersByTimeAsync(1000);
     expect(toast).not.toHaveBeenCalled();
-    c.dispose();
   });
 
   it('the carrier page left by its back button is no failure: no toast, one-click stays, and a retry shows it', async () => {

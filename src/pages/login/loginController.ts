@@ -8,6 +8,8 @@ import { AGREE_FIRST_TEXT } from './agreementLinks';
 
 export const LOGIN_PAGE_HINT = 'login/page';
 export const QUICK_LOGIN_FAILED = '一键登录失败';
+/** From the carrier page's other ways to "其他方式登录" when the box is unticked. */
+export const MORE_LOGIN_DELAY_MS = 300;
 /** The carrier SDK's answer when the user leaves its page without logging in. */
 export const CARRIER_PAGE_CLOSED = 6002;
 
@@ -35,6 +37,7 @@ export class LoginController {
   isAuthChecked = false;
   isAgree = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private moreLoginTimer: ReturnType<typeof setTimeout> | null = null;
   private hintShown = false;
   private disposed = false;
   /** The carrier page this controller opened still waits for the user. */
@@ -181,9 +184,16 @@ export class LoginController {
     switch (action) {
       case 'handleCustomLabel':
         void JVerifyApi.dismissLoginAuthView().catch(() => undefined);
-        // The carrier page covered this page's agreement box, so the user never had a chance to tick it: the sheet
-        // opens, and its own agreement row asks before any way is used.
-        this.deps.openSheet();
+        if (this.isAgree) {
+          this.deps.openSheet();
+        } else {
+          // Once the carrier page has gone, so the request to tick the box shows over this page.
+          if (this.moreLoginTimer) clearTimeout(this.moreLoginTimer);
+          this.moreLoginTimer = setTimeout(() => {
+            this.moreLoginTimer = null;
+            if (!this.disposed) this.onTapMoreLogin();
+          }, MORE_LOGIN_DELAY_MS);
+        }
         break;
       case 'authViewDidLoad':
         this.isAuthChecked = false;
@@ -207,6 +217,8 @@ export class LoginController {
     if (this.disposed) return;
     this.disposed = true;
     this.clearTimer();
+    if (this.moreLoginTimer) clearTimeout(this.moreLoginTimer);
+    this.moreLoginTimer = null;
     this.unsubscribe?.();
     this.hideHint();
     // A carrier page left open would cover whatever page comes next.

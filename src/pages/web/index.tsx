@@ -4,9 +4,9 @@ import { CustomWebView } from '@core/webview/CustomWebView';
 import type { WebViewController } from '@core/webview/controller';
 import { WebHandler, WebHandlers } from '@core/webview/webHandlers';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { operatorWebOrigins, readWebArgs, TriggerNavigateBarModel } from '@/common/webArgs';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { ShareAction } from './components/ShareAction';
-import { operatorWebOrigins, readWebArgs, TriggerNavigateBarModel } from './webArgs';
 import './web.css';
 
 /** Route "web": one of the operator's pages with the app bar, which the page may retitle or hide. */

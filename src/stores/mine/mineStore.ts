@@ -456,6 +456,7 @@ export class MineStore {
           options: { headers: { 'Content-Type': JSON_CONTENT_TYPE } },
         });
     if (isOk(res)) {
+      Event.emit(Topics.refreshTicketList);
       await this.fetchMineShowExchangeCode();
       const shown = ticketDate
         ? typeof res.data === 'string'
@@ -475,6 +476,8 @@ export class MineStore {
       params: { exchangeCode },
     });
     if (isOk(res)) {
+      // An open wallet below learns of the new ticket too, not only the one opened here.
+      Event.emit(Topics.refreshTicketList);
       void this.fetchMineShowExchangeCode();
       void Navigation.push('ticketList', { params: 1 });
       Toast.show('兑换成功');

@@ -1,7 +1,7 @@
 import { Event, Topics } from '@/common/event';
+import { NetImage } from '@/components/cardParts';
 import type { Player, PlayerState } from '@/components/videoPlayer/player';
 import type { ValueMap, ViewSize } from '@/components/videoPlayer/VideoView';
-import { NetImage } from '@/pages/home/components/homeParts';
 import { useThemeSettings } from '@/routes/AppProvider';
 import { PauseIcon, PlayIcon, ReplayIcon } from '../icons';
 

@@ -15,6 +15,8 @@ export class BillListModel {
   tradeTime: string | null = null;
   code = '';
   consumed = '';
+  /** What the top-up cost, as a decimal text of yuan; none when the server leaves it out. */
+  price: string | null = null;
 
   static fromJson(json: unknown): BillListModel {
     const j = jsonObject(json, BILL);
@@ -27,12 +29,13 @@ export class BillListModel {
     m.tradeTime = optText(j, 'tradeTime', BILL);
     m.code = reqText(j, 'code', BILL);
     m.consumed = reqText(j, 'consumed', BILL);
+    m.price = optText(j, 'price', BILL);
     return m;
   }
 
   toJson(): Record<string, unknown> {
-    const { invoiceStatus, rechargeRecordId, refund, showName, totalToken, tradeTime, code, consumed } = this;
-    return { invoiceStatus, rechargeRecordId, refund, showName, totalToken, tradeTime, code, consumed };
+    const { invoiceStatus, rechargeRecordId, refund, showName, totalToken, tradeTime, code, consumed, price } = this;
+    return { invoiceStatus, rechargeRecordId, refund, showName, totalToken, tradeTime, code, consumed, price };
   }
 }
 

@@ -1,10 +1,10 @@
 import { Navigate } from '@core/router';
 import { useState } from 'react';
+import { openServerRoute } from '@/common/jumpAction';
 import { Navigation } from '@/common/navigation';
 import { bannerWebUrl } from '@/components/adBanner/tapBanner';
 import { PlaceholderView } from '@/components/placeholderView';
 import type { HomeBannerModel } from '@/models/pages/home/homeBannerModel';
-import { openServerRoute } from '@/pages/home/homePage/jumpAction';
 import type { HomeStore } from '@/stores/home/homeStore';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';

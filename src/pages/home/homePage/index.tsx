@@ -20,7 +20,7 @@ import { Search } from '../components/Search';
 import { HomeContent, whenIdle } from '../homeContent';
 import { HomePageNew } from '../homePageNew';
 import { ModuleList } from '../moduleList';
-import { checkUnReceivedTicket } from './peers';
+import { checkUnReceivedTicket } from './giftCheck';
 import '../home.css';
 
 /** One top tab: its id, its label and the store its page keeps while the tab stays. */

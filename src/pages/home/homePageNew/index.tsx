@@ -6,6 +6,8 @@ import { clearHomePageCache, homepageNeedRefresh } from '@/common/cache/cacheHel
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
+import { jumpAction } from '@/common/jumpAction';
+import { NetImage } from '@/components/cardParts';
 import { AppPullToRefresh } from '@/config/pullToRefresh';
 import type { ModuleActivityModel, ModuleBannerModal, ModuleTextImgModel } from '@/models/pages/home/moduleBannerModal';
 import { getModuleModalList, ModuleType } from '@/models/pages/home/moduleModal';
@@ -15,12 +17,9 @@ import type { ModuleStore } from '@/stores/home/moduleStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
-import { NetImage } from '../components/homeParts';
 import { afterNextPaint, HomeContent } from '../homeContent';
 import { HotCarousel } from '../homePage/components/HotProject';
 import { startHotCountDowns } from '../homePage/components/hotCountDowns';
-import { jumpAction } from '../homePage/jumpAction';
-import { projectCountDown } from '../homePage/peers';
 import { modulesRequest } from '../homeRequests';
 
 /** A button centres its content: the picture is pinned to the card's top left, the box edges take the rest. */
@@ -73,7 +72,7 @@ export const HomePageNew = observer(function HomePageNew({
   const reLoadCountDown = useCallback(
     async (projectId: number) => {
       const store = latest.current.moduleStore;
-      const remaining = await projectCountDown(order, store, projectId);
+      const remaining = await order.getProjectCountDown(projectId);
       if (remaining != null) {
         runInAction(() => store.hotCountDownMap.set(projectId, remaining));
         LogUtil.info(`抢票模块，校准倒计时：${remaining}`);

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
+import { openProjectDetail, tagImgMap } from '@/common/jumpAction';
+import { CardCorners, Price } from '@/components/cardParts';
 import { NavBar } from '@/components/navBar';
 import { AppPullToRefresh } from '@/config/pullToRefresh';
 import type { ModuleProjectModal } from '@/models/pages/home/moduleProjectModal';
@@ -9,9 +11,7 @@ import { useRouteArgs } from '@/routes/useRouteArgs';
 import { HomeStore } from '@/stores/home/homeStore';
 import { HotProjectListStore } from '@/stores/home/hotProjectListStore';
 import { px } from '@/utils/sizeFit';
-import { CardCorners, Price } from '../components/homeParts';
 import { stateButtonMap } from '../homePage/components/hotProjectLook';
-import { openProjectDetail, tagImgMap } from '../homePage/jumpAction';
 import '../home.css';
 
 /** One project of the hot list: poster, name, venue, dates, price and tag, over its sale-state bar. */

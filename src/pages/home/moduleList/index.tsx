@@ -20,7 +20,6 @@ import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
 import { HotCarousel } from '../homePage/components/HotProject';
 import { startHotCountDowns } from '../homePage/components/hotCountDowns';
-import { projectCountDown } from '../homePage/peers';
 import { modulesRequest, verticalProjectsRequest } from '../homeRequests';
 import { BackgroundBanner } from './components/HeaderBanner';
 import { HorizontalPerformItem, RecommendList, type RecommendListState } from './components/projectCards';
@@ -166,7 +165,7 @@ export const ModuleList = observer(function ModuleList({
   const reLoadCountDown = useCallback(
     async (projectId: number) => {
       const store = latest.current.moduleStore;
-      const remaining = await projectCountDown(order, store, projectId);
+      const remaining = await order.getProjectCountDown(projectId);
       if (remaining != null) {
         runInAction(() => store.hotCountDownMap.set(projectId, remaining));
         LogUtil.info(`抢票模块，校准倒计时：${remaining}`);

@@ -14,7 +14,8 @@ import '../login.css';
 
 /** Route "secureVerify" (argument: the phone): the code of a login from a new device, in six boxes. */
 export default function SecureVerify() {
-  const phone = useRouteArgs('secureVerify') ?? '';
+  const arg = useRouteArgs('secureVerify');
+  const phone = typeof arg === 'string' ? arg : '';
   const loginStore = useStore(LoginStore);
 
   const onSendMsg = useCallback(async (): Promise<boolean> => {

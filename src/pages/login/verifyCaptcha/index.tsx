@@ -14,7 +14,8 @@ export const RESEND_WAIT_MS = 60_000;
 
 /** Route "verifyCaptcha" (argument: the phone): the login code; the sixth digit logs in. */
 export default function VerifyCaptcha() {
-  const phone = useRouteArgs('verifyCaptcha') ?? '';
+  const arg = useRouteArgs('verifyCaptcha');
+  const phone = typeof arg === 'string' ? arg : '';
   const loginStore = useStore(LoginStore);
   const [code, setCode] = useState('');
   const [canResend, setCanResend] = useState(true);

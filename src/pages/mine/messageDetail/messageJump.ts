@@ -1,6 +1,6 @@
+import { appendQuery, isWebAddress, openServerRoute } from '@/common/jumpAction';
 import { Navigation } from '@/common/navigation';
 import type { MessageListModel } from '@/models/pages/mine/messageListModel';
-import { appendQuery, isWebAddress, openServerRoute } from '@/pages/home/homePage/jumpAction';
 
 export type MessageJump =
   | { route: 'web'; params: { title: string; url: string; isAddToken: false } }

@@ -1,7 +1,7 @@
 import { Constant } from '@/common/constant';
+import { isWebAddress, openServerRoute } from '@/common/jumpAction';
 import { Navigation } from '@/common/navigation';
 import type { HomeBannerModel } from '@/models/pages/home/homeBannerModel';
-import { isWebAddress, openServerRoute } from '@/pages/home/homePage/jumpAction';
 import type { RouteName } from '@/routes/routeNames';
 
 /** The header's shortcuts, in order. */

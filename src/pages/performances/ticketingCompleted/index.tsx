@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { isOk } from '@/common/envelope';
+import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { Congratulation } from '@/components/congratulation';
@@ -151,6 +152,11 @@ export default function TicketingCompleted() {
     // A refused autoplay only leaves the video still.
     Promise.resolve(player.play()).catch(() => undefined);
   }, [state.showVideo]);
+
+  // The order is paid and its tickets issued: an open wallet reloads, so they are there when the user looks.
+  useEffect(() => {
+    Event.emit(Topics.refreshTicketList);
+  }, []);
 
   // Leaving stops the video and lets go of its file.
   useEffect(() => {

@@ -1,11 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { Navigate } from '@core/router';
-import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/config/storageKeys';
 import { HttpsModel } from '@/models/common/https/httpsModel';
-import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { fakeHttp, testStoreContext } from '@/testing/storeContext';
 import { LocalStorage } from '@/utils/localStorage';
 import { GiveAwayTicketStore } from './giveAwayTicketStore';
@@ -79,25 +76,15 @@ describe('checkUnReceivedTicket', () => {
     expect(httpGet).toHaveBeenCalledTimes(1);
   });
 
-  it('a waiting give-away with a mounted page opens the alert, whose button opens the receive list', async () => {
-    const { navigator } = renderWithNavigator({ home: () => <p>home</p>, unReceiveTicketPage: () => <p>收件箱</p> });
-    const { s } = store();
-    await act(() => s.checkUnReceivedTicket({ context: { mounted: true } }));
-    expect(await screen.findByText('收到一份湾友的📦快递')).toBeInTheDocument();
-    await act(() => navigator.maybePop());
-    expect(screen.getByRole('dialog', { name: '收到一份湾友的📦快递' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '立即查收' }));
-    expect(await screen.findByText('收件箱')).toBeInTheDocument();
-    expect(screen.queryByText('收到一份湾友的📦快递')).toBeNull();
-  });
-
-  it('a page that has gone, or no page, gets no alert but the flag', async () => {
-    renderWithNavigator({ home: () => <p>home</p> });
-    const { s } = store();
-    await act(() => s.checkUnReceivedTicket({ context: { mounted: false }, readTime: false }));
-    await act(() => s.checkUnReceivedTicket({ readTime: false }));
-    expect(s.hasUnReceivedTicket).toBe(true);
-    expect(screen.queryByText('收到一份湾友的📦快递')).toBeNull();
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a waiting give-away (%s) asks the page %i time(s) to show its dialog', async (waiting, times) => {
+    const { s } = store(() => new HttpsModel(10000, '', waiting));
+    const onWaiting = vi.fn();
+    expect(await s.checkUnReceivedTicket({ onWaiting, readTime: false })).toBe(waiting);
+    expect(onWaiting).toHaveBeenCalledTimes(times);
+    expect(s.hasUnReceivedTicket).toBe(waiting);
   });
 });
 

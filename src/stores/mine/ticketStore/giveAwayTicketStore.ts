@@ -1,8 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { isOk } from '@/common/envelope';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/common/https';
-import type { MountedContext } from '@/common/mountedContext';
-import { Navigation } from '@/common/navigation';
 import { StorageKeys } from '@/config/storageKeys';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import {
@@ -12,12 +10,9 @@ import {
 } from '@/models/pages/mine/ticket/giveAwayModels';
 import { SessionTickets } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { type JsonMap, jsonObject } from '@/models/pages/performances/json';
-import { UnReceiveAlert } from '@/pages/mine/ticket/giveAwayTicket/components/UnReceiveAlert';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
 import type { StoreContext } from '../../storeContext';
-
-export type { MountedContext };
 
 /** Background checks that reach the network are at least this far apart. */
 export const CHECK_RECEIVED_INTERVAL_MS = 60_000;
@@ -115,13 +110,13 @@ export class GiveAwayTicketStore {
 
   /**
    * Whether a give-away waits for the user. With `readTime` (the default) at most one network check a minute;
-   * with a mounted `context` a waiting give-away shows the incoming-gift dialog.
+   * a waiting give-away calls `onWaiting`, with which the asking page shows its incoming-gift dialog.
    */
   async checkUnReceivedTicket({
-    context = null,
+    onWaiting,
     readTime = true,
   }: {
-    context?: MountedContext | null;
+    onWaiting?: () => void;
     readTime?: boolean;
   } = {}): Promise<boolean> {
     if (readTime) {
@@ -142,9 +137,7 @@ export class GiveAwayTicketStore {
       this.checking = false;
       if (isOk(res) && typeof res.data === 'boolean') {
         LogUtil.info(`checkUnReceivedTicket - ${res.data}`);
-        if (res.data && context?.mounted) {
-          UnReceiveAlert.show(context, () => void Navigation.push('unReceiveTicketPage'));
-        }
+        if (res.data) onWaiting?.();
         this.setHasUnReceivedTicket(res.data);
         return res.data;
       }

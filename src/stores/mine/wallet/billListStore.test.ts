@@ -4,7 +4,7 @@ import { billRow as row } from '@/testing/billRow';
 import { useStandIn } from '@/testing/standIn';
 import { testStoreContext } from '@/testing/storeContext';
 import { UserInfoData } from '@/utils/userInfoData';
-import { BillItemStore, BillListStore } from './billListStore';
+import { BillItemStore, BillListStore, batchPrice } from './billListStore';
 import { ConsumeListStore } from './consumeListStore';
 
 it.each([
@@ -29,6 +29,18 @@ it.each([
   item.changeChoose();
   item.setInvoiceStatus(status);
   expect([item.invoiceStatus, item.isDisable, item.isChoose]).toEqual([status, disabled, true]);
+});
+
+it.each([
+  ['two whole prices', ['100.00', '10.00'], '110.00'],
+  ['prices with one and no decimals', ['0.5', '3'], '3.50'],
+  ['cents that float sums would miss', ['0.10', '0.20'], '0.30'],
+  ['no record', [], '0.00'],
+  ['a record without its price', ['100.00', null], null],
+  ['a price that is no amount', ['100.00', '1e3'], null],
+])('the batch of %s costs %s', (_label, prices, total) => {
+  const items = prices.map((price, i) => new BillItemStore({ ...row('0', '1', '0', i + 1), price }));
+  expect(batchPrice(items)).toBe(total);
 });
 
 it('a movement with no kinds maps to an empty list', () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Event, Topics } from '@/common/event';
 import { BillListModel } from '@/models/pages/mine/billModels';
 import type { StoreContext } from '@/stores/storeContext';
@@ -6,6 +6,24 @@ import { ListStore } from '@/stores/utilStore/listStore';
 
 /** Invoice states that block a new invoice: issued, being issued, blocked. */
 const BLOCKING = new Set(['1', '2', '4']);
+
+/** A decimal text of yuan in fen; null when it is no such text. */
+function toFen(price: string | null): number | null {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(price?.trim() ?? '');
+  if (!m) return null;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+
+/** What the ticked records cost together, as "200.00"; null when one of them does not tell its price. */
+export function batchPrice(items: readonly BillItemStore[]): string | null {
+  let fen = 0;
+  for (const item of items) {
+    const one = toFen(item.data.price);
+    if (one === null) return null;
+    fen += one;
+  }
+  return (fen / 100).toFixed(2);
+}
 
 /** One top-up record on the bills page, tickable for a batch invoice. */
 export class BillItemStore {
@@ -52,6 +70,7 @@ export class BillListStore extends ListStore<BillItemStore> {
     super(ctx);
     makeObservable(this, {
       chooseMakeInvoice: observable.shallow,
+      chosenPrice: computed,
       setChooseMakeInvoice: action,
       clearChoose: action,
       onCheckAll: action,
@@ -61,6 +80,11 @@ export class BillListStore extends ListStore<BillItemStore> {
       this.clearChoose();
       this.reset();
     });
+  }
+
+  /** The amount the batch invoice is for, shown on the invoice form. */
+  get chosenPrice(): string | null {
+    return batchPrice(this.chooseMakeInvoice);
   }
 
   override get fetchUrl(): string {

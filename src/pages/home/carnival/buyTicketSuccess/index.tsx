@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { Event, Topics } from '@/common/event';
 import { NavBar } from '@/components/navBar';
 import { RealNameAuth } from '@/mixins/realNameAuth';
 import { useStore, useStoreContext } from '@/routes/AppProvider';
@@ -30,6 +31,7 @@ export default function BuyTicketSuccess() {
     if (orderInfoId !== null) {
       poll = new TicketPoll(store, orderInfoId, () => {
         setReady(true);
+        Event.emit(Topics.refreshTicketList);
         BuyTip.show();
         void mine.fetchMineShowExchangeCode();
       });

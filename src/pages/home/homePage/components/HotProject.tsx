@@ -2,11 +2,11 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
+import { openProjectDetail } from '@/common/jumpAction';
+import { CardCorners, NetImage, Price } from '@/components/cardParts';
 import { type ModuleProjectModal, priceText, SaleButton } from '@/models/pages/home/moduleProjectModal';
 import type { ModuleStore } from '@/stores/home/moduleStore';
 import { px } from '@/utils/sizeFit';
-import { CardCorners, NetImage, Price } from '../../components/homeParts';
-import { openProjectDetail } from '../jumpAction';
 import { countDownBoxes, stateButtonLook } from './hotProjectLook';
 
 const HOT_SLIDE = 92.6;

@@ -2,11 +2,11 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
+import { jumpAction } from '@/common/jumpAction';
+import { NetImage, Pagination } from '@/components/cardParts';
 import type { ModuleBannerModal } from '@/models/pages/home/moduleBannerModal';
 import type { ModuleStore } from '@/stores/home/moduleStore';
 import { px } from '@/utils/sizeFit';
-import { NetImage, Pagination } from '../../components/homeParts';
-import { jumpAction } from '../../homePage/jumpAction';
 
 export const getThumbImage = (url: string) => `${url}?imageView2/2/h/488`;
 

@@ -1,6 +1,8 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { isOk } from '@/common/envelope';
 import { ImagePaths } from '@/common/imagePaths';
+import { openProjectDetail, tagImgMap } from '@/common/jumpAction';
+import { NetImage, Price } from '@/components/cardParts';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { asMap } from '@/models/pages/home/jsonReaders';
 import { getModuleProjectModalList, type ModuleProjectModal, priceText } from '@/models/pages/home/moduleProjectModal';
@@ -9,8 +11,6 @@ import { HomeStore } from '@/stores/home/homeStore';
 import type { ModuleStore } from '@/stores/home/moduleStore';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
-import { NetImage, Price } from '../../components/homeParts';
-import { openProjectDetail, tagImgMap } from '../../homePage/jumpAction';
 import { recommendRequest } from '../../homeRequests';
 
 export interface RecommendListState {

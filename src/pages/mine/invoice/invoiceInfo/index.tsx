@@ -57,7 +57,11 @@ const InvoiceInfo = observer(function InvoiceInfo() {
     body.email = cleaned;
     void mine.fetchInvoiceReSend(body).catch(() => undefined);
   };
-  const onToInvoice = () => void Navigation.pushReplacementNamed('createInvoice', { params: args as never });
+  // The form shows the amount the record holds when the opener gave none.
+  const onToInvoice = () =>
+    void Navigation.pushReplacementNamed('createInvoice', {
+      params: (args.ticketPrice == null && d?.invoiceMoney ? { ...args, ticketPrice: d.invoiceMoney } : args) as never,
+    });
 
   let action: { label: string; run: () => void } | null = null;
   if (d && !paper && d.invoiceWay === 1) {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { EmptyView } from '@/components/emptyView';
 import { NavBar } from '@/components/navBar';
 import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
@@ -21,6 +22,20 @@ const ShareTicketImgPage = observer(function ShareTicketImgPage({ capture }: { c
   const { theme } = useThemeSettings();
   const poster = useRef<HTMLDivElement>(null);
   const onShare = () => void shareTicketPoster(poster.current, capture);
+  // Opened without a ticket detail open below it (a link): nothing to share.
+  if (!detail) {
+    return (
+      <div
+        data-route="shareTicketImg"
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      >
+        {NavBar.customAppBar({ title: '分享' })}
+        <div style={{ paddingTop: 120 }}>
+          <EmptyView text="你的页面消失啦~~" />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="st-page" data-route="shareTicketImg">
       <TicketPoster

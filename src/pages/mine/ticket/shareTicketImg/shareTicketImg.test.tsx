@@ -53,7 +53,8 @@ describe('the carnival ticket poster', () => {
 
   it("prints the member's nickname and avatar, and shares the poster", async () => {
     const show = vi.spyOn(SharePop, 'show').mockImplementation(() => {});
-    const { mine, capture } = open([]);
+    const { store, mine, capture } = open([detail('星悦狂欢节')]);
+    await act(() => store.fetchGetTicketDetail(11));
     act(() => {
       mine.nickname = '小星';
       mine.headImgUrl = 'https://cdn.test/me.jpg';
@@ -63,5 +64,13 @@ describe('the carnival ticket poster', () => {
     fireEvent.click(screen.getByRole('button', { name: '分享给好友' }));
     await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(capture.mock.calls[0]?.[0]).toBe(screen.getByTestId('ticket-poster'));
+  });
+
+  it('opened with no ticket detail (a link), shows the empty view with a way back and nothing to share', () => {
+    open([]);
+    expect(screen.getByText('你的页面消失啦~~')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByTestId('ticket-poster')).toBeNull();
+    expect(screen.queryByRole('button', { name: '分享给好友' })).toBeNull();
   });
 });

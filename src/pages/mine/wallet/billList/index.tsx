@@ -54,11 +54,14 @@ const BillListFooter = observer(function BillListFooter({ store }: { store: Bill
   const all = enabled.length > 0 && enabled.every((i) => i.isChoose);
   const toInvoice = () => {
     const items = [...store.chooseMakeInvoice];
+    const price = store.chosenPrice;
     void Navigation.push('createInvoice', {
       params: {
         bizCode: items.map((i) => i.data.code).join(','),
         bizIds: items.map((i) => i.data.rechargeRecordId).join(','),
         bizType: 2,
+        // The form shows what will be invoiced; the server still works the amount out itself.
+        ...(price !== null ? { ticketPrice: price } : {}),
         callback: (status: string) => store.finishBatch(items, status),
       },
     });

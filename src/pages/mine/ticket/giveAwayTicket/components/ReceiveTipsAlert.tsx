@@ -1,9 +1,9 @@
 import { closeOwnRoute } from '@core/components/closeRoute';
 import { RouteContext } from '@core/router';
 import { useContext } from 'react';
+import { showMustAnswerDialog } from '@/components/unReceiveAlert';
 import { px } from '@/utils/sizeFit';
-import { showMustAnswerDialog } from './UnReceiveAlert';
-import './unReceiveAlert.css';
+import '@/components/unReceiveAlert/unReceiveAlert.css';
 
 export const RECEIVE_TIPS =
   '1、本功能仅支持无偿转送，请不要通过任何形式向票品赠与人支付任何费用或对价，否则将可能给您带来资金损失;\n\n2、您同意接收后，本次转送即成功。若申请退票，须将票品退回至原始订票人账户，并由原始订票人凭票品及订单发起退票申请并接收退回票款。特别提示，当主办方主动取消项目时，您票夹中的该票品自动作废，同时系统将款项退回至原始订票人的账户;\n\n3、转赠功能将在接收时效结束后关闭。';

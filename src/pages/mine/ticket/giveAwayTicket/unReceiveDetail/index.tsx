@@ -1,6 +1,7 @@
 import { RouteContext, useWillPop } from '@core/router';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { isOk } from '@/common/envelope';
+import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import type { GiveAwayTicketDetail, TicketForReceive } from '@/models/pages/mine/ticket/giveAwayModels';
@@ -100,6 +101,8 @@ export default function UnReceiveDetail() {
     }
     if (!alive.current) return;
     if (isOk(res)) {
+      // The tickets are the member's now: an open wallet reloads.
+      Event.emit(Topics.refreshTicketList);
       receivedRef.current = true;
       setReceived(true);
     } else if (res.msg) {

@@ -1,9 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { AppProvider } from '@/routes/AppProvider';
-import { HomeStore } from '@/stores/home/homeStore';
-import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
-import { BottomTrianglePath, RightTrianglePath, renderDots } from './homeParts';
-import { Search } from './Search';
+import { render } from '@testing-library/react';
+import { BottomTrianglePath, RightTrianglePath, renderDots } from './cardParts';
 
 /** Whether (x, y) lies inside the triangle. */
 function inside([a, b, c]: [number, number][], x: number, y: number): boolean {
@@ -16,7 +12,7 @@ function inside([a, b, c]: [number, number][], x: number, y: number): boolean {
   return s.every((v) => v >= 0) || s.every((v) => v <= 0);
 }
 
-describe('home header parts', () => {
+describe('card parts', () => {
   it('three dots with the second active: narrow, wide, narrow; none for no pages', () => {
     const { container } = render(<div>{renderDots(3, 1)}</div>);
     const widths = [...container.querySelectorAll('.home-dot')].map((d) => d.classList.contains('home-dot-active'));
@@ -29,23 +25,5 @@ describe('home header parts', () => {
     const bottom = BottomTrianglePath.getClip(10, 10);
     expect([inside(right, 9, 1), inside(right, 1, 9)]).toEqual([true, false]);
     expect([inside(bottom, 9, 1), inside(bottom, 1, 9)]).toEqual([false, true]);
-  });
-
-  it.each([
-    [false, false, ['星悦湾'], false],
-    [false, true, ['全国 ▾'], false],
-    [true, false, [], true],
-    [true, true, ['全国 ▾'], true],
-  ])('search %s and city %s show %j, the search box: %s', (search, city, texts, box) => {
-    const stores = AppStores.replace(new StoreRegistry());
-    Object.assign(stores.get(HomeStore), { isShowSearchModule: search, isShowCityModule: city });
-    const { container } = render(
-      <AppProvider stores={stores}>
-        <Search />
-      </AppProvider>,
-    );
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-    expect(container.textContent?.includes('星悦湾')).toBe(!search && !city);
-    expect(screen.queryByRole('button', { name: '搜索' }) !== null).toBe(box);
   });
 });

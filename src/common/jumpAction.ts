@@ -3,10 +3,10 @@ import type { ShareChannel } from '@core/webview/models';
 import { Constant } from '@/common/constant';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
+import { isOperatorWebAddress } from '@/common/webArgs';
 import { WebUrls } from '@/common/webUrls';
 import { HomeSettings } from '@/config/env/settings';
 import { PerformListModel } from '@/models/pages/performances/performListModel';
-import { isOperatorWebAddress } from '@/pages/web/webArgs';
 import { type RouteName, routeNames } from '@/routes/routeNames';
 import { LogUtil } from '@/utils/logUtil';
 

@@ -15,6 +15,13 @@ describe('one bean ledger through the app', () => {
 
   it('top-up 110 → book 80 → 退豆 offers only the 30 unspent beans (￥2.73), and 账单 lists the booking', async () => {
     await startLoggedIn(app.context, await loginToken(MEMBER));
+    // Shows are booked on a ticket of their day.
+    const ticket = await fetch(`${origins().api}/__control/carnival/ticket`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: MEMBER }),
+    });
+    expect(ticket.ok).toBe(true);
     const { page } = app;
     page.setDefaultTimeout(20000);
     await app.open('/?type=0&pageName=tokenTopUp');

@@ -87,6 +87,28 @@ const footerButton = (page: Page) => page.locator('.order-footer-submit, .action
 describe('session choice', () => {
   const app = useApp();
 
+  it('lists the seeded sessions by time, the ended one first, greyed, saying why and not taken', async () => {
+    await loggedIn(app.context);
+    const { page } = app;
+    await app.open('/?type=0&pageName=performanceDetail&id=71');
+    await page.getByTestId('buy-button').click();
+    await page.locator('[data-route="choosePerformSession"]').waitFor();
+    const sessions = page.locator('.choose-chip-session');
+    await sessions.nth(10).waitFor();
+    const names = await sessions.locator('.choose-chip-name').allTextContents();
+    expect(names).toEqual([...names].sort());
+    // The seed's ended session began four days ago by the stand-in's clock (UTC+8).
+    const ended4 = new Date(Date.now() + 8 * 3600_000 - 4 * 86_400_000).toISOString().slice(0, 10);
+    expect(names[0]).toBe(`${ended4} 19:30`);
+    const ended = sessions.first();
+    expect(await ended.getAttribute('class')).toContain('is-greyed');
+    expect(await sessions.nth(1).getAttribute('class')).not.toContain('is-greyed');
+    await ended.click();
+    await page.locator('.app-toast').getByText('该场次已结束').waitFor();
+    expect(await ended.getAttribute('aria-pressed')).toBe('false');
+    await expect(page.locator('.choose-chip-plan').count()).resolves.toBe(0);
+  });
+
   it('follows the chosen plan in the footer, limits the quantity and totals the purchase', async () => {
     await loggedIn(app.context);
     const page = await openSessions(app);

@@ -122,12 +122,12 @@ describe('the first home tab', () => {
     // A waiting project without a countdown and an open one show their pictures instead.
     const status = (projectId: number) =>
       tab.locator(`[data-testid="hot-project"][data-project-id="${projectId}"]`).first();
-    expect(await status(16).getByTestId('hot-countdown-empty').getAttribute('src')).toContain(
+    expect(await status(41).getByTestId('hot-countdown-empty').getAttribute('src')).toContain(
       'hot_proj_placeHolder.webp',
     );
     expect(await status(12).getByTestId('hot-countdown-empty').getAttribute('src')).toContain('placeHolder_buying');
     expect(await status(12).getByTestId('sale-button').getAttribute('data-look')).toBe('blue');
-    expect(await status(16).getByTestId('sale-button').getAttribute('data-look')).toBe('grey');
+    expect(await status(41).getByTestId('sale-button').getAttribute('data-look')).toBe('grey');
   });
 
   it('the advert pop-up opens its web target with the id, and its close button closes it', async () => {

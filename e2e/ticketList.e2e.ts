@@ -112,30 +112,37 @@ describe('the ticket wallet', () => {
 
   it('the banner opens its target, and both buttons reach their pages with the exact maps', async () => {
     const { page } = app;
-    await openWalletTab(app, '13800138000');
-    await page.getByRole('button', { name: '星悦湾票夹专享' }).first().click();
-    await route(page, 'performanceDetail').waitFor();
-    await page.goBack();
-    await route(page, 'performanceDetail').waitFor({ state: 'detached' });
-
-    const card = page.locator('[data-testid="ticket-item"][data-perform-id="13001"]');
-    // A page that has not landed shows its arguments; a landed one asks for the session it was given.
-    const reached = async (name: string, asks: string, map: unknown) => {
-      const asked = page
-        .waitForRequest((r) => r.url().includes(asks), { timeout: 10000 })
-        .then(() => true)
-        .catch(() => false);
-      await route(page, name).waitFor();
-      if ((await route(page, name).locator('pre').count()) > 0) {
-        expect(JSON.parse((await route(page, name).locator('pre').textContent()) ?? 'null')).toEqual(map);
-      } else expect(await asked).toBe(true);
+    /** Back once the page has its answer and its loading hint has gone: back does nothing while the hint stands. */
+    const stepBack = async (name: string) => {
+      await expect.poll(() => page.locator('.global-hint-loading').count()).toBe(0);
       await page.goBack();
       await route(page, name).waitFor({ state: 'detached' });
     };
-    await card.getByRole('button', { name: '查看详情' }).click();
-    await reached('performTicketDetail', 'ticket/detail/v2?performId=13001', { performId: 13001, performStatus: null });
-    await card.getByRole('button', { name: '转赠改票' }).click();
-    await reached('giveAwayTicketList', 'ticket/present/tickets?performId=13001', {
+    await openWalletTab(app, '13800138000');
+    await page.getByRole('button', { name: '星悦湾票夹专享' }).first().click();
+    await route(page, 'performanceDetail').getByTestId('buy-button').waitFor();
+    await stepBack('performanceDetail');
+
+    const card = page.locator('[data-testid="ticket-item"][data-perform-id="13001"]');
+    // A page that has not landed shows its arguments; a landed one asks for the session it was given. The answer is
+    // awaited from before the tap: the page may ask before the tap's own step has returned.
+    const reached = async (name: string, button: string, asks: string, map: unknown) => {
+      const answered = page
+        .waitForResponse((r) => r.url().includes(asks), { timeout: 10000 })
+        .then(() => true)
+        .catch(() => false);
+      await card.getByRole('button', { name: button }).click();
+      await route(page, name).waitFor();
+      if ((await route(page, name).locator('pre').count()) > 0) {
+        expect(JSON.parse((await route(page, name).locator('pre').textContent()) ?? 'null')).toEqual(map);
+      } else expect(await answered).toBe(true);
+      await stepBack(name);
+    };
+    await reached('performTicketDetail', '查看详情', 'ticket/detail/v2?performId=13001', {
+      performId: 13001,
+      performStatus: null,
+    });
+    await reached('giveAwayTicketList', '转赠改票', 'ticket/present/tickets?performId=13001', {
       startTime: expect.stringMatching(/^\d{4}-\d\d-\d\d 19:30$/),
       endTime: expect.stringMatching(/^\d{4}-\d\d-\d\d 22:00$/),
       endOrNot: false,

@@ -22,7 +22,6 @@ function bigHome(home: HomeSeed): void {
   const projects: SeedHomeProject[] = Array.from({ length: 100 }, (_, i) => ({
     ...(base[i % base.length] as SeedHomeProject),
     bizId: 20000 + i,
-    projectName: `压测项目 ${i + 1}`,
   }));
   home.secKill[202] = projects;
   const rows = Array.from({ length: ROWS }, (_, i) => ({

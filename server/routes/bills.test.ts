@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { paidDayTicket } from '../seed/carnivalOrders';
 import type { RunningStandIn } from '../standin';
-import { carnivalTicketOf } from '../testing/carnivalTicket';
 import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
@@ -95,7 +95,7 @@ describe('the bills of the stand-in', () => {
     const token = login(NEW_MEMBER);
     expect((await rows(TRADES, token)).rows).toEqual([]);
     topUp(NEW_MEMBER, 1);
-    carnivalTicketOf(running.state, idOf(NEW_MEMBER));
+    paidDayTicket(running.state, idOf(NEW_MEMBER));
     expect((await book(token, [701, 702], 80)).code).toBe(10000);
     const [row, ...rest] = (await rows(TRADES, token)).rows;
     expect(rest).toEqual([]);
@@ -112,7 +112,7 @@ describe('the bills of the stand-in', () => {
   it('lists a booking paid from green and gold beans with both kinds, green first', async () => {
     const token = login(SEEDED);
     // 35 green and 20 gold: 50 takes all the green and 15 gold.
-    carnivalTicketOf(running.state, idOf(SEEDED));
+    paidDayTicket(running.state, idOf(SEEDED));
     expect((await book(token, [702], 50)).code).toBe(10000);
     const [row] = (await rows(TRADES, token)).rows;
     expect(row?.tokenSourceTypeVos).toEqual([

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CarnivalIds, chinaDay, GiftBagIds, KindSpecIds } from '../seed/carnival';
-import { SeededCarnivalOrders } from '../seed/carnivalOrders';
+import { paidDayTicket, SeededCarnivalOrders } from '../seed/carnivalOrders';
 import { CARNIVAL_TICKET_OWNER, SeededCarnivalTickets } from '../seed/carnivalTickets';
 import type { RunningStandIn } from '../standin';
-import { carnivalTicketOf } from '../testing/carnivalTicket';
 import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
@@ -408,7 +407,7 @@ describe('carnival returns and the day’s stock', () => {
     ['returned', '300', '门票已退票，不可再次退票'],
     ['refund failed', '400', '门票已退票，不可再次退票'],
   ])('refuses the return of an order whose ticket is %s, and gives back no stock', async (_n, status, msg) => {
-    const { order } = carnivalTicketOf(running.state, userId(), status);
+    const { order } = paidDayTicket(running.state, userId(), status);
     const stock = await stockOf();
     expect(await returnOrder(login(), order.orderSn)).toMatchObject({ code: 43003, msg });
     expect(order).toMatchObject({ orderStatus: '200', refundStatus: '0' });

@@ -7,6 +7,7 @@ import {
   type SeedSellDay,
   yuanText,
 } from '../seed/carnival';
+import { paidDayTicket } from '../seed/carnivalOrders';
 import { REFUND_REASONS } from '../seed/orders';
 import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
@@ -296,6 +297,14 @@ export default function carnival(s: StandIn): void {
       if (!isInt(ms) || ms < 0 || ms > 120_000) return reply.code(400).send({ error: 'ms must be 0-120000' });
       book().ticketDelayMs = ms;
       return { ok: true };
+    });
+    // {phone}: a paid order of that member for one received ticket of the first sale day (the shows' day).
+    s.api.post('/__control/carnival/ticket', async (req, reply) => {
+      const phone = (req.body as { phone?: unknown } | null)?.phone;
+      const user = typeof phone === 'string' ? s.state.data.users.find((u) => u.phone === phone) : undefined;
+      if (!user) return reply.code(400).send({ error: 'unknown member' });
+      const { ticket } = paidDayTicket(s.state, user.id);
+      return { ok: true, orderBearerExchangeCodeId: ticket.orderBearerExchangeCodeId };
     });
     // Tests read a member's carnival orders as the book holds them.
     s.api.post('/__control/carnival/orders', async (req) => {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { GiftBagIds } from '../seed/carnival';
+import { paidDayTicket } from '../seed/carnivalOrders';
 import { SeededCarnivalTickets } from '../seed/carnivalTickets';
 import { memberLists } from '../seed/profile';
 import type { RunningStandIn } from '../standin';
 import { holderOf } from '../state/carnivalOrders';
-import { carnivalTicketOf } from '../testing/carnivalTicket';
 import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
@@ -149,7 +149,7 @@ describe('show sessions booked with beans', () => {
 
   it('answers 41019 with the spendable balance, and books 30 from green beans first', async () => {
     const token = login();
-    carnivalTicketOf(running.state, uid());
+    paidDayTicket(running.state, uid());
     expect(await buy(token, [701, 702], 80)).toMatchObject({ code: 41019, data: 55 });
     expect((await buy(token, [701], 30)).code).toBe(10000);
     const account = running.state.wallet.account(uid());
@@ -174,7 +174,7 @@ describe('show sessions booked with beans', () => {
 
   it('refuses booking the same session again', async () => {
     const token = login();
-    carnivalTicketOf(running.state, uid());
+    paidDayTicket(running.state, uid());
     expect((await buy(token, [701], 30)).code).toBe(10000);
     expect(await buy(token, [701], 30)).toMatchObject({ code: 43004, msg: '星光巡游已预约' });
     expect(running.state.wallet.account(uid()).green).toBe(5);
@@ -216,12 +216,12 @@ describe('show sessions booked with beans', () => {
 
   it.each<[string, () => void]>([
     ['no carnival ticket', () => undefined],
-    ['an entered ticket', () => carnivalTicketOf(running.state, uid(), '200')],
-    ['a returned ticket', () => carnivalTicketOf(running.state, uid(), '300')],
+    ['an entered ticket', () => paidDayTicket(running.state, uid(), '200')],
+    ['a returned ticket', () => paidDayTicket(running.state, uid(), '300')],
     [
       'a ticket of another day',
       () => {
-        carnivalTicketOf(running.state, uid()).order.ticketDate = '2030-01-01';
+        paidDayTicket(running.state, uid()).order.ticketDate = '2030-01-01';
       },
     ],
   ])('refuses a booking with %s before any bean or place moves', async (_n, hold) => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { routeNames } from '../../src/routes/routeNames';
 import { createContentSeed } from '../seed/content';
 import { createHomeSeed, HOME_PROJECT_IDS } from '../seed/home';
@@ -35,7 +35,13 @@ describe('stand-in home data', () => {
       ],
       ['performance/app/homepage/searchModule', 'app/homepage/searchModule.json'],
     ];
-    for (const [path, file] of pairs) expect(await asset(`${file}?v=1`)).toEqual(await api(path));
+    // One moment for both reads: the cards' countdowns are the time left then.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    try {
+      for (const [path, file] of pairs) expect(await asset(`${file}?v=1`)).toEqual(await api(path));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('pages a project tab by total and lists every module kind on both home types', async () => {

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { onAssetHost as absolute } from '../assetHost';
 import { type Envelope, ok } from '../envelope';
 import type { HomeSeed, SeedHomeBanner, SeedHomeProject } from '../seed/home';
+import { findProject, projectCard } from '../seed/projects';
 import type { StandIn } from '../standin';
 
 const HOME = 'performance/app/homepage';
@@ -22,10 +23,16 @@ export default function home(s: StandIn): void {
   });
   const banners = (id: number | null): SeedHomeBanner[] =>
     (id == null ? [] : (seed().banners[id] ?? [])).map(withPictures);
-  const secKill = (id: number | null): SeedHomeProject[] =>
-    (id == null ? [] : (seed().secKill[id] ?? [])).map(withPictures);
-  const projects = (id: number | null): SeedHomeProject[] =>
-    (id == null ? [] : (seed().projects[id] ?? [])).map(withPictures);
+  // A list's card says what the catalogue says of its project now.
+  const cards = (list: SeedHomeProject[]) => {
+    const now = Date.now();
+    return list.flatMap(({ bizId, projectId, posterUrl }) => {
+      const found = findProject(s.state.data.projects, projectId);
+      return found ? [withPictures({ bizId, ...projectCard(found, now), posterUrl })] : [];
+    });
+  };
+  const secKill = (id: number | null) => cards(id == null ? [] : (seed().secKill[id] ?? []));
+  const projects = (id: number | null) => cards(id == null ? [] : (seed().projects[id] ?? []));
 
   const tabs = (tabType: number | null) =>
     seed()
@@ -38,7 +45,7 @@ export default function home(s: StandIn): void {
         tabType: type,
       }));
   const modules = (tabId: number | null) => seed().modules.filter((m) => m.homePageTabId === tabId);
-  const pageOf = (list: SeedHomeProject[], pageNum: number, pageSize: number) => ({
+  const pageOf = <T>(list: T[], pageNum: number, pageSize: number) => ({
     total: list.length,
     pageNum,
     pageSize,

@@ -1,5 +1,5 @@
 import type { MemberLists, SeedAddress, SeedBuyer } from '../seed/profile';
-import type { SeedProject, SeedSeat, SeedSeatPlan, SeedSession } from '../seed/projects';
+import { notOnSale, type SeedProject, type SeedSeat, type SeedSeatPlan, type SeedSession } from '../seed/projects';
 import { idTypeName } from '../state/idTypes';
 import { cents, type NewOrder, type NewTicket, type NewTicketLine, priceOf } from '../state/orders';
 
@@ -61,6 +61,8 @@ export function checkCreateOrder(
   c: CreateContext,
 ): { order: NewOrder; seats: SeedSeat[]; tallies: Tally[] } {
   const { session, project } = c;
+  const closed = notOnSale(project, session);
+  if (closed) refuse(CreateCode.TICKET_INFO, closed);
   const deliveryType = int(body.deliveryType);
   if (deliveryType === null || !session.deliveryTypes.includes(deliveryType))
     refuse(CreateCode.TICKET_INFO, '配送方式有误');

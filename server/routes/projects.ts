@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import {
+  catalogueFacts,
   detailJson,
   findProject,
   findSeatPlan,
@@ -129,12 +130,9 @@ export default function projects(s: StandIn): void {
     withProject(s.params(req).project_id, (p) => performsJson(seed(), p, userId(req))),
   );
   s.api.get('/performance/app/project/countDown', async (req) => {
-    const id = s.params(req).projectId;
-    const project = findProject(seed(), id);
-    if (project) return ok(Math.max(0, project.saleStartMs - Date.now()));
-    // Home lists may announce a sale of a project the catalogue does not hold.
-    const opensAt = s.state.data.home.saleOpensAt[Number(id)];
-    return opensAt == null ? notFound() : ok(Math.max(0, opensAt - Date.now()));
+    const project = findProject(seed(), s.params(req).projectId);
+    // No figure while the sale's start is not announced.
+    return project ? ok(catalogueFacts(project).saleLeftMs) : notFound();
   });
 
   s.api.get('/performance/app/project/seatPlanStatus', async (req) => {

@@ -1,6 +1,6 @@
 import { onAssetHost } from '../assetHost';
 import { ok, page } from '../envelope';
-import type { SeedProject } from '../seed/projects';
+import { projectCard, type SeedProject } from '../seed/projects';
 import type { StandIn } from '../standin';
 
 type Json = Record<string, unknown>;
@@ -13,26 +13,11 @@ function matches(project: SeedProject, keyword: string): boolean {
   return keyword !== '' && name.includes(keyword.toLowerCase());
 }
 
-/** A found project as a result card reads it (the home modules' project card). */
-function card(project: SeedProject, assetOrigin: string): Json {
-  const d = project.detail;
-  const venue = (d.venueInfo as Json | undefined)?.name;
-  const start = String(d.projectStartDate ?? '')
-    .slice(0, 10)
-    .replace(/-/g, '.');
-  const end = String(d.projectEndDate ?? '')
-    .slice(0, 10)
-    .replace(/-/g, '.');
-  return {
-    projectId: d.projectId,
-    name: d.projectName,
-    posterUrl: onAssetHost(assetOrigin, String(d.poster ?? '')),
-    city: d.projectCity ?? null,
-    venueName: typeof venue === 'string' ? venue : null,
-    dateRange: start && end ? `${start}-${end}` : null,
-    lowestPrice: typeof d.lowPrice === 'number' ? d.lowPrice : null,
-    type: project.type,
-  };
+/** A found project as a result card reads it: the catalogue's card with the project's poster. */
+function card(project: SeedProject, assetOrigin: string, now: number): Json {
+  const { projectId, name, city, venueName, dateRange, lowestPrice, type } = projectCard(project, now);
+  const posterUrl = onAssetHost(assetOrigin, String(project.detail.poster ?? ''));
+  return { projectId, name, posterUrl, city, venueName, dateRange, lowestPrice, type };
 }
 
 /** The project search: suggestions by name, then the found projects page by page. */
@@ -51,9 +36,10 @@ export default function search(s: StandIn): void {
   s.api.get('/performance/app/homepage/search/detail', async (req) => {
     const q = s.params(req);
     const keyword = keywordOf(q);
+    const now = Date.now();
     const found = projects()
       .filter((p) => matches(p, keyword))
-      .map((p) => card(p, s.origins.asset));
+      .map((p) => card(p, s.origins.asset, now));
     return ok(page(found, q.pageNum, q.pageSize));
   });
 }

@@ -240,8 +240,8 @@ export default function tickets(s: StandIn): void {
       validityPeriod: null,
       includeSpecial: 0,
       specialDate: null,
-      // Entry opens two hours before the start.
-      countDown: Math.max(0, startMs - 2 * 3600_000 - Date.now()),
+      // Counts down to the start the page shows ("开演").
+      countDown: Math.max(0, startMs - Date.now()),
       venueInfo: venueOf(detail),
       watchNotices: (detail.watchNotices as unknown[] | undefined) ?? [],
       buyTicketNotices: (detail.buyTicketNotices as unknown[] | undefined) ?? [],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { paidDayTicket } from '../seed/carnivalOrders';
 import type { RunningStandIn } from '../standin';
-import { carnivalTicketOf } from '../testing/carnivalTicket';
 import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;
@@ -69,7 +69,7 @@ describe('bean refunds', () => {
     const token = login(NEW_MEMBER);
     for (const bag of bags) await topUp(token, bag);
     if (shows.length > 0) {
-      carnivalTicketOf(running.state, running.state.userByPhone(NEW_MEMBER).id);
+      paidDayTicket(running.state, running.state.userByPhone(NEW_MEMBER).id);
       expect((await book(token, shows, spent)).code).toBe(10000);
     }
     const beans = left.reduce((a, b) => a + b, 0);

@@ -1,7 +1,13 @@
 // Carnival orders of one seeded member, one per form of the order detail page, made through the book's own steps.
 
 import type { Seed } from '../seed';
-import { type CarnivalOrder, type CarnivalOrderBook, holderOf, type NewCarnivalOrder } from '../state/carnivalOrders';
+import {
+  type CarnivalOrder,
+  type CarnivalOrderBook,
+  type CarnivalTicket,
+  holderOf,
+  type NewCarnivalOrder,
+} from '../state/carnivalOrders';
 import { PayType } from '../state/orders';
 import { memberLists, seedMemberLists } from './profile';
 import type { SeedUser } from './users';
@@ -19,6 +25,41 @@ export function payAndIssue(book: CarnivalOrderBook, order: CarnivalOrder, state
   book.confirmPayment(prepayId);
   book.issueNow(order, states);
   return order;
+}
+
+/**
+ * A paid order of the member for one ticket of the first sale day (the day of the seeded show sessions), issued
+ * and taken to `status` ("100" received by default) through the book's own steps.
+ */
+export function paidDayTicket(
+  state: CarnivalSeedWorld,
+  userId: number,
+  status = '100',
+): { order: CarnivalOrder; ticket: CarnivalTicket } {
+  const day = state.data.carnival.sellDays[0];
+  const kind = day?.kinds[0];
+  const carnival = state.data.carnival.carnivals.find((c) => c.carnivalId === day?.carnivalId);
+  if (!day || !kind || !carnival) throw new Error('the seed has no carnival sale day');
+  const order = state.carnivalOrders.create({
+    userId,
+    carnivalId: carnival.carnivalId,
+    carnivalName: carnival.carnivalName,
+    singleDayTicketId: day.singleDayTicketId,
+    ticketDate: day.ticketDate,
+    singleDayTicketSpecId: kind.singleDayTicketSpecId,
+    ticketSpecId: kind.ticketSpecId,
+    displayName: kind.displayName,
+    imgUrl: kind.imgUrl,
+    giftBagId: kind.giftBagId,
+    number: 1,
+    ticketQuantity: 1,
+    unitFen: kind.priceFen,
+    holders: [{ frequentContactsId: 0, name: '测试持票人', idCard: '440305199001011234', idTypeCode: '1' }],
+  });
+  payAndIssue(state.carnivalOrders, order, [status]);
+  const ticket = order.tickets[0];
+  if (!ticket) throw new Error('no ticket issued');
+  return { order, ticket };
 }
 
 /** The member whose carnival orders are seeded (other members start without any). */

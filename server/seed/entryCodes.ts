@@ -59,6 +59,9 @@ export function createEntryCodesSeed(): EntryCodesSeed {
   };
 }
 
+/** The grade name of the fixed-code session's second plan. */
+const LONG_GRADE = '内场前区VIP至尊观演席位含纪念品礼包480元';
+
 /** A ticket of the member with a fixed code, in the session's one seat plan. */
 function memberTicket(ownerId: number, ticketId: number, performId: number, o: Partial<SeedTicket> = {}): SeedTicket {
   return seedTicket(ticketId, performId, performId * 10 + 1, '看台480元', 480, {
@@ -83,7 +86,8 @@ export function addEntryCodesSeed(seed: { projects: ProjectsSeed; tickets: Ticke
       purchaseLimitationOnce: 6,
       sessions: [
         sessionOf(S.changing, 14),
-        sessionOf(S.fixed, 15),
+        // A second grade with a long name.
+        session(now, S.fixed, 15, [plan(S.fixed * 10 + 1, '看台480元', 480), plan(S.fixed * 10 + 2, LONG_GRADE, 480)]),
         sessionOf(S.otherSource, 16),
         sessionOf(S.idCard, 17),
         sessionOf(S.idCardChanging, 18),
@@ -138,7 +142,7 @@ export function seedEntryCodesTickets(book: TicketBook, ownerId: number, friendI
     // Twenty tickets of one session.
     ...Array.from({ length: 20 }, (_, i) => ticket(7801 + i, S.twenty)),
     // A multi-day session with its validity rule, notices and commemorative share.
-    ticket(7901, S.multiDay),
+    ticket(7901, S.multiDay, { seatPlanName: '周末通票480元' }),
     // The only ticket of a session, received from a friend: returning it leaves nothing.
     ticket(7951, S.received, { receivedFrom: friendId }),
     // A received set of two beside an own ticket.
@@ -162,7 +166,7 @@ export function seedEntryCodesOrders(book: OrderBook, tickets: TicketBook, userI
     realTicketOwnerIdCardNo: '440305199001011234',
   };
   const line = (performId: number, seatPlanName = '看台480元', ticket = {}) => ({
-    seatPlanId: performId * 10 + 1,
+    seatPlanId: performId * 10 + (seatPlanName === LONG_GRADE ? 2 : 1),
     seatPlanName,
     seatPlanPrice: 480,
     seatPlanQuantity: 1,
@@ -214,11 +218,11 @@ export function seedEntryCodesOrders(book: OrderBook, tickets: TicketBook, userI
     });
     for (const step of steps) book.advanceAfterSale(userId, orderNo, step);
   };
-  const long = '内场前区VIP至尊观演席位含纪念品礼包880元';
   const seat = { floorName: '1层', standName: 'B看台', rowNo: '2排', seatNo: '8号' };
   const steps: ((createdAt: number) => void)[] = [
     // A live ticket with a long grade name, and a live seat.
-    (t) => paid(order(S.fixed, { lines: [line(S.fixed, long), line(S.fixed, '看台480元', seat)] }), t, [7201, 7205]),
+    (t) =>
+      paid(order(S.fixed, { lines: [line(S.fixed, LONG_GRADE), line(S.fixed, '看台480元', seat)] }), t, [7201, 7205]),
     (t) => book.create(order(S.fixed), t),
     // Closes on its first read: its pay window is long over.
     (t) => book.create(order(S.fixed, { payWindowMs: 1 }), t),

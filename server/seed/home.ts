@@ -1,7 +1,7 @@
 // Home data of the stand-in: the tabs of both home types, their modules, banners, seckill projects and project
 // lists. Pictures are paths on the asset host; the routes make them absolute.
 
-import { createProjectsSeed } from './projects';
+import { SeedProjectIds } from './projects';
 
 /**
  * Project ids the home cards open. They are the catalogue's project ids, so every card opens a real detail page;
@@ -34,20 +34,14 @@ export interface SeedHomeBanner {
   activityType?: number | null;
 }
 
+/**
+ * A project's place in a home list: the list's own picture of it. What the card says of the project (name, venue,
+ * dates, price, sale state, countdown) is read from the catalogue when the list is served.
+ */
 export interface SeedHomeProject {
   bizId: number;
-  city: string;
-  dateRange: string;
-  lowestPrice: number;
-  name: string;
-  projectName: string;
-  posterUrl: string;
   projectId: number;
-  tagName: string | null;
-  type: number;
-  venueName: string;
-  countDown: number | null;
-  buttonText: string | null;
+  posterUrl: string;
 }
 
 export interface HomeSeed {
@@ -59,8 +53,6 @@ export interface HomeSeed {
   secKill: Record<number, SeedHomeProject[]>;
   /** Projects of recommend and project-tab modules by module id. */
   projects: Record<number, SeedHomeProject[]>;
-  /** Device-clock ms at which each project's sale opens (the countdown answers from it). */
-  saleOpensAt: Record<number, number>;
   showSearchModule: boolean;
   showCityModule: boolean;
   /** The home pop-up advert (location 9); none by default, so the home page opens without a dialog. */
@@ -69,8 +61,6 @@ export interface HomeSeed {
   mineAd: Record<string, unknown> | null;
 }
 
-const CITIES = ['上海', '北京', '广州', '深圳', '杭州'];
-const VENUES = ['星悦湾大剧院', '梅赛德斯奔驰文化中心', '国家体育场', '星悦湾音乐厅', '城市剧场'];
 const NAMES = [
   '星河漫游 2027 巡回演唱会',
   '经典音乐剧《猫》中文版',
@@ -81,65 +71,16 @@ const NAMES = [
   '脱口秀大会城市巡演',
   '古典芭蕾《天鹅湖》',
 ];
-const TAGS: (string | null)[] = ['热卖', '预售', null, '延期', '预约中', '上新'];
-
 export const poster = (n: number) => `app/homepage/img/poster_${(n % 6) + 1}.webp`;
 const bannerImg = (n: number) => `app/homepage/img/banner_${(n % 3) + 1}.webp`;
 const cardImg = (n: number) => `app/homepage/img/card_${(n % 2) + 1}.webp`;
 
-/** What a card shows of a catalogue project. */
-interface CatalogueFacts {
-  name: string;
-  city: string;
-  price: number;
-  type: number;
+/** The list entry of the project at `index` of the catalogue's ids (or the one given). */
+function project(index: number, projectId = HOME_PROJECT_IDS[index % HOME_PROJECT_IDS.length] as number) {
+  return { bizId: 9000 + index, projectId, posterUrl: poster(index) };
 }
 
-let catalogue: Map<number, CatalogueFacts> | undefined;
-function facts(projectId: number): CatalogueFacts | undefined {
-  catalogue ??= new Map(
-    createProjectsSeed().projects.map((p) => {
-      const d = p.detail as Record<string, unknown>;
-      return [
-        Number(d.projectId),
-        {
-          name: String(d.projectName ?? ''),
-          city: String(d.projectCity ?? ''),
-          price: Number(d.lowPrice ?? 0),
-          type: p.type,
-        },
-      ];
-    }),
-  );
-  return catalogue.get(projectId);
-}
-
-/** The card of the project at `index` of the catalogue's ids. */
-function project(index: number, over: Partial<SeedHomeProject> = {}): SeedHomeProject {
-  const projectId = over.projectId ?? (HOME_PROJECT_IDS[index % HOME_PROJECT_IDS.length] as number);
-  const known = facts(projectId);
-  const name = known?.name ?? `${NAMES[index % NAMES.length]}`;
-  return {
-    bizId: 9000 + index,
-    city: known?.city ?? (CITIES[index % CITIES.length] as string),
-    dateRange: `2027.0${(index % 9) + 1}.1${index % 10}`,
-    lowestPrice: known?.price ?? ([380, 99.5, 180, 680, 0.5, 120][index % 6] as number),
-    name,
-    projectName: name,
-    posterUrl: poster(index),
-    tagName: TAGS[index % TAGS.length] ?? null,
-    type: known?.type ?? 1,
-    venueName: VENUES[index % VENUES.length] as string,
-    countDown: null,
-    buttonText: null,
-    ...over,
-    projectId,
-  };
-}
-
-const HOUR = 3_600_000;
-
-export function createHomeSeed(now = Date.now()): HomeSeed {
+export function createHomeSeed(): HomeSeed {
   const tabs: SeedHomeTab[] = [
     { id: 21, tabName: '精选', tabSort: 1, tabType: 2, displayChannel: '1' },
     { id: 22, tabName: '狂欢节', tabSort: 2, tabType: 2, displayChannel: '2,1' },
@@ -217,20 +158,13 @@ export function createHomeSeed(now = Date.now()): HomeSeed {
       card(214, 1, { title: '嘉年华演出场次预约', redirectType: 6, redirectTarget: '63', activityType: null }),
     ],
   };
-  // Every sale state: counting down (the catalogue's pre-sale projects), waiting without a countdown, open, and
-  // another text.
-  const hot = (base: number, [first, second]: [number, number]) => [
-    project(base, { projectId: first, buttonText: '待抢票', countDown: 26 * HOUR, tagName: '预售' }),
-    project(base + 1, { projectId: second, buttonText: '待抢票', countDown: 2 * HOUR }),
-    project(base + 2, { projectId: 16, buttonText: '待抢票', countDown: null, tagName: '上新' }),
-    project(base + 3, { projectId: 12, buttonText: '去抢票', countDown: null, tagName: '热卖' }),
-    project(base + 4, { projectId: 13, buttonText: '已售罄', countDown: null }),
-  ];
+  // Every sale state the catalogue holds: counting down (its pre-sale projects), coming without a countdown, open,
+  // and sold out.
+  const hot = (base: number, [first, second]: [number, number]) =>
+    [first, second, SeedProjectIds.comingSoon, SeedProjectIds.onSale, SeedProjectIds.soldOut].map((id, i) =>
+      project(base + i, id),
+    );
   const secKill: Record<number, SeedHomeProject[]> = { 202: hot(0, [14, 15]), 102: hot(5, [15, 14]) };
-  const saleOpensAt: Record<number, number> = {};
-  for (const list of Object.values(secKill)) {
-    for (const p of list) if (p.countDown != null) saleOpensAt[p.projectId] = now + p.countDown;
-  }
   const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => project(from + i));
   const projects: Record<number, SeedHomeProject[]> = {
     103: range(0, 8),
@@ -246,7 +180,6 @@ export function createHomeSeed(now = Date.now()): HomeSeed {
     banners,
     secKill,
     projects,
-    saleOpensAt,
     showSearchModule: true,
     showCityModule: true,
     homeAd: null,

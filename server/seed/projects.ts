@@ -1,7 +1,7 @@
 // Seeded performance projects: details, sessions, seat plans, ticket lines, tour stops and seat maps.
 // Times are relative to the moment the seed is made (start or reset), written as the operator writes them (UTC+8).
 import { onAssetHost } from '../assetHost';
-import { chinaTime, DEFAULT_REFUND_RULE, refundServiceOf } from '../state/orders';
+import { chinaTime, DEFAULT_REFUND_RULE, parseChinaTime, refundServiceOf } from '../state/orders';
 
 type Json = Record<string, unknown>;
 
@@ -65,8 +65,8 @@ export interface SeedProject {
   detail: Json;
   /** 1 a single venue, 2 a touring project. */
   type: 1 | 2;
-  /** When the sale opens (ms); the countdown answers the time left. */
-  saleStartMs: number;
+  /** When the sale opens (ms), null while it is not announced; the countdowns answer the time left. */
+  saleStartMs: number | null;
   showDate: 0 | 1;
   /** Sale days of a project sold by date. */
   dates?: string[];
@@ -148,24 +148,24 @@ export function session(
 
 const CITIES = ['广州', '深圳', '上海', '北京', '成都', '杭州', '武汉', '南京', '西安', '重庆', '长沙', '厦门'];
 
+/**
+ * The detail as the operator keeps it. Prices, period and the buy code as of now are not kept here: they follow
+ * from the plans, the sessions and the sale start (`catalogueFacts`).
+ */
 export function detail(now: number, projectId: number, name: string, o: Json = {}): Json {
   const city = (o.projectCity as string) ?? '广州';
   return {
     deliveryType: '1,2,3',
     details: `<p>${name}：星悦湾年度演出，精彩不容错过。</p><img src="app/project/poster/${projectId}.svg">`,
-    highPrice: 1280,
-    lowPrice: 180,
     poster: `app/project/poster/${projectId}.svg`,
     posterWidth: 750,
     posterHeight: 1000,
     appleQrCode: null,
     projectCity: city,
-    projectEndDate: chinaTime(now + 40 * DAY),
     projectId,
     projectName: name,
     projectNoticeList: null,
     nameDisplay: name,
-    projectStartDate: chinaTime(now + 10 * DAY),
     ticketNotices: [
       {
         content: '本项目实行实名制购票，每单限购6张。',
@@ -256,6 +256,8 @@ export const SeedProjectIds = {
   touring: 19,
   byDate: 20,
   ended: 21,
+  /** Its sale is coming without an announced start. */
+  comingSoon: 41,
 } as const;
 
 export function createProjectsSeed(now = Date.now()): ProjectsSeed {
@@ -300,13 +302,7 @@ export function createProjectsSeed(now = Date.now()): ProjectsSeed {
     session(now, 13001, 12, seatPlans(), { isChoiceSeat: '1', isOneTicketOneCard: 0, isOneOrderOneCard: 1 }),
   ];
   add({
-    detail: detail(now, 13, '音乐剧《星河》', {
-      isChoiceSeat: 1,
-      buttonStatus: 2,
-      isHasSeat: 1,
-      lowPrice: 380,
-      highPrice: 680,
-    }),
+    detail: detail(now, 13, '音乐剧《星河》', { isChoiceSeat: 1, buttonStatus: 2, isHasSeat: 1 }),
     type: 1,
     saleStartMs: now - DAY,
     showDate: 0,
@@ -409,7 +405,7 @@ export function createProjectsSeed(now = Date.now()): ProjectsSeed {
   // Sold by date: sessions that span days are offered on each of their days.
   const dates = [5, 6, 7, 8, 9].map((d) => dayText(now, d));
   add({
-    detail: detail(now, 20, '星悦湾嘉年华', { lowPrice: 99, highPrice: 299 }),
+    detail: detail(now, 20, '星悦湾嘉年华'),
     type: 1,
     saleStartMs: now - DAY,
     showDate: 1,
@@ -462,10 +458,15 @@ export function createProjectsSeed(now = Date.now()): ProjectsSeed {
     const id = 22 + i;
     const city = CITIES[i % CITIES.length] ?? '广州';
     const base = id * 100;
+    // The last one's sale is coming, its start not announced yet.
+    const coming = id === SeedProjectIds.comingSoon;
     add({
-      detail: detail(now, id, `星悦湾${name}`, { projectCity: city, lowPrice: 120 + i * 10, highPrice: 520 + i * 10 }),
+      detail: detail(now, id, `星悦湾${name}`, {
+        projectCity: city,
+        ...(coming ? { buttonStatus: 12, saleStartTime: null } : {}),
+      }),
       type: id === 22 || id === 23 ? 2 : 1,
-      saleStartMs: now - DAY,
+      saleStartMs: coming ? null : now - DAY,
       showDate: 0,
       purchaseLimitationOnce: 6,
       sessions: [
@@ -567,7 +568,24 @@ export function seatPlanJson(seed: ProjectsSeed, s: SeedSession, p: SeedSeatPlan
   };
 }
 
-export function sessionJson(seed: ProjectsSeed, s: SeedSession, userId: number | null): Json {
+/** What an ended session's chip says when tapped. */
+export const SESSION_ENDED = '该场次已结束';
+
+/** A session has ended once its end has passed: it is shown greyed and cannot be chosen or bought. */
+export function sessionEnded(s: SeedSession, now = Date.now()): boolean {
+  return parseChinaTime(s.endTime) <= now;
+}
+
+/** Why a session of the project cannot be bought now; null while it is on sale (sold-out plans aside). */
+export function notOnSale(project: SeedProject, s: SeedSession, now = Date.now()): string | null {
+  if (sessionEnded(s, now)) return SESSION_ENDED;
+  const code = catalogueFacts(project, now).buttonStatus;
+  if (WAITING.has(code) || parseChinaTime(s.saleTime) > now) return '该场次未开售';
+  return [1, 2, 3].includes(code) ? null : '该场次暂不可售';
+}
+
+export function sessionJson(seed: ProjectsSeed, s: SeedSession, userId: number | null, now = Date.now()): Json {
+  const ended = sessionEnded(s, now);
   const delivery = s.deliveryTypes.map((t) => ({
     deliveryType: t,
     address: t === 3 ? ['场馆东门取票处', '场馆西门取票处'] : t === 4 ? ['星悦湾天河门店'] : null,
@@ -581,9 +599,9 @@ export function sessionJson(seed: ProjectsSeed, s: SeedSession, userId: number |
     endTime: s.endTime,
     id: s.id,
     status: 1,
-    ashShow: s.ashShow ?? 0,
-    ashShowDesc: s.ashShowDesc ?? '',
-    selectable: s.selectable ?? 1,
+    ashShow: ended ? 1 : (s.ashShow ?? 0),
+    ashShowDesc: ended ? SESSION_ENDED : (s.ashShowDesc ?? ''),
+    selectable: ended ? 0 : (s.selectable ?? 1),
     name: s.name,
     seatPlans: s.plans.map((p) => seatPlanJson(seed, s, p, userId)),
     tags: s.tags ?? null,
@@ -601,12 +619,13 @@ export function sessionJson(seed: ProjectsSeed, s: SeedSession, userId: number |
   };
 }
 
-/** The session-list answer: one group per begin day (the app regroups by sale day when "showDate" is 1). */
+/** The session-list answer: one group per begin day, by time (the app regroups by sale day when "showDate" is 1). */
 export function performsJson(seed: ProjectsSeed, project: SeedProject, userId: number | null): Json {
   const groups = new Map<string, Json[]>();
-  for (const s of project.sessions) {
+  const now = Date.now();
+  for (const s of sessionsByTime(project)) {
     const day = s.beginDate.replaceAll('/', '-');
-    groups.set(day, [...(groups.get(day) ?? []), sessionJson(seed, s, userId)]);
+    groups.set(day, [...(groups.get(day) ?? []), sessionJson(seed, s, userId, now)]);
   }
   return {
     performInfos: [...groups].map(([dateStr, performInfo]) => ({ dateStr, performInfo })),
@@ -638,13 +657,93 @@ export function detailPictures(detail: Json, assetOrigin: string): Pick<Json, 'p
   return { poster: on(detail.poster), bkImg, details };
 }
 
-/** The detail as served now: the buy code turns into "on sale" once the sale start has passed. */
+/** The project's sessions, earliest first. */
+export function sessionsByTime(project: SeedProject): SeedSession[] {
+  return [...project.sessions].sort((a, b) => a.beginTime.localeCompare(b.beginTime) || a.id - b.id);
+}
+
+/** What every page that shows a project derives from its one record, as of `now`. */
+export interface CatalogueFacts {
+  /** The lowest and highest price of its plans; null without plans. */
+  lowPrice: number | null;
+  highPrice: number | null;
+  /** From the first session's start to the last session's end ("yyyy-MM-dd HH:mm:ss"). */
+  projectStartDate: string | null;
+  projectEndDate: string | null;
+  /** The buy code now: a pre-sale turns into "on sale" once its start has passed. */
+  buttonStatus: number;
+  /** Milliseconds until the sale opens; 0 once open, null while its start is not announced. */
+  saleLeftMs: number | null;
+}
+
+/** Buy codes of a sale that has not opened yet (pre-sale, appointment, coming). */
+const WAITING = new Set([0, 8, 9, 12, 13, 14]);
+
+export function catalogueFacts(project: SeedProject, now = Date.now()): CatalogueFacts {
+  const prices = project.sessions.flatMap((s) => s.plans.map((p) => p.price));
+  const sessions = sessionsByTime(project);
+  const ends = sessions.map((s) => s.endTime).sort();
+  const d = project.detail;
+  const saleLeftMs = project.saleStartMs === null ? null : Math.max(0, project.saleStartMs - now);
+  let buttonStatus = Number(d.buttonStatus);
+  if ([8, 9, 13].includes(buttonStatus) && saleLeftMs === 0) buttonStatus = d.isChoiceSeat ? 2 : 1;
+  return {
+    lowPrice: prices.length ? Math.min(...prices) : null,
+    highPrice: prices.length ? Math.max(...prices) : null,
+    projectStartDate: sessions[0]?.beginTime ?? null,
+    projectEndDate: ends[ends.length - 1] ?? null,
+    buttonStatus,
+    saleLeftMs,
+  };
+}
+
+/** The detail as served now, with the facts that follow from its plans, sessions and sale start. */
 export function detailJson(project: SeedProject, assetOrigin: string, now = Date.now()): Json {
-  const left = Math.max(0, project.saleStartMs - now);
-  const d: Json = { ...project.detail, ...detailPictures(project.detail, assetOrigin), lastTime: left };
-  const preSale = [8, 9, 13].includes(d.buttonStatus as number);
-  if (preSale && left === 0) d.buttonStatus = d.isChoiceSeat ? 2 : 1;
-  return d;
+  const { saleLeftMs, ...facts } = catalogueFacts(project, now);
+  return { ...project.detail, ...detailPictures(project.detail, assetOrigin), ...facts, lastTime: saleLeftMs ?? 0 };
+}
+
+/** A project as the list rows of home and search show it (the home modules' project card, its poster aside). */
+export interface ProjectCard {
+  projectId: number;
+  name: string;
+  projectName: string;
+  city: string | null;
+  venueName: string | null;
+  /** "yyyy.MM.dd", or "yyyy.MM.dd-yyyy.MM.dd" over several days. */
+  dateRange: string | null;
+  lowestPrice: number | null;
+  type: number;
+  /** The sale-state tag: "热卖" on sale, "预售" before a pre-sale, "延期" delayed. */
+  tagName: string | null;
+  /** "待抢票" before the sale opens, "去抢票" on sale, "已售罄" sold out. */
+  buttonText: string | null;
+  /** Milliseconds until the sale opens, while a start is announced. */
+  countDown: number | null;
+}
+
+export function projectCard(project: SeedProject, now = Date.now()): ProjectCard {
+  const d = project.detail;
+  const facts = catalogueFacts(project, now);
+  const day = (text: string | null) => text?.slice(0, 10).replaceAll('-', '.') ?? null;
+  const [start, end] = [day(facts.projectStartDate), day(facts.projectEndDate)];
+  const venue = (d.venueInfo as Json | undefined)?.name;
+  const waiting = WAITING.has(facts.buttonStatus);
+  const onSale = facts.buttonStatus === 1 || facts.buttonStatus === 2;
+  const soldOut = facts.buttonStatus === 3 || facts.buttonStatus === 4;
+  return {
+    projectId: Number(d.projectId),
+    name: String(d.projectName ?? ''),
+    projectName: String(d.projectName ?? ''),
+    city: typeof d.projectCity === 'string' ? d.projectCity : null,
+    venueName: typeof venue === 'string' ? venue : null,
+    dateRange: start && end ? (start === end ? start : `${start}-${end}`) : null,
+    lowestPrice: facts.lowPrice,
+    type: project.type,
+    tagName: onSale ? '热卖' : waiting && d.preSaleFlag === 1 ? '预售' : facts.buttonStatus === 5 ? '延期' : null,
+    buttonText: waiting ? '待抢票' : onSale ? '去抢票' : soldOut ? '已售罄' : null,
+    countDown: waiting && facts.saleLeftMs ? facts.saleLeftMs : null,
+  };
 }
 
 /** Ticket lines of the given plans (all of the project's without ids): ordinary and combined. */
@@ -697,21 +796,4 @@ export function ticketInfoJson(project: SeedProject, seatPlanIds: number[] | nul
     }
   }
   return { combineTicketVos, ordinaryTicketVos };
-}
-
-/** A short card of each project, for the lists of home and search. */
-export function projectCards(seed: ProjectsSeed): Json[] {
-  return seed.projects.map((p) => ({
-    id: p.detail.projectId,
-    projectName: p.detail.projectName,
-    nameDisplay: p.detail.nameDisplay,
-    poster: p.detail.poster,
-    projectCity: p.detail.projectCity,
-    venueName: (p.detail.venueInfo as Json).name,
-    lowPrice: p.detail.lowPrice,
-    projectStartDate: p.detail.projectStartDate,
-    projectEndDate: p.detail.projectEndDate,
-    buttonStatus: p.detail.buttonStatus,
-    type: p.type,
-  }));
 }

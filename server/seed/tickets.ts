@@ -88,15 +88,15 @@ export function seedTickets(book: TicketBook): void {
   const seat = (seatNo: string, seatId: number) => ({ standId: 1, standName: 'A看台', rowNo: '3排', seatNo, seatId });
   const tickets: SeedTicket[] = [
     // A seat-map session: two seats, one of them given to a friend.
-    ticket(1001, 13001, 1301, '看台380元', 380, { seat: seat('12号', 13001312) }),
-    ticket(1002, 13001, 1301, '看台380元', 380, {
+    ticket(1001, 13001, 1301, 'A区380元', 380, { seat: seat('12号', 13001312) }),
+    ticket(1002, 13001, 1301, 'A区380元', 380, {
       seat: seat('13号', 13001313),
       presentStatus: 3,
       presentTargetPhone: FRIEND_PHONE,
     }),
     // A tour stop: a combined set of two, and two tickets not issued yet.
-    ticket(1003, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003' }),
-    ticket(1004, 19001, 1902, '内场580元双人套票', 580, { combineGroupId: 'G1003', holder: null }),
+    ticket(1003, 19001, 1902, '内场580元', 580, { combineGroupId: 'G1003' }),
+    ticket(1004, 19001, 1902, '内场580元', 580, { combineGroupId: 'G1003', holder: null }),
     ticket(1005, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
     ticket(1006, 19001, 1901, '看台280元', 280, { ticketCode: null, holder: null }),
     // Received from a friend: it can be handed back.
@@ -110,7 +110,7 @@ export function seedTickets(book: TicketBook): void {
     ticket(1012, 20001, 2001, '三日通票299元', 299, { ownerId: FRIEND, holder: null }),
     // The second account's tour stop.
     ...[3301, 3302, 3303].map((id) =>
-      ticket(id, 19001, 1902, '内场580元三人套票', 580, { ownerId: GIVER, combineGroupId: 'G3301' }),
+      ticket(id, 19001, 1902, '内场580元', 580, { ownerId: GIVER, combineGroupId: 'G3301' }),
     ),
     ticket(3304, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),
     ticket(3305, 19001, 1901, '看台280元', 280, { ownerId: GIVER }),

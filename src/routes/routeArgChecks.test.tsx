@@ -28,13 +28,12 @@ describe('the bare argument of a route', () => {
     ['getTicketsSuccess', 'A1,B2', true],
     ['getTicketsSuccess', '', true],
     ['getTicketsSuccess', ['A1'], false],
-    ['inviteCodeChooseDate', 'INV1', true],
-    ['inviteCodeChooseDate', LINK_MAP, false],
     ['hotProjectList', 3, true],
     ['hotProjectList', { id: '3' }, false],
     // Pages that read a wrong argument as none take anything.
     ['ticketList', LINK_MAP, true],
     ['convertTicket', LINK_MAP, true],
+    ['inviteCodeChooseDate', LINK_MAP, true],
     ['performanceDetail', LINK_MAP, true],
   ])('%s with %j fits: %s', (name, arg, fits) => {
     expect(routeArgFits(name, arg)).toBe(fits);

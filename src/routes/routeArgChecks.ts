@@ -20,8 +20,6 @@ export const bareArgChecks: Partial<Record<RouteName, (arg: unknown) => boolean>
   buyTicketSuccess: isWhole,
   /** The collected tickets' codes. */
   getTicketsSuccess: isText,
-  /** The checked invite code. */
-  inviteCodeChooseDate: isText,
   /** The seckill module id. */
   hotProjectList: isWhole,
 };

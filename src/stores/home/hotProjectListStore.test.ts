@@ -30,8 +30,8 @@ describe('HotProjectListStore', () => {
     const b = storeOf(202);
     await a.initFetchList();
     await b.initFetchList();
-    expect(a.list.map((p) => p.projectId)).toEqual([15, 14, 16, 12, 13]);
-    expect(b.list.map((p) => p.projectId)).toEqual([14, 15, 16, 12, 13]);
+    expect(a.list.map((p) => p.projectId)).toEqual([15, 14, 41, 12, 16]);
+    expect(b.list.map((p) => p.projectId)).toEqual([14, 15, 41, 12, 16]);
     expect(a.params).toEqual({ secKillModuleId: 102, pageNum: 1, pageSize: 10 });
   });
 

@@ -112,9 +112,9 @@ describe('my bills', () => {
     const moves = bills(page).getByTestId('consume-item');
     await expect.poll(() => moves.count()).toBe(10);
     await expect.poll(() => drawn(bills(page).locator('img.bill-banner'))).toBe(true);
-    await expect.poll(() => moves.nth(3).innerText()).toMatch(/零售消费/);
-    expect(await moves.nth(3).innerText()).toMatch(/3金豆 & 2豌豆/);
-    expect(await moves.nth(2).innerText()).toMatch(/-5星悦豆[\s\S]*5豌豆/);
+    await expect.poll(() => moves.nth(5).innerText()).toMatch(/零售消费/);
+    expect(await moves.nth(5).innerText()).toMatch(/3金豆 & 2豌豆/);
+    expect(await moves.nth(3).innerText()).toMatch(/-5星悦豆[\s\S]*5豌豆[\s\S]*当日豆失效/);
     await bills(page).getByRole('button', { name: '开票记录' }).click();
     await route(page, 'invoiceList').waitFor();
   });

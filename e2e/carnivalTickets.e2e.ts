@@ -250,6 +250,13 @@ describe('booking carnival show sessions', () => {
       body: JSON.stringify({ phone: '13800138000' }),
     });
     expect(((await ordered.json()) as { code: number }).code).toBe(10000);
+    // The seeded 232 beans, less a purchase at a till: 55 left.
+    const spent = await fetch(`${origins().api}/__control/wallet/spend`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13800138000', beans: 177 }),
+    });
+    expect(((await spent.json()) as { code: number }).code).toBe(10000);
     await startLoggedIn(app.context, token);
     const buys = countBuys(page);
     await app.open(LINK);

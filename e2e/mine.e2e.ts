@@ -324,6 +324,10 @@ describe('the settings page', () => {
     await ask.getByRole('button', { name: '确定注销' }).click();
     await frame.getByText('账号已注销').waitFor();
     expect((await account()).code).toBe(11009);
+    // Nothing on the page acts for the deleted account any more.
+    for (const name of ['获取验证码', '确认注销'])
+      await expect.poll(() => frame.getByRole('button', { name }).isDisabled()).toBe(true);
+    await expect.poll(() => frame.getByLabel('短信验证码').isDisabled()).toBe(true);
 
     await route(page, 'web').getByRole('button', { name: '返回' }).first().click();
     const expired = page.getByRole('dialog', { name: '提示' });
@@ -333,6 +337,36 @@ describe('the settings page', () => {
     for (const name of ['web', 'accountSecurity', 'settings']) await route(page, name).waitFor({ state: 'detached' });
     expect(await mine(page).textContent()).not.toContain('用户7055');
     expect(await page.evaluate(() => localStorage.getItem('secure.userInfo.token') ?? '')).toBe('');
+  });
+
+  it('deleting an account that holds beans and tickets is refused, saying what it holds; the account stays', async () => {
+    const { page } = app;
+    const token = await loginToken('13800138000');
+    await startLoggedIn(app.context, token);
+    await app.open('/');
+    await tab(page, '我的').click();
+    await entry(page, '设置').click();
+    await row(page, 1).click();
+    await route(page, 'accountSecurity').getByText('账号注销').click();
+    const frame = await frameAt(page, `${origins().web}/deleteAccount.html`);
+    await frame.getByText('当前账号：138******00').waitFor();
+    await frame.getByRole('button', { name: '获取验证码' }).click();
+    await frame.getByText('验证码已发送').waitFor();
+    await frame.getByLabel('短信验证码').fill('123456');
+    await frame.getByRole('button', { name: '确认注销' }).click();
+    await frame.getByRole('alertdialog', { name: '确认注销' }).getByRole('button', { name: '确定注销' }).click();
+    await frame.getByText('账号内还有星悦豆、未使用的门票、处理中的退款，暂不能注销').waitFor();
+    await expect.poll(() => frame.getByRole('button', { name: '确认注销' }).isDisabled()).toBe(false);
+    const account = await fetch(`${origins().web}/deleteAccount/account`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token }),
+    }).then((r) => r.json() as Promise<{ code: number }>);
+    expect(account.code).toBe(10000);
+    await route(page, 'web').getByRole('button', { name: '返回' }).first().click();
+    await route(page, 'web').waitFor({ state: 'detached' });
+    await route(page, 'accountSecurity').getByText('账号注销').waitFor();
+    expect(await page.getByText('登录已失效，请重新登录').count()).toBe(0);
   });
 
   it('logged out, "帐号安全" asks for a login and no logout is offered', async () => {

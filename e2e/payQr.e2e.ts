@@ -85,7 +85,7 @@ describe('the pay-QR page', () => {
     await expect.poll(() => payQr(page).locator('.payqr-panel').getAttribute('data-shown')).toBe('true');
     await newestDrawn(page, given);
     const codes = await Promise.all(given);
-    await expect.poll(() => page.getByTestId('payqr-gold').textContent()).toBe('20');
+    await expect.poll(() => page.getByTestId('payqr-gold').textContent()).toBe('197');
     await expect.poll(() => page.getByTestId('payqr-green').textContent()).toBe('35');
     await expect.poll(() => page.getByTestId('payqr-inactive').textContent()).toBe('5');
     await payQr(page).getByText('二维码每30秒自动更新').waitFor();

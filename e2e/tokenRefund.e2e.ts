@@ -46,7 +46,10 @@ describe('bean refunds', () => {
       .toBe(true);
     await home(page).getByTestId('refund-detail-scroll').waitFor();
     const rows = home(page).getByTestId('refund-detail-row');
-    await expect.poll(() => rows.count()).toBe(7);
+    // Newest first: the gifts since the last spend, then the 1000-yuan top-up (pages load on as the list scrolls).
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
+    const sources = (await rows.allInnerTexts()).slice(0, 6).map((t) => t.split(/\s+/)[0]);
+    expect(sources).toEqual(['赠送', '赠送', '活动赠送', '赠豆券', '门票赠送', '充值']);
     await expect
       .poll(() => rows.filter({ hasText: '可退' }).filter({ hasNotText: '不可退' }).innerText())
       .toMatch(/充值.*1700.*197.*可退.*115\.89/s);

@@ -24,7 +24,7 @@ async function openTopUp(app: AppSession, query = ''): Promise<{ page: Page; tok
   page.setDefaultTimeout(15000);
   await app.open(`/?type=0&pageName=tokenTopUp${query}`);
   await topUp(page).locator('.topup-tile').first().waitFor();
-  await expect.poll(() => gold(page).textContent()).toBe('20');
+  await expect.poll(() => gold(page).textContent()).toBe('197');
   return { page, token };
 }
 
@@ -57,25 +57,25 @@ describe('the gold-bean top-up page', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('pays with WeChat: the stand-in credits 110 beans, then 300 more, and a reopened page reads 430 from the server', async () => {
+  it('pays with WeChat: the stand-in credits 110 beans, then 300 more, and a reopened page reads 607 from the server', async () => {
     const { page, token } = await openTopUp(app);
     const sent = page.waitForRequest((r) => r.url().includes(PREPAY) && r.method() === 'POST');
     await page.getByRole('button', { name: '立即支付' }).click();
     const body = prepayBody(await sent);
     expect([body.get('payMethod'), body.get('tokenBagId')]).toEqual(['3', '1']);
     await page.getByText('支付成功').waitFor();
-    await expect.poll(() => gold(page).textContent()).toBe('130');
-    await expect(serverGold(token)).resolves.toBe(130);
+    await expect.poll(() => gold(page).textContent()).toBe('307');
+    await expect(serverGold(token)).resolves.toBe(307);
     // No popPageName: the page stays, and another bag can be bought at once.
     await expect(topUp(page).isVisible()).resolves.toBe(true);
     await tile(page, 1).click();
     await page.getByRole('button', { name: '立即支付' }).click();
-    await expect.poll(() => gold(page).textContent()).toBe('430');
-    await expect(serverGold(token)).resolves.toBe(430);
+    await expect.poll(() => gold(page).textContent()).toBe('607');
+    await expect(serverGold(token)).resolves.toBe(607);
 
     await page.reload();
     await topUp(page).locator('.topup-tile').first().waitFor();
-    await expect.poll(() => gold(page).textContent()).toBe('430');
+    await expect.poll(() => gold(page).textContent()).toBe('607');
   });
 
   it('pays with Alipay: a cancel changes nothing, "8000" keeps the server balance, "9000" pays', async () => {
@@ -90,19 +90,19 @@ describe('the gold-bean top-up page', () => {
 
     await pay('cancel');
     await page.getByText('用户中途取消').waitFor();
-    await expect.poll(() => gold(page).textContent()).toBe('20');
+    await expect.poll(() => gold(page).textContent()).toBe('197');
 
     const refetch = page.waitForRequest((r) => r.url().includes('carnival/token/app/tokenQRCodeInfo'));
     await pay('processing');
     await page.getByText('正在处理中').waitFor();
     await refetch;
-    await expect.poll(() => gold(page).textContent()).toBe('20');
-    await expect(serverGold(token)).resolves.toBe(20);
+    await expect.poll(() => gold(page).textContent()).toBe('197');
+    await expect(serverGold(token)).resolves.toBe(197);
 
     await pay('success');
     await page.getByText('支付成功').waitFor();
-    await expect.poll(() => gold(page).textContent()).toBe('130');
-    await expect(serverGold(token)).resolves.toBe(130);
+    await expect.poll(() => gold(page).textContent()).toBe('307');
+    await expect(serverGold(token)).resolves.toBe(307);
   });
 
   it.each([
@@ -118,8 +118,8 @@ describe('the gold-bean top-up page', () => {
     await control.script({ path: PREPAY, ...script });
     await page.getByRole('button', { name: '立即支付' }).click();
     await page.getByText(message).waitFor();
-    await expect.poll(() => gold(page).textContent()).toBe('20');
-    await expect(serverGold(token)).resolves.toBe(20);
+    await expect.poll(() => gold(page).textContent()).toBe('197');
+    await expect(serverGold(token)).resolves.toBe(197);
   });
 
   it('opened over the session appointment with its popPageName, a paid top-up returns there', async () => {
@@ -136,7 +136,7 @@ describe('the gold-bean top-up page', () => {
     await page.getByRole('button', { name: '立即支付' }).click();
     await topUp(page).waitFor({ state: 'detached' });
     await expect(route(page, 'sessionAppointment').isVisible()).resolves.toBe(true);
-    await expect(serverGold(token)).resolves.toBe(130);
+    await expect(serverGold(token)).resolves.toBe(307);
   });
 
   it('the help, agreement, bills and refund entries open their views', async () => {

@@ -9,11 +9,11 @@ const topPage = (page: Page) => page.locator('.nav-route.nav-page').last();
 const shell = (page: Page) => page.locator('[data-route="naviHome"]');
 const openLink = (page: Page, url: string) => page.evaluate((u) => window.__appLinkStandIn?.open(u) ?? 0, url);
 
-/** The top page shows some text and a back arrow (the search page's "取消"), which leads back to the shell. */
+/** The top page shows some text and a way back ("返回", the search's "取消", the pay code's "关闭") to the shell. */
 async function leavesByBack(app: AppSession): Promise<void> {
   const { page } = app;
   const back = topPage(page)
-    .getByRole('button', { name: /^(返回|取消)$/ })
+    .getByRole('button', { name: /^(返回|取消|关闭)$/ })
     .first();
   await back.waitFor();
   expect((await topPage(page).innerText()).trim()).not.toBe('');
@@ -56,6 +56,20 @@ describe('links with arguments a page cannot read', () => {
     ['messageDetail', 'id=1'],
     ['createAddress', 'id=1'],
     ['performTicketDetail', 'performId=13001&performStatus=1'],
+    // Map routes whose values a link brings as texts.
+    ['ticketingCompleted', 'orderNo=1&needRequest=true&performType=1'],
+    ['giveAwayTicketList', 'performId=13001&performType=1'],
+    ['chooseIdCardList', 'limitNum=2'],
+    ['performRefund', 'refundOrderNo=1&retryRefundKey=true'],
+    ['createInvoice', 'bizCode=1&bizIds=1&bizType=2'],
+    ['invoiceInfo', 'bizId=1&invoiceRecordId=1'],
+    ['photoAlbum', 'id=abc'],
+    ['sessionAppointment', 'carnivalActivityId=abc'],
+    ['verifyCardId', 'isSkip=true'],
+    ['faceAuth', 'isSkip=true'],
+    ['faceAuthFail', 'errorText=1'],
+    ['addressList', 'isCheck=true&selectedId=1'],
+    ['payQr', 'id=1'],
   ])('"%s" opened by a link with %s shows a page with a way back', async (name, query) => {
     const { page } = app;
     const crashes: string[] = [];

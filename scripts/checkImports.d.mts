@@ -6,3 +6,5 @@ export function valueImports(text: string, withTypes?: boolean): string[];
 export function unusedModules(root: string): string[];
 /** Every module a source text names: value and type imports, `import()` and worker URLs. */
 export function allImports(text: string): string[];
+/** Imports across page features that the guard lets through, as "from -> to" lines. */
+export const PAGE_TO_PAGE: ReadonlySet<string>;

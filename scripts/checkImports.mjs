@@ -13,6 +13,19 @@ const ALIASES = [
 ];
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
+/** A page's feature: its first folder under src/pages/ ("src/pages/mine/order/x.ts" -> "mine"). */
+const featureOf = (f) => f.split('/')[2];
+
+/**
+ * Imports across features that stay: the bottom-tab shell composes its first tab, the home page, at once (the
+ * other tabs load with import()); the order detail still reuses the order form's pick-up row, which reads the
+ * form's store and is not yet split into a shared view.
+ */
+export const PAGE_TO_PAGE = new Set([
+  'src/pages/naviHome/components/HomePage.tsx -> src/pages/home/homePage/index.tsx',
+  'src/pages/mine/order/performOrderDetail/components/blocks.tsx -> src/pages/performances/performCreateOrder/components/ContactsInfo.tsx',
+]);
+
 /** The layer rules: [name, applies to file, forbidden target (a repo path or a package), explanation]. */
 export const RULES = [
   {
@@ -38,6 +51,12 @@ export const RULES = [
     from: (f) => f.startsWith('src/') && !f.startsWith('src/pages/'),
     to: (t) => t.startsWith('src/pages/'),
     why: 'stores, models, utils, common and shared views never import a page; a store asks its page through a callback (the route table loads pages with import())',
+  },
+  {
+    name: 'page-imports-other-page',
+    from: (f) => f.startsWith('src/pages/'),
+    to: (t, f) => t.startsWith('src/pages/') && featureOf(t) !== featureOf(f) && !PAGE_TO_PAGE.has(`${f} -> ${t}`),
+    why: "a page's parts import only their own feature's folder and the shared layers (components/, widgets/, utils/, ...)",
   },
   {
     name: 'page-imports-platform',
@@ -148,7 +167,7 @@ export function checkImports(root) {
       graph.set(file, targets);
       for (const target of targets) {
         for (const rule of RULES) {
-          if (rule.from(file) && rule.to(target))
+          if (rule.from(file) && rule.to(target, file))
             problems.push(`${file} imports ${target}: ${rule.why} [${rule.name}]`);
         }
       }

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { allImports, checkImports, unusedModules, valueImports } from './checkImports.mjs';
+import { allImports, checkImports, PAGE_TO_PAGE, unusedModules, valueImports } from './checkImports.mjs';
 
 describe('import guard', () => {
   const roots: string[] = [];
@@ -46,6 +46,20 @@ describe('import guard', () => {
       /^src\/stores\/mine\/giveAwayStore\.ts imports src\/pages\/mine\/gift\/components\/Alert\.tsx: .*\[shared-imports-page\]$/m,
     ],
     [
+      "a page part importing another feature's part",
+      {
+        'src/pages/mine/order/detail/blocks.tsx':
+          "import { Sheet } from '@/pages/performances/detail/components/sheet';",
+        'src/pages/performances/detail/components/sheet.tsx': '',
+      },
+      /^src\/pages\/mine\/order\/detail\/blocks\.tsx imports src\/pages\/performances\/.*\[page-imports-other-page\]$/m,
+    ],
+    [
+      "a page's stylesheet taken by another feature",
+      { 'src/pages/home/footer.tsx': "import '../performances/footer.css';", 'src/pages/performances/footer.css': '' },
+      /\[page-imports-other-page\]/,
+    ],
+    [
       'a shared view importing a page by a relative path',
       { 'src/components/card/index.tsx': "import { p } from '../../pages/home/parts';", 'src/pages/home/parts.ts': '' },
       /\[shared-imports-page\]/,
@@ -66,10 +80,11 @@ describe('import guard', () => {
       { 'src/routes/routeList.tsx': "const p = () => import('@/pages/p');", 'src/pages/p/index.tsx': '' },
     ],
     [
-      'a page importing shared layers and its own parts',
+      "a page importing shared layers and its own feature's parts",
       {
         'src/pages/p/index.tsx': "import { s } from '@/stores/s';\nimport { c } from './components/c';",
-        'src/pages/p/components/c.tsx': "import { v } from '@/components/v';",
+        'src/pages/p/components/c.tsx': "import { v } from '@/components/v';\nimport { q } from '../q/parts';",
+        'src/pages/p/q/parts.ts': '',
         'src/stores/s.ts': '',
         'src/components/v.tsx': '',
       },
@@ -89,6 +104,14 @@ describe('import guard', () => {
     ],
   ])('reports in the stand-in %s', (_name, files) => {
     expect(checkImports(tree(files))).toEqual([expect.stringMatching(/^import cycle: server\//)]);
+  });
+
+  it('every import across features that the guard lets through still exists', () => {
+    const root = resolve(__dirname, '..');
+    for (const pair of PAGE_TO_PAGE) {
+      const [from, to] = pair.split(' -> ') as [string, string];
+      expect(existsSync(join(root, from)) && existsSync(join(root, to)), pair).toBe(true);
+    }
   });
 
   it('no module of the repository is imported by nothing or only by tests', () => {

@@ -6,22 +6,37 @@ import { seedCarnivalTickets } from './seed/carnivalTickets';
 import { ENTRY_CODES_PHONE, seedEntryCodesOrders, seedEntryCodesTickets } from './seed/entryCodes';
 import { seedInvoices } from './seed/invoices';
 import { seedOrders } from './seed/orders';
-import { findSession } from './seed/projects';
+import { findSession, type ProjectsSeed } from './seed/projects';
 import { seedTickets } from './seed/tickets';
 import { seedWalletTickets } from './seed/ticketWallet';
-import { seedBeanMovements, seedTokenRefunds } from './seed/tokenRefund';
+import { seedBeanHistory } from './seed/tokenRefund';
 import { seedWallet } from './seed/wallet';
-import { type CarnivalOrder, CarnivalOrderBook } from './state/carnivalOrders';
+import {
+  type CarnivalOrder,
+  CarnivalOrderBook,
+  CarnivalOrderStatus,
+  CarnivalTicketStatus,
+} from './state/carnivalOrders';
 import { InvoiceBook } from './state/invoices';
-import { OrderBook, parseChinaTime } from './state/orders';
+import { AfterSalesStatus, chinaTime, OrderBook, parseChinaTime } from './state/orders';
+import { giveBackStock } from './state/performStock';
 import { ShowSessionBook } from './state/showSessions';
 import { SmsCodes } from './state/smsCodes';
-import { type SessionFacts, TicketBook } from './state/tickets';
+import { type SessionFacts, TicketBook, type TicketState } from './state/tickets';
 import { TokenRefundBook } from './state/tokenRefund';
 import { TryLimits } from './state/tryLimits';
 import { WalletLedger } from './state/wallet';
 
 const FRIEND_PHONE = '13900139000';
+
+/** What keeps an account from deletion. */
+export type Holding = 'beans' | 'ticket' | 'unpaid' | 'refund';
+// A ticket paid for and not yet used, ended or handed on: waiting for its code, live, or on its way to a friend.
+const UNUSED_TICKET_STATES: ReadonlySet<TicketState> = new Set(['notIssued', 'live', 'giving']);
+const UNUSED_CARNIVAL_TICKET: ReadonlySet<string> = new Set([
+  CarnivalTicketStatus.UNCLAIMED,
+  CarnivalTicketStatus.RECEIVED,
+]);
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
 export class StandInState {
@@ -52,16 +67,18 @@ export class StandInState {
   constructor() {
     this.smsCodes = new SmsCodes(this.data.smsCode);
     this.nextUserId = this.firstFreeId();
-    this.wallet.onTopUp = (userId, record, payMethod) => this.tokenRefunds.recordTopUp(userId, record, payMethod);
+    this.wallet.onTopUp = (userId, record, payMethod, at) =>
+      this.tokenRefunds.recordTopUp(userId, record, payMethod, at);
+    this.wallet.onGift = (userId, beans, channel, at) => this.tokenRefunds.recordGift(userId, channel, beans, at);
     this.carnivalOrders.onTake = (o) => this.takeCarnivalStock(o);
     this.carnivalOrders.onRelease = (o, count) => this.releaseCarnivalStock(o, count);
+    this.orders.onRelease = (_order, hold) => giveBackStock(this.data.projects, hold);
     this.orders.linkTickets(this.tickets);
     this.seedTicketsAndOrders();
     seedWallet(this.wallet);
+    seedBeanHistory(this.wallet, this.tokenRefunds);
     this.seedCarnival();
     seedInvoices(this.invoices, this.wallet);
-    seedTokenRefunds(this.tokenRefunds);
-    seedBeanMovements(this.tokenRefunds);
   }
 
   private seedCarnival(): void {
@@ -92,6 +109,12 @@ export class StandInState {
       source: entryCodes.projectSources[performId] ?? 'APP',
       endMs: parseChinaTime(found.session.endTime),
     };
+  }
+
+  /** The performance catalogue as it stands now: orders whose pay window is over have given back their tickets. */
+  catalogue(): ProjectsSeed {
+    this.orders.sweep();
+    return this.data.projects;
   }
 
   private carnivalKindOf(order: CarnivalOrder) {
@@ -129,12 +152,41 @@ export class StandInState {
     this.carnivalOrders.clear();
     this.seedCarnival();
     this.wallet.clear();
+    this.tokenRefunds.clear();
     seedWallet(this.wallet);
+    seedBeanHistory(this.wallet, this.tokenRefunds);
     this.invoices.clear();
     seedInvoices(this.invoices, this.wallet);
-    this.tokenRefunds.clear();
-    seedTokenRefunds(this.tokenRefunds);
-    seedBeanMovements(this.tokenRefunds);
+  }
+
+  /**
+   * What the account still holds of the member's money, in the order the deletion page names them: beans, a ticket
+   * not used yet, an order waiting for its payment, a refund not yet settled. An account holding any is not deleted.
+   */
+  holdingsOf(userId: number): Holding[] {
+    const held: Holding[] = [];
+    const beans = this.wallet.account(userId);
+    if (beans.gold + beans.green + beans.inactive > 0) held.push('beans');
+    const today = chinaTime(Date.now()).slice(0, 10);
+    const liveTicket =
+      this.tickets.of(userId).some((t) => UNUSED_TICKET_STATES.has(this.tickets.stateOf(t))) ||
+      this.carnivalOrders
+        .ticketsHeldBy(userId)
+        .some(
+          ({ order, ticket }) =>
+            order.orderStatus === CarnivalOrderStatus.PAID &&
+            UNUSED_CARNIVAL_TICKET.has(ticket.status) &&
+            order.ticketDate >= today,
+        );
+    if (liveTicket) held.push('ticket');
+    if (this.orders.unpaidOrderOf(userId) || this.carnivalOrders.unpaidOrderOf(userId)) held.push('unpaid');
+    const refunding =
+      this.orders
+        .ordersOf(userId)
+        .some((o) => o.afterSalesStatus === AfterSalesStatus.REFUND || o.refundTicketStatus === 100) ||
+      this.tokenRefunds.account(userId).requests.some((r) => r.status === '50' || r.status === '150');
+    if (refunding) held.push('refund');
+    return held;
   }
 
   /** Removes a member: sessions, buyers, addresses, identity and third-party bindings go; the id stays spent. */

@@ -53,7 +53,7 @@ describe('the bills of the stand-in', () => {
 
   it('writes a top-up with its price as text, and without its price in fen', async () => {
     const [row] = (await rows(TOP_UPS, login(SEEDED))).rows;
-    expect(row).toMatchObject({ refund: '0', consumed: '0', invoiceStatus: '0', price: '10.00' });
+    expect(row).toMatchObject({ refund: '0', consumed: '0', invoiceStatus: '0', price: '1000.00' });
     expect(row && 'priceFen' in row).toBe(false);
   });
 
@@ -86,9 +86,24 @@ describe('the bills of the stand-in', () => {
     expect(row).toMatchObject({ totalToken: 110, ...flags });
   });
 
-  it('lists the seeded movements newest first', async () => {
-    const page = await rows(TRADES, login(SEEDED), 1, 20);
-    expect(page.rows.map((r) => r.tradeType)).toEqual(['1', '2', '3', '4', '5', '7', '8', '9', '10', '11']);
+  it('lists the seeded movements newest first: the gifts, a lapse and the spends that made the balance', async () => {
+    const page = await rows(TRADES, login(SEEDED), 1, 40);
+    expect(page.rows.slice(0, 8).map((r) => [r.tradeType, r.tradeNumber])).toEqual([
+      ['2', 5],
+      ['2', 10],
+      ['11', 20],
+      ['3', -5],
+      ['8', 5],
+      ['4', -5],
+      ['1', 2],
+      ['4', -1500],
+    ]);
+    expect(page.rows[5]?.tokenSourceTypeVos).toEqual([
+      { sourceType: '1', tokenQuantity: 3 },
+      { sourceType: '2', tokenQuantity: 2 },
+    ]);
+    // 26 spends, five gifts and one lapse.
+    expect([page.total, page.rows.filter((r) => r.tradeType === '4').length]).toEqual([32, 26]);
   });
 
   it('lists nothing for a member without beans, then a booking as a spend row at the top', async () => {
@@ -111,7 +126,7 @@ describe('the bills of the stand-in', () => {
 
   it('lists a booking paid from green and gold beans with both kinds, green first', async () => {
     const token = login(SEEDED);
-    // 35 green and 20 gold: 50 takes all the green and 15 gold.
+    // 35 green and 197 gold: 50 takes all the green and 15 gold.
     paidDayTicket(running.state, idOf(SEEDED));
     expect((await book(token, [702], 50)).code).toBe(10000);
     const [row] = (await rows(TRADES, token)).rows;

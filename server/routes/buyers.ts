@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { decryptHolder } from '../holderCipher';
 import { memberLists, type SeedAddress, type SeedBuyer } from '../seed/profile';
 import type { StandIn } from '../standin';
+import { idParam } from './bodyInt';
 
 export const PROFILE_BAD_INPUT = 20001;
 export const ADDRESS_GONE = 15038;
@@ -58,7 +59,9 @@ export default function buyers(s: StandIn): void {
     return ok(listsOf(user.id).addresses);
   });
 
-  const saveAddress = (memberId: number, body: Record<string, unknown>, isNew: boolean) => {
+  /** A new address (`id` undefined) or the member's address of that id. */
+  const saveAddress = (memberId: number, body: Record<string, unknown>, id?: number | null) => {
+    const isNew = id === undefined;
     const lists = listsOf(memberId);
     const consigneeName = text(body.consigneeName);
     const mobile = text(body.mobile);
@@ -66,7 +69,7 @@ export default function buyers(s: StandIn): void {
     const city = text(body.city);
     const district = text(body.district);
     const consigneeAddress = text(body.consigneeAddress);
-    const existing = isNew ? undefined : lists.addresses.find((a) => a.id === Number(body.id));
+    const existing = isNew ? undefined : lists.addresses.find((a) => a.id === id);
     if (!isNew && !existing) return fail(ADDRESS_GONE, '该收货地址已删除');
     if (!consigneeName || consigneeName.length > 128) return fail(PROFILE_BAD_INPUT, '请输入收货人姓名');
     if (!PHONE.test(mobile)) return fail(PROFILE_BAD_INPUT, '请输入正确的手机号');
@@ -101,11 +104,13 @@ export default function buyers(s: StandIn): void {
     return ok(saved);
   };
 
-  s.api.post('/member/app/address', async (req) => saveAddress(s.requireUser(req).id, s.params(req), true));
-  s.api.put('/member/app/address', async (req) => saveAddress(s.requireUser(req).id, s.params(req), false));
+  s.api.post('/member/app/address', async (req) => saveAddress(s.requireUser(req).id, s.params(req)));
+  s.api.put('/member/app/address', async (req) =>
+    saveAddress(s.requireUser(req).id, s.params(req), idParam(req, 'id')),
+  );
   s.api.delete('/member/app/address', async (req) => {
     const lists = listsOf(s.requireUser(req).id);
-    const at = lists.addresses.findIndex((a) => a.id === Number(s.params(req).id));
+    const at = lists.addresses.findIndex((a) => a.id === idParam(req, 'id'));
     if (at < 0) return fail(ADDRESS_GONE, '该收货地址已删除');
     lists.addresses.splice(at, 1);
     return ok(null);
@@ -154,7 +159,7 @@ export default function buyers(s: StandIn): void {
 
   s.api.post('/member/member/bearer/app/delete', async (req) => {
     const lists = listsOf(s.requireUser(req).id);
-    const at = lists.buyers.findIndex((b) => b.frequentContactsId === Number(s.params(req).frequentContactsId));
+    const at = lists.buyers.findIndex((b) => b.frequentContactsId === idParam(req, 'frequentContactsId'));
     if (at < 0) return fail(BEARER_GONE, '该持票人已删除');
     lists.buyers.splice(at, 1);
     return ok(null);

@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { type Envelope, ok, page } from '../envelope';
 import {
   type CarnivalSeed,
@@ -13,6 +14,7 @@ import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
 import { type CarnivalOrder, CarnivalOrderStatus, holderOf, idTypeName, maskIdNumber } from '../state/carnivalOrders';
 import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
+import { idParam, NO_ID, optionalIdParam } from './bodyInt';
 import { payParams, refusal } from './orderCreate';
 
 /** The user has an unpaid carnival order; the message is "nickname+orderInfoId". */
@@ -25,10 +27,10 @@ const refuse = (message: string, code: number = OrderCode.BAD_INPUT): never => {
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** A query id: absent or empty is none (null); anything else must be a positive integer. */
-function queryId(v: unknown): number | null | undefined {
-  if (v === undefined || v === null || v === '') return null;
-  const text = String(v).trim();
-  return /^\d{1,9}$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
+function queryId(req: FastifyRequest, name: string): number | null | undefined {
+  const id = optionalIdParam(req, name);
+  if (id === undefined) return null;
+  return id !== null && id > 0 ? id : undefined;
 }
 
 /** A kind may be bought: on sale now, open for sale, and in stock. */
@@ -75,8 +77,7 @@ export default function carnival(s: StandIn): void {
   const seed = () => s.state.data.carnival;
   const book = () => s.state.carnivalOrders;
 
-  const carnivalOf = (v: unknown) => {
-    const id = queryId(v);
+  const carnivalOf = (id: number | null | undefined) => {
     const found =
       id === undefined ? undefined : seed().carnivals.find((c) => c.carnivalId === (id ?? DEFAULT_CARNIVAL_ID));
     return found ?? refuse('活动不存在', OrderCode.NOT_FOUND);
@@ -84,7 +85,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/carnival/home/app/page_by_id', async (req) =>
     answer(() => {
-      const c = carnivalOf(s.params(req).carnivalId);
+      const c = carnivalOf(queryId(req, 'carnivalId'));
       return {
         carnivalId: c.carnivalId,
         carnivalName: c.carnivalName,
@@ -106,7 +107,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/carnival/ticket/app/sellDayList', async (req) =>
     answer(() => {
-      const c = carnivalOf(s.params(req).carnivalId);
+      const c = carnivalOf(queryId(req, 'carnivalId'));
       return seed()
         .sellDays.filter((d) => d.carnivalId === c.carnivalId)
         .map((d) => ({
@@ -119,7 +120,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/carnival/singleDayTicketSpec/app/detail', async (req) =>
     answer(() => {
-      const id = queryId(s.params(req).singleDayTicketId);
+      const id = queryId(req, 'singleDayTicketId');
       book().sweep();
       const day =
         seed().sellDays.find((d) => d.singleDayTicketId === id) ?? refuse('售票日不存在', OrderCode.NOT_FOUND);
@@ -129,7 +130,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/carnival/giftBag/app/detail', async (req) =>
     answer(() => {
-      const id = queryId(s.params(req).giftBagId);
+      const id = queryId(req, 'giftBagId');
       const bag = seed().giftBags.find((b) => b.giftBagId === id) ?? refuse('礼包不存在', OrderCode.NOT_FOUND);
       return {
         giftBagName: bag.giftBagName,
@@ -142,7 +143,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/appSettings/protocol/app/type', async (req) =>
     answer(() => {
-      const type = queryId(s.params(req).protocolType);
+      const type = queryId(req, 'protocolType');
       return (type != null ? seed().protocols.get(type) : undefined) ?? refuse('协议不存在', OrderCode.NOT_FOUND);
     }),
   );
@@ -250,7 +251,7 @@ export default function carnival(s: StandIn): void {
 
   s.api.get('/carnival/order/app/detail', async (req) => {
     const user = s.requireUser(req);
-    return answer(() => orderJson(book().get(user.id, s.params(req).orderInfoId)));
+    return answer(() => orderJson(book().get(user.id, idParam(req, 'orderInfoId') ?? NO_ID)));
   });
 
   s.api.get('/carnival/order/app/list', async (req) => {
@@ -262,7 +263,7 @@ export default function carnival(s: StandIn): void {
   s.api.get('/carnival/order/app/cancel', async (req) => {
     const user = s.requireUser(req);
     return answer(() => {
-      book().cancel(user.id, s.params(req).orderInfoId);
+      book().cancel(user.id, idParam(req, 'orderInfoId') ?? NO_ID);
       return null;
     });
   });
@@ -282,10 +283,10 @@ export default function carnival(s: StandIn): void {
   // The pay sheet's "orderNo" of a carnival order is its orderInfoId.
   s.api.post('/carnival/order/app/pay/preparePayInfo', async (req) => {
     const user = s.requireUser(req);
-    const { orderNo, payMethod } = s.params(req);
+    const { payMethod } = s.params(req);
     const method = Number(payMethod);
     return answer(() => {
-      const { prepayId, order } = book().prepay(user.id, orderNo, method);
+      const { prepayId, order } = book().prepay(user.id, idParam(req, 'orderNo') ?? NO_ID, method);
       return payParams(s, method, { prepayId, orderNo: String(order.orderInfoId), amount: yuanText(order.totalFen) });
     });
   });

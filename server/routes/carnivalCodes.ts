@@ -7,6 +7,7 @@ import type { StandIn } from '../standin';
 import { type CarnivalHolder, CODE_REFUSED, holderOf } from '../state/carnivalOrders';
 import { OrderRefusal, PayType } from '../state/orders';
 import { type CodeKind, triesExceeded } from '../state/tryLimits';
+import { idParam, NO_ID } from './bodyInt';
 
 /** The member has not started real-name verification. */
 export const NEED_REAL_NAME = 45008;
@@ -101,7 +102,7 @@ export default function carnivalCodes(s: StandIn): void {
   });
 
   s.api.get('/carnival/marketingActivity/app/getMarketingActivityVoInfo', async (req) => {
-    const activity = codes().activities.get(Number(text(s.params(req).marketingActivityId)));
+    const activity = codes().activities.get(idParam(req, 'marketingActivityId') ?? NO_ID);
     if (!activity) return fail(CODE_REFUSED, '活动不存在');
     return ok({ ...activity, activityPageImage: onAssetHost(s.origins.asset, activity.activityPageImage) });
   });
@@ -109,7 +110,7 @@ export default function carnivalCodes(s: StandIn): void {
   s.api.post('/carnival/marketingActivity/app/receiveGiftBag', async (req) => {
     const user = s.requireUser(req);
     const body = s.params(req);
-    const activity = codes().activities.get(Number(text(body.marketingActivityId) || body.marketingActivityId));
+    const activity = codes().activities.get(idParam(req, 'marketingActivityId') ?? NO_ID);
     if (!activity) return fail(CODE_REFUSED, '活动不存在');
     if (!realNameStarted(user)) return fail(NEED_REAL_NAME, '请先完成实名认证');
     const code = text(body.exchangeCode);

@@ -4,6 +4,7 @@ import { yuanText } from '../seed/carnival';
 import type { StandIn } from '../standin';
 import type { CarnivalOrder, CarnivalTicket } from '../state/carnivalOrders';
 import { chinaTime } from '../state/orders';
+import { idParam, NO_ID } from './bodyInt';
 
 /** Code of an exchange-code record the member does not hold. */
 export const NO_SUCH_TICKET = 20001;
@@ -97,7 +98,7 @@ export default function carnivalTicketDetail(s: StandIn): void {
 
   s.api.get('/carnival/orderBearerExchangeCode/app/ticketDetail', async (req) => {
     const user = s.requireUser(req);
-    const found = book().ticketOf(user.id, s.params(req).orderBearerExchangeCodeId);
+    const found = book().ticketOf(user.id, idParam(req, 'orderBearerExchangeCodeId') ?? NO_ID);
     if (!found) return fail(NO_SUCH_TICKET, '票不存在');
     return ok(detailOf(found.order, found.ticket));
   });

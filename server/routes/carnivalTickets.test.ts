@@ -149,6 +149,10 @@ describe('show sessions booked with beans', () => {
 
   it('answers 41019 with the spendable balance, and books 30 from green beans first', async () => {
     const token = login();
+    // The seeded 197 gold and 35 green beans spent down to 20 gold; then 35 green beans given with a ticket.
+    const drink = { businessName: '星悦湾小卖部', tradeItemName: '饮品', sourceOrderSn: 'SO1' };
+    running.state.tokenRefunds.spend(uid(), 212, drink);
+    running.state.wallet.gift(uid(), 35, '2');
     paidDayTicket(running.state, uid());
     expect(await buy(token, [701, 702], 80)).toMatchObject({ code: 41019, data: 55 });
     expect((await buy(token, [701], 30)).code).toBe(10000);
@@ -168,8 +172,8 @@ describe('show sessions booked with beans', () => {
     const token = login();
     expect(await buy(token, ids, total)).toMatchObject({ code, msg });
     const account = running.state.wallet.account(uid());
-    expect(account.gold + account.green).toBe(55);
-    expect(running.state.tokenRefunds.account(uid()).movements).toHaveLength(10);
+    expect([account.gold, account.green]).toEqual([197, 35]);
+    expect(running.state.tokenRefunds.account(uid()).movements).toHaveLength(32);
   });
 
   it('refuses booking the same session again', async () => {

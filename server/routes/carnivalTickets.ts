@@ -4,6 +4,7 @@ import type { StandIn } from '../standin';
 import { type CarnivalTicket, CarnivalTicketStatus } from '../state/carnivalOrders';
 import { OrderCode, OrderRefusal } from '../state/orders';
 import { TooFewBeans } from '../state/tokenRefund';
+import { idParam, NO_ID } from './bodyInt';
 import { refusal } from './orderCreate';
 
 /** Too few beans for a booking; data is the spendable balance. */
@@ -44,7 +45,7 @@ export default function carnivalTickets(s: StandIn): void {
 
   s.api.post('/carnival/order/app/showBearExchangeCode', async (req) => {
     const user = s.requireUser(req);
-    const { orderInfoId } = s.params(req);
+    const orderInfoId = idParam(req, 'orderInfoId') ?? NO_ID;
     return answer(() => {
       const order = book().get(user.id, orderInfoId);
       const own = order.tickets.find((t) => isOwn(user, t));
@@ -112,7 +113,7 @@ export default function carnivalTickets(s: StandIn): void {
   });
 
   s.api.get('/carnival/showSettings/app/list', async (req) =>
-    answer(() => s.state.showSessions.listOf(Number(s.params(req).carnivalActivityId))),
+    answer(() => s.state.showSessions.listOf(idParam(req, 'carnivalActivityId') ?? NO_ID)),
   );
 
   s.api.post('/carnival/showSettings/app/buy', async (req) => {

@@ -96,6 +96,10 @@ describe('one catalogue', () => {
       const detail = await get(`performance/app/project/get_project_info?project_id=${id}`);
       const left = await get(`performance/app/project/countDown?projectId=${id}`);
       expect(detail.buttonStatus).toBe(code);
+      // Its sessions open when the project's sale does.
+      const groups = (await get(`performance/app/project/get_performs?project_id=${id}`)).performInfos as Json[];
+      const sessions = groups.flatMap((g) => g.performInfo as Json[]);
+      if (counting) expect(sessions.map((x) => x.saleTime)).toEqual(sessions.map(() => detail.saleStartTime));
       const cards = (await homeCards()).get(id) ?? [];
       expect(cards.length).toBeGreaterThan(0);
       for (const card of cards) {
@@ -108,6 +112,18 @@ describe('one catalogue', () => {
   it('the 音乐剧《星河》 card of the 发现 list names the detail’s venue and no pre-sale', async () => {
     const card = (await homeCards()).get(13)?.[0];
     expect(card).toMatchObject({ city: '广州', venueName: '广州星悦湾大剧院', tagName: '热卖' });
+  });
+
+  it('a tour names each stop by its project’s city and dates, and every stop is a touring project', async () => {
+    const stops = (await get('performance/app/project/tour?projectId=19')) as Json[];
+    expect(stops.map((t) => t.siteName)).toEqual(['广州站', '深圳站', '上海站']);
+    for (const stop of stops) {
+      const [card] = (await homeCards()).get(stop.projectId) ?? [];
+      expect(stop.siteDateRange).toBe(card?.dateRange);
+      expect(`${card?.city}站`).toBe(stop.siteName);
+      expect(card?.type).toBe(2);
+      expect(await get(`performance/app/project/tour?projectId=${stop.projectId}`)).toEqual(stops);
+    }
   });
 
   it('every seeded ticket of a catalogue session names its plan and price as the catalogue does', async () => {

@@ -2,6 +2,7 @@ import { onAssetHost } from '../assetHost';
 import { fail, ok, page } from '../envelope';
 import type { SeedContent } from '../seed/content';
 import type { StandIn } from '../standin';
+import { idParam } from './bodyInt';
 
 const NOT_FOUND = 40004;
 const BAD_STATUS = 40001;
@@ -77,7 +78,7 @@ export default function content(s: StandIn): void {
 
   // A content video's details, as the album record reads them ("pgcResourcesContent" is the clip).
   s.api.get('/pgc/pgcInfo/app/video/detail', async (req) => {
-    const pgcId = Number(s.params(req).pgcId);
+    const pgcId = idParam(req, 'pgcId');
     const e = book().entries.find((x) => x.pgcId === pgcId && x.pgcType === '2');
     if (!e) return fail(NOT_FOUND, '内容不存在');
     return ok({
@@ -88,7 +89,7 @@ export default function content(s: StandIn): void {
 
   // An album: its cover, then "photoList" when it has pictures.
   s.api.get('/pgc/pgcInfo/app/photo/detail', async (req) => {
-    const pgcId = Number(s.params(req).pgcId);
+    const pgcId = idParam(req, 'pgcId');
     const e = book().entries.find((x) => x.pgcId === pgcId && x.pgcType === '3');
     if (!e) return fail(NOT_FOUND, '相册不存在');
     return ok({
@@ -132,10 +133,9 @@ export default function content(s: StandIn): void {
   s.api.post('/pgc/giveRecord/app/status', async (req) => {
     const user = s.requireUser(req);
     const q = s.params(req);
-    const pgcId = Number(q.pgcId);
+    const pgcId = idParam(req, 'pgcId');
     const status = String(q.status ?? '');
-    if (!Number.isInteger(pgcId) || !book().entries.some((e) => e.pgcId === pgcId))
-      return fail(NOT_FOUND, '内容不存在');
+    if (pgcId === null || !book().entries.some((e) => e.pgcId === pgcId)) return fail(NOT_FOUND, '内容不存在');
     if (status !== '1' && status !== '2') return fail(BAD_STATUS, '点赞状态不正确');
     const rest = (book().likes[user.id] ?? []).filter((id) => id !== pgcId);
     book().likes[user.id] = status === '1' ? [pgcId, ...rest] : rest;

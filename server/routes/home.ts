@@ -4,13 +4,12 @@ import { type Envelope, ok } from '../envelope';
 import type { HomeSeed, SeedHomeBanner, SeedHomeProject } from '../seed/home';
 import { findProject, projectCard } from '../seed/projects';
 import type { StandIn } from '../standin';
+import { digitsInt } from './bodyInt';
 
 const HOME = 'performance/app/homepage';
 
-function whole(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
+// Ids and page numbers of a query or a path: digits only.
+const whole = digitsInt;
 
 /** The home API and its twin files on the asset host; both answer from the running seed. */
 export default function home(s: StandIn): void {

@@ -101,14 +101,17 @@ describe('invoicing of top-ups in the stand-in', () => {
     [
       'a refunded top-up that was spent',
       () => {
-        const t = only((x) => x.refund === '1' && x.consumed === '1');
+        // Spent, then its money refunded by the operator: the one rule that refuses it is the refund.
+        const [t] = tickable().filter((x) => x.invoiceStatus === '0');
+        if (!t) throw new Error('seed lacks a tickable top-up');
+        t.refund = '1';
         return { bizCode: t.code, bizIds: String(t.rechargeRecordId) };
       },
     ],
     [
       'a top-up not yet spent',
       () => {
-        const t = only((x) => x.refund === '0' && x.consumed === '0' && x.rechargeRecordId === 19);
+        const t = only((x) => x.refund === '0' && x.consumed === '0');
         return { bizCode: t.code, bizIds: String(t.rechargeRecordId) };
       },
     ],
@@ -134,18 +137,53 @@ describe('invoicing of top-ups in the stand-in', () => {
     expect(running.state.invoices.recordsOf(1)).toHaveLength(before);
   });
 
-  it('invoices a doubled request for nothing: one top-up of 100.00 never gives 200.00', async () => {
+  it.each<[string, (id: number) => string]>([
+    ['as the same digits', (id) => `${id},${id}`],
+    ['once zero-padded', (id) => `${id},0${id}`],
+    ['zero-padded first', (id) => `00${id},${id}`],
+  ])('invoices one top-up named twice %s for nothing: 100.00 never gives 200.00', async (_label, doubledIds) => {
     const token = login();
     const t = tickable().find((x) => x.invoiceStatus === '0' && x.priceFen === 10000);
     if (!t) throw new Error('seed lacks a tickable 100.00 top-up');
-    const doubled = { bizCode: `${t.code},${t.code}`, bizIds: `${t.rechargeRecordId},${t.rechargeRecordId}` };
+    const doubled = { bizCode: `${t.code},${t.code}`, bizIds: doubledIds(t.rechargeRecordId) };
+    const before = running.state.invoices.recordsOf(1).length;
     expect(
-      (await call('POST', 'member/invoice/app/invoicing', token, { ...doubled, bizType: 2, invoicePojo: person })).msg,
-    ).toBe('该业务不可开票');
+      await call('POST', 'member/invoice/app/invoicing', token, { ...doubled, bizType: 2, invoicePojo: person }),
+    ).toMatchObject({ code: 43004, msg: '该业务不可开票' });
+    expect([running.state.invoices.recordsOf(1).length, t.invoiceStatus]).toEqual([before, '0']);
     const single = { bizCode: t.code, bizIds: String(t.rechargeRecordId), bizType: 2, invoicePojo: person };
     expect((await call('POST', 'member/invoice/app/invoicing', token, single)).code).toBe(10000);
     const record = (await call('GET', `member/invoice/app/bizId?bizId=${t.rechargeRecordId}`, token)).data as Json;
     expect(record.invoiceMoney).toBe('100.00');
+  });
+
+  it.each([
+    ['signed', (id: number) => `+${id}`],
+    ['spaced', (id: number) => ` ${id}`],
+    ['with an empty part', (id: number) => `${id},`],
+    ['as a decimal', (id: number) => `${id}.0`],
+  ])('refuses ids written %s, reading ids as digits only', async (_label, spelled) => {
+    const token = login();
+    const t = tickable().find((x) => x.invoiceStatus === '0');
+    if (!t) throw new Error('seed lacks a tickable top-up');
+    const body = { bizCode: t.code, bizIds: spelled(t.rechargeRecordId), bizType: 2, invoicePojo: person };
+    expect(await call('POST', 'member/invoice/app/invoicing', token, body)).toMatchObject({
+      code: 43004,
+      msg: '该业务不可开票',
+    });
+    expect(t.invoiceStatus).toBe('0');
+  });
+
+  it('finds a record by its business id in any spelling of the number', async () => {
+    const token = login();
+    const t = tickable().find((x) => x.invoiceStatus === '0');
+    if (!t) throw new Error('seed lacks a tickable top-up');
+    const body = { bizCode: t.code, bizIds: `0${t.rechargeRecordId}`, bizType: 2, invoicePojo: person };
+    expect((await call('POST', 'member/invoice/app/invoicing', token, body)).code).toBe(10000);
+    const rows = ((await call('GET', 'member/invoiceRecord/app/list', token)).data as { rows: Json[] }).rows;
+    expect(rows[0]?.bizId).toBe(String(t.rechargeRecordId));
+    const record = (await call('GET', `member/invoice/app/bizId?bizId=${body.bizIds}`, token)).data as Json;
+    expect(record).toMatchObject({ invoiceStatus: '2', invoiceMoney: (t.priceFen / 100).toFixed(2) });
   });
 
   it('re-applies a failed record by its id, and re-sends only an issued one', async () => {

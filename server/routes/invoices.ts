@@ -2,6 +2,7 @@ import { fail, ok, page } from '../envelope';
 import type { StandIn } from '../standin';
 import { invoiceJson, invoiceRowJson } from '../state/invoices';
 import { OrderCode, OrderRefusal } from '../state/orders';
+import { idParam } from './bodyInt';
 
 /** Invoicing of bean top-ups: the seller's type, the last title, the records, a request and a re-send. */
 export default function invoices(s: StandIn): void {
@@ -25,7 +26,7 @@ export default function invoices(s: StandIn): void {
   });
 
   s.api.get('/member/invoice/app/invoiceRecordId', async (req) => {
-    const r = book().byRecordId(s.requireUser(req).id, s.params(req).invoiceRecordId);
+    const r = book().byRecordId(s.requireUser(req).id, idParam(req, 'invoiceRecordId'));
     return r ? ok(invoiceJson(r)) : fail(OrderCode.NOT_FOUND, '开票记录不存在');
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seedMemberLists } from '../seed/profile';
 import { type RunningStandIn, startStandIn } from '../standin';
 import { DEV_SMS_CODE, sendSmsCode, smsLogin } from '../testing/smsLogin';
 import { APPLE_AUTHORIZE_PATH, WX_AUTHORIZE_PATH } from './login';
@@ -119,32 +120,47 @@ describe('accounts', () => {
   });
 
   it('never hand a deleted account id to a new member, and a deleted account keeps no session', async () => {
-    const first = await smsLogin(running.origins.api, '13700137000');
-    const second = await smsLogin(running.origins.api, '13700137001');
+    const first = await smsLogin(running.origins.api, '13700137100');
+    const second = await smsLogin(running.origins.api, '13700137101');
     const firstId = (await info(first)).data.uid;
     const secondId = (await info(second)).data.uid;
     await deleteAccount(first);
     expect((await info(first)).code).toBe(11009);
-    const newcomer = await smsLogin(running.origins.api, '13700137002');
+    const newcomer = await smsLogin(running.origins.api, '13700137102');
     const newId = (await info(newcomer)).data.uid;
     expect([firstId, secondId, '1', '2']).not.toContain(newId);
-    expect((await info(second)).data).toMatchObject({ uid: secondId, phone: '13700137001' });
+    expect((await info(second)).data).toMatchObject({ uid: secondId, phone: '13700137101' });
     // The same number registers again as a new member, with none of the old account's orders.
-    const again = await smsLogin(running.origins.api, '13700137000');
+    const again = await smsLogin(running.origins.api, '13700137100');
     expect((await info(again)).data.uid).not.toBe(firstId);
   });
 
   it('a deleted member loses its buyers, addresses and orders', async () => {
-    const token = await smsLogin(running.origins.api, '13800138000');
+    const phone = '13700137200';
+    const token = await smsLogin(running.origins.api, phone);
+    const uid = running.state.userByPhone(phone).id;
     const orders = () =>
       fetch(`${running.origins.api}/performance/app/order/list?pageNum=1&pageSize=20&type=0`, {
         headers: { authorization: `Bearer ${token}` },
       });
-    expect(running.state.orders.ordersOf(1).length).toBeGreaterThan(0);
+    // A past order that holds nothing any more, and the member's buyers and addresses.
+    const made = await fetch(`${running.origins.api}/__control/orders/create`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone }),
+    }).then((r) => r.json() as Promise<{ data: { orderNo: string } }>);
+    running.state.orders.cancel(uid, made.data.orderNo);
+    seedMemberLists(running.state.data.profile, uid);
+    const listed = await fetch(`${running.origins.api}/member/member/bearer/app/list`, {
+      headers: { authorization: `Bearer ${token}` },
+    }).then((r) => r.json() as Promise<{ data: unknown[] }>);
+    expect(listed.data.length).toBeGreaterThan(0);
+    expect(running.state.data.profile.byMember.has(uid)).toBe(true);
+    expect(running.state.orders.ordersOf(uid)).toHaveLength(1);
     await deleteAccount(token);
-    expect(running.state.data.profile.byMember.has(1)).toBe(false);
+    expect(running.state.data.profile.byMember.has(uid)).toBe(false);
     expect(((await (await orders()).json()) as { code: number }).code).toBe(11009);
-    const newcomer = await smsLogin(running.origins.api, '13800138000');
+    const newcomer = await smsLogin(running.origins.api, phone);
     const id = Number((await info(newcomer)).data.uid);
     expect(running.state.orders.ordersOf(id)).toEqual([]);
   });

@@ -22,7 +22,10 @@ const longAddress = `a@${'b.'.repeat(LONG / 2 - 2)}!`;
 const LONG_QUERY = 12 * 1024;
 /** A path as long as the request head takes. */
 const LONG_PATH = 15 * 1024;
-/** A handler that reads its input in one pass answers a local request in a few ms; a quadratic one takes seconds. */
+/**
+ * A handler that reads a long input in one pass answers within a few ms of a request that does nothing; a quadratic
+ * one takes seconds longer. Measured against such a request of the same moment, so a loaded machine slows both.
+ */
 const QUICK_MS = 50;
 
 async function send(method: string, path: string, o: { token?: string; json?: unknown; form?: Json } = {}) {
@@ -39,11 +42,8 @@ async function send(method: string, path: string, o: { token?: string; json?: un
   return { status: res.status, body: (await res.text()) as string };
 }
 
-/**
- * The quickest of three tries, in ms, with the answer of each: one slow try on a busy machine is the machine, three
- * slow ones are the handler.
- */
-async function quickest(run: () => Promise<unknown>, tries = 3): Promise<number> {
+/** The quickest of five tries, in ms: one slow try on a busy machine is the machine, five slow ones are the handler. */
+async function quickest(run: () => Promise<unknown>, tries = 5): Promise<number> {
   let best = Number.POSITIVE_INFINITY;
   for (let i = 0; i < tries; i++) {
     const started = performance.now();
@@ -52,6 +52,10 @@ async function quickest(run: () => Promise<unknown>, tries = 3): Promise<number>
   }
   return best;
 }
+
+const health = () => fetch(`${running.origins.api}/__health`).then((r) => r.text());
+/** The quickest round trip of a request that does nothing, now. */
+const idleMs = () => quickest(health);
 
 const issuedInvoice = () => {
   const record = running.state.invoices.recordsOf(1).find((r) => r.invoiceStatus === '1' && r.fpqqlsh);
@@ -70,20 +74,23 @@ describe('long inputs', () => {
   it('answers an 80 KB address to reSend at once, and a request sent beside it is not held up', async () => {
     const token = login();
     const fpqqlsh = issuedInvoice().fpqqlsh;
+    const reSend = (email: string) => send('POST', 'member/invoice/app/reSend', { token, json: { fpqqlsh, email } });
+    const shortMs = await quickest(() => reSend('a@b'));
+    const aloneMs = await idleMs();
     let besideMs = Number.POSITIVE_INFINITY;
     const longMs = await quickest(async () => {
-      const long = send('POST', 'member/invoice/app/reSend', { token, json: { fpqqlsh, email: longAddress } });
+      const long = reSend(longAddress);
       const started = performance.now();
       const beside = await fetch(`${running.origins.api}/__health`);
       besideMs = Math.min(besideMs, performance.now() - started);
       expect(beside.status).toBe(200);
       expect(JSON.parse((await long).body)).toMatchObject({ code: OrderCode.BAD_INPUT, msg: '请输入正确的邮箱' });
     });
-    expect(longMs).toBeLessThan(QUICK_MS);
-    expect(besideMs).toBeLessThan(QUICK_MS);
+    // As quick as a short bad address, and the request beside it as quick as alone.
+    expect(longMs - shortMs).toBeLessThan(QUICK_MS);
+    expect(besideMs - aloneMs).toBeLessThan(QUICK_MS);
     // A good address is still taken.
-    const good = await send('POST', 'member/invoice/app/reSend', { token, json: { fpqqlsh, email: 'n@xingyue.test' } });
-    expect(JSON.parse(good.body)).toMatchObject({ code: 10000 });
+    expect(JSON.parse((await reSend('n@xingyue.test')).body)).toMatchObject({ code: 10000 });
   });
 
   const invoicing = (pojo: Json) => {
@@ -237,10 +244,11 @@ describe('long inputs', () => {
   ])('%s is refused at once', async (_name, run, refusal) => {
     logId = undefined;
     let answer = '';
+    const baseMs = await idleMs();
     const ms = await quickest(async () => {
       answer = (await run()).body;
     });
     expect(answer).toMatch(refusal);
-    expect(ms).toBeLessThan(QUICK_MS);
+    expect(ms - baseMs).toBeLessThan(QUICK_MS);
   });
 });

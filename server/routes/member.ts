@@ -4,6 +4,7 @@ import { fail, ok, page } from '../envelope';
 import { messageTemplate, type SeedMessage } from '../seed/messages';
 import type { StandIn } from '../standin';
 import { MAX_UPLOAD_BYTES, MEMBER_BAD_INPUT, UPLOAD_PATH, UPLOAD_TOO_LARGE_MSG } from '../uploads';
+import { idParam } from './bodyInt';
 import { longestRegionNames } from './pcas';
 
 /** What the stand-in keeps of uploads at most: the oldest go first. */
@@ -173,7 +174,7 @@ export default function member(s: StandIn): void {
     const user = s.requireUser(req);
     const q = s.params(req);
     const list = messagesOf(user.id);
-    const at = list.findIndex((m) => m.msgId === Number(q.msgId));
+    const at = list.findIndex((m) => m.msgId === idParam(req, 'msgId'));
     if (at < 0) return fail(MEMBER_BAD_INPUT, '消息不存在');
     const status = Number(q.readStatus);
     if (status === 2) list.splice(at, 1);

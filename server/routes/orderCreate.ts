@@ -5,6 +5,8 @@ import { memberLists } from '../seed/profile';
 import { findSession, type SeatToken, sessionJson } from '../seed/projects';
 import type { StandIn } from '../standin';
 import { OrderCode, OrderRefusal, PayType } from '../state/orders';
+import { holdOf, takeStock } from '../state/performStock';
+import { bodyInt, NO_ID } from './bodyInt';
 import { CreateCode, CreateRefusal, checkCreateOrder } from './orderCreateCheck';
 
 /** Where the pay vendors' stand-ins report a payment that went through. */
@@ -101,8 +103,10 @@ export default function orderCreate(s: StandIn): void {
     const user = s.requireUser(req);
     const body = (req.body ?? {}) as Record<string, unknown>;
     try {
-      const found = findSession(s.state.data.projects, body.performId);
-      if (!found || Number(found.project.detail.projectId) !== Number(body.projectId)) {
+      // Lapsed orders give their tickets back before this one is checked against the stock.
+      const catalogue = s.state.catalogue();
+      const found = findSession(catalogue, bodyInt(req, body.performId) ?? NO_ID);
+      if (!found || found.project.detail.projectId !== bodyInt(req, body.projectId)) {
         return fail(CreateCode.TICKET_INFO, '票品信息异常');
       }
       const pending = book().unpaidOrderOf(user.id);
@@ -113,14 +117,14 @@ export default function orderCreate(s: StandIn): void {
         project: found.project,
         session: found.session,
         lists: memberLists(s.state.data.profile, user.id),
-        expressFee: feeOf(sessionJson(s.state.data.projects, found.session, user.id).expressFeeStr),
+        expressFee: feeOf(sessionJson(catalogue, found.session, user.id).expressFeeStr),
         purchaseLimit: found.project.purchaseLimitationOnce,
       });
       let seatToken: SeatToken | undefined;
       if (found.session.isChoiceSeat === '1') {
         // Only seats this member chose on the seat map of this session, as the signed choice named them.
         const ids = seats.map((x) => x.seatId).sort((a, b) => a - b);
-        seatToken = s.state.data.projects.seatTokens.find(
+        seatToken = catalogue.seatTokens.find(
           (t) =>
             t.confirmed &&
             t.userId === user.id &&
@@ -130,13 +134,14 @@ export default function orderCreate(s: StandIn): void {
         );
         if (!seatToken) return fail(CreateCode.TICKET_INFO, '选座信息无效，请重新选座');
       }
-      const created = book().create(order);
+      // One step: the order and what it takes, which it gives back once when it ends without its tickets.
+      const hold = holdOf(found.session.id, tallies, seats);
+      const created = book().create({ ...order, hold });
       if (seatToken) {
         const spent = seatToken;
-        s.state.data.projects.seatTokens = s.state.data.projects.seatTokens.filter((t) => t !== spent);
+        catalogue.seatTokens = catalogue.seatTokens.filter((t) => t !== spent);
       }
-      for (const seat of seats) seat.sold = true;
-      for (const t of tallies) t.plan.stock -= t.quantity;
+      takeStock(catalogue, hold);
       return ok(created.orderNo);
     } catch (e) {
       return refusal(e);

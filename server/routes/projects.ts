@@ -12,8 +12,10 @@ import {
   type SeatToken,
   type SeedProject,
   ticketInfoJson,
+  tourJson,
 } from '../seed/projects';
 import type { StandIn } from '../standin';
+import { idListParam, idParam, NO_ID, optionalIdParam } from './bodyInt';
 
 export const ProjectCode = {
   NOT_FOUND: 40004,
@@ -26,12 +28,6 @@ export const ProjectCode = {
 } as const;
 
 const notFound = () => fail(ProjectCode.NOT_FOUND, '项目不存在');
-
-/** Ids of a "1,2,3" text (or repeated keys). */
-function idsOf(v: unknown): number[] {
-  const parts = Array.isArray(v) ? v : String(v ?? '').split(',');
-  return parts.map((x) => Number(String(x).trim())).filter((n) => Number.isInteger(n) && n > 0);
-}
 
 /** "<id>.json" of a content-host path. */
 function fileId(req: FastifyRequest): number {
@@ -113,7 +109,8 @@ h1{font-size:16px;margin:0 0 8px}.stand{margin:8px 0}.row{display:flex;gap:6px;m
 
 /** Projects, sessions, seat plans, ticket lines, seat maps, registration, appointment and calendar records. */
 export default function projects(s: StandIn): void {
-  const seed = (): ProjectsSeed => s.state.data.projects;
+  // Every answer reads the catalogue as it stands, lapsed orders' tickets back on sale.
+  const seed = (): ProjectsSeed => s.state.catalogue();
   const userId = (req: FastifyRequest) => s.currentUser(req)?.id ?? null;
 
   const withProject = (id: unknown, answer: (p: SeedProject) => unknown) => {
@@ -123,20 +120,22 @@ export default function projects(s: StandIn): void {
 
   // ---- API ----
   s.api.get('/performance/app/project/get_project_info', async (req) =>
-    withProject(s.params(req).project_id, (p) => detailJson(p, s.origins.asset)),
+    withProject(idParam(req, 'project_id') ?? NO_ID, (p) => detailJson(p, s.origins.asset)),
   );
-  s.api.get('/performance/app/project/tour', async (req) => withProject(s.params(req).projectId, (p) => p.tour ?? []));
+  s.api.get('/performance/app/project/tour', async (req) =>
+    withProject(idParam(req, 'projectId') ?? NO_ID, (p) => tourJson(seed(), p)),
+  );
   s.api.get('/performance/app/project/get_performs', async (req) =>
-    withProject(s.params(req).project_id, (p) => performsJson(seed(), p, userId(req))),
+    withProject(idParam(req, 'project_id') ?? NO_ID, (p) => performsJson(seed(), p, userId(req))),
   );
   s.api.get('/performance/app/project/countDown', async (req) => {
-    const project = findProject(seed(), s.params(req).projectId);
+    const project = findProject(seed(), idParam(req, 'projectId') ?? NO_ID);
     // No figure while the sale's start is not announced.
     return project ? ok(catalogueFacts(project).saleLeftMs) : notFound();
   });
 
   s.api.get('/performance/app/project/seatPlanStatus', async (req) => {
-    const ids = idsOf(s.params(req).seatPlanIds);
+    const ids = idListParam(req, 'seatPlanIds') ?? [];
     return ok(
       ids.flatMap((id) => {
         const found = findSeatPlan(seed(), id);
@@ -146,7 +145,7 @@ export default function projects(s: StandIn): void {
   });
 
   s.api.get('/performance/app/ticket/ticketInfo', async (req) => {
-    const ids = idsOf(s.params(req).seatPlanIds);
+    const ids = idListParam(req, 'seatPlanIds') ?? [];
     const first = ids.map((id) => findSeatPlan(seed(), id)).find(Boolean);
     if (!first) return ok({ combineTicketVos: [], ordinaryTicketVos: [] });
     return ok(ticketInfoJson(first.project, ids));
@@ -160,17 +159,17 @@ export default function projects(s: StandIn): void {
 
   s.api.get('/performance/app/ticket/seat/token', async (req) => {
     const user = s.requireUser(req);
-    const { performId, projectId, callbackUrl } = s.params(req);
-    const found = findSession(seed(), performId);
-    if (!found || found.project.detail.projectId !== Number(projectId))
-      return fail(ProjectCode.NOT_FOUND, '场次不存在');
+    const { callbackUrl } = s.params(req);
+    const projectId = idParam(req, 'projectId') ?? NO_ID;
+    const found = findSession(seed(), idParam(req, 'performId') ?? NO_ID);
+    if (!found || found.project.detail.projectId !== projectId) return fail(ProjectCode.NOT_FOUND, '场次不存在');
     if (found.session.isChoiceSeat !== '1') return fail(ProjectCode.BAD_INPUT, '该场次不支持选座');
     // Tokens hold the characters that need encoding in an address.
     const token: SeatToken = {
       token: `${randomBytes(12).toString('base64')}&v=1`,
       requestId: randomBytes(8).toString('hex'),
       userId: user.id,
-      projectId: Number(projectId),
+      projectId,
       performId: found.session.id,
       ticketId: null,
       callbackUrl: typeof callbackUrl === 'string' ? callbackUrl : '',
@@ -186,9 +185,10 @@ export default function projects(s: StandIn): void {
 
   // The seat-map page's own requests (it holds only the token).
   s.api.get('/performance/app/ticket/seat/map', async (req) => {
-    const { token, performId } = s.params(req);
+    const { token } = s.params(req);
     const t = tokenOf(token);
-    if (!t || t.performId !== Number(performId)) return fail(ProjectCode.SEAT_TOKEN_INVALID, '选座已失效，请重新选座');
+    if (!t || t.performId !== idParam(req, 'performId'))
+      return fail(ProjectCode.SEAT_TOKEN_INVALID, '选座已失效，请重新选座');
     const found = findSession(seed(), t.performId);
     const seats = found?.project.seats?.[t.performId] ?? [];
     const stands = (found?.session.plans ?? []).map((p) => {
@@ -203,10 +203,10 @@ export default function projects(s: StandIn): void {
   });
 
   s.api.post('/performance/app/ticket/seat/choose', async (req) => {
-    const { token, requestId, seatIds } = s.params(req);
+    const { token, requestId } = s.params(req);
     const t = tokenOf(token);
     if (!t || t.requestId !== requestId) return fail(ProjectCode.SEAT_TOKEN_INVALID, '选座已失效，请重新选座');
-    const ids = Array.isArray(seatIds) ? seatIds.map(Number) : [];
+    const ids = idListParam(req, 'seatIds') ?? [];
     const seats = findSession(seed(), t.performId)?.project.seats?.[t.performId] ?? [];
     const chosen = ids.map((id) => seats.find((x) => x.seatId === id));
     if (ids.length === 0 || ids.length > 6 || chosen.some((x) => !x)) return fail(ProjectCode.BAD_INPUT, '请选择座位');
@@ -218,14 +218,14 @@ export default function projects(s: StandIn): void {
 
   s.api.post('/performance/app/ticket/ticketAndSeatInfo', async (req) => {
     const user = s.requireUser(req);
-    const { seatInfoV2, token, requestId, performId, projectId } = s.params(req);
+    const { seatInfoV2, token, requestId } = s.params(req);
     const t = tokenOf(token);
     const valid =
       t &&
       t.userId === user.id &&
       t.requestId === requestId &&
-      t.performId === Number(performId) &&
-      t.projectId === Number(projectId) &&
+      t.performId === idParam(req, 'performId') &&
+      t.projectId === idParam(req, 'projectId') &&
       verifySeatInfoV2(t, seatInfoV2);
     if (!t || !valid) return fail(ProjectCode.SEAT_TOKEN_INVALID, '选座信息无效，请重新选座');
     t.confirmed = true;
@@ -256,9 +256,12 @@ export default function projects(s: StandIn): void {
 
   s.api.post('/performance/app/project/regist', async (req) => {
     const user = s.requireUser(req);
-    const { performId, projectId, seatPlanId } = s.params(req);
-    const found = findSeatPlan(seed(), seatPlanId);
-    if (!found || found.session.id !== Number(performId) || found.project.detail.projectId !== Number(projectId)) {
+    const found = findSeatPlan(seed(), idParam(req, 'seatPlanId') ?? NO_ID);
+    if (
+      !found ||
+      found.session.id !== idParam(req, 'performId') ||
+      found.project.detail.projectId !== idParam(req, 'projectId')
+    ) {
       return fail(ProjectCode.NOT_FOUND, '票品不存在');
     }
     if (found.plan.stock > 0) return fail(ProjectCode.NOT_SOLD_OUT, '该票品有票，请直接购买');
@@ -272,14 +275,17 @@ export default function projects(s: StandIn): void {
 
   s.api.post('/performance/app/project/appoint', async (req) => {
     const user = s.requireUser(req);
-    const { projectId, performId, seatPlanId } = s.params(req);
-    const project = findProject(seed(), projectId);
+    const pid = idParam(req, 'projectId') ?? NO_ID;
+    const project = findProject(seed(), pid);
     if (!project) return notFound();
-    const perform = performId == null ? null : Number(performId);
-    if (perform != null && !project.sessions.some((x) => x.id === perform))
+    // Session and seat plan may be left out; one that is named must be an id.
+    const performId = optionalIdParam(req, 'performId');
+    if (performId === null || (performId !== undefined && !project.sessions.some((x) => x.id === performId)))
       return fail(ProjectCode.NOT_FOUND, '场次不存在');
+    const seatPlan = optionalIdParam(req, 'seatPlanId');
+    if (seatPlan === null) return fail(ProjectCode.NOT_FOUND, '票品不存在');
+    const perform = performId ?? null;
     const list = seed().appointments;
-    const pid = Number(projectId);
     if (list.some((a) => a.userId === user.id && a.projectId === pid && a.performId === perform)) {
       return fail(ProjectCode.ALREADY_APPOINTED, '您已预约');
     }
@@ -287,19 +293,19 @@ export default function projects(s: StandIn): void {
       userId: user.id,
       projectId: pid,
       performId: perform,
-      seatPlanId: seatPlanId == null ? null : Number(seatPlanId),
+      seatPlanId: seatPlan ?? null,
     });
     return ok(null, '预约成功');
   });
 
   s.api.post('/pgc/projectCalendarRemind/saveCalendarRemindInfo', async (req) => {
     const user = s.requireUser(req);
-    const { projectId, calendarId, eventId, calendarTitle } = s.params(req);
-    if (!findProject(seed(), projectId) || typeof eventId !== 'string' || typeof calendarId !== 'string') {
+    const { calendarId, eventId, calendarTitle } = s.params(req);
+    const pid = idParam(req, 'projectId') ?? NO_ID;
+    if (!findProject(seed(), pid) || typeof eventId !== 'string' || typeof calendarId !== 'string') {
       return fail(ProjectCode.BAD_INPUT, '参数错误');
     }
     const list = seed().calendarReminders;
-    const pid = Number(projectId);
     const rest = list.filter((r) => !(r.userId === user.id && r.projectId === pid && r.eventId === eventId));
     rest.push({ userId: user.id, projectId: pid, calendarId, eventId, title: String(calendarTitle ?? '') });
     seed().calendarReminders = rest;
@@ -308,8 +314,8 @@ export default function projects(s: StandIn): void {
 
   s.api.put('/pgc/projectCalendarRemind/cancelCalendarRemind', async (req) => {
     const user = s.requireUser(req);
-    const { projectId, calendarId, eventId } = s.params(req);
-    const pid = Number(projectId);
+    const { calendarId, eventId } = s.params(req);
+    const pid = idParam(req, 'projectId') ?? NO_ID;
     seed().calendarReminders = seed().calendarReminders.filter(
       (r) => !(r.userId === user.id && r.projectId === pid && r.calendarId === calendarId && r.eventId === eventId),
     );
@@ -330,7 +336,7 @@ export default function projects(s: StandIn): void {
     });
   };
   file('app/project/get_project_info', (p) => detailJson(p, s.origins.asset));
-  file('app/project/tour', (p) => p.tour ?? []);
+  file('app/project/tour', (p) => tourJson(seed(), p));
   // The file serves every visitor: no user's registrations in it.
   file('app/project/get_performs', (p) => performsJson(seed(), p, null));
   file('app/ticket/ticketInfo', (p) => ticketInfoJson(p, null));

@@ -4,7 +4,7 @@ import { TOKEN_EXPIRED } from '../envelope';
 import { CONFLICT_ID_NUMBER, CONFLICT_PHONE } from '../seed/realName';
 import type { RunningStandIn } from '../standin';
 import { standInPerFile } from '../testing/standInPerFile';
-import { FACE_REFUSED, REAL_NAME_BAD_INPUT, REAL_NAME_CONFLICT } from './realName';
+import { DELETION_REFUSED, FACE_REFUSED, REAL_NAME_BAD_INPUT, REAL_NAME_CONFLICT } from './realName';
 
 let running: RunningStandIn;
 standInPerFile((started) => {
@@ -130,9 +130,9 @@ describe('the account deletion page', () => {
   const web = (path: string, body: Json) => post(running.origins.web, path, null, body);
 
   it('shows the masked account, sends a code and deletes the account with it', async () => {
-    const token = login('13900139000');
+    const token = login('13700137300');
     const account = await web('deleteAccount/account', { token });
-    expect(account.data).toEqual({ phone: '139******00' });
+    expect(account.data).toEqual({ phone: '137******00' });
     expect((await web('deleteAccount/captcha', { token })).code).toBe(10000);
     const wrong = await web('deleteAccount/confirm', { token, captcha: '000000' });
     expect([wrong.code, wrong.msg]).toEqual([REAL_NAME_BAD_INPUT, '验证码错误']);
@@ -140,6 +140,61 @@ describe('the account deletion page', () => {
     const done = await web('deleteAccount/confirm', { token, captcha: running.state.data.smsCode });
     expect([done.code, done.msg]).toEqual([10000, '账号已注销']);
     expect((await web('deleteAccount/account', { token })).code).toBe(TOKEN_EXPIRED);
+  });
+
+  const FRESH = '13700137400';
+  const fresh = () => running.state.userByPhone(FRESH).id;
+  const control = (body: Json) => post(running.origins.api, '__control/orders/create', null, { phone: FRESH, ...body });
+  const topUp = () => {
+    const wallet = running.state.wallet;
+    wallet.confirmTopUp(wallet.prepay(fresh(), 1, 3).prepayId);
+  };
+  it.each<[string, string, () => Promise<unknown> | unknown, string]>([
+    ['beans', FRESH, topUp, '账号内还有星悦豆，暂不能注销'],
+    ['a live ticket', FRESH, () => control({ paid: true }), '账号内还有未使用的门票，暂不能注销'],
+    ['an unpaid order', FRESH, () => control({}), '账号内还有待支付的订单，暂不能注销'],
+    [
+      'a refund under review',
+      FRESH,
+      async () => {
+        const made = (await control({ paid: true })).data as { orderSubSn: string; orderNo: string };
+        const orders = running.state.orders;
+        const order = orders.get(fresh(), made.orderNo);
+        orders.requestRefund(fresh(), made.orderSubSn, {
+          afterSalesServiceId: '1',
+          afterSalesService: '行程有变',
+          reasonDescribe: '',
+          afterSalesTotal: orders.refundQuote(order).availableRefundAmount,
+          opPhone: FRESH,
+        });
+        orders.advanceAfterSale(fresh(), made.orderNo, 3);
+      },
+      '账号内还有处理中的退款，暂不能注销',
+    ],
+    [
+      'a bean refund not yet paid out',
+      FRESH,
+      () => {
+        topUp();
+        running.state.tokenRefunds.refundAll(fresh());
+      },
+      '账号内还有处理中的退款，暂不能注销',
+    ],
+    ['carnival tickets', '13400134000', () => undefined, '账号内还有未使用的门票，暂不能注销'],
+    [
+      'everything of the seeded member',
+      MEMBER,
+      () => control({ phone: MEMBER }),
+      '账号内还有星悦豆、未使用的门票、待支付的订单、处理中的退款，暂不能注销',
+    ],
+  ])('refuses to delete an account holding %s, and says so', async (_label, phone, hold, msg) => {
+    await hold();
+    const token = login(phone);
+    expect((await web('deleteAccount/captcha', { token })).code).toBe(10000);
+    const refused = await web('deleteAccount/confirm', { token, captcha: running.state.data.smsCode });
+    expect([refused.code, refused.msg]).toEqual([DELETION_REFUSED, msg]);
+    expect((await web('deleteAccount/account', { token })).code).toBe(10000);
+    expect(running.state.userByPhone(phone).id).toBe(running.state.userOfToken(token)?.id);
   });
 
   it.each(['deleteAccount/account', 'deleteAccount/captcha', 'deleteAccount/confirm'])(

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { maskIdNumber, memberAuthInfoVo } from '../seed/realName';
 import type { StandIn } from '../standin';
+import type { Holding } from '../state';
 
 /** The identity belongs to another account. */
 export const REAL_NAME_CONFLICT = 11015;
@@ -10,6 +11,14 @@ export const REAL_NAME_BAD_INPUT = 20001;
 export const FACE_REFUSED = 30001;
 /** The SMS-code purpose of the deletion page (not one the app sends). */
 const DELETION_PURPOSE = 'deleteAccount';
+/** The account still holds the member's money or tickets. */
+export const DELETION_REFUSED = 20002;
+const HOLDING_WORDS: Record<Holding, string> = {
+  beans: '星悦豆',
+  ticket: '未使用的门票',
+  unpaid: '待支付的订单',
+  refund: '处理中的退款',
+};
 
 const ID_TYPES: Record<string, string> = {
   '1': '中国居民身份证',
@@ -154,8 +163,12 @@ font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margi
   document.getElementById('ask-no').onclick = function () { ask.hidden = true; };
   document.getElementById('ask-yes').onclick = function () {
     ask.hidden = true;
-    post('/deleteAccount/confirm', { captcha: document.getElementById('code').value })
-      .then(function (res) { show(res.code === 10000 ? '账号已注销' : res.msg); });
+    post('/deleteAccount/confirm', { captcha: document.getElementById('code').value }).then(function (res) {
+      show(res.code === 10000 ? '账号已注销' : res.msg);
+      // The account is gone: nothing on the page may act for it any more.
+      if (res.code === 10000)
+        document.querySelectorAll('button, input').forEach(function (el) { el.disabled = true; });
+    });
   };
 })();
 </script></body></html>`;
@@ -186,6 +199,10 @@ export function accountDeletion(s: StandIn): void {
     const { user } = userOf(req);
     if (!user) return expired();
     const { captcha } = userOf(req);
+    // The member's money stays with the account: it is spent, refunded or settled before the account goes.
+    const held = s.state.holdingsOf(user.id);
+    if (held.length > 0)
+      return fail(DELETION_REFUSED, `账号内还有${held.map((h) => HOLDING_WORDS[h]).join('、')}，暂不能注销`);
     if (s.state.smsCodes.check(user.phone, [DELETION_PURPOSE], captcha) !== 'ok') {
       return fail(REAL_NAME_BAD_INPUT, '验证码错误');
     }

@@ -15,6 +15,7 @@ import {
   type TicketRecord,
   TicketRefusal,
 } from '../state/tickets';
+import { idListParam, idParam, jsonInt, NO_ID } from './bodyInt';
 import { isPhone } from './login';
 
 type Json = Record<string, unknown>;
@@ -70,7 +71,7 @@ const PASSPORT = /^[a-zA-Z0-9]{4,16}$/;
 export function holdersProblem(ticketIds: number[], allowed: string[], infos: Json[]): string | null {
   const numbers = new Set<string>();
   for (const id of ticketIds) {
-    const info = infos.find((c) => Number(c.detailId) === id);
+    const info = infos.find((c) => jsonInt(c.detailId) === id);
     const name = typeof info?.targetCardName === 'string' ? info.targetCardName.trim() : '';
     const number = typeof info?.targetCardNo === 'string' ? info.targetCardNo : '';
     const type = String(info?.targetCardType ?? '');
@@ -214,7 +215,7 @@ export default function tickets(s: StandIn): void {
 
   s.api.get('/performance/app/ticket/detail/v2', async (req) => {
     const user = s.requireUser(req);
-    const performId = Number(s.params(req).performId);
+    const performId = idParam(req, 'performId') ?? NO_ID;
     const info = times(performId);
     const owned = book().inSession(user.id, performId);
     const handedBack = book().hasHandedBack(user.id, performId);
@@ -257,7 +258,7 @@ export default function tickets(s: StandIn): void {
   // The member's orders of the session from the order book; tickets without one were issued elsewhere.
   s.api.get('/performance/app/ticket/detail/v3/orders', async (req) => {
     const user = s.requireUser(req);
-    const performId = Number(s.params(req).performId);
+    const performId = idParam(req, 'performId') ?? NO_ID;
     const orders = s.state.orders.ordersOf(user.id).filter((o) => o.perform.performId === performId);
     if (orders.length === 0) return ok({ tripartiteOrder: true, result: [] });
     return ok({
@@ -289,10 +290,15 @@ export default function tickets(s: StandIn): void {
   // A received ticket (a whole set, with its group id) goes back to its giver.
   s.api.put('/performance/app/ticket/present/presentTicketReturn', async (req) => {
     const user = s.requireUser(req);
-    const { combineGroupId, performId, ticketCode } = s.params(req);
+    const { combineGroupId, ticketCode } = s.params(req);
     const group = typeof combineGroupId === 'string' && combineGroupId ? combineGroupId : null;
     try {
-      book().handBack(user.id, Number(performId), group, typeof ticketCode === 'string' ? ticketCode : null);
+      book().handBack(
+        user.id,
+        idParam(req, 'performId') ?? NO_ID,
+        group,
+        typeof ticketCode === 'string' ? ticketCode : null,
+      );
     } catch (e) {
       return refusal(e);
     }
@@ -301,7 +307,7 @@ export default function tickets(s: StandIn): void {
 
   s.api.get('/performance/app/ticket/present/tickets', async (req) => {
     const user = s.requireUser(req);
-    const performId = Number(s.params(req).performId);
+    const performId = idParam(req, 'performId') ?? NO_ID;
     // Tickets on their way, given, received or used are not listed; others come flagged.
     return ok(
       book()
@@ -313,12 +319,12 @@ export default function tickets(s: StandIn): void {
 
   s.api.post('/performance/app/ticket/present', async (req) => {
     const user = s.requireUser(req);
-    const { targetAccount, ticketIds } = s.params(req);
+    const { targetAccount } = s.params(req);
     if (!isPhone(targetAccount)) return fail(TICKET_REFUSED, '请输入正确的手机号');
     if (targetAccount === user.phone) return fail(TICKET_REFUSED, '不能转赠给自己');
     const target = memberOf(targetAccount);
     if (!target) return fail(TICKET_REFUSED, '该手机号未在星悦湾注册，请注册后再发起转赠');
-    const ids = Array.isArray(ticketIds) ? ticketIds.map(Number) : [];
+    const ids = idListParam(req, 'ticketIds') ?? [];
     try {
       return ok(book().give(user.id, { id: target.id, phone: targetAccount }, ids).logId);
     } catch (e) {
@@ -328,7 +334,7 @@ export default function tickets(s: StandIn): void {
 
   const presentFor = (req: FastifyRequest, user: SeedUser): Present => {
     try {
-      return book().presentFor(Number(s.params(req).logId), user.id);
+      return book().presentFor(idParam(req, 'logId') ?? NO_ID, user.id);
     } catch (e) {
       throw new EnvelopeError(refusal(e));
     }
@@ -409,7 +415,7 @@ export default function tickets(s: StandIn): void {
     }
     const holders = new Map<number, TicketHolder | null>();
     for (const id of present.ticketIds) {
-      const info = infos.find((c) => Number(c.detailId) === id);
+      const info = infos.find((c) => jsonInt(c.detailId) === id);
       const name = typeof info?.targetCardName === 'string' ? info.targetCardName : '';
       holders.set(
         id,

@@ -38,7 +38,7 @@ describe('the bean wallet of the stand-in', () => {
   it('answers the seeded summary with an opaque code per member and the bags with decimal prices', async () => {
     const token = login();
     const summary = (await get('carnival/token/app/tokenQRCodeInfo', token)).data as Json;
-    expect(summary).toMatchObject({ tokenBalance: 20, greenTokenBalance: 35, inactiveTokenBalance: 5 });
+    expect(summary).toMatchObject({ tokenBalance: 197, greenTokenBalance: 35, inactiveTokenBalance: 5 });
     expect(String(summary.imageUrl)).toMatch(new RegExp(`^${running.origins.asset}/`));
     const other = (await get('carnival/token/app/tokenQRCodeInfo', login('13900139000'))).data as Json;
     expect(other).toMatchObject({ tokenBalance: 0, greenTokenBalance: 0, inactiveTokenBalance: 0 });
@@ -77,12 +77,12 @@ describe('the bean wallet of the stand-in', () => {
     const flipped = `${String(d.sign).slice(0, -1)}${String(d.sign).endsWith('0') ? '1' : '0'}`;
     expect(await weChatReport(d, { sign: flipped })).toMatchObject({ code: 43005, msg: '签名错误' });
     expect(await weChatReport(d, { prepayId: 'f'.repeat(32) })).toMatchObject({ code: 43005, msg: '签名错误' });
-    expect(await gold(token)).toBe(20);
+    expect(await gold(token)).toBe(197);
 
     expect((await weChatReport(d)).code).toBe(10000);
-    expect(await gold(token)).toBe(130);
+    expect(await gold(token)).toBe(307);
     expect(await weChatReport(d)).toMatchObject({ code: 43005, msg: '支付信息无效' });
-    expect(await gold(token)).toBe(130);
+    expect(await gold(token)).toBe(307);
     const [latest] = running.state.wallet.account(1).topUps;
     expect(latest).toMatchObject({ totalToken: 110, priceFen: 1000, refund: '0', consumed: '0', invoiceStatus: '0' });
   });
@@ -93,10 +93,10 @@ describe('the bean wallet of the stand-in', () => {
     expect(decodeURIComponent(orderInfo)).toContain('"total_amount":"100.00"');
     const tampered = orderInfo.replace(/total_amount%22%3A%22[\d.]+/, 'total_amount%22%3A%220.01');
     expect(await notify({ channel: 'alipay', orderInfo: tampered })).toMatchObject({ code: 43005, msg: '签名错误' });
-    expect(await gold(token)).toBe(20);
+    expect(await gold(token)).toBe(197);
     expect((await notify({ channel: 'alipay', orderInfo })).code).toBe(10000);
     expect(await notify({ channel: 'alipay', orderInfo })).toMatchObject({ code: 43005, msg: '支付信息无效' });
-    expect(await gold(token)).toBe(1220);
+    expect(await gold(token)).toBe(1397);
     // Another member's wallet is untouched.
     expect(await gold(login('13900139000'))).toBe(0);
   });

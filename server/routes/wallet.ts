@@ -4,6 +4,7 @@ import { onAssetHost } from '../assetHost';
 import { fail, ok, page } from '../envelope';
 import type { StandIn } from '../standin';
 import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
+import { TooFewBeans } from '../state/tokenRefund';
 import { triesExceeded } from '../state/tryLimits';
 import { fenText, type HeldCoupon } from '../state/wallet';
 import { bodyInt } from './bodyInt';
@@ -129,5 +130,22 @@ export default function wallet(s: StandIn): void {
   s.api.post('/__control/wallet/noAdvert', async () => {
     ledger().adImage = '';
     return ok(null);
+  });
+  // Test control: a purchase at one of the carnival's tills, spent from the member's beans as any spend is.
+  s.api.post('/__control/wallet/spend', async (req) => {
+    const { phone, beans } = s.params(req);
+    const user = s.state.userByPhone(typeof phone === 'string' ? phone : '13800138000');
+    try {
+      s.state.tokenRefunds.spend(user.id, Number(beans), {
+        businessName: '星悦湾小卖部',
+        tradeItemName: '饮品',
+        sourceOrderSn: `SO${Date.now()}`,
+      });
+      return ok(null);
+    } catch (e) {
+      if (e instanceof OrderRefusal) return fail(e.code, e.message);
+      if (e instanceof TooFewBeans) return fail(OrderCode.STATE_CHANGED, e.message);
+      throw e;
+    }
   });
 }

@@ -72,7 +72,8 @@ export interface SeedProject {
   dates?: string[];
   purchaseLimitationOnce: number;
   sessions: SeedSession[];
-  tour?: { projectId: number; siteDateRange: string; siteName: string; tourId: number }[];
+  /** The tour's stops, each a project of the catalogue (its city and dates name the stop). */
+  tour?: { projectId: number; tourId: number }[];
   /** Seats of seat-map sessions, by session id. */
   seats?: Record<number, SeedSeat[]>;
 }
@@ -330,10 +331,13 @@ export function createProjectsSeed(now = Date.now()): ProjectsSeed {
     showDate: 0,
     purchaseLimitationOnce: 4,
     sessions: [
-      session(now, 14001, 20, [
-        plan(1401, '看台280元', 280, { display: 0 }),
-        plan(1402, '内场880元', 880, { display: 0 }),
-      ]),
+      session(
+        now,
+        14001,
+        20,
+        [plan(1401, '看台280元', 280, { display: 0 }), plan(1402, '内场880元', 880, { display: 0 })],
+        { saleTime: chinaTime(preSaleStart) },
+      ),
     ],
   });
 
@@ -353,8 +357,11 @@ export function createProjectsSeed(now = Date.now()): ProjectsSeed {
     showDate: 0,
     purchaseLimitationOnce: 2,
     sessions: [
-      session(now, 15001, 25, [plan(1501, '单日票199元', 199, { display: 0 })]),
-      session(now, 15002, 26, [plan(1502, '单日票199元', 199, { display: 0 })], { allowAppointment: 0 }),
+      session(now, 15001, 25, [plan(1501, '单日票199元', 199, { display: 0 })], { saleTime: chinaTime(appointStart) }),
+      session(now, 15002, 26, [plan(1502, '单日票199元', 199, { display: 0 })], {
+        allowAppointment: 0,
+        saleTime: chinaTime(appointStart),
+      }),
     ],
   });
 
@@ -387,11 +394,9 @@ export function createProjectsSeed(now = Date.now()): ProjectsSeed {
     sessions: [session(now, 18001, 9, [plan(1801, '180元', 180, { display: 5 })])],
   });
 
-  const tour = [
-    { projectId: 19, siteDateRange: `${dayText(now, 15)}`, siteName: '广州站', tourId: 1 },
-    { projectId: 22, siteDateRange: `${dayText(now, 22)}`, siteName: '深圳站', tourId: 1 },
-    { projectId: 23, siteDateRange: `${dayText(now, 29)}`, siteName: '上海站', tourId: 1 },
-  ];
+  // The stops in 广州, 深圳 and 上海.
+  const tourIds = [19, 23, 24];
+  const tour = tourIds.map((projectId) => ({ projectId, tourId: 1 }));
   add({
     detail: detail(now, 19, '星悦巡回演唱会 广州站'),
     type: 2,
@@ -465,7 +470,7 @@ export function createProjectsSeed(now = Date.now()): ProjectsSeed {
         projectCity: city,
         ...(coming ? { buttonStatus: 12, saleStartTime: null } : {}),
       }),
-      type: id === 22 || id === 23 ? 2 : 1,
+      type: tourIds.includes(id) ? 2 : 1,
       saleStartMs: coming ? null : now - DAY,
       showDate: 0,
       purchaseLimitationOnce: 6,
@@ -480,7 +485,7 @@ export function createProjectsSeed(now = Date.now()): ProjectsSeed {
           },
         ),
       ],
-      tour: id === 22 || id === 23 ? tour : undefined,
+      tour: tourIds.includes(id) ? tour : undefined,
     });
   });
 
@@ -701,6 +706,16 @@ export function catalogueFacts(project: SeedProject, now = Date.now()): Catalogu
 export function detailJson(project: SeedProject, assetOrigin: string, now = Date.now()): Json {
   const { saleLeftMs, ...facts } = catalogueFacts(project, now);
   return { ...project.detail, ...detailPictures(project.detail, assetOrigin), ...facts, lastTime: saleLeftMs ?? 0 };
+}
+
+/** The tour list of a touring project: each stop named by its project's city, with its dates. */
+export function tourJson(seed: ProjectsSeed, project: SeedProject, now = Date.now()): Json[] {
+  return (project.tour ?? []).flatMap(({ projectId, tourId }) => {
+    const stop = findProject(seed, projectId);
+    if (!stop) return [];
+    const { city, dateRange } = projectCard(stop, now);
+    return [{ projectId, siteDateRange: dateRange ?? '', siteName: `${city ?? ''}站`, tourId }];
+  });
 }
 
 /** A project as the list rows of home and search show it (the home modules' project card, its poster aside). */

@@ -1,114 +1,116 @@
-import { chinaTime, PayType } from '../state/orders';
-import type { BeanMovement, IncomeEntry, TokenRefundBook } from '../state/tokenRefund';
+import { PayType } from '../state/orders';
+import type { RefundPayout, RefundState, SpendFor, TokenRefundBook } from '../state/tokenRefund';
+import type { GiftChannel, TokenBag, TopUpRecord, WalletLedger } from '../state/wallet';
 import { WALLET_SEED_USER_ID } from './wallet';
 
 const DAY = 24 * 3600 * 1000;
 
-type Income = Omit<IncomeEntry, 'incomeTime' | 'createTime'>;
-const gift = (channel: IncomeEntry['channel'], incomeNumber: number, remainingNumber: number): Income => ({
-  sourceType: channel ?? '9',
-  channel,
-  incomeNumber,
-  remainingNumber,
-  priceFen: 0,
-  payMethod: 0,
-});
+type Payout = Omit<RefundPayout, 'tokenRefundItemId'>;
+/** One step of the seeded member's bean history, made through the operations the app's own steps use. */
+type Step =
+  | { topUp: number; invoice?: TopUpRecord['invoiceStatus'] }
+  | { spend: number; at?: 'shop' }
+  | { gift: number; channel: GiftChannel }
+  | { lapse: number }
+  | { refund: RefundState; payouts: Payout[] };
 
-// Oldest first. Only the 1000-yuan top-up has beans left to refund: 100000 × 197 ÷ 1700 fen, rounded up, 115.89.
-const INCOMES: Income[] = [
-  { sourceType: '1', channel: '1', incomeNumber: 315, remainingNumber: 0, priceFen: 20000, payMethod: PayType.WECHAT },
-  gift('2', 50, 20),
-  gift('3', 30, 10),
-  {
-    sourceType: '1',
-    channel: '1',
-    incomeNumber: 1700,
-    remainingNumber: 197,
-    priceFen: 100000,
-    payMethod: PayType.WECHAT,
-  },
-  gift('4', 20, 20),
-  gift('5', 10, 5),
-  gift(undefined, 8, 8),
+// Bags of an earlier sale, bought before today's bags: the refund rules' own example, 200 yuan for 300 + 15 beans
+// and 1000 yuan for 1500 + 200.
+const PAST_BAGS: TokenBag[] = [
+  { tokenBagId: 101, name: '300金豆', tokenQuantity: 300, giveTokenQuantity: 15, priceFen: 20000 },
+  { tokenBagId: 102, name: '1500金豆', tokenQuantity: 1500, giveTokenQuantity: 200, priceFen: 100000 },
 ];
 
-export function seedTokenRefunds(book: TokenRefundBook, now = Date.now()): void {
-  INCOMES.forEach((e, i) => {
-    const at = chinaTime(now - (INCOMES.length - i) * 5 * DAY);
-    book.addIncome(WALLET_SEED_USER_ID, { ...e, incomeTime: at, createTime: at });
-  });
-  const at = (days: number) => chinaTime(now - days * DAY);
-  // Oldest first: one without payouts, one waiting, one paid, then a failed WeChat payout beside a paid Alipay one.
-  book.addRequest(WALLET_SEED_USER_ID, {
-    refundTokenQuantity: 10,
-    refundMoneyFen: 100,
-    status: '50',
-    tradeTime: at(60),
-    payouts: [],
-  });
-  book.addRequest(WALLET_SEED_USER_ID, {
-    refundTokenQuantity: 30,
-    refundMoneyFen: 300,
-    status: '150',
-    tradeTime: at(50),
-    payouts: [{ refundMoneyFen: 300, refundMethod: '2', status: '150' }],
-  });
-  book.addRequest(WALLET_SEED_USER_ID, {
-    refundTokenQuantity: 100,
-    refundMoneyFen: 1000,
-    status: '100',
-    tradeTime: at(40),
-    payouts: [{ refundMoneyFen: 1000, refundMethod: '3', status: '100' }],
-  });
-  book.addRequest(WALLET_SEED_USER_ID, {
-    refundTokenQuantity: 200,
-    refundMoneyFen: 2000,
-    status: '200',
-    tradeTime: at(30),
-    payouts: [
-      { refundMoneyFen: 1200, refundMethod: '3', status: '200' },
-      { refundMoneyFen: 800, refundMethod: '2', status: '100' },
-    ],
-  });
-}
-
-type Movement = Omit<BeanMovement, 'tradeTime' | 'tradeItemName'>;
-const move = (tradeType: string, tradeNumber: number, m: Partial<Movement> = {}): Movement => ({
-  businessName: '星悦湾嘉年华',
-  sourceOrderSn: `SO${tradeType.padStart(2, '0')}0001`,
-  ticketCode: `TK${tradeType.padStart(2, '0')}0001`,
-  tokenSourceTypeVos: [],
-  tradeNumber,
-  tradeType,
-  ...m,
-});
-
-// Newest first: every kind, a retail spend of two kinds, an expiry of -5, an empty ticket code and no numbers.
-const MOVEMENTS: Movement[] = [
-  move('1', 20),
-  move('2', 10),
-  move('3', -5),
-  move('4', -5, {
-    businessName: '星悦湾小卖部',
-    tokenSourceTypeVos: [
-      { sourceType: '1', tokenQuantity: 3 },
-      { sourceType: '2', tokenQuantity: 2 },
-    ],
-  }),
-  move('5', 8, { tokenSourceTypeVos: [{ sourceType: '1', tokenQuantity: 8 }] }),
-  move('7', -10),
-  move('8', 8, { ticketCode: '' }),
-  move('9', -1),
-  move('10', -6, { sourceOrderSn: undefined, ticketCode: undefined }),
-  move('11', 12),
+const spent = (topUp: number, beans: number, invoice: TopUpRecord['invoiceStatus'] = '0'): Step[] => [
+  { topUp, invoice },
+  { spend: beans },
+];
+/** A 300-bean top-up spent down to `left`, then refunded; the operator's payout run left it as given. */
+const refunded = (left: number, refund: RefundState, payouts: Payout[]): Step[] => [
+  { topUp: 2 },
+  { spend: 300 - left },
+  { refund, payouts },
 ];
 
-export function seedBeanMovements(book: TokenRefundBook, now = Date.now()): void {
-  book.account(WALLET_SEED_USER_ID).movements.push(
-    ...MOVEMENTS.map((m, i) => ({
-      ...m,
-      tradeItemName: m.businessName,
-      tradeTime: chinaTime(now - (i + 1) * DAY),
-    })),
-  );
+// Oldest first. Beans are spent oldest first, so every top-up before the last is used up or refunded: only the
+// 1000-yuan top-up has beans left, 197 of 1700, refunded at 100000 × 197 ÷ 1700 fen rounded up, 115.89.
+const HISTORY: Step[] = [
+  ...spent(1, 110, '1'),
+  ...spent(2, 300, '1'),
+  ...spent(3, 1200, '1'),
+  ...spent(1, 110, '1'),
+  ...spent(2, 300, '1'),
+  ...spent(3, 1200, '1'),
+  ...spent(1, 110, '1'),
+  ...spent(2, 300, '1'),
+  ...spent(3, 1200, '2'),
+  ...spent(1, 110, '2'),
+  ...spent(2, 300, '4'),
+  ...spent(3, 1200, '4'),
+  // One request the operator has not split into payouts yet, one waiting, one paid, one paid in part.
+  ...refunded(10, '50', []),
+  ...refunded(30, '150', [{ refundMoneyFen: 300, refundMethod: '2', status: '150' }]),
+  ...spent(3, 1200, '3'),
+  ...spent(1, 110, '3'),
+  ...refunded(100, '100', [{ refundMoneyFen: 1000, refundMethod: '3', status: '100' }]),
+  ...refunded(200, '200', [
+    { refundMoneyFen: 1200, refundMethod: '3', status: '200' },
+    { refundMoneyFen: 800, refundMethod: '2', status: '100' },
+  ]),
+  ...spent(3, 1200),
+  ...spent(1, 110),
+  ...spent(2, 300),
+  ...spent(3, 1200),
+  ...spent(1, 110),
+  ...spent(101, 315),
+  { topUp: 102 },
+  { spend: 1500 },
+  // Green beans go first: 2 of them and 3 gold beans.
+  { gift: 2, channel: '2' },
+  { spend: 5, at: 'shop' },
+  { gift: 5, channel: '3' },
+  { lapse: 5 },
+  { gift: 20, channel: '4' },
+  { gift: 10, channel: '5' },
+  { gift: 5, channel: undefined },
+];
+
+/**
+ * The seeded member's beans, from their first top-up to today: top-ups paid, bookings and purchases spent, gifts
+ * given, refunds asked. The balances, the income entries, the top-up records and the bill are what those steps
+ * left, so the balance is the sum of the unspent entries.
+ */
+export function seedBeanHistory(wallet: WalletLedger, book: TokenRefundBook, now = Date.now()): void {
+  const me = WALLET_SEED_USER_ID;
+  wallet.bags.push(...PAST_BAGS);
+  let bookings = 0;
+  HISTORY.forEach((step, i) => {
+    const at = now - (HISTORY.length - i) * DAY;
+    if ('topUp' in step) {
+      const record = wallet.confirmTopUp(wallet.prepay(me, step.topUp, PayType.WECHAT, at).prepayId, at);
+      // The invoicing state the invoice records (seeded from these) stand for.
+      record.invoiceStatus = step.invoice ?? '0';
+    } else if ('spend' in step) {
+      bookings += 1;
+      const no = String(bookings).padStart(4, '0');
+      const what: SpendFor =
+        step.at === 'shop'
+          ? { businessName: '星悦湾小卖部', tradeItemName: '饮品', sourceOrderSn: `SO04${no}` }
+          : {
+              businessName: '星悦湾嘉年华',
+              tradeItemName: '星光巡游',
+              sourceOrderSn: `YY${no}`,
+              ticketCode: `TK${no}`,
+            };
+      book.spend(me, step.spend, what, at);
+    } else if ('gift' in step) {
+      wallet.gift(me, step.gift, step.channel, at);
+    } else if ('lapse' in step) {
+      book.lapseGreen(me, step.lapse, at);
+    } else {
+      const [request] = book.refundAll(me, at);
+      if (request) book.settlePayouts(request, step.refund, step.payouts);
+    }
+  });
+  wallet.bags.splice(wallet.bags.length - PAST_BAGS.length);
 }

@@ -12,7 +12,13 @@ import { OrderCode, OrderRefusal, PayType } from './orders';
  */
 
 /** Order status codes of carnival orders, as texts the way the API writes them. */
-export const CarnivalOrderStatus = { UNPAID: '100', PAID: '200', CANCELLED: '400', REFUND: '500' } as const;
+export const CarnivalOrderStatus = {
+  UNPAID: '100',
+  PAID: '200',
+  CANCELLED: '400',
+  REFUND: '500',
+  REFUND_FAIL: '502',
+} as const;
 /** Ticket status: "50" until its exchange code is collected, "100" received, "200" entered, "300" returned, "400" its refund failed. */
 export const CarnivalTicketStatus = {
   UNCLAIMED: '50',
@@ -346,7 +352,7 @@ export class CarnivalOrderBook {
     const order = this.orders.find((o) => o.userId === userId && o.orderSn === orderSn);
     if (!order || order.orderStatus !== CarnivalOrderStatus.REFUND)
       throw new OrderRefusal(OrderCode.STATE_CHANGED, '订单状态已变更');
-    order.orderStatus = '502';
+    order.orderStatus = CarnivalOrderStatus.REFUND_FAIL;
     for (const t of order.tickets) t.status = CarnivalTicketStatus.REFUND_FAIL;
     return order;
   }

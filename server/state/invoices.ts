@@ -56,6 +56,21 @@ export const TOP_UP_INVOICE_TYPE = 1;
 const refuse = (message: string) => new OrderRefusal(OrderCode.BAD_INPUT, message);
 const text = (v: unknown) => (typeof v === 'string' ? v.replace(/\s/g, '') : '');
 
+/**
+ * Business ids as a request names them: digits joined with "," (or one JSON integer), read as numbers; null for
+ * anything else, or when one business is named twice in any spelling ("23,023").
+ */
+export function idList(v: unknown): number[] | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? [v] : null;
+  if (typeof v !== 'string') return null;
+  const parts = v.split(',');
+  if (!parts.every((p) => /^\d{1,15}$/.test(p))) return null;
+  const ids = parts.map(Number);
+  return new Set(ids).size === ids.length ? ids : null;
+}
+
+const sameIds = (a: number[], b: number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
 export class InvoiceBook {
   private readonly records = new Map<number, InvoiceRecord[]>();
   private readonly lastUsed = new Map<number, InvoiceTitle>();
@@ -105,14 +120,11 @@ export class InvoiceBook {
 
   /** The member's top-ups named by ids joined with ","; null when one is not theirs or one is named twice. */
   topUpsOf(userId: number, ids: unknown) {
-    const wanted = String(ids ?? '')
-      .split(',')
-      .filter(Boolean);
     // A business named twice is one business: refused, never counted twice.
-    if (wanted.length === 0 || wanted.some((id) => !/^\d+$/.test(id)) || new Set(wanted).size !== wanted.length)
-      return null;
+    const wanted = idList(ids);
+    if (!wanted) return null;
     const mine = this.wallet.account(userId).topUps;
-    const found = wanted.map((id) => mine.find((t) => t.rechargeRecordId === Number(id)));
+    const found = wanted.map((id) => mine.find((t) => t.rechargeRecordId === id));
     return found.every((t) => t !== undefined) ? (found as NonNullable<(typeof found)[number]>[]) : null;
   }
 
@@ -127,14 +139,21 @@ export class InvoiceBook {
     return codes.length > 0 && codes.every((c) => mine.some((t) => t.code === c)) ? TOP_UP_INVOICE_TYPE : null;
   }
 
-  /** The newest record of a business (its ids as sent), or null. */
+  /** The newest record naming these businesses (all of them, or one of its own), or null. */
   byBizId(userId: number, bizId: unknown): InvoiceRecord | null {
-    const key = String(bizId ?? '');
-    return this.recordsOf(userId).find((r) => r.bizIds === key || r.bizIds.split(',').includes(key)) ?? null;
+    const wanted = idList(bizId);
+    if (!wanted) return null;
+    return (
+      this.recordsOf(userId).find((r) => {
+        const ids = idList(r.bizIds) ?? [];
+        return sameIds(ids, wanted) || (wanted.length === 1 && ids.includes(wanted[0] as number));
+      }) ?? null
+    );
   }
 
   byRecordId(userId: number, id: unknown): InvoiceRecord | null {
-    return this.recordsOf(userId).find((r) => r.invoiceRecordId === Number(id)) ?? null;
+    const ids = idList(id);
+    return ids?.length === 1 ? (this.recordsOf(userId).find((r) => r.invoiceRecordId === ids[0]) ?? null) : null;
   }
 
   /** Checks and files an invoicing request of the member's top-ups; a failed record named by its id is re-applied. */
@@ -157,8 +176,9 @@ export class InvoiceBook {
     if (topUps.some((t) => t.refund !== '0' || t.consumed !== '1' || !['0', '3'].includes(t.invoiceStatus)))
       throw refuse('该业务不可开票');
 
+    const ids = topUps.map((t) => t.rechargeRecordId);
     const again = body.invoiceRecordId == null ? null : this.byRecordId(userId, body.invoiceRecordId);
-    if (body.invoiceRecordId != null && (again?.invoiceStatus !== '3' || again.bizIds !== body.bizIds))
+    if (body.invoiceRecordId != null && (again?.invoiceStatus !== '3' || !sameIds(idList(again.bizIds) ?? [], ids)))
       throw refuse('开票记录不可重新申请');
     const title2: InvoiceTitle = {
       invoiceTitleType: titleType,
@@ -182,7 +202,7 @@ export class InvoiceBook {
     return this.add(userId, {
       ...fields,
       bizType: 2,
-      bizIds: String(body.bizIds),
+      bizIds: ids.join(','),
       bizCode: String(body.bizCode),
       invoiceWay: 1,
       invoiceType: TOP_UP_INVOICE_TYPE,
@@ -196,7 +216,8 @@ export class InvoiceBook {
     t: { titleType: 1 | 2; title: string; taxNumber: string; email: string; pojo: Record<string, unknown> },
   ): InvoiceRecord {
     const order = this.orderOf(userId, body.bizCode);
-    if (!order || String(order.orderId) !== String(body.bizIds ?? '')) throw refuse('该业务不可开票');
+    const ids = idList(body.bizIds);
+    if (!order || ids?.length !== 1 || ids[0] !== order.orderId) throw refuse('该业务不可开票');
     const tickets = order.lines.flatMap((l) => l.tickets);
     const ended = tickets.every((x) => x.validateStatus === 2) || tickets.every((x) => x.outOfDate === 1);
     if (

@@ -142,6 +142,64 @@ describe('order book', () => {
     expect(book.bottomStatus(make())).toBe(code);
   });
 
+  describe('what an order holds of the sale', () => {
+    const hold = { performId: 11, plans: [{ seatPlanId: 1, quantity: 2 }], seatIds: [7] };
+    const ask = (o: ReturnType<OrderBook['create']>) =>
+      book.requestRefund(1, o.orderSubSn, {
+        afterSalesServiceId: '1',
+        afterSalesService: '行程有变',
+        reasonDescribe: '',
+        afterSalesTotal: book.refundQuote(o).availableRefundAmount,
+        opPhone: '13800138000',
+      });
+    const ends: [string, (orderNo: string) => void][] = [
+      ['cancelled', (orderNo) => book.cancel(1, orderNo)],
+      [
+        'lapsed',
+        () => {
+          now += PAY_WINDOW_MS;
+          book.sweep();
+        },
+      ],
+      [
+        'refunded',
+        (orderNo) => {
+          ask(pay(orderNo));
+          book.advanceAfterSale(1, orderNo, 5);
+        },
+      ],
+    ];
+
+    it.each(ends)('gives it back once when the order is %s, and nothing for an order that took nothing', (_n, end) => {
+      const released: unknown[] = [];
+      book.onRelease = (o, h) => released.push([o.orderNo, h]);
+      const held = book.create(newOrder({ hold }));
+      const bare = book.create(newOrder({ userId: 1 }));
+      end(held.orderNo);
+      end(bare.orderNo);
+      now += PAY_WINDOW_MS;
+      book.sweep();
+      for (const o of [held, bare]) {
+        for (const again of [() => book.cancel(1, o.orderNo), () => book.advanceAfterSale(1, o.orderNo, 6)])
+          expect(() => again()).toThrow(OrderRefusal);
+      }
+      expect(released).toEqual([[held.orderNo, hold]]);
+      expect(held.hold).toBeNull();
+    });
+
+    it('keeps it while the order is paid or its refund is under way or failed', () => {
+      const released: unknown[] = [];
+      book.onRelease = (o) => released.push(o.orderNo);
+      const o = pay(book.create(newOrder({ hold })).orderNo);
+      now += PAY_WINDOW_MS;
+      book.sweep();
+      ask(o);
+      book.advanceAfterSale(1, o.orderNo, 3);
+      book.advanceAfterSale(1, o.orderNo, 6);
+      expect([released, o.hold]).toEqual([[], hold]);
+    });
+  });
+
   describe('refunds', () => {
     const ask = (subSn: string, total: number) =>
       book.requestRefund(1, subSn, {
@@ -193,6 +251,33 @@ describe('order book', () => {
       book.advanceAfterSale(1, o.orderNo, 5);
       expect(o).toMatchObject({ afterSalesStatus: 200, refundPrice: 324 });
       expect(o.afterSale?.log.map((e) => e.recordCode)).toEqual([5, 1, 2, 1]);
+    });
+
+    it.each<[string, number[], number]>([
+      ['a failure after the refund was paid', [3, 4, 5], 6],
+      ['a second refund after it was paid', [5], 5],
+      ['a review again after the refund began', [3, 4], 3],
+      ['a submission again', [], 1],
+      ['a refund after a rejection', [2], 5],
+      ['a review again after a failure', [3, 6], 3],
+      ['a ticket return of a refund', [3], 8],
+      ['an unknown state', [3], 10],
+    ])('refuses %s and leaves the record as it was', (_name, steps, next) => {
+      const o = pay(book.create(newOrder()).orderNo);
+      ask(o.orderSubSn, 324);
+      for (const step of steps) book.advanceAfterSale(1, o.orderNo, step);
+      const before = structuredClone({ sale: o.afterSale, status: o.afterSalesStatus, price: o.refundPrice });
+      expect(refusal(() => book.advanceAfterSale(1, o.orderNo, next))).toBe(OrderCode.STATE_CHANGED);
+      expect({ sale: o.afterSale, status: o.afterSalesStatus, price: o.refundPrice }).toEqual(before);
+    });
+
+    it('takes no new request once the refund was paid, even after a refused failure step', () => {
+      const o = pay(book.create(newOrder()).orderNo);
+      ask(o.orderSubSn, 324);
+      book.advanceAfterSale(1, o.orderNo, 5);
+      expect(refusal(() => book.advanceAfterSale(1, o.orderNo, 6))).toBe(OrderCode.STATE_CHANGED);
+      expect(o).toMatchObject({ afterSalesStatus: 200, refundPrice: 324 });
+      expect(refusal(() => ask(o.orderSubSn, 324))).toBe(OrderCode.REFUND_REFUSED);
     });
 
     it('writes the stages of the rule as periods before the show', () => {

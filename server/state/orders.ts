@@ -107,6 +107,13 @@ export interface RefundRuleSetting {
   refundDialogContent?: string | null;
 }
 
+/** What an order took from its session's sale: tickets (or sets) of each plan, and the seats chosen. */
+export interface OrderHold {
+  performId: number;
+  plans: { seatPlanId: number; quantity: number }[];
+  seatIds: number[];
+}
+
 export interface NewOrder {
   userId: number;
   project: OrderProject;
@@ -127,6 +134,8 @@ export interface NewOrder {
   sourceType?: string;
   /** How long the order waits for its payment; `PAY_WINDOW_MS` when absent. */
   payWindowMs?: number;
+  /** What creating the order took from the sale; none for an order that took nothing. */
+  hold?: OrderHold;
 }
 
 export interface StoredTicket extends NewTicket {
@@ -213,6 +222,8 @@ export interface StoredOrder {
   sourceType: string;
   /** The prepay id the pay stand-in must present; a new prepay replaces it. */
   pendingPrepay: { id: string; payMethod: number } | null;
+  /** What the order still holds of the sale; null once given back (or when it took nothing). */
+  hold: OrderHold | null;
 }
 
 /** The refund the order allows right now. */
@@ -246,6 +257,11 @@ export function chinaTime(ms: number, withSeconds = true): string {
   const date = `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}`;
   const time = `${p(d.getUTCHours())}:${p(d.getUTCMinutes())}${withSeconds ? `:${p(d.getUTCSeconds())}` : ''}`;
   return `${date} ${time}`;
+}
+
+/** An order's number as sent: its text exactly (no spaces around it), or a JSON integer; anything else names none. */
+function codeText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : '';
 }
 
 /** Reads "yyyy-MM-dd HH:mm[:ss]" (or with "/") as UTC+8; NaN when unreadable. */
@@ -307,6 +323,17 @@ const AFTER_SALE_TEXT: Record<number, string> = {
   9: '退票审核未通过',
 };
 
+/**
+ * Where a review may go next from each state, by after-sales type: forward only, a rejection or failure from a state
+ * still open. 2, 5, 6, 8 and 9 end the record; only a new request starts again.
+ */
+const AFTER_SALE_NEXT: Record<number, Record<number, readonly number[]>> = {
+  // A refund: submitted, under review, refunding, then refunded or failed.
+  100: { 1: [2, 3, 4, 5, 6], 3: [2, 4, 5, 6], 4: [5, 6] },
+  // A ticket return: submitted, under review, returning, then returned or rejected.
+  200: { 1: [2, 3, 7, 8, 9], 3: [2, 7, 8, 9], 7: [8, 9] },
+};
+
 /** The order's refund status that a state of its after-sales record stands for. */
 function afterSalesStatusOf(afterSaleStatus: number): number {
   if (afterSaleStatus === 5 || afterSaleStatus === 8) return AfterSalesStatus.REFUND_SUCCESS;
@@ -328,6 +355,8 @@ export class OrderBook {
   private orders: StoredOrder[] = [];
   private seq = 0;
   private tickets: OrderTickets | null = null;
+  /** Told once of what an order held when it ends without its tickets: cancelled, lapsed or refunded. */
+  onRelease: ((order: StoredOrder, hold: OrderHold) => void) | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -412,6 +441,7 @@ export class OrderBook {
       logistics: null,
       sourceType: input.sourceType ?? 'app',
       pendingPrepay: null,
+      hold: input.hold ? structuredClone(input.hold) : null,
     };
     this.orders.push(order);
     return order;
@@ -419,7 +449,7 @@ export class OrderBook {
 
   /** The account's order, or a refusal; another account's order does not exist for it. */
   get(userId: number, orderNo: unknown): StoredOrder {
-    const key = String(orderNo ?? '').trim();
+    const key = codeText(orderNo);
     const order = this.orders.find((o) => o.orderNo === key && o.userId === userId);
     if (!order) throw new OrderRefusal(OrderCode.NOT_FOUND, '订单不存在');
     this.closeIfTimedOut(order);
@@ -428,11 +458,16 @@ export class OrderBook {
 
   /** The account's order by its sub-order number. */
   getBySubSn(userId: number, orderSubSn: unknown): StoredOrder {
-    const key = String(orderSubSn ?? '').trim();
+    const key = codeText(orderSubSn);
     const order = this.orders.find((o) => o.orderSubSn === key && o.userId === userId);
     if (!order) throw new OrderRefusal(OrderCode.NOT_FOUND, '订单不存在');
     this.closeIfTimedOut(order);
     return order;
+  }
+
+  /** Closes every unpaid order whose pay window is over, so what they held is on sale again. */
+  sweep(): void {
+    for (const o of this.orders) this.closeIfTimedOut(o);
   }
 
   /** Every order of the account, newest first. */
@@ -504,6 +539,7 @@ export class OrderBook {
       throw new OrderRefusal(OrderCode.STATE_CHANGED, '订单状态已变更，无法取消');
     order.orderStatus = OrderStatus.DEAL_CANCEL;
     order.pendingPrepay = null;
+    this.release(order);
     return order;
   }
 
@@ -628,12 +664,15 @@ export class OrderBook {
     const order = this.get(userId, orderNo);
     const sale = order.afterSale;
     if (!sale || !AFTER_SALE_TEXT[afterSaleStatus]) throw new OrderRefusal(OrderCode.STATE_CHANGED, '无退款记录');
+    if (!AFTER_SALE_NEXT[sale.afterSaleType]?.[sale.afterSaleStatus]?.includes(afterSaleStatus))
+      throw new OrderRefusal(OrderCode.STATE_CHANGED, '退款状态已变更');
     sale.afterSaleStatus = afterSaleStatus;
     sale.allowedProTicketRefund = allowed;
     this.logAfterSale(sale, afterSaleStatus);
     order.afterSalesStatus = afterSalesStatusOf(afterSaleStatus);
     order.refundPrice = order.afterSalesStatus === AfterSalesStatus.REFUND_FAIL ? null : sale.afterSalesTotal;
     this.tickets?.voidForRefund(order);
+    if (order.afterSalesStatus === AfterSalesStatus.REFUND_SUCCESS) this.release(order);
     return order;
   }
 
@@ -641,6 +680,15 @@ export class OrderBook {
   recordTicketReturn(order: StoredOrder, refundTicketStatus: 100 | 200 | 300): void {
     order.refundTicketStatus = refundTicketStatus;
     this.tickets?.voidForRefund(order);
+    if (refundTicketStatus === 200) this.release(order);
+  }
+
+  // Once only: a second end of the same order finds nothing held.
+  private release(order: StoredOrder): void {
+    const hold = order.hold;
+    if (!hold) return;
+    order.hold = null;
+    this.onRelease?.(order, hold);
   }
 
   private logAfterSale(sale: AfterSale, code: number): void {
@@ -676,6 +724,7 @@ export class OrderBook {
     if (order.orderStatus === OrderStatus.UNPAID && this.now() >= order.createdAt + order.payWindowMs) {
       order.orderStatus = OrderStatus.DEAL_CLOSE;
       order.pendingPrepay = null;
+      this.release(order);
     }
   }
 }

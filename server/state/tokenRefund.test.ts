@@ -72,6 +72,58 @@ describe('bean refunds in the stand-in', () => {
     expect(state.tokenRefunds.account(other).requests[0]?.payouts[0]?.refundMethod).toBe('2');
   });
 
+  // Every member the seed makes, and the one the app's coupon road gives green beans.
+  const seeded = () => new StandInState().data.users.map((u) => [u.phone] as [string]);
+  it.each(seeded())('the seeded member %s holds exactly the unspent beans of their entries', (phone) => {
+    const id = state.userByPhone(phone).id;
+    const wallet = state.wallet.account(id);
+    const incomes = state.tokenRefunds.account(id).incomes;
+    const left = (gold: boolean) =>
+      incomes.filter((e) => (e.channel === '1') === gold).reduce((n, e) => n + e.remainingNumber, 0);
+    expect([wallet.gold, wallet.green]).toEqual([left(true), left(false)]);
+    const offer = state.tokenRefunds.balance(id);
+    expect(offer.tokenNumber).toBeLessThanOrEqual(wallet.gold);
+    // A top-up is spent exactly when its entry is empty, and refunded only with an empty entry.
+    for (const t of wallet.topUps) {
+      const e = incomes.find((x) => x.rechargeRecordId === t.rechargeRecordId);
+      expect(e?.incomeNumber).toBe(t.totalToken);
+      if (t.consumed === '1' || t.refund === '1') expect(e?.remainingNumber).toBe(0);
+      else expect(e?.remainingNumber).toBeGreaterThan(0);
+    }
+  });
+
+  it('the seeded member: 197 gold beans from the 1000-yuan top-up and 35 green, as the refund rules’ own example', () => {
+    expect(state.wallet.account(ME)).toMatchObject({ gold: 197, green: 35, inactive: 5 });
+    expect(state.wallet.account(ME).topUps.filter((t) => t.consumed === '0' && t.refund === '0')).toHaveLength(1);
+    expect(state.wallet.account(ME).topUps.filter((t) => t.refund === '1')).toHaveLength(4);
+  });
+
+  it('a pea coupon’s green beans come with an entry of their own', () => {
+    const other = state.userByPhone('13700002223').id;
+    state.wallet.receiveCoupon(other, 'PEA2027');
+    expect(state.wallet.account(other).green).toBe(20);
+    expect(state.tokenRefunds.account(other).incomes.map(incomeJson)).toMatchObject([
+      { channel: '3', incomeNumber: 20, remainingNumber: 20, canRefund: false },
+    ]);
+    expect(state.tokenRefunds.balance(other)).toEqual({ tokenNumber: 0, moneyFen: 0 });
+  });
+
+  it.each<[string, number]>([
+    ['gold beans gone without their entry', 90],
+    ['no gold beans left at all', 110],
+  ])('refuses a refund the beans held cannot cover (%s), never paying short', (_n, gone) => {
+    const other = state.userByPhone('13700002224').id;
+    state.wallet.confirmTopUp(state.wallet.prepay(other, 1, 3).prepayId);
+    // The book disagrees with itself: the wallet lost beans its entries still name.
+    state.wallet.debit(other, gone, 0);
+    expect(state.tokenRefunds.balance(other)).toEqual({ tokenNumber: 0, moneyFen: 0 });
+    expect(() => state.tokenRefunds.refundAll(other)).toThrow(OrderRefusalOf);
+    expect(state.wallet.account(other).gold).toBe(110 - gone);
+    expect(state.tokenRefunds.account(other).requests).toEqual([]);
+    expect(state.tokenRefunds.account(other).incomes[0]?.remainingNumber).toBe(110);
+    expect(state.wallet.account(other).topUps[0]?.refund).toBe('0');
+  });
+
   it('a reset brings the seed back', () => {
     state.tokenRefunds.refundAll(ME);
     state.reset();

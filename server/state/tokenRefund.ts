@@ -1,5 +1,5 @@
 import { chinaTime, OrderCode, OrderRefusal, PayType } from './orders';
-import { fenText, type TopUpRecord, type WalletLedger } from './wallet';
+import { fenText, type GiftChannel, type TopUpRecord, type WalletLedger } from './wallet';
 
 /**
  * Gold-bean income entries, the spends taken from them, and the refund requests made of what is left. Money is
@@ -77,8 +77,25 @@ interface RefundAccount {
   movements: BeanMovement[];
 }
 
-/** Bill kinds the stand-in writes: a spend at the carnival. */
-export const TradeType = { RETAIL: '4' } as const;
+/** Bill kinds the stand-in writes: gifts by their source, a day's gift beans lapsing, a spend at the carnival. */
+export const TradeType = {
+  TICKET_GIFT: '1',
+  APP_GIFT: '2',
+  DAY_LAPSED: '3',
+  RETAIL: '4',
+  COUPON_GIFT: '8',
+  ACTIVITY_GIFT: '11',
+} as const;
+
+const GIFT_TRADE: Record<string, { tradeType: string; tradeItemName: string }> = {
+  '2': { tradeType: TradeType.TICKET_GIFT, tradeItemName: '门票赠豆' },
+  '3': { tradeType: TradeType.COUPON_GIFT, tradeItemName: '券赠豆' },
+  '4': { tradeType: TradeType.ACTIVITY_GIFT, tradeItemName: '活动赠送' },
+};
+const OTHER_GIFT = { tradeType: TradeType.APP_GIFT, tradeItemName: 'APP额外赠豆' };
+
+/** Gold beans come from top-ups; every other entry holds green beans. */
+const isGold = (e: IncomeEntry) => e.channel === '1';
 
 export const refundFen = (e: IncomeEntry) =>
   e.incomeNumber > 0 ? Math.ceil((e.priceFen * e.remainingNumber) / e.incomeNumber) : 0;
@@ -127,8 +144,8 @@ export class TokenRefundBook {
   }
 
   /** A paid top-up brings an entry of its beans at its price. */
-  recordTopUp(userId: number, record: TopUpRecord, payMethod: number): void {
-    const at = chinaTime(this.now());
+  recordTopUp(userId: number, record: TopUpRecord, payMethod: number, atMs = this.now()): void {
+    const at = chinaTime(atMs);
     this.addIncome(userId, {
       sourceType: '1',
       channel: '1',
@@ -142,6 +159,30 @@ export class TokenRefundBook {
     });
   }
 
+  /** Given green beans bring an entry of their own, free, and a row of the bill. */
+  recordGift(userId: number, channel: GiftChannel, beans: number, atMs = this.now()): void {
+    const at = chinaTime(atMs);
+    this.addIncome(userId, {
+      sourceType: channel ?? '9',
+      channel,
+      incomeTime: at,
+      createTime: at,
+      incomeNumber: beans,
+      remainingNumber: beans,
+      priceFen: 0,
+      payMethod: 0,
+    });
+    const kind = (channel && GIFT_TRADE[channel]) || OTHER_GIFT;
+    this.account(userId).movements.unshift({
+      businessName: '星悦湾嘉年华',
+      tokenSourceTypeVos: [],
+      tradeItemName: kind.tradeItemName,
+      tradeNumber: beans,
+      tradeTime: at,
+      tradeType: kind.tradeType,
+    });
+  }
+
   /** Beans the member may spend now: gold and green. */
   spendable(userId: number): number {
     const a = this.wallet.account(userId);
@@ -152,14 +193,15 @@ export class TokenRefundBook {
    * Spends beans in one step: green beans (given away) first, then gold beans taken from the income entries oldest
    * first; a top-up whose entry runs empty is spent. The spend is a row of the bill.
    */
-  spend(userId: number, total: number, what: SpendFor): BeanMovement {
+  spend(userId: number, total: number, what: SpendFor, atMs = this.now()): BeanMovement {
     if (!Number.isInteger(total) || total <= 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '星悦豆数量有误');
     const a = this.wallet.account(userId);
     if (a.gold + a.green < total) throw new TooFewBeans(a.gold + a.green);
     const green = Math.min(a.green, total);
     const gold = total - green;
     this.wallet.debit(userId, gold, green);
-    this.takeFromIncomes(userId, gold);
+    this.takeFromIncomes(userId, gold, isGold);
+    this.takeFromIncomes(userId, green, (e) => !isGold(e));
     const parts = [
       { sourceType: '1', tokenQuantity: gold },
       { sourceType: '2', tokenQuantity: green },
@@ -168,18 +210,36 @@ export class TokenRefundBook {
       ...what,
       tokenSourceTypeVos: parts,
       tradeNumber: -total,
-      tradeTime: chinaTime(this.now()),
+      tradeTime: chinaTime(atMs),
       tradeType: TradeType.RETAIL,
     };
     this.account(userId).movements.unshift(movement);
     return movement;
   }
 
-  // Entries are kept newest first; the oldest is used first.
-  private takeFromIncomes(userId: number, beans: number): void {
+  /** A day's green beans lapse unspent: they leave the balance and their entries, as a row of the bill. */
+  lapseGreen(userId: number, beans: number, atMs = this.now()): BeanMovement {
+    if (!Number.isInteger(beans) || beans <= 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '星悦豆数量有误');
+    this.wallet.debit(userId, 0, beans);
+    this.takeFromIncomes(userId, beans, (e) => !isGold(e));
+    const movement: BeanMovement = {
+      businessName: '星悦湾嘉年华',
+      tokenSourceTypeVos: [],
+      tradeItemName: '当日豆失效',
+      tradeNumber: -beans,
+      tradeTime: chinaTime(atMs),
+      tradeType: TradeType.DAY_LAPSED,
+    };
+    this.account(userId).movements.unshift(movement);
+    return movement;
+  }
+
+  // Entries are kept newest first; the oldest of the kind is used first.
+  private takeFromIncomes(userId: number, beans: number, ofKind: (e: IncomeEntry) => boolean): void {
     let left = beans;
     for (const e of [...this.account(userId).incomes].reverse()) {
       if (left === 0) break;
+      if (!ofKind(e)) continue;
       const take = Math.min(e.remainingNumber, left);
       if (take === 0) continue;
       e.remainingNumber -= take;
@@ -189,6 +249,7 @@ export class TokenRefundBook {
     }
   }
 
+  /** What a refund would take and pay now; nothing when the member's gold beans do not cover the entries. */
   balance(userId: number): { tokenNumber: number; moneyFen: number } {
     let tokenNumber = 0;
     let moneyFen = 0;
@@ -196,19 +257,25 @@ export class TokenRefundBook {
       tokenNumber += e.remainingNumber;
       moneyFen += refundFen(e);
     }
+    if (tokenNumber > this.wallet.account(userId).gold) return { tokenNumber: 0, moneyFen: 0 };
     return { tokenNumber, moneyFen };
   }
 
-  /** Refunds every refundable entry: one request each, waiting to be paid out; the entries are left at 0. */
-  refundAll(userId: number): RefundRequest[] {
+  /**
+   * Refunds every refundable entry: one request each, waiting to be paid out; the entries are left at 0. Refused,
+   * with nothing changed, when the member's gold beans do not cover the entries: a refund is never paid short.
+   */
+  refundAll(userId: number, atMs = this.now()): RefundRequest[] {
     const entries = this.account(userId).incomes.filter(canRefund);
     if (entries.length === 0) throw new OrderRefusal(OrderCode.STATE_CHANGED, '暂无可退的星悦豆');
-    const at = chinaTime(this.now());
+    const beansOwed = entries.reduce((n, e) => n + e.remainingNumber, 0);
+    if (beansOwed > this.wallet.account(userId).gold) throw new OrderRefusal(OrderCode.STATE_CHANGED, '星悦豆余额不足');
+    this.wallet.debit(userId, beansOwed, 0);
+    const at = chinaTime(atMs);
     const made = entries.map((e) => {
       const fen = refundFen(e);
       const beans = e.remainingNumber;
       e.remainingNumber = 0;
-      this.wallet.debit(userId, Math.min(beans, this.wallet.account(userId).gold), 0);
       if (e.rechargeRecordId !== undefined) this.wallet.markTopUp(userId, e.rechargeRecordId, 'refund');
       return this.addRequest(userId, {
         refundTokenQuantity: beans,
@@ -219,6 +286,16 @@ export class TokenRefundBook {
       });
     });
     return made;
+  }
+
+  /** The operator's payout run over a request: its state and the payouts it was split into. */
+  settlePayouts(
+    request: RefundRequest,
+    status: RefundState,
+    payouts: readonly Omit<RefundPayout, 'tokenRefundItemId'>[],
+  ): void {
+    request.status = status;
+    request.payouts = payouts.map((p) => ({ tokenRefundItemId: this.nextPayoutId++, ...p }));
   }
 
   /** Asks again for a failed payout of the member's; it is then being processed. */

@@ -32,6 +32,9 @@ export interface TopUpRecord {
   invoiceStatus: '0' | '1' | '2' | '3' | '4';
 }
 
+/** Where given green beans came from: "2" with a ticket, "3" a bean coupon, "4" an activity, "5" or none other gifts. */
+export type GiftChannel = '2' | '3' | '4' | '5' | undefined;
+
 /** A coupon as the member holds it. */
 export interface HeldCoupon {
   carnivalId: number;
@@ -82,8 +85,10 @@ export class WalletLedger {
   /** Codes that can be received, by code. */
   readonly couponCodes = new Map<string, CouponCode>();
   private nextRecordId = 1;
-  /** Told of each paid top-up, in the same step: its member, its record and pay method. */
-  onTopUp: ((userId: number, record: TopUpRecord, payMethod: number) => void) | null = null;
+  /** Told of each paid top-up, in the same step: its member, its record, pay method and time. */
+  onTopUp: ((userId: number, record: TopUpRecord, payMethod: number, at: number) => void) | null = null;
+  /** Told of green beans given to a member, in the same step: how many, their source channel and time. */
+  onGift: ((userId: number, beans: number, channel: GiftChannel, at: number) => void) | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -125,6 +130,7 @@ export class WalletLedger {
     userId: number,
     tokenBagId: unknown,
     payMethod: unknown,
+    at = this.now(),
   ): { prepayId: string; orderNo: string; bag: TokenBag } {
     const method = Number(payMethod);
     if (method !== PayType.WECHAT && method !== PayType.ALIPAY)
@@ -134,7 +140,7 @@ export class WalletLedger {
     const bag = Number.isInteger(id) ? this.bags.find((b) => b.tokenBagId === id) : undefined;
     if (!bag) throw new OrderRefusal(OrderCode.NOT_FOUND, '充值套餐不存在');
     const prepayId = randomBytes(16).toString('hex');
-    const orderNo = `CZ${this.now()}${randomBytes(2).toString('hex')}`;
+    const orderNo = `CZ${at}${randomBytes(2).toString('hex')}`;
     this.pending.set(prepayId, { userId, bag: { ...bag }, orderNo, payMethod: method });
     return { prepayId, orderNo, bag };
   }
@@ -145,7 +151,7 @@ export class WalletLedger {
   }
 
   /** Settles a reported top-up payment once: the bag's beans and gift go to the member, with a top-up record. */
-  confirmTopUp(prepayId: string): TopUpRecord {
+  confirmTopUp(prepayId: string, at = this.now()): TopUpRecord {
     const p = this.pending.get(prepayId);
     if (!p) throw new OrderRefusal(OrderCode.PAY_REFUSED, '支付信息无效');
     this.pending.delete(prepayId);
@@ -155,14 +161,21 @@ export class WalletLedger {
       code: p.orderNo,
       showName: `金豆充值${p.bag.tokenQuantity}`,
       totalToken: total,
-      tradeTime: chinaTime(this.now()),
+      tradeTime: chinaTime(at),
       priceFen: p.bag.priceFen,
       refund: '0',
       consumed: '0',
       invoiceStatus: '0',
     });
-    this.onTopUp?.(p.userId, record, p.payMethod);
+    this.onTopUp?.(p.userId, record, p.payMethod, at);
     return record;
+  }
+
+  /** Gives the member green beans; their income entry is written in the same step. */
+  gift(userId: number, beans: number, channel: GiftChannel, at = this.now()): void {
+    if (!Number.isInteger(beans) || beans <= 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '星悦豆数量有误');
+    this.account(userId).green += beans;
+    this.onGift?.(userId, beans, channel, at);
   }
 
   /** Takes spent or refunded beans off the member's balances. */
@@ -188,7 +201,7 @@ export class WalletLedger {
     entry.usedBy = userId;
     const account = this.account(userId);
     const coupon = { ...entry.coupon };
-    if (coupon.primaryClassification === '1') account.green += entry.greenBeans;
+    if (coupon.primaryClassification === '1') this.gift(userId, entry.greenBeans, '3');
     else account.coupons.unshift(coupon);
     return coupon;
   }

@@ -1,9 +1,9 @@
+import { UmPush } from '@/services/umPush';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
 import { AppStores } from '@/stores/storeRegistry';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
-import { UmPush } from '@/utils/umPush';
 
 let reLoginBusy = false;
 

@@ -170,8 +170,13 @@ export class WeChatApi {
   }
 
   /** Hands a payment to WeChat; the outcome arrives later as a `pay` answer. */
-  static async pay(args: WeChatPayArgs): Promise<boolean> {
-    WeChatApi.expectAnswer();
+  static pay(args: WeChatPayArgs): Promise<boolean> {
+    return WeChatApi.instance.pay(args);
+  }
+
+  /** Hands a payment to WeChat; the outcome arrives later as a `pay` answer to this facade's listeners. */
+  async pay(args: WeChatPayArgs): Promise<boolean> {
+    this.lastAnswerKey = null;
     const { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign } = args;
     const { sent } = await WeChatSdk.payWithWeChat({
       appId,

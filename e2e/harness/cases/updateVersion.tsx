@@ -1,4 +1,4 @@
-import { UpdateVersion } from '@/utils/updateVersion';
+import { UpdateVersion } from '@/widgets/updateVersion';
 import type { HarnessCase } from '../main';
 
 // The settings page's update entry: check, then offer the update.

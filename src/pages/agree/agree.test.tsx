@@ -4,8 +4,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppEnvironment } from '@/config/env';
 import { RouteList } from '@/routes/routeList';
+import { InitAllSdk } from '@/services/initAllSdk';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
-import { InitAllSdk } from '@/utils/initAllSdk';
 import { LocalStorage } from '@/utils/localStorage';
 import Agree from '.';
 

@@ -1,10 +1,10 @@
 import { useRoute, useWillPop } from '@core/router';
 import { useCallback } from 'react';
+import { leaveStartupPage } from '@/routes/startupExit';
+import { InitAllSdk } from '@/services/initAllSdk';
 import { GlobalHint } from '@/utils/globalHint';
-import { InitAllSdk } from '@/utils/initAllSdk';
 import { LogUtil } from '@/utils/logUtil';
 import { UserInfoData } from '@/utils/userInfoData';
-import { leaveStartupPage } from '../splashLaunch/startupExit';
 import { AgreePop } from './components/AgreePop';
 
 const LOADING_ID = 'agree';

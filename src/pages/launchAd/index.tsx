@@ -1,8 +1,8 @@
 import { Navigate, Route, useRoute } from '@core/router';
 import { lazy, useCallback, useEffect, useState } from 'react';
 import { useStore } from '@/routes/AppProvider';
+import { leaveStartupPage } from '@/routes/startupExit';
 import { HomeStore } from '@/stores/home/homeStore';
-import { leaveStartupPage } from '../splashLaunch/startupExit';
 import { adTarget, getSizeRatio } from './adTarget';
 import { AdPicture } from './components/AdPicture';
 import { CustomPlayerPanel } from './components/CustomPlayerPanel';

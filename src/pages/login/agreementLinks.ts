@@ -1,5 +1,5 @@
+import { agreementUrl } from '@/common/agreements';
 import { Navigation } from '@/common/navigation';
-import { agreementUrl } from '@/pages/agree/agreements';
 import { LogUtil } from '@/utils/logUtil';
 
 export const AGREE_FIRST_TEXT = '请先阅读并勾选协议';

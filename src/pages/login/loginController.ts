@@ -1,7 +1,7 @@
 import { Event, Topics } from '@/common/event';
+import { JVERIFY_TIMEOUT_S, JVerifyApi, type JVerifyAuthEvent } from '@/services/jVerifyApi';
 import type { LoginStore } from '@/stores/loginStore/loginStore';
 import { GlobalHint } from '@/utils/globalHint';
-import { JVERIFY_TIMEOUT_S, JVerifyApi, type JVerifyAuthEvent } from '@/utils/jVerifyApi';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
 import { AGREE_FIRST_TEXT } from './agreementLinks';

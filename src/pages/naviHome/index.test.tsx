@@ -8,7 +8,7 @@ import NaViHome from './index';
 
 const serverTime = vi.hoisted(() => ({ adjustServerTime: vi.fn(async () => {}), bindServerTimeStore: vi.fn() }));
 vi.mock('@/stores/serverTimeStore/serverTime', () => serverTime);
-vi.mock('@/utils/updateVersion', () => ({ UpdateVersion: { verifyVersion: vi.fn(async () => {}) } }));
+vi.mock('@/widgets/updateVersion', () => ({ UpdateVersion: { verifyVersion: vi.fn(async () => {}) } }));
 
 const TOPICS = ['onPauseVideo', 'calibrationTimeEvent', 'sunMoonEvent', 'backFromAdBindPage'];
 let emitted: string[];

@@ -102,7 +102,7 @@ const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaun
       if (!live) return;
       await shell.fetchUserData();
       if (!live) return;
-      void import('@/utils/updateVersion').then(({ UpdateVersion }) => UpdateVersion.verifyVersion()).catch(() => {});
+      void import('@/widgets/updateVersion').then(({ UpdateVersion }) => UpdateVersion.verifyVersion()).catch(() => {});
     }, 0);
     return () => {
       live = false;

@@ -1,7 +1,7 @@
 import { Navigate, useRoute } from '@core/router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigation } from '@/common/navigation';
-import { PermissionApi } from '@/utils/permissionApi';
+import { PermissionApi } from '@/services/permissionApi';
 import { ResolveScanResult } from '@/utils/resolveScanResult';
 import { scanAlbumPicture } from './albumScan';
 import type { CameraController } from './cameraController';

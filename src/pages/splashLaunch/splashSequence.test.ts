@@ -1,11 +1,11 @@
 import { Navigate, NavigatorState, type Route } from '@core/router';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { RouteList } from '@/routes/routeList';
+import { InitAllSdk } from '@/services/initAllSdk';
 import { HomeStore } from '@/stores/home/homeStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { memoryFiles } from '@/testing/memoryFilesystem';
 import { useStandIn } from '@/testing/standIn';
-import { InitAllSdk } from '@/utils/initAllSdk';
 import { UserInfoData } from '@/utils/userInfoData';
 import { SplashSequence } from './splashSequence';
 

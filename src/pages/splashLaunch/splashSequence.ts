@@ -1,16 +1,16 @@
 import { initSizeFitWhenSized } from '@core/env';
 import { loadKitToast } from '@core/plugins/kitToast';
 import type { Route } from '@core/router';
+import { leaveStartupPage } from '@/routes/startupExit';
+import { InitAllSdk } from '@/services/initAllSdk';
 import type { HomeStore } from '@/stores/home/homeStore';
 import { AppLinkUtils } from '@/utils/appLinkUtils';
 import { SaveToCache } from '@/utils/image/saveToCache';
-import { InitAllSdk } from '@/utils/initAllSdk';
 import { LogUtil } from '@/utils/logUtil';
 import { SizeFit } from '@/utils/sizeFit';
 import { UserInfoData } from '@/utils/userInfoData';
 import { adCacheFileName } from './adCacheFileName';
 import { hideBootSplash } from './components/SplashAnimation';
-import { leaveStartupPage } from './startupExit';
 
 /** The splash animation's length, whatever the animation itself would take. */
 export const SPLASH_ANIMATION_MS = 3021;

@@ -4,9 +4,9 @@ import { buildCacheOptions } from '@/common/cache/cacheOptions';
 import { isOk } from '@/common/envelope';
 import { requestFailedError } from '@/common/https';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
+import { jsonObject } from '@/models/json';
 import { getHomeBannerModelList, HomeBannerModel } from '@/models/pages/home/homeBannerModel';
 import { getHomeTabBarListModelList, type HomeTabBarListModel } from '@/models/pages/home/homePageModel';
-import { asMap } from '@/models/pages/home/jsonReaders';
 import { getTabBarIconModelList, type TabBarIconModel } from '@/models/pages/navHome/tabBarIconModel';
 import { PhotoDetailsModel, PhotoList } from '@/models/pages/pgc/pgcModels';
 import { LocalStorage } from '@/utils/localStorage';
@@ -52,7 +52,7 @@ function debug(text: string): void {
 
 /** The "showModule" switch of a header-switch answer; a member of another type throws. */
 function showModuleOf(data: unknown, withModuleId: boolean): boolean {
-  const map = asMap(data, 'module switch');
+  const map = jsonObject(data, 'module switch');
   if (typeof map.showModule !== 'boolean') throw new TypeError('"showModule" is not a boolean');
   if (withModuleId && map.moduleId != null && !Number.isInteger(map.moduleId)) {
     throw new TypeError('"moduleId" is not an integer');
@@ -282,7 +282,7 @@ export class HomeStore {
     const res = await this.ctx.http.httpGet<unknown>('pgc/pgcInfo/app/photo/detail', { params: { pgcId } });
     if (session !== undefined && session !== this.photoAlbumSession) return res;
     if (isOk(res) && res.data != null) {
-      const details = PhotoDetailsModel.fromJson(asMap(res.data, 'album'));
+      const details = PhotoDetailsModel.fromJson(jsonObject(res.data, 'album'));
       runInAction(() => {
         this.photoDetails = details;
         this.photoDetailsList = [new PhotoList(details.pgcCover), ...(details.photoList ?? [])];

@@ -1,20 +1,21 @@
 import { CrashReport } from '@core/plugins/crash';
 import { DevicePlatform } from '@core/plugins/device';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { clearAddressAndContact } from '@/common/cache/cacheHelpers';
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
 import { checkLoginAnswer } from '@/common/loginAnswer';
 import { Navigation } from '@/common/navigation';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { WxUserInfoModel } from '@/models/pages/login/wxUserInfoModel';
+import { JVerifyApi } from '@/services/jVerifyApi';
+import { TdRiskApi } from '@/services/tdRiskApi';
+import { UmPush } from '@/services/umPush';
 import { DeviceInfoUtil } from '@/utils/deviceInfoUtil';
 import { GlobalHint } from '@/utils/globalHint';
-import { JVerifyApi } from '@/utils/jVerifyApi';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
-import { TdRiskApi } from '@/utils/tdRiskApi';
 import { errorResToast, Toast } from '@/utils/toast';
-import { UmPush } from '@/utils/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
 import { HomeStore } from '../home/homeStore';
 import { dropPersonalLists, MineStore } from '../mine/mineStore';
@@ -281,10 +282,7 @@ export class LoginStore {
   async loginSuccess(phone: string, token: string): Promise<void> {
     if (Navigation.navigationKey.currentState) {
       // Another account's addresses and contacts must not prefill this one's orders.
-      // Loaded here: the cache helpers reach the store registry, which imports this store.
-      void import('@/common/cache/cacheHelpers')
-        .then((m) => m.clearAddressAndContact())
-        .catch((e: unknown) => LogUtil.warning(`登录 prefill - ${String(e)}`));
+      void clearAddressAndContact().catch((e: unknown) => LogUtil.warning(`登录 prefill - ${String(e)}`));
       this.ctx.stores.get(MineStore).reset();
       const home = this.ctx.stores.get(HomeStore) as unknown as ButtonMaps;
       runInAction(() => {

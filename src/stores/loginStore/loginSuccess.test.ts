@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/common/event';
 import { AppEnvironment } from '@/config/env';
 import { HttpsModel } from '@/models/common/https/httpsModel';
-import { UmPush } from '@/utils/umPush';
+import { UmPush } from '@/services/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
 import { MineStore } from '../mine/mineStore';
 import { GiveAwayTicketStore } from '../mine/ticketStore/giveAwayTicketStore';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UmPush } from '@/services/umPush';
 import { useStandIn } from '@/testing/standIn';
 import { fakeHttp, testStoreContext } from '@/testing/storeContext';
-import { UmPush } from '@/utils/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
 
 describe('MineStore.fetchGetMemberInfo', () => {

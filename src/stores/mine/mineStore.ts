@@ -22,13 +22,13 @@ import {
   realNameAuthTypeCodes,
   realNameAuthTypeKey,
 } from '@/models/pages/mine/realNameModels';
+import { UmPush } from '@/services/umPush';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import type { StoreContext } from '@/stores/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { RsaPublicKey } from '@/utils/rsaPublicKey';
 import { errorResToast, Toast } from '@/utils/toast';
-import { UmPush } from '@/utils/umPush';
 import { UserInfoData } from '@/utils/userInfoData';
 import { TICKET_DETAIL_PATH } from './ticketStore/performTicketDetailStore';
 

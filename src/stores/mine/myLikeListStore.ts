@@ -1,4 +1,4 @@
-import { asMap } from '@/models/pages/home/jsonReaders';
+import { jsonObject } from '@/models/json';
 import { MyLikeListModel } from '@/models/pages/pgc/pgcModels';
 import { ListStore } from '@/stores/utilStore/listStore';
 
@@ -9,6 +9,6 @@ export class MyLikeListStore extends ListStore<MyLikeListModel> {
   }
 
   override fetchSuccess(rows: unknown[]): MyLikeListModel[] {
-    return rows.map((row) => MyLikeListModel.fromJson(asMap(row, 'liked row')));
+    return rows.map((row) => MyLikeListModel.fromJson(jsonObject(row, 'liked row')));
   }
 }

@@ -5,14 +5,14 @@ import { isOk } from '@/common/envelope';
 import { isTransportFailure, JSON_CONTENT_TYPE } from '@/common/https';
 import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
+import { CreateOrderErrDialog } from '@/components/createOrderErrorDialog';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
+import { TdRiskApi } from '@/services/tdRiskApi';
 import { MineStore } from '@/stores/mine/mineStore';
 import type { StoreContext } from '@/stores/storeContext';
-import { CreateOrderErrDialog } from '@/utils/createOrderErrorDialog';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
-import { TdRiskApi } from '@/utils/tdRiskApi';
 import { Toast } from '@/utils/toast';
 import { Pay } from '@/widgets/pay';
 

@@ -170,7 +170,7 @@ describe('CreatePerformOrderStore against the stand-in', () => {
     store.isHot = hot;
     if (hot) await standIn.script({ path: `app/project/tour/${SeedProjectIds.touring}.json`, drop: true });
     await store.fetchProjectPlaceList(SeedProjectIds.touring);
-    await vi.waitFor(() => expect(store.projectPlaceList.map((p) => p.projectId)).toEqual([19, 22, 23]));
+    await vi.waitFor(() => expect(store.projectPlaceList.map((p) => p.projectId)).toEqual([19, 23, 24]));
     store.resetPerformDetail();
     expect(store.projectPlaceList).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import { alwaysNotify } from '@core/utils/observable';
 import type { AxiosResponse } from 'axios';
 import { computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+import { changeDetailProperty, clearDioCache, proDetailNeedCache } from '@/common/cache/cacheHelpers';
 import { CacheLifetimes } from '@/common/cache/cacheLifetimes';
 import { buildCacheOptions } from '@/common/cache/cacheOptions';
 import { Constant } from '@/common/constant';
@@ -166,12 +167,7 @@ export function seatMapAddress(
   );
 }
 
-// Loaded on first use: the cache helpers reach the store registry, which imports this store.
-const cacheHelpers = () => import('@/common/cache/cacheHelpers');
 const cacheLog = (text: string) => LogUtil.info(`=== 缓存日志：${text}`);
-async function proDetailNeedCache(detail: PerformDetailModel | null): Promise<boolean> {
-  return (await cacheHelpers()).proDetailNeedCache(detail);
-}
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
@@ -407,7 +403,6 @@ export class CreatePerformOrderStore {
    * ticket-info answer goes (a project-keyed eviction would miss them).
    */
   async clearProjectCache(projectId: number): Promise<void> {
-    const { clearDioCache } = await cacheHelpers();
     if (this.isHot) {
       for (const path of [
         'app/project/get_project_info/',
@@ -480,7 +475,7 @@ export class CreatePerformOrderStore {
       if (!hit) {
         if (hinted && !offline) void LazyGlobalHint.dismiss();
         hinted = false;
-        if ((await proDetailNeedCache(detail)) && res.response) {
+        if (proDetailNeedCache(detail) && res.response) {
           await cache
             .pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
             .catch(() => false);
@@ -488,8 +483,7 @@ export class CreatePerformOrderStore {
         } else cacheLog('请求项目详情成功，但不缓存');
       }
       // After the answer was cached, so the cached detail shows the open sale too.
-      if (opened != null)
-        await (await cacheHelpers()).changeDetailProperty(this.isHot, detail.projectId, this.v, opened);
+      if (opened != null) await changeDetailProperty(this.isHot, detail.projectId, this.v, opened);
       return res;
     } catch (error) {
       debug(`获取项目详情 ${source.url} 异常信息：${String(error)}, - ${(error as Error)?.stack ?? ''}`);
@@ -566,7 +560,7 @@ export class CreatePerformOrderStore {
       if (isOk(res) && res.data != null) {
         const list = getProjectPlaceModalList(res.data);
         runInAction(() => this.projectPlaceList.replace(list));
-        if (!hit && (await proDetailNeedCache(this.performDetail)) && res.response) {
+        if (!hit && proDetailNeedCache(this.performDetail) && res.response) {
           await cache
             .pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
             .catch(() => false);
@@ -644,7 +638,7 @@ export class CreatePerformOrderStore {
         { consultCache: true },
       );
     if (!mayCache) {
-      if (!(await proDetailNeedCache(this.performDetail))) cacheLog('请求场次票品信息成功，但不缓存');
+      if (!proDetailNeedCache(this.performDetail)) cacheLog('请求场次票品信息成功，但不缓存');
       else if (res.response) {
         cacheLog('手动缓存场次票品信息');
         await this.ctx.http
@@ -918,7 +912,7 @@ export class CreatePerformOrderStore {
     }
     if (!hit) {
       try {
-        if (!(await proDetailNeedCache(this.performDetail))) cacheLog('请求场次票品数据成功，但不缓存');
+        if (!proDetailNeedCache(this.performDetail)) cacheLog('请求场次票品数据成功，但不缓存');
         else if (res.response) {
           cacheLog('缓存项目的场次票品数据');
           await cache.pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey });

@@ -1,5 +1,5 @@
 import { DevicePlatform, DeviceStandIns } from '@core/plugins/device';
-import { PermissionApi } from '@/utils/permissionApi';
+import { PermissionApi } from '@/services/permissionApi';
 import { Toast } from '@/utils/toast';
 import { ImagePicker } from './imagePicker';
 

@@ -1,6 +1,6 @@
 import { DevicePlatform } from '@core/plugins/device';
+import { PermissionApi } from '@/services/permissionApi';
 import { LogUtil } from '@/utils/logUtil';
-import { PermissionApi } from '@/utils/permissionApi';
 import { Toast } from '@/utils/toast';
 import { canvasToBlob } from './imageLoader';
 

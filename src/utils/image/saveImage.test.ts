@@ -1,6 +1,6 @@
 import { DeviceStandIns } from '@core/plugins/device';
 import { PhotoAlbumStandIn } from '@core/plugins/photoAlbum';
-import { PermissionApi } from '@/utils/permissionApi';
+import { PermissionApi } from '@/services/permissionApi';
 import { Toast } from '@/utils/toast';
 import { SaveImage } from './saveImage';
 

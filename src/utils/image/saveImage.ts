@@ -1,5 +1,5 @@
 import { PhotoAlbum as DeviceAlbum } from '@core/plugins/photoAlbum';
-import { PermissionApi } from '@/utils/permissionApi';
+import { PermissionApi } from '@/services/permissionApi';
 import { Toast } from '@/utils/toast';
 import type { AppFile } from './appFile';
 

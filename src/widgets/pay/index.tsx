@@ -2,7 +2,7 @@ import { closeOwnRoute } from '@core/components/closeRoute';
 import { Navigate, type Route, RouteContext } from '@core/router';
 import { useContext, useEffect, useState } from 'react';
 import { useAppTheme } from '@/components/customDialog/useAppTheme';
-import { PayMethod, PayUtils } from '@/utils/payUtils';
+import { PayMethod, PayUtils } from '@/services/payUtils';
 import { px } from '@/utils/sizeFit';
 import './pay.css';
 

@@ -1,4 +1,4 @@
-import { type JsonMap, jsonObject, optText, reqBool, reqInt, reqText } from '@/models/pages/performances/json';
+import { type JsonMap, jsonObject, optText, reqBool, reqInt, reqText } from '@/models/json';
 
 /** The carnival's home record: name, dates, hours, place and the most tickets one order may hold. */
 export class CarnivalHomeModel {

@@ -1,5 +1,5 @@
+import { type JsonMap, jsonObject, optInt, optList, optText, reqInt, reqText } from '@/models/json';
 import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
-import { type JsonMap, jsonObject, optInt, optList, optText, reqInt, reqText } from '@/models/pages/performances/json';
 
 // Records of the carnival purchase. The holder record is the app's one shared, lenient `FrequentContactModel`.
 export { FrequentContactModel };

@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optStr, readList } from './jsonReaders';
+import { type JsonMap, optInt, optText, readList } from '@/models/json';
 
 /** An advertisement record; every field may be absent. */
 export class HomeBannerModel {
@@ -17,13 +17,13 @@ export class HomeBannerModel {
   static fromJson(json: JsonMap): HomeBannerModel {
     const m = new HomeBannerModel();
     m.adId = optInt(json, 'adId');
-    m.adTitle = optStr(json, 'adTitle');
-    m.adContent = optStr(json, 'adContent');
-    m.adType = optStr(json, 'adType');
-    m.adRoute = optStr(json, 'adRoute');
-    m.adRouteParameter = optStr(json, 'adRouteParameter');
+    m.adTitle = optText(json, 'adTitle');
+    m.adContent = optText(json, 'adContent');
+    m.adType = optText(json, 'adType');
+    m.adRoute = optText(json, 'adRoute');
+    m.adRouteParameter = optText(json, 'adRouteParameter');
     m.adRouteType = optInt(json, 'adRouteType');
-    m.updateTime = optStr(json, 'updateTime');
+    m.updateTime = optText(json, 'updateTime');
     m.showTimesPerDay = optInt(json, 'showTimesPerDay');
     return m;
   }

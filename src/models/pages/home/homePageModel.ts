@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optStr, readList } from './jsonReaders';
+import { type JsonMap, optInt, optText, readList } from '@/models/json';
 
 /** The channel code of this app in a tab's "displayChannel". */
 const APP_CHANNEL = '1';
@@ -13,9 +13,9 @@ export class HomeTabBarListModel {
 
   static fromJson(json: JsonMap): HomeTabBarListModel {
     const m = new HomeTabBarListModel();
-    m.displayChannel = optStr(json, 'displayChannel');
+    m.displayChannel = optText(json, 'displayChannel');
     m.id = optInt(json, 'id');
-    m.tabName = optStr(json, 'tabName');
+    m.tabName = optText(json, 'tabName');
     m.tabSort = optInt(json, 'tabSort');
     m.tabType = optInt(json, 'tabType');
     return m;

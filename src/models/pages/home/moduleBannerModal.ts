@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optStr, readList, reqInt, reqStr } from './jsonReaders';
+import { type JsonMap, optInt, optText, readList, reqInt, reqText } from '@/models/json';
 
 /** One banner of a header-banner module. */
 export class ModuleBannerModal {
@@ -15,10 +15,10 @@ export class ModuleBannerModal {
   static fromJson(json: JsonMap): ModuleBannerModal {
     return new ModuleBannerModal(
       reqInt(json, 'id'),
-      reqStr(json, 'imgUrl'),
-      optStr(json, 'redirectTarget'),
+      reqText(json, 'imgUrl'),
+      optText(json, 'redirectTarget'),
       reqInt(json, 'redirectType'),
-      optStr(json, 'title'),
+      optText(json, 'title'),
       optInt(json, 'moduleId'),
       optInt(json, 'activityType'),
     );
@@ -53,12 +53,12 @@ export class ModuleTextImgModel {
     this.id = optInt(json, 'id');
     this.moduleId = optInt(json, 'moduleId');
     this.type = optInt(json, 'type');
-    this.imgUrl = optStr(json, 'imgUrl');
-    this.title = optStr(json, 'title');
+    this.imgUrl = optText(json, 'imgUrl');
+    this.title = optText(json, 'title');
     this.showSetting = optInt(json, 'showSetting');
     this.sort = optInt(json, 'sort');
     this.redirectType = optInt(json, 'redirectType');
-    this.redirectTarget = optStr(json, 'redirectTarget');
+    this.redirectTarget = optText(json, 'redirectTarget');
     return this;
   }
 

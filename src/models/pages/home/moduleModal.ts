@@ -1,4 +1,4 @@
-import { type JsonMap, optStr, readList, reqInt } from './jsonReaders';
+import { type JsonMap, optText, readList, reqInt } from '@/models/json';
 
 /** Module kinds of a home tab. */
 export const ModuleType = {
@@ -23,7 +23,7 @@ export class ModuleModal {
     return new ModuleModal(
       reqInt(json, 'homePageTabId'),
       reqInt(json, 'id'),
-      optStr(json, 'moduleName'),
+      optText(json, 'moduleName'),
       reqInt(json, 'moduleType'),
     );
   }

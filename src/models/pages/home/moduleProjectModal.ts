@@ -1,4 +1,4 @@
-import { type JsonMap, optInt, optNum, optStr, readList, reqInt, reqStr } from './jsonReaders';
+import { type JsonMap, optDouble, optInt, optText, readList, reqInt, reqText } from '@/models/json';
 
 /** Sale-button states of a project card. */
 export const SaleButton = { waiting: '待抢票', open: '去抢票' } as const;
@@ -24,18 +24,18 @@ export class ModuleProjectModal {
   static fromJson(json: JsonMap): ModuleProjectModal {
     const m = new ModuleProjectModal();
     m.bizId = optInt(json, 'bizId');
-    m.city = optStr(json, 'city');
-    m.dateRange = optStr(json, 'dateRange');
-    m.lowestPrice = optNum(json, 'lowestPrice');
-    m.name = optStr(json, 'name');
-    m.posterUrl = reqStr(json, 'posterUrl');
+    m.city = optText(json, 'city');
+    m.dateRange = optText(json, 'dateRange');
+    m.lowestPrice = optDouble(json, 'lowestPrice');
+    m.name = optText(json, 'name');
+    m.posterUrl = reqText(json, 'posterUrl');
     m.projectId = reqInt(json, 'projectId');
-    m.tagName = optStr(json, 'tagName');
+    m.tagName = optText(json, 'tagName');
     m.type = optInt(json, 'type');
-    m.venueName = optStr(json, 'venueName');
+    m.venueName = optText(json, 'venueName');
     m.countDown = optInt(json, 'countDown');
-    m.projectName = optStr(json, 'projectName');
-    m.buttonText = optStr(json, 'buttonText');
+    m.projectName = optText(json, 'projectName');
+    m.buttonText = optText(json, 'buttonText');
     return m;
   }
 

@@ -1,4 +1,4 @@
-import { jsonObject, optText, reqText } from './jsonRead';
+import { jsonObject, optText, reqText } from '@/models/json';
 
 const RECORD = 'coupon';
 

@@ -1,4 +1,4 @@
-import { jsonObject, optText, reqInt } from './jsonRead';
+import { jsonObject, optText, reqInt } from '@/models/json';
 
 const RECORD = 'real-name buyer';
 

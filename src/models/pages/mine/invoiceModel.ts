@@ -1,4 +1,4 @@
-import { jsonObject, optText, reqInt, reqText } from './jsonRead';
+import { jsonObject, optText, reqInt, reqText } from '@/models/json';
 
 const RECORD = 'invoice';
 

@@ -1,4 +1,4 @@
-import { jsonObject } from './jsonRead';
+import { jsonObject } from '@/models/json';
 
 type Json = Record<string, unknown>;
 const text = (j: Json, key: string) => (typeof j[key] === 'string' ? (j[key] as string) : null);

@@ -1,4 +1,4 @@
-import { jsonObject } from './jsonRead';
+import { jsonObject } from '@/models/json';
 import { MemberAuthInfoVo } from './realNameModels';
 
 type Json = Record<string, unknown>;

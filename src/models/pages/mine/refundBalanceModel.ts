@@ -1,4 +1,4 @@
-import { jsonObject, optText } from './jsonRead';
+import { jsonObject, optText } from '@/models/json';
 import { optInt } from './tokenTopUpModel';
 
 const BALANCE = 'refund balance';

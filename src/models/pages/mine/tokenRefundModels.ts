@@ -1,4 +1,4 @@
-import { jsonObject, optText, reqInt, reqText } from './jsonRead';
+import { jsonObject, optText, reqBool, reqInt, reqText } from '@/models/json';
 
 const DETAIL = 'refund detail';
 const RECORD = 'token refund record';
@@ -8,12 +8,6 @@ const SOURCE_TEXT: Readonly<Record<string, string>> = { '1': '充值', '2': '门
 
 /** The source text of an income entry's channel. */
 export const channelText = (channel: string | null) => (channel && SOURCE_TEXT[channel]) || '赠送';
-
-function reqBool(j: Record<string, unknown>, key: string, record: string): boolean {
-  const v = j[key];
-  if (typeof v !== 'boolean') throw new TypeError(`${record} "${key}" is not a boolean`);
-  return v;
-}
 
 /** One gold-bean income entry and what it can still refund. */
 export class RefundDetailModel {

@@ -12,7 +12,7 @@ import {
   reqList,
   reqText,
   reqTextList,
-} from './json';
+} from '@/models/json';
 
 /** A record without fields: its reader ignores the content, its writer writes an empty object. */
 export class Params {

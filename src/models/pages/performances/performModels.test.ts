@@ -1,4 +1,4 @@
-import { encodeJson } from './json';
+import { encodeJson } from '@/models/json';
 import { PerformDetailModel, parseBkImg, TicketNotices, WatchNotices } from './performDetailModel';
 import { PerformListModel } from './performListModel';
 import {

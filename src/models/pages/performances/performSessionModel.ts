@@ -12,7 +12,7 @@ import {
   reqInt,
   reqList,
   reqText,
-} from './json';
+} from '@/models/json';
 
 /** A badge: type 1 red, 2 yellow, 3 purple, 4 light (registration). */
 export class Tags {

@@ -1,4 +1,4 @@
-import { type JsonMap, jsonObject, reqInt, reqText } from './json';
+import { type JsonMap, jsonObject, reqInt, reqText } from '@/models/json';
 
 /** One stop of a touring project. */
 export class ProjectPlaceModal {

@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optStr, readList, reqInt, reqStr } from '../home/jsonReaders';
+import { type JsonMap, optBool, optText, readList, reqBool, reqInt, reqText } from '@/models/json';
 
 /** A content item: a video ("2"), a photo album ("3") or an article (any other type). */
 export class PgcListModel {
@@ -21,17 +21,17 @@ export class PgcListModel {
   static fromJson(json: JsonMap): PgcListModel {
     return new PgcListModel(
       reqInt(json, 'pgcId'),
-      reqStr(json, 'pgcCover'),
-      reqStr(json, 'pgcType'),
+      reqText(json, 'pgcCover'),
+      reqText(json, 'pgcType'),
       reqInt(json, 'pgcSort'),
       reqBool(json, 'pgcGiveRecord'),
-      reqStr(json, 'pgcColor'),
-      reqStr(json, 'pgcShareTitle'),
-      reqStr(json, 'pgcShareContent'),
-      reqStr(json, 'pgcShareInsets'),
-      reqStr(json, 'pgcShare'),
-      optStr(json, 'content'),
-      optStr(json, 'pgcTitle'),
+      reqText(json, 'pgcColor'),
+      reqText(json, 'pgcShareTitle'),
+      reqText(json, 'pgcShareContent'),
+      reqText(json, 'pgcShareInsets'),
+      reqText(json, 'pgcShare'),
+      optText(json, 'content'),
+      optText(json, 'pgcTitle'),
     );
   }
 
@@ -53,12 +53,6 @@ export class PgcListModel {
   }
 }
 
-function reqBool(json: JsonMap, key: string): boolean {
-  const v = optBool(json, key);
-  if (v === null) throw new TypeError(`"${key}" is not present`);
-  return v;
-}
-
 /** A content id from a route argument: a whole number or its text; anything else is none. */
 export function contentId(id: unknown): number | null {
   const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';
@@ -70,7 +64,7 @@ export class PhotoList {
   constructor(public pgcResourcesUrl: string) {}
 
   static fromJson(json: JsonMap): PhotoList {
-    return new PhotoList(reqStr(json, 'pgcResourcesUrl'));
+    return new PhotoList(reqText(json, 'pgcResourcesUrl'));
   }
 
   toJson(): JsonMap {
@@ -98,14 +92,14 @@ export class PhotoDetailsModel {
     if (give === null) throw new TypeError('"pgcGiveRecord" is not present');
     return new PhotoDetailsModel(
       give,
-      reqStr(json, 'pgcShare'),
-      reqStr(json, 'pgcShareChannel'),
-      reqStr(json, 'pgcShareContent'),
-      reqStr(json, 'pgcShareInsets'),
-      reqStr(json, 'pgcShareTitle'),
-      reqStr(json, 'pgcTitle'),
-      reqStr(json, 'pgcCover'),
-      optStr(json, 'pgcResourcesContent'),
+      reqText(json, 'pgcShare'),
+      reqText(json, 'pgcShareChannel'),
+      reqText(json, 'pgcShareContent'),
+      reqText(json, 'pgcShareInsets'),
+      reqText(json, 'pgcShareTitle'),
+      reqText(json, 'pgcTitle'),
+      reqText(json, 'pgcCover'),
+      optText(json, 'pgcResourcesContent'),
       json.photoList == null ? null : readList(json.photoList, PhotoList.fromJson),
     );
   }
@@ -146,18 +140,18 @@ export class PublicVideoDetailsModel {
   /** Every key but "pubContent" is a required text; anything else throws. */
   static fromJson(json: JsonMap): PublicVideoDetailsModel {
     return new PublicVideoDetailsModel(
-      reqStr(json, 'pubFrom'),
-      reqStr(json, 'pubOriginal'),
-      reqStr(json, 'pubShare'),
-      reqStr(json, 'pubShareChannel'),
-      reqStr(json, 'pubShareContent'),
-      reqStr(json, 'pubShareInsets'),
-      reqStr(json, 'pubShareTitle'),
-      reqStr(json, 'pubTitle'),
-      reqStr(json, 'pubType'),
-      reqStr(json, 'pubUrl'),
-      reqStr(json, 'pubCover'),
-      optStr(json, 'pubContent'),
+      reqText(json, 'pubFrom'),
+      reqText(json, 'pubOriginal'),
+      reqText(json, 'pubShare'),
+      reqText(json, 'pubShareChannel'),
+      reqText(json, 'pubShareContent'),
+      reqText(json, 'pubShareInsets'),
+      reqText(json, 'pubShareTitle'),
+      reqText(json, 'pubTitle'),
+      reqText(json, 'pubType'),
+      reqText(json, 'pubUrl'),
+      reqText(json, 'pubCover'),
+      optText(json, 'pubContent'),
     );
   }
 
@@ -188,7 +182,7 @@ export class MyLikeListModel {
   ) {}
 
   static fromJson(json: JsonMap): MyLikeListModel {
-    return new MyLikeListModel(reqStr(json, 'pgcCover'), reqInt(json, 'pgcId'), reqStr(json, 'pgcTitle'));
+    return new MyLikeListModel(reqText(json, 'pgcCover'), reqInt(json, 'pgcId'), reqText(json, 'pgcTitle'));
   }
 
   toJson(): JsonMap {

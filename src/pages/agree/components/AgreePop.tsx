@@ -1,11 +1,11 @@
 import { AppExit } from '@core/plugins/appExit';
 import type { CSSProperties } from 'react';
+import { agreements, agreementUrl } from '@/common/agreements';
 import { Navigation } from '@/common/navigation';
 import { useThemeSettings } from '@/routes/AppProvider';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { px, SizeFit } from '@/utils/sizeFit';
-import { agreements, agreementUrl } from '../agreements';
 
 const TERMS =
   '请你务必审核阅读、充分理解“隐私政策和服务协议”各条款，包括但不限于：为了向你提供及时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个别个人信息。你可以在“设置”中查看、变更、删除个人信息并管理你的授权。你可阅读';

@@ -14,12 +14,12 @@ import { CreateOrderStore } from '@/stores/home/carnival/createOrderStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { fakeHttp } from '@/testing/storeContext';
+import { onDisplayedMonthChanged } from '@/utils/carnivalSellDays';
 import { Toast } from '@/utils/toast';
 import { Footer, useFooterWiring } from './components/footer';
 import { onSubmit } from './confirmOrder';
 import { GiftList } from './confirmOrder/components/giftList';
 import { BuyNum } from './createOrder/components/buyNum';
-import { onDisplayedMonthChanged } from './createOrder/components/ticketDates';
 import { giftLines } from './createOrder/components/ticketGifts';
 import { onChipTap } from './createOrder/components/ticketList';
 

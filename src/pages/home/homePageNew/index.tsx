@@ -8,7 +8,7 @@ import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { jumpAction } from '@/common/jumpAction';
 import { NetImage } from '@/components/cardParts';
-import { AppPullToRefresh } from '@/config/pullToRefresh';
+import { AppPullToRefresh } from '@/components/pullToRefresh';
 import type { ModuleActivityModel, ModuleBannerModal, ModuleTextImgModel } from '@/models/pages/home/moduleBannerModal';
 import { getModuleModalList, ModuleType } from '@/models/pages/home/moduleModal';
 import { useStore } from '@/routes/AppProvider';

@@ -3,15 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { openProjectDetail, tagImgMap } from '@/common/jumpAction';
 import { CardCorners, Price } from '@/components/cardParts';
 import { NavBar } from '@/components/navBar';
-import { AppPullToRefresh } from '@/config/pullToRefresh';
+import { AppPullToRefresh } from '@/components/pullToRefresh';
 import type { ModuleProjectModal } from '@/models/pages/home/moduleProjectModal';
 import { priceText } from '@/models/pages/home/moduleProjectModal';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { HomeStore } from '@/stores/home/homeStore';
 import { HotProjectListStore } from '@/stores/home/hotProjectListStore';
+import { stateButtonMap } from '@/utils/hotProjectLook';
 import { px } from '@/utils/sizeFit';
-import { stateButtonMap } from '../homePage/components/hotProjectLook';
 import '../home.css';
 
 /** One project of the hot list: poster, name, venue, dates, price and tag, over its sale-state bar. */

@@ -5,10 +5,10 @@ import { clearHomePageCache, homepageNeedRefresh } from '@/common/cache/cacheHel
 import { isOk } from '@/common/envelope';
 import { Event, Topics } from '@/common/event';
 import { LazyLoadView } from '@/components/lazyLoadView';
+import { AppInfiniteScroll, AppPullToRefresh } from '@/components/pullToRefresh';
 import { ScrollViewListener } from '@/components/scrollVisibility';
-import { AppInfiniteScroll, AppPullToRefresh } from '@/config/pullToRefresh';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
-import { asMap } from '@/models/pages/home/jsonReaders';
+import { jsonObject } from '@/models/json';
 import { getModuleModalList, type ModuleModal, ModuleType } from '@/models/pages/home/moduleModal';
 import { getModuleProjectModalList } from '@/models/pages/home/moduleProjectModal';
 import { useStore } from '@/routes/AppProvider';
@@ -105,7 +105,7 @@ export const ModuleList = observer(function ModuleList({
       LogUtil.info(`请求 竖版项目接口 - ${req.path}`);
       LogUtil.info(`请求 竖版项目接口参数 - ${JSON.stringify(req.params)}`);
       if (isOk(res) && res.data != null) {
-        const data = asMap(res.data, 'project page');
+        const data = jsonObject(res.data, 'project page');
         const projects = getModuleProjectModalList(data.list);
         const store = latest.current.moduleStore;
         runInAction(() => {

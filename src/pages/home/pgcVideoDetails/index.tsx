@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isOk } from '@/common/envelope';
 import { VideoDetails } from '@/components/VideoDetails';
-import { asMap } from '@/models/pages/home/jsonReaders';
+import { jsonObject } from '@/models/json';
 import { contentId, PhotoDetailsModel } from '@/models/pages/pgc/pgcModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
@@ -22,7 +22,8 @@ export default function PgcVideoDetails() {
       homeStore
         .fetchGetPgcVideoDetail(String(pgcId))
         .then((res) => {
-          if (live && isOk(res) && res.data != null) setRecord(PhotoDetailsModel.fromJson(asMap(res.data, 'video')));
+          if (live && isOk(res) && res.data != null)
+            setRecord(PhotoDetailsModel.fromJson(jsonObject(res.data, 'video')));
         })
         .catch(() => undefined);
     }, 0);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isOk } from '@/common/envelope';
 import { VideoDetails } from '@/components/VideoDetails';
-import { asMap } from '@/models/pages/home/jsonReaders';
+import { jsonObject } from '@/models/json';
 import { PublicVideoDetailsModel } from '@/models/pages/pgc/pgcModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
@@ -21,7 +21,7 @@ export default function PublicVideoDetails() {
         .fetchGetPublicVideoDetail(pubId)
         .then((res) => {
           if (live && isOk(res) && res.data != null) {
-            setRecord(PublicVideoDetailsModel.fromJson(asMap(res.data, 'video')));
+            setRecord(PublicVideoDetailsModel.fromJson(jsonObject(res.data, 'video')));
           }
         })
         .catch(() => undefined);

@@ -1,7 +1,7 @@
 import { useRouteParams } from '@core/router';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { AppInfiniteScroll } from '@/config/pullToRefresh';
+import { AppInfiniteScroll } from '@/components/pullToRefresh';
 import { useStoreContext } from '@/routes/AppProvider';
 import { SearchPageStore } from '@/stores/home/searchPageStore';
 import { SearchBar } from '../searchPage/components/SearchBar';

@@ -14,7 +14,7 @@ import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
 import { ADDRESS_ROWS, buildAddressBody } from './createAddressForm';
-import '@/pages/login/realName/realName.css';
+import '@/components/realName/realName.css';
 import './createAddress.css';
 
 const SAVE_HINT = 'createAddress/loading';

@@ -4,19 +4,19 @@ import { useEffect, useRef, useState } from 'react';
 import { isTransportFailure } from '@/common/https';
 import { CustomPickerModel, showCustomPicker } from '@/components/customPicker';
 import { FormRowView, IosKeyboardBar } from '@/components/formRow';
-import { TipBanner, TipBannerIconType } from '@/components/tipBanner';
 import {
   AgreeRow,
   ForwardArrow,
   openAgreement,
   PRIVACY_POLICY_AGREEMENT_TYPE,
-} from '@/pages/login/realName/realNameShared';
+} from '@/components/realName/realNameShared';
+import { TipBanner, TipBannerIconType } from '@/components/tipBanner';
 import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
 import { checkHolder, HOLDER_ROWS } from './createIdCardForm';
-import '@/pages/login/realName/realName.css';
+import '@/components/realName/realName.css';
 
 /** Route "createIdCard": records one more ticket holder; closes with the server's record of it. */
 const CreateIdCard = observer(function CreateIdCard() {

@@ -2,7 +2,7 @@ import { CustomAppBar } from '@core/components/customAppBar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { LoadingView } from '@/components/loadingView';
-import { AppInfiniteScroll } from '@/config/pullToRefresh';
+import { AppInfiniteScroll } from '@/components/pullToRefresh';
 import { useStore } from '@/routes/AppProvider';
 import { type MessageItemStore, MessageListStore } from '@/stores/mine/messageListStore';
 import { LogUtil } from '@/utils/logUtil';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@/common/navigation';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { MemberInfoModel } from '@/models/pages/mine/minePageModel';
+import { UmPush } from '@/services/umPush';
 import type { MineStore } from '@/stores/mine/mineStore';
-import { UmPush } from '@/utils/umPush';
 import { editedRecord, editState, saveInfo } from './index';
 
 function held(o: Partial<MemberInfoModel> = {}): MemberInfoModel {

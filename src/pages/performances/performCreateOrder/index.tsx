@@ -14,6 +14,7 @@ import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { MineStore } from '@/stores/mine/mineStore';
 import { GlobalHint } from '@/utils/globalHint';
+import { useKeyboardOpen } from '@/utils/keyboard';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
 import { Footer, type FooterHandle, type ModalBarrierHandle, ModalBarrierWidget } from '../components/footer';
@@ -23,7 +24,6 @@ import { PerformInfoView } from './components/PerformInfoView';
 import { RealBuyerInfoView } from './components/RealBuyerInfoView';
 import { SeatPlanInfo } from './components/SeatPlanInfo';
 import { type OrderFormStore, useOrderFormStore } from './formStore';
-import { useKeyboardOpen } from './keyboard';
 import { offeredSeatPlanIds, planPrefillSave, refillBuyers } from './orderForm';
 import './performCreateOrder.css';
 

@@ -1,15 +1,15 @@
-import './components/detailViews.css';
+import '@/components/projectDetail/detailViews.css';
 import { Navigate, useRoute } from '@core/router';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
-import { AppPullToRefresh } from '@/config/pullToRefresh';
+import { titleOf } from '@/components/projectDetail/detailTexts';
+import { AppPullToRefresh } from '@/components/pullToRefresh';
 import { useStore } from '@/routes/AppProvider';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { BaseStatefulPage } from '@/widgets/baseWidget/baseStatefulPage';
-import { titleOf } from './components/detailTexts';
 import { Footer } from './components/Footer';
 import { Header } from './components/Header';
 import { HeaderBanner } from './components/HeaderBanner';

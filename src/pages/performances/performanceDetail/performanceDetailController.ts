@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { requestFailedError } from '@/common/https';
+import { saleStopNotice } from '@/components/projectDetail/detailTexts';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import { PerformListModel } from '@/models/pages/performances/performListModel';
 import type { PerformInfo } from '@/models/pages/performances/performSessionModel';
 import type { ProjectPlaceModal } from '@/models/pages/performances/projectPlaceModal';
 import { LogUtil } from '@/utils/logUtil';
-import { saleStopNotice } from './components/detailTexts';
 
 /** The ordering store's members the detail page drives. */
 export interface DetailStore {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
+import { isJsonMap } from '@/models/json';
 import { CarnivalHomeModel } from '@/models/pages/home/carnivalModel';
-import { isJsonMap } from '@/models/pages/performances/json';
 import type { StoreContext } from '@/stores/storeContext';
 import { errorResToast } from '@/utils/toast';
 

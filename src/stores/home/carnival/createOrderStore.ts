@@ -3,6 +3,7 @@ import { isOk } from '@/common/envelope';
 import { JSON_CONTENT_TYPE } from '@/common/https';
 import { Navigation } from '@/common/navigation';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import { isJsonMap } from '@/models/json';
 import {
   type FrequentContactModel,
   GetTicketGiftsModel,
@@ -20,7 +21,6 @@ import {
   getSessionAppointmentModelList,
   type SessionAppointmentModel,
 } from '@/models/pages/mine/ticket/sessionAppointmentModel';
-import { isJsonMap } from '@/models/pages/performances/json';
 import type { StoreContext } from '@/stores/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';

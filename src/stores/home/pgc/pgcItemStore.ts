@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { asMap } from '@/models/pages/home/jsonReaders';
+import { jsonObject } from '@/models/json';
 import { PgcListModel } from '@/models/pages/pgc/pgcModels';
 
 /** The store around one content item: its like state changes in place, and every view of the item follows. */
@@ -20,7 +20,7 @@ export class PgcItemStore {
 
   /** One page of content rows as item stores; a row that does not read throws, failing its page. */
   static fromRows(rows: unknown[]): PgcItemStore[] {
-    return rows.map((row) => new PgcItemStore(PgcListModel.fromJson(asMap(row, 'content row'))));
+    return rows.map((row) => new PgcItemStore(PgcListModel.fromJson(jsonObject(row, 'content row'))));
   }
 
   /** Sets the observed state and the record's own field together, so later readers of the record agree. */

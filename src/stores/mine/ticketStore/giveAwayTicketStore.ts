@@ -3,13 +3,13 @@ import { isOk } from '@/common/envelope';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from '@/common/https';
 import { StorageKeys } from '@/config/storageKeys';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
+import { type JsonMap, jsonObject } from '@/models/json';
 import {
   GiveAwayTicketDetail,
   GiveAwayTicketModel,
   type TicketForReceive,
 } from '@/models/pages/mine/ticket/giveAwayModels';
 import { SessionTickets } from '@/models/pages/mine/ticket/sessionsTicketDetail';
-import { type JsonMap, jsonObject } from '@/models/pages/performances/json';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
 import type { StoreContext } from '../../storeContext';

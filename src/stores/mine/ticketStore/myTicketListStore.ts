@@ -1,5 +1,5 @@
+import { jsonObject } from '@/models/json';
 import { MyTicketListModel } from '@/models/pages/mine/ticket/performTicketListModel';
-import { jsonObject } from '@/models/pages/performances/json';
 import { ListStore } from '../../utilStore/listStore';
 import { type TicketUtilStore, ticketUtil } from './ticketUtilStore';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
+import { jsonObject } from '@/models/json';
 import type { HomeBannerModel } from '@/models/pages/home/homeBannerModel';
 import { PerformTicketListModel } from '@/models/pages/mine/ticket/performTicketListModel';
-import { jsonObject } from '@/models/pages/performances/json';
 import type { StoreContext } from '../../storeContext';
 import { ListStore } from '../../utilStore/listStore';
 import {

@@ -1,12 +1,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { isOk } from '@/common/envelope';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import { isJsonMap } from '@/models/json';
 import {
   type AppointmentDetailModel,
   getAppointmentDetailModelList,
 } from '@/models/pages/mine/ticket/sessionAppointmentModel';
 import { TicketDetailModel } from '@/models/pages/mine/ticket/ticketDetailModel';
-import { isJsonMap } from '@/models/pages/performances/json';
 import { errorResToast } from '@/utils/toast';
 import type { StoreContext } from '../../storeContext';
 import { TICKET_UTIL_FIXED, type TicketUtilStore, ticketUtil } from './ticketUtilStore';

@@ -77,7 +77,7 @@ describe('bill lists against the stand-in', () => {
 
   it('pages the seeded top-ups and movements', async () => {
     expect([bills.list.length, bills.hasMore, moves.list.length]).toEqual([10, true, 10]);
-    expect(moves.list.map((m) => m.data.tradeType)).toEqual(['1', '2', '3', '4', '5', '7', '8', '9', '10', '11']);
+    expect(moves.list.map((m) => m.data.tradeType)).toEqual(['2', '2', '11', '3', '8', '4', '1', '4', '4', '4']);
     await bills.fetchLoadMore();
     expect(bills.list.length).toBe(20);
   });

@@ -98,7 +98,7 @@ describe('refund records against the stand-in', () => {
     const { Https } = await import('@/common/https');
     const details = new RefundDetailListStore(testStoreContext(Https));
     await details.initFetchList();
-    expect(details.list.length).toBe(7);
+    expect(details.list.length).toBe(10);
     Event.emit(Topics.clearWhenLogout);
     expect([store.list.length, details.list.length]).toEqual([0, 0]);
   });

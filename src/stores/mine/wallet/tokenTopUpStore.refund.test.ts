@@ -54,7 +54,7 @@ describe('the wallet store refunds against the stand-in', () => {
     expect([store.refundBalance?.money, store.refundBalance?.tokenNumber, store.tokenBalance]).toEqual([
       '115.89',
       197,
-      20,
+      197,
     ]);
   };
 
@@ -89,7 +89,7 @@ describe('the wallet store refunds against the stand-in', () => {
     expect((await store.fetchTokenRefund()).code).toBe(43002);
     expect(toast).toHaveBeenCalledWith('退豆处理中，请稍后');
     expect(push).not.toHaveBeenCalled();
-    expect([store.refundBalance?.money, store.tokenBalance]).toEqual(['115.89', 20]);
+    expect([store.refundBalance?.money, store.tokenBalance]).toEqual(['115.89', 197]);
     expect(dismiss).toHaveBeenCalledWith('fetchTokenRefund/loading');
   });
 
@@ -99,7 +99,7 @@ describe('the wallet store refunds against the stand-in', () => {
     await expect(store.fetchTokenRefund()).rejects.toBeTruthy();
     expect(dismiss).toHaveBeenCalledWith('fetchTokenRefund/loading');
     expect(push).not.toHaveBeenCalled();
-    expect([store.refundBalance?.money, store.tokenBalance]).toEqual(['115.89', 20]);
+    expect([store.refundBalance?.money, store.tokenBalance]).toEqual(['115.89', 197]);
   });
 
   it('a second refund finds nothing left and is refused with the server message', async () => {

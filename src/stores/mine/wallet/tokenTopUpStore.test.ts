@@ -43,7 +43,7 @@ describe('the token wallet store against the stand-in', () => {
   it('loads the seeded summary and keeps its pay-QR content in secure storage, not in the user record', async () => {
     await store.fetchTokenBalance();
     expect([store.tokenBalance, store.tokenInfo.greenTokenBalance, store.tokenInfo.inactiveTokenBalance]).toEqual([
-      20, 35, 5,
+      197, 35, 5,
     ]);
     const qr = store.tokenInfo.qrContent ?? '';
     expect(qr).toMatch(/\w{8,}/);
@@ -82,7 +82,7 @@ describe('the token wallet store against the stand-in', () => {
     const toast = vi.spyOn(Toast, 'show');
     await standIn.script({ path: TOKEN_SUMMARY_PATH, envelope: { code: 500, msg: '系统异常', data: null } });
     expect((await store.fetchTokenBalance()).code).toBe(500);
-    expect(store.tokenBalance).toBe(20);
+    expect(store.tokenBalance).toBe(197);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -123,11 +123,11 @@ describe('the token wallet store against the stand-in', () => {
     expect(store.tokenTopUpList).toHaveLength(3);
   });
 
-  it('adds to the balance: 20 + 110 → 130, and a logout drops the wallet', async () => {
+  it('adds to the balance: 197 + 110 → 307, and a logout drops the wallet', async () => {
     await store.fetchTokenBalance();
     await store.fetchTokenTopUpList();
     store.setTokenBalance(110);
-    expect(store.tokenBalance).toBe(130);
+    expect(store.tokenBalance).toBe(307);
     Event.emit(Topics.clearWhenLogout);
     expect([store.tokenBalance, store.checkedTokenTopUp, store.tokenInfo.qrContent]).toEqual([0, null, null]);
   });

@@ -1,4 +1,4 @@
-import { type JsonMap, jsonObject, reqInt, reqText } from '@/models/pages/performances/json';
+import { type JsonMap, jsonObject, reqInt, reqText } from '@/models/json';
 
 /** A marketing activity of the carnival; every key is required. */
 export class ActivityDetailModel {

@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optInt, optList, optText } from '@/models/pages/performances/json';
+import { type JsonMap, optBool, optInt, optList, optText } from '@/models/json';
 
 /** A give-away addressed to the user (a row of the receive list). */
 export class GiveAwayTicketModel {

@@ -1,14 +1,4 @@
-import {
-  type JsonMap,
-  optBool,
-  optDouble,
-  optInt,
-  optRecord,
-  optText,
-  reqInt,
-  reqList,
-  reqText,
-} from '@/models/pages/performances/json';
+import { type JsonMap, optBool, optDouble, optInt, optRecord, optText, reqInt, reqList, reqText } from '@/models/json';
 import { Params } from '@/models/pages/performances/performDetailModel';
 
 /** The venue of a ticket-list row. */

@@ -1,4 +1,4 @@
-import { type JsonMap, jsonObject, optInt, reqInt, reqText } from '@/models/pages/performances/json';
+import { type JsonMap, jsonObject, optInt, reqInt, reqText } from '@/models/json';
 
 /** A bookable show session of a carnival activity, paid with beans. */
 export class SessionAppointmentModel {

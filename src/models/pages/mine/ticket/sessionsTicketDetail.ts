@@ -1,13 +1,4 @@
-import {
-  type JsonMap,
-  jsonObject,
-  optBool,
-  optDouble,
-  optInt,
-  optList,
-  optRecord,
-  optText,
-} from '@/models/pages/performances/json';
+import { type JsonMap, jsonObject, optBool, optDouble, optInt, optList, optRecord, optText } from '@/models/json';
 import { Params, TicketNotices, WatchNotices } from '@/models/pages/performances/performDetailModel';
 import { EntryCodeKey } from './entryCodeKey';
 

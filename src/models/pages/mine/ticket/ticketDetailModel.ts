@@ -1,13 +1,4 @@
-import {
-  type JsonMap,
-  jsonObject,
-  optDouble,
-  optInt,
-  optList,
-  optText,
-  reqInt,
-  reqText,
-} from '@/models/pages/performances/json';
+import { type JsonMap, jsonObject, optDouble, optInt, optList, optText, reqInt, reqText } from '@/models/json';
 
 /** One gift that comes with a carnival ticket; type "3" is a gift of tokens. */
 export interface OrderGiftBagList {

@@ -4,7 +4,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { useStore } from '@/routes/AppProvider';
 import { CreateOrderStore } from '@/stores/home/carnival/createOrderStore';
 import { px } from '@/utils/sizeFit';
-import '@/pages/performances/components/footer/footer.css';
+import '@/components/orderFooter/footer.css';
 import './carnival.css';
 
 export interface FooterHandle {

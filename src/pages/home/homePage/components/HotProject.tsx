@@ -6,8 +6,8 @@ import { openProjectDetail } from '@/common/jumpAction';
 import { CardCorners, NetImage, Price } from '@/components/cardParts';
 import { type ModuleProjectModal, priceText, SaleButton } from '@/models/pages/home/moduleProjectModal';
 import type { ModuleStore } from '@/stores/home/moduleStore';
+import { countDownBoxes, stateButtonLook } from '@/utils/hotProjectLook';
 import { px } from '@/utils/sizeFit';
-import { countDownBoxes, stateButtonLook } from './hotProjectLook';
 
 const HOT_SLIDE = 92.6;
 

@@ -4,7 +4,7 @@ import { ImagePaths } from '@/common/imagePaths';
 import { openProjectDetail, tagImgMap } from '@/common/jumpAction';
 import { NetImage, Price } from '@/components/cardParts';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
-import { asMap } from '@/models/pages/home/jsonReaders';
+import { jsonObject } from '@/models/json';
 import { getModuleProjectModalList, type ModuleProjectModal, priceText } from '@/models/pages/home/moduleProjectModal';
 import { useStore } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
@@ -35,7 +35,7 @@ export const RecommendList = forwardRef<
         return null;
       }
       if (isOk(res) && res.data != null) {
-        const list = getModuleProjectModalList(asMap(res.data, 'project page').list);
+        const list = getModuleProjectModalList(jsonObject(res.data, 'project page').list);
         if (mounted.current) setProjects(list);
       }
       return res;

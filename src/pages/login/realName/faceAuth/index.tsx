@@ -2,15 +2,15 @@ import { CustomAppBar } from '@core/components/customAppBar';
 import { useMemo, useRef, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
+import { AgreeRow, FACE_RULES_AGREEMENT_TYPE, openAgreement } from '@/components/realName/realNameShared';
 import { readRealNameArgs } from '@/models/pages/mine/realNameModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
+import { FaceIdUtils, MegLiveType } from '@/services/faceIdUtils';
 import { MineStore } from '@/stores/mine/mineStore';
-import { FaceIdUtils, MegLiveType } from '@/utils/faceIdUtils';
 import { Toast } from '@/utils/toast';
 import { onFaceAuthSuccess } from '../faceAuthFlow';
-import { AgreeRow, FACE_RULES_AGREEMENT_TYPE, openAgreement } from '../realNameShared';
-import '../realName.css';
+import '@/components/realName/realName.css';
 
 /** Route "faceAuth": consent, then the first live face check. */
 export default function FaceAuth() {

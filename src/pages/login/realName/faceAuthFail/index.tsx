@@ -4,11 +4,11 @@ import { ImagePaths } from '@/common/imagePaths';
 import { readRealNameArgs } from '@/models/pages/mine/realNameModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
+import { FACE_FAIL_TEXT, FaceIdUtils, MegLiveType } from '@/services/faceIdUtils';
 import { MineStore } from '@/stores/mine/mineStore';
-import { FACE_FAIL_TEXT, FaceIdUtils, MegLiveType } from '@/utils/faceIdUtils';
 import { Toast } from '@/utils/toast';
 import { onFaceAuthSuccess, popToReturn } from '../faceAuthFlow';
-import '../realName.css';
+import '@/components/realName/realName.css';
 
 /** Route "faceAuthFail": the failed check, with retries and, when the run allows, skipping. */
 export default function FaceAuthFail() {

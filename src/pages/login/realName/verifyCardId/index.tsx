@@ -4,15 +4,20 @@ import { useEffect, useMemo, useState } from 'react';
 import { Navigation } from '@/common/navigation';
 import { CustomPickerModel, showCustomPicker } from '@/components/customPicker';
 import { chooserName } from '@/components/formRow/chooserName';
+import {
+  AgreeRow,
+  ForwardArrow,
+  openAgreement,
+  PRIVACY_POLICY_AGREEMENT_TYPE,
+} from '@/components/realName/realNameShared';
 import { readRealNameArgs } from '@/models/pages/mine/realNameModels';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
 import { Toast } from '@/utils/toast';
-import { AgreeRow, ForwardArrow, openAgreement, PRIVACY_POLICY_AGREEMENT_TYPE } from '../realNameShared';
 import { buildRealNameBody, editState } from './verifyCardIdForm';
-import '../realName.css';
+import '@/components/realName/realName.css';
 
 export const NAME_MAX_LENGTH = 40;
 export const NUMBER_MAX_LENGTH = 20;

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Navigation } from '@/common/navigation';
 import { EmptyView } from '@/components/emptyView';
 import { NavBar } from '@/components/navBar';
-import { AppInfiniteScroll, AppPullToRefresh } from '@/config/pullToRefresh';
+import { AppInfiniteScroll, AppPullToRefresh } from '@/components/pullToRefresh';
 import { taxRatePercent } from '@/models/pages/mine/invoiceListModel';
 import { invoiceStatusText } from '@/models/pages/mine/invoiceModel';
 import { useStore } from '@/routes/AppProvider';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import '@/components/formRow/formRow.css';
+import { PermissionApi } from '@/services/permissionApi';
 import { LogUtil } from '@/utils/logUtil';
-import { PermissionApi } from '@/utils/permissionApi';
 import { px } from '@/utils/sizeFit';
 import { useAppLifecycle } from '@/utils/useAppLifecycle';
 

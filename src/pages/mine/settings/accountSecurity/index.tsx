@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
 import { WebUrls } from '@/common/webUrls';
+import { ForwardArrow } from '@/components/realName/realNameShared';
 import { realNameAuthLabel } from '@/models/pages/mine/realNameModels';
-import { ForwardArrow } from '@/pages/login/realName/realNameShared';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
-import '@/pages/login/realName/realName.css';
+import '@/components/realName/realName.css';
 
 /** Route "accountSecurity": the real-name state, the phone change and the account deletion. */
 const AccountSecurity = observer(function AccountSecurity() {

@@ -1,9 +1,9 @@
 import { CustomAppBar } from '@core/components/customAppBar';
 import { observer } from 'mobx-react-lite';
-import { RealNameMark } from '@/pages/login/realName/realNameShared';
+import { RealNameMark } from '@/components/realName/realNameShared';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
-import '@/pages/login/realName/realName.css';
+import '@/components/realName/realName.css';
 
 /** Route "realNameInfo": the verified identity as the server returns it (already masked there). */
 const RealNameInfo = observer(function RealNameInfo() {

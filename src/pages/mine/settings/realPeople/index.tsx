@@ -1,11 +1,11 @@
 import { CustomAppBar } from '@core/components/customAppBar';
 import { observer } from 'mobx-react-lite';
 import { Navigation } from '@/common/navigation';
-import { ForwardArrow, RealNameMark } from '@/pages/login/realName/realNameShared';
+import { ForwardArrow, RealNameMark } from '@/components/realName/realNameShared';
 import { useStore } from '@/routes/AppProvider';
 import type { RouteName } from '@/routes/routeNames';
 import { MineStore } from '@/stores/mine/mineStore';
-import '@/pages/login/realName/realName.css';
+import '@/components/realName/realName.css';
 
 /** Route "realPeople": the document check and the face check, each with its state. */
 const RealPeople = observer(function RealPeople() {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { EmptyView } from '@/components/emptyView';
 import { NavBar } from '@/components/navBar';
-import { AppInfiniteScroll, AppPullToRefresh } from '@/config/pullToRefresh';
+import { AppInfiniteScroll, AppPullToRefresh } from '@/components/pullToRefresh';
 import { RefundStatus, refundMethodText, refundStatusText } from '@/models/pages/mine/tokenRefundModels';
 import { useStore } from '@/routes/AppProvider';
 import { TokenRefundRecordListStore } from '@/stores/appStores';

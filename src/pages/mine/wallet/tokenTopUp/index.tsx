@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { agreementUrl } from '@/common/agreements';
 import { Navigation } from '@/common/navigation';
 import { NavBar } from '@/components/navBar';
-import { agreementUrl } from '@/pages/agree/agreements';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { TokenTopUpStore } from '@/stores/appStores';

@@ -3,7 +3,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { usePurchase } from '../purchaseState';
 import { BuyDetails } from './buyDetails';
 import { footerDiscount, footerTotal, isSeatMap, type PriceInputs } from './priceDetails';
-import './footer.css';
+import '@/components/orderFooter/footer.css';
 
 export { type ModalBarrierHandle, ModalBarrierWidget } from '@/components/modalBarrier';
 

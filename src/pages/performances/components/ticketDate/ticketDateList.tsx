@@ -4,9 +4,9 @@ import { Navigate, useRoute } from '@core/router';
 import { observer } from 'mobx-react-lite';
 import { Navigation } from '@/common/navigation';
 import { CustomCalendarDatePicker } from '@/components/customCalendarDatePicker';
+import { calendarValues, getSellDay } from '@/utils/ticketDates';
 import { type PurchaseState, usePurchase } from '../purchaseState';
-import { calendarValues, getSellDay } from './ticketDates';
-import './ticketDate.css';
+import '@/components/dateStrip/ticketDate.css';
 
 export interface TicketDateListProps {
   /** Shows the title row "请选择日期" with its close button. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { DashLine } from '@/components/dashLine';
-import { ServiceList } from '@/pages/performances/performanceDetail/components/ServiceList';
+import { ServiceList } from '@/components/projectDetail/ServiceList';
 import { performRuleLines } from '@/utils/performRuleLines';
 import { px } from '@/utils/sizeFit';
 import { PerformRule } from '../../choosePerformSession/components/performSessionList';

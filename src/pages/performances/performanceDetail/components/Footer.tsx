@@ -1,4 +1,4 @@
-import './detailViews.css';
+import '@/components/projectDetail/detailViews.css';
 import { observer } from 'mobx-react-lite';
 import {
   type BuyFlowDeps,

@@ -1,4 +1,4 @@
-import './detailViews.css';
+import '@/components/projectDetail/detailViews.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
@@ -6,10 +6,10 @@ import { CustomMarquee } from '@/components/customMarquee';
 import { DashLine } from '@/components/dashLine';
 import { NavigationMap } from '@/components/navigationMap';
 import { PlaceholderView } from '@/components/placeholderView';
-import type { DetailFields, DetailService, DetailVenue, TourStop } from './detailShapes';
-import { dateText, priceText, titleOf } from './detailTexts';
+import type { DetailFields, DetailService, DetailVenue, TourStop } from '@/components/projectDetail/detailShapes';
+import { dateText, priceText, titleOf } from '@/components/projectDetail/detailTexts';
+import { ServiceList } from '@/components/projectDetail/ServiceList';
 import { PlaceList } from './PlaceList';
-import { ServiceList } from './ServiceList';
 
 /** What the header reads of the project detail. */
 export type HeaderDetail = DetailFields<

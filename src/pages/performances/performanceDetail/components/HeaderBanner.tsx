@@ -1,11 +1,11 @@
-import './detailViews.css';
+import '@/components/projectDetail/detailViews.css';
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ImagePreview } from '@/components/imagePreview';
+import { bannerSlideUrl } from '@/components/projectDetail/detailTexts';
 import { parseBkImg } from '@/models/pages/performances/performDetailModel';
 import { px } from '@/utils/sizeFit';
-import { bannerSlideUrl } from './detailTexts';
 
 let bannerHeight: number | undefined;
 

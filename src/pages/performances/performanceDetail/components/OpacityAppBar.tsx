@@ -1,4 +1,4 @@
-import './detailViews.css';
+import '@/components/projectDetail/detailViews.css';
 import { BackArrowIcon } from '@core/components/icons';
 import { useStatusBarContent } from '@core/components/statusBarContent';
 import { useEffect, useState } from 'react';

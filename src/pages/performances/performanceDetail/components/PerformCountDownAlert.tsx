@@ -1,4 +1,4 @@
-import './detailViews.css';
+import '@/components/projectDetail/detailViews.css';
 import { Navigate, type Route } from '@core/router';
 import { useEffect, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';

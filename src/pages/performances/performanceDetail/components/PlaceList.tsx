@@ -1,9 +1,9 @@
-import './detailViews.css';
+import '@/components/projectDetail/detailViews.css';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ChevronIcon } from './detailIcons';
-import type { TourStop } from './detailShapes';
-import { stopName } from './detailTexts';
+import { ChevronIcon } from '@/components/projectDetail/detailIcons';
+import type { TourStop } from '@/components/projectDetail/detailShapes';
+import { stopName } from '@/components/projectDetail/detailTexts';
 
 const ALWAYS_SHOWN = 8;
 

@@ -1,9 +1,9 @@
-import './detailViews.css';
+import '@/components/projectDetail/detailViews.css';
 import { DeviceCalendarApi } from '@core/plugins/calendar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Event, Topics } from '@/common/event';
-import { ClockIcon } from './detailIcons';
+import { ClockIcon } from '@/components/projectDetail/detailIcons';
 import { type CountdownDeps, type CountdownStore, PreSellCountdownController } from './preSellCountdownController';
 
 export interface PreSellCountdownProps {

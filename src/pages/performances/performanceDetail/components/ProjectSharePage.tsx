@@ -1,4 +1,4 @@
-import './detailViews.css';
+import '@/components/projectDetail/detailViews.css';
 import './projectShare.css';
 import { BackArrowIcon } from '@core/components/icons';
 import { WeChatApi } from '@core/plugins/wechat';
@@ -6,6 +6,8 @@ import { Navigate, Route } from '@core/router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { PlaceholderView } from '@/components/placeholderView';
+import type { DetailFields } from '@/components/projectDetail/detailShapes';
+import { titleOf } from '@/components/projectDetail/detailTexts';
 import { parseBkImg } from '@/models/pages/performances/performDetailModel';
 import { GlobalHint } from '@/utils/globalHint';
 import { type CaptureFn, captureElement } from '@/utils/image/captureElement';
@@ -15,8 +17,6 @@ import { writeShareFile } from '@/utils/image/shareFile';
 import { LogUtil } from '@/utils/logUtil';
 import { px, py, SizeFit } from '@/utils/sizeFit';
 import { Toast } from '@/utils/toast';
-import type { DetailFields } from './detailShapes';
-import { titleOf } from './detailTexts';
 import { shareMiniPath, shareThumbnail } from './shareTexts';
 
 /** What the share page reads of the project detail. */

@@ -1,14 +1,14 @@
-import './detailViews.css';
+import '@/components/projectDetail/detailViews.css';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ChevronIcon, ForwardArrowIcon } from '@/components/projectDetail/detailIcons';
+import type { DetailNotice } from '@/components/projectDetail/detailShapes';
+import { detailImageUrl, withContent } from '@/components/projectDetail/detailTexts';
+import { NotesAgree, noteItemOf } from '@/components/projectDetail/NotesAgree';
+import { TabBar } from '@/components/projectDetail/TabBar';
 import { SafeHtml } from '@/components/safeHtml';
 import { sanitizeHtml } from '@/utils/safeHtml';
 import { px, SizeFit } from '@/utils/sizeFit';
-import { ChevronIcon, ForwardArrowIcon } from './detailIcons';
-import type { DetailNotice } from './detailShapes';
-import { detailImageUrl, withContent } from './detailTexts';
-import { NotesAgree, noteItemOf } from './NotesAgree';
-import { TabBar } from './TabBar';
 
 const TABS = ['详情', '须知'] as const;
 const SCROLL_MS = 250;

@@ -2,9 +2,9 @@
 // and the choice of the ordering page. It works on the ordering store through the members named below.
 import { Constant } from '@/common/constant';
 import { getTimeStampFromStr } from '@/common/utils';
+import type { DetailFields } from '@/components/projectDetail/detailShapes';
 import { type PerformInfo, type SeatPlan, Tags } from '@/models/pages/performances/performSessionModel';
 import { LogUtil } from '@/utils/logUtil';
-import type { DetailFields } from './detailShapes';
 import type { CountdownDetail, CountdownStore } from './preSellCountdownController';
 
 export type SeatPlanShape = Pick<SeatPlan, 'seatPlanId' | 'display' | 'status'> &

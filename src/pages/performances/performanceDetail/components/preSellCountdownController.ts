@@ -4,11 +4,11 @@ import type { CalendarEvent } from '@platform/calendar/definitions';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { changeDetailProperty } from '@/common/cache/cacheHelpers';
 import { getTimeStampFromStr, TimeUtils } from '@/common/utils';
+import type { DetailFields } from '@/components/projectDetail/detailShapes';
 import { CompensationTimer } from '@/stores/serverTimeStore/compensationTimer';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
-import type { DetailFields } from './detailShapes';
 
 /** What the countdown reads of the project detail. */
 export type CountdownDetail = DetailFields<

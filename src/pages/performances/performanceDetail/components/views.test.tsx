@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { NoteItem, NotesAgree } from '@/components/projectDetail/NotesAgree';
+import { ServiceList } from '@/components/projectDetail/ServiceList';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { Header, type HeaderDetail } from './Header';
-import { NoteItem, NotesAgree } from './NotesAgree';
 import { OpacityAppBar } from './OpacityAppBar';
 import { AlertCountdownButton } from './PerformCountDownAlert';
 import { PlaceList } from './PlaceList';
-import { ServiceList } from './ServiceList';
 import { Details, TabPage } from './TabPage';
 
 const detail = (fields: Partial<HeaderDetail> = {}): HeaderDetail => ({

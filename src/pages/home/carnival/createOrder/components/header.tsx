@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Navigation } from '@/common/navigation';
 import { BackArrowIcon } from '@/components/navBar';
 import { NavigationMap } from '@/components/navigationMap';
-import { showBottomSheet } from '@/pages/performances/performanceDetail/components/sheet';
+import { showBottomSheet } from '@/components/projectDetail/sheet';
 import { useStore } from '@/routes/AppProvider';
 import { CarnivalStore } from '@/stores/home/carnival/carnivalStore';
 import { px } from '@/utils/sizeFit';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DateStripView } from '@/pages/performances/components/ticketDate/ticketDateCard';
+import { DateStripView } from '@/components/dateStrip';
 import { useStore } from '@/routes/AppProvider';
 import { CreateOrderStore } from '@/stores/home/carnival/createOrderStore';
 import { showTicketDateList } from './ticketDateList';

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { CustomCalendarDatePicker } from '@/components/customCalendarDatePicker';
 import { useStore } from '@/routes/AppProvider';
 import { CreateOrderStore } from '@/stores/home/carnival/createOrderStore';
+import { calendarArgs, onDateChanged, onDisplayedMonthChanged } from '@/utils/carnivalSellDays';
 import { px } from '@/utils/sizeFit';
-import { calendarArgs, onDateChanged, onDisplayedMonthChanged } from './ticketDates';
-import '@/pages/performances/components/ticketDate/ticketDate.css';
+import '@/components/dateStrip/ticketDate.css';
 
 const Calendar = observer(function Calendar() {
   const store = useStore(CreateOrderStore);

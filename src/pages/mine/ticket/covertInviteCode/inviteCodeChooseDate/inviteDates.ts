@@ -1,6 +1,6 @@
 import type { SellDayModel } from '@/models/pages/home/createOrderModel';
-import { calendarArgs, getSellDay } from '@/pages/home/carnival/createOrder/components/ticketDates';
 import type { InviteCodeStore } from '@/stores/mine/ticketStore/inviteCodeStore';
+import { calendarArgs, getSellDay } from '@/utils/carnivalSellDays';
 
 export { getSellDay };
 

@@ -3,7 +3,7 @@ import { CloseIcon } from '@core/components/icons';
 import { Navigate, type Route, RouteContext } from '@core/router';
 import { type ReactNode, useContext } from 'react';
 import { DismissKeyboard } from '@/components/dismissKeyboard';
-import { useKeyboardInset } from '@/pages/performances/performCreateOrder/keyboard';
+import { useKeyboardInset } from '@/utils/keyboard';
 import { px } from '@/utils/sizeFit';
 import './giveAway.css';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ImagePaths } from '@/common/imagePaths';
+import { NotesAgree } from '@/components/projectDetail/NotesAgree';
 import { boxShadowDecoration } from '@/config/utileStyle';
 import type { WatchNotices } from '@/models/pages/performances/performDetailModel';
-import { NotesAgree } from '@/pages/performances/performanceDetail/components/NotesAgree';
 import { useStore, useThemeSettings } from '@/routes/appContext';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 

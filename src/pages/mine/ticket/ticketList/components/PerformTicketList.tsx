@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { createAdBanner } from '@/components/adBanner';
-import { AppInfiniteScroll, AppPullToRefresh, usePullToRefreshConfig } from '@/config/pullToRefresh';
+import { AppInfiniteScroll, AppPullToRefresh, usePullToRefreshConfig } from '@/components/pullToRefresh';
 import { useStore, useStoreContext, useThemeSettings } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppInfiniteScroll } from '@/config/pullToRefresh';
+import { AppInfiniteScroll } from '@/components/pullToRefresh';
 import { channelText, type RefundDetailModel } from '@/models/pages/mine/tokenRefundModels';
 import { useStore } from '@/routes/AppProvider';
 import { RefundDetailListStore } from '@/stores/appStores';

@@ -4,8 +4,8 @@ import { Navigation } from '@/common/navigation';
 import { useStore } from '@/routes/AppProvider';
 import type { RouteArgs } from '@/routes/routeArgs';
 import { type RouteName, routeNames } from '@/routes/routeNames';
+import { PayUtils } from '@/services/payUtils';
 import { TokenTopUpStore } from '@/stores/appStores';
-import { PayUtils } from '@/utils/payUtils';
 
 export const TOP_UP_PREPAY_PATH = 'carnival/tokenBag/app/app/preparePayInfo';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useStore } from '@/routes/AppProvider';
+import { PayMethod } from '@/services/payUtils';
 import { TokenTopUpStore } from '@/stores/appStores';
-import { PayMethod } from '@/utils/payUtils';
 import { AlipayIcon, WeChatPayIcon } from '../../components/walletIcons';
 
 const methods: readonly { label: string; icon: ReactNode; payType: number }[] = [

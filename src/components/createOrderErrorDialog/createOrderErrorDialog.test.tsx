@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
-import { CreateOrderErrDialog } from './createOrderErrorDialog';
+import { CreateOrderErrDialog } from './index';
 
 const routes = {
   performanceDetail: () => <p>detail</p>,

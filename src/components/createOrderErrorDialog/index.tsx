@@ -3,7 +3,7 @@ import { Navigate, type Route, RouteContext } from '@core/router';
 import { useContext } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { useAppTheme } from '@/components/customDialog/useAppTheme';
-import { px } from './sizeFit';
+import { px } from '@/utils/sizeFit';
 import './createOrderErrorDialog.css';
 
 export const CREATE_ORDER_ERR_BUTTON = '重新选择';

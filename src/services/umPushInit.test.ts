@@ -1,6 +1,6 @@
 import { DevicePlatform } from '@core/plugins/device';
 import { VendorStandIns } from '@core/plugins/vendor';
-import { LogUtil } from './logUtil';
+import { LogUtil } from '@/utils/logUtil';
 import { UmPush } from './umPush';
 
 // A file of its own: `UmPush.init` keeps its state for the run.

@@ -2,8 +2,8 @@ import { DeviceStandIns } from '@core/plugins/device';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
+import { Toast } from '@/utils/toast';
 import { PermissionApi } from './permissionApi';
-import { Toast } from './toast';
 
 function mountNavigator() {
   renderWithNavigator({ '/': () => 'home' });

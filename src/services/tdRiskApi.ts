@@ -1,7 +1,7 @@
 import { DevicePlatform } from '@core/plugins/device';
 import { TdRiskSdk } from '@core/plugins/loginVendors';
 import { LoginVendorSettings } from '@core/plugins/vendorSettings';
-import { LogUtil } from './logUtil';
+import { LogUtil } from '@/utils/logUtil';
 
 /** The longest token the server takes; a longer one is not sent at all. */
 export const MAX_BLACK_BOX_LENGTH = 26;

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Https } from '@/common/https';
 import { AppEnvironment } from '@/config/env';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import { GlobalHint } from '@/utils/globalHint';
 import { FaceIdUtils, MegLiveType } from './faceIdUtils';
-import { GlobalHint } from './globalHint';
 import { PermissionApi } from './permissionApi';
 
 const permission = DeviceStandIns.permission;

@@ -1,6 +1,6 @@
 import { type PermissionKind, type PermissionStatus, permissionPlugin } from '@core/plugins/device';
-import { GlobalHint } from './globalHint';
-import { Toast } from './toast';
+import { GlobalHint } from '@/utils/globalHint';
+import { Toast } from '@/utils/toast';
 
 export type { PermissionKind } from '@core/plugins/device';
 

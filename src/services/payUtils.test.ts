@@ -4,8 +4,8 @@ import { mountNavigator } from '@core/testing/testNavigator';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import type { HttpsApi } from '@/stores/storeContext';
+import { Toast } from '@/utils/toast';
 import { PayUtils } from './payUtils';
-import { Toast } from './toast';
 
 const prepay = {
   appId: 'wx-app',
@@ -53,6 +53,19 @@ describe('PayUtils and WeChat answers', () => {
     expect(upper.fail).not.toHaveBeenCalled();
     a.dispose();
     b.dispose();
+  });
+
+  it('hands the WeChat payment to the facade it was given', async () => {
+    mountNavigator();
+    const given = new WeChatApi();
+    const pay = vi.spyOn(given, 'pay').mockResolvedValue(true);
+    const shared = vi.spyOn(WeChatApi.instance, 'pay');
+    const p = new PayUtils({ http, weChatApi: given });
+    p.init();
+    await p.pay(3, { tokenBagId: 1, payMethod: 3 });
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ prepayId: 'wx-prepay-1', sign: 's1' }));
+    expect(shared).not.toHaveBeenCalled();
+    p.dispose();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { DevicePlatform } from '@core/plugins/device';
 import { VendorStandIns } from '@core/plugins/vendor';
-import { LogUtil } from './logUtil';
+import { LogUtil } from '@/utils/logUtil';
 import { maskToken, UmPush } from './umPush';
 
 const standIn = VendorStandIns.umpush;

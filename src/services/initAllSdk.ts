@@ -1,7 +1,7 @@
 import { CrashReport } from '@core/plugins/crash';
 import { UmcShare } from '@core/plugins/umcShare';
 import { WeChatApi } from '@core/plugins/wechat';
-import { LogUtil } from './logUtil';
+import { LogUtil } from '@/utils/logUtil';
 import { UmPush } from './umPush';
 
 /** Starts the outside SDKs. Runs only once the user has agreed to the privacy terms. */

@@ -3,7 +3,7 @@ import { Constant } from '@/common/constant';
 import { isOk } from '@/common/envelope';
 import { Https } from '@/common/https';
 import { HttpsModel } from '@/models/common/https/httpsModel';
-import { GlobalHint } from './globalHint';
+import { GlobalHint } from '@/utils/globalHint';
 import { PermissionApi } from './permissionApi';
 
 export { MegLiveType };

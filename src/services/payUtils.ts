@@ -3,9 +3,9 @@ import { Evens, NOT_INSTALLED_TEXT, WeChatApi, type WeChatResponse } from '@core
 import { isOk } from '@/common/envelope';
 import { Https } from '@/common/https';
 import type { HttpsApi } from '@/stores/storeContext';
-import { GlobalHint } from './globalHint';
-import { LogUtil } from './logUtil';
-import { errorResToast, Toast } from './toast';
+import { GlobalHint } from '@/utils/globalHint';
+import { LogUtil } from '@/utils/logUtil';
+import { errorResToast, Toast } from '@/utils/toast';
 
 /** Pay method codes of the prepay request and the order data. Any code other than 2 pays with WeChat. */
 export const PayMethod = { alipay: 2, weChat: 3 } as const;
@@ -141,7 +141,7 @@ export class PayUtils {
       }
       const args = weChatPayArgs(res.data);
       this.awaitingWeChat = true;
-      const sent = await WeChatApi.pay(args);
+      const sent = await this.weChatApi.pay(args);
       if (!sent) {
         this.awaitingWeChat = false;
         Toast.show(NOT_INSTALLED_TEXT);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppInfiniteScroll, AppPullToRefresh, footerContent, headerContent } from './pullToRefresh';
+import { AppInfiniteScroll, AppPullToRefresh, footerContent, headerContent } from './index';
 
 describe('pull-to-refresh texts', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { MessageBody, UmengPushPlugin } from '@core/plugins/umengPush';
 import { VendorPlatform } from '@core/plugins/vendor';
 import { VendorSettings } from '@core/plugins/vendorSettings';
-import { LogUtil } from './logUtil';
+import { LogUtil } from '@/utils/logUtil';
 
 export { MessageBody };
 

@@ -6,8 +6,8 @@ import { Https } from '@/common/https';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { useStandIn as withStandIn } from '@/testing/standIn';
 import { Toast } from '@/utils/toast';
-import { versionCheckEnvelope } from '../../server/routes/appVersion';
-import { PACKAGE_PATH, UPDATE_FAILED, UpdateVersion } from './updateVersion';
+import { versionCheckEnvelope } from '../../../server/routes/appVersion';
+import { PACKAGE_PATH, UPDATE_FAILED, UpdateVersion } from './index';
 
 const standIn = withStandIn();
 const updater = AppUpdate.standIn;

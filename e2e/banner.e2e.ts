@@ -15,12 +15,14 @@ function shownSlide(page: Page): Promise<string | null> {
   });
 }
 
+/** The first named page over the shell: an overlay on top for a moment (a hint, say) has no name and is passed by. */
 async function trail(page: Page): Promise<{ name: string; arguments: Record<string, unknown> }> {
-  await page.waitForFunction(() => {
+  const top = await page.waitForFunction(() => {
     const text = document.querySelector('[data-testid="route-trail"]')?.textContent;
-    return text != null && !text.includes('"name":"/"');
+    const route = text ? (JSON.parse(text) as { name?: unknown }) : null;
+    return typeof route?.name === 'string' && route.name !== '/' ? route : null;
   });
-  return JSON.parse((await page.getByTestId('route-trail').textContent()) ?? '{}');
+  return (await top.jsonValue()) as { name: string; arguments: Record<string, unknown> };
 }
 
 async function openSettled(app: { openCase(name: string): Promise<void>; page: Page }, name: string) {

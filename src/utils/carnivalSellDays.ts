@@ -1,6 +1,7 @@
 import type { SellDayModel } from '@/models/pages/home/createOrderModel';
 import type { CreateOrderStore } from '@/stores/home/carnival/createOrderStore';
-import { parseDateStr, getSellDay as sellDayOfGroups } from '@/utils/ticketDates';
+import { parseDateStr } from '@/utils/serverDates';
+import { getSellDay as sellDayOfGroups } from '@/utils/ticketDates';
 
 /** The sale day a calendar day stands for: that very day, else the first later sale day of its month. */
 export function getSellDay(days: readonly SellDayModel[], date: Date): SellDayModel | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateOf, performRuleLines, type RuleSession } from './performRuleLines';
+import { datePartOf, performRuleLines, type RuleSession } from './performRuleLines';
 
 const base: RuleSession = {
   performType: 3,
@@ -31,7 +31,7 @@ describe('performRuleLines', () => {
   });
 });
 
-describe('dateOf', () => {
+describe('datePartOf', () => {
   it.each([
     ['2027-01-01 10:00', '2027-01-01'],
     ['2027-01-01', '2027-01-01'],
@@ -39,6 +39,6 @@ describe('dateOf', () => {
     [null, ''],
     [undefined, ''],
   ])('%j -> %j', (text, date) => {
-    expect(dateOf(text)).toBe(date);
+    expect(datePartOf(text)).toBe(date);
   });
 });

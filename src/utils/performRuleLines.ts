@@ -31,7 +31,7 @@ const timeOf = (text: string | null | undefined): string => {
 };
 
 /** The date of a "date time" text: what comes before its first blank (the whole text without one). */
-export const dateOf = (text: string | null | undefined): string => (text ?? '').split(' ')[0] ?? '';
+export const datePartOf = (text: string | null | undefined): string => (text ?? '').split(' ')[0] ?? '';
 
 /** The rule lines of a date-range session (performType 2 or 3); none for other sessions. */
 export function performRuleLines(session: RuleSession | null | undefined): RulePiece[][] {

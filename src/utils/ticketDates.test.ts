@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { calendarValues, getSellDay, parseDateStr, stripOffset } from './ticketDates';
+import { parseDateStr } from './serverDates';
+import { calendarValues, getSellDay, stripOffset } from './ticketDates';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const group = (dateStr: string) => ({ dateStr, performInfo: [dateStr] });

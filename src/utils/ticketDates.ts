@@ -1,3 +1,5 @@
+import { parseDateStr } from './serverDates';
+
 // The date strip's scrolling and the calendar sheet's values, shared by the session and preview pages.
 
 const DAY_MS = 86_400_000;
@@ -9,18 +11,6 @@ export const DATE_CHIP_STEP = 86;
 export interface DateGroup<S = unknown> {
   dateStr: string;
   performInfo: S[];
-}
-
-const DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;
-
-/** A server date text as a local date-time; null for text that is no date. */
-export function parseDateStr(text: string | null | undefined): Date | null {
-  const m = text ? DATE.exec(text.trim()) : null;
-  if (!m) return null;
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((v) => Number(v ?? 0));
-  const date = new Date(y ?? 0, (mo ?? 1) - 1, d, h, mi, s);
-  // Overflowing fields (month 13, 31 February) are no date.
-  return date.getMonth() === (mo ?? 1) - 1 && date.getDate() === d ? date : null;
 }
 
 const sameDay = (a: Date, b: Date) =>

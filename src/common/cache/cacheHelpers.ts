@@ -6,6 +6,7 @@ import { HttpsModel } from '@/models/common/https/httpsModel';
 import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import type { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { LogUtil } from '@/utils/logUtil';
+import { dateFields } from '@/utils/serverDates';
 import { Constant } from '../constant';
 import { isOk, OK_CODE } from '../envelope';
 import { Https } from '../https';
@@ -161,15 +162,12 @@ export async function proDetailNeedRefresh(given?: CreatePerformOrderStore): Pro
   }
 }
 
-/** "yyyy-MM-dd HH:mm:ss" (or with "/") as local time, in ms. */
+/** "yyyy-MM-dd HH:mm:ss" (or with "/") as local time, in ms; a text that is not a date and time throws. */
 function saleTimeMs(text: string | null | undefined): number | null {
   if (!text) return null;
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2}):(\d{1,2})(?:\.(\d{1,3}))?$/.exec(
-    text.replaceAll('/', '-').trim(),
-  );
-  if (!m) throw new RangeError(`not a date and time: ${text}`);
-  const [, y, mo, d, h, mi, s, ms] = m.map(Number) as number[];
-  return new Date(y as number, (mo as number) - 1, d, h, mi, s, Number.isNaN(ms) ? 0 : ms).getTime();
+  const f = dateFields(text);
+  if (!f?.hasTime || !f.whole) throw new RangeError(`not a date and time: ${text}`);
+  return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.ms).getTime();
 }
 
 /** The two sale times of a project detail. */

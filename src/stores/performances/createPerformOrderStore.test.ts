@@ -16,13 +16,8 @@ import { getPrefillKey } from '@/models/pages/performances/prefillUtil';
 import { performDetail, performInfoJson, seatPlanJson } from '@/models/pages/performances/testFixtures';
 import { testStoreContext } from '@/testing/storeContext';
 import { LocalStorage } from '@/utils/localStorage';
-import {
-  CreatePerformOrderStore,
-  dayOf,
-  groupBySaleDay,
-  narrowToPlan,
-  seatMapAddress,
-} from './createPerformOrderStore';
+import { dayOf } from '@/utils/serverDates';
+import { CreatePerformOrderStore, groupBySaleDay, narrowToPlan, seatMapAddress } from './createPerformOrderStore';
 
 const newStore = () => new CreatePerformOrderStore(testStoreContext());
 const sessionOf = (over: Record<string, unknown> = {}) => PerformInfo.fromJson(performInfoJson(over));

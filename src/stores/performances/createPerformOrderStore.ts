@@ -41,6 +41,7 @@ import { announceStore } from '@/stores/storeAnnouncements';
 import type { StoreContext } from '@/stores/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
+import { dayOf, localDayOf } from '@/utils/serverDates';
 import { errorResToast, Toast } from '@/utils/toast';
 
 export type { AddressListModel, FrequentContactModel };
@@ -116,21 +117,6 @@ export function projectSource(
 /** "yyyy-MM-dd" of a local date. */
 export function dateText(d: Date): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-/** A date text ("/" read as "-", time part ignored) as a comparable "yyyy-MM-dd"; null when unreadable. */
-export function dayOf(text: string | null | undefined): string | null {
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec((text ?? '').trim());
-  if (!m) return null;
-  return `${m[1]}-${String(m[2]).padStart(2, '0')}-${String(m[3]).padStart(2, '0')}`;
-}
-
-/** Local midnight of a date text; null when unreadable. */
-function dateOf(text: string): Date | null {
-  const day = dayOf(text);
-  if (!day) return null;
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  return new Date(y, m - 1, d);
 }
 
 /** Sessions regrouped by sale day: each date lists every session whose begin..end days hold it (both ends). */
@@ -673,16 +659,16 @@ export class CreatePerformOrderStore {
     const list: ViewDateModel[] = [];
     if (groups.length >= 3) {
       groups.forEach((g, i) => {
-        const d = dateOf(g.dateStr);
+        const d = localDayOf(g.dateStr);
         if (d && (d.getTime() > now.getTime() || d.getTime() === today.getTime())) {
           list.push(this.resolveDate(d, i, g.performInfo));
         }
       });
     } else if (groups.length > 0) {
-      const last = dateOf(groups[groups.length - 1]?.dateStr ?? '');
+      const last = localDayOf(groups[groups.length - 1]?.dateStr ?? '');
       if (last && last.getTime() >= today.getTime()) {
         groups.forEach((g, i) => {
-          const d = dateOf(g.dateStr);
+          const d = localDayOf(g.dateStr);
           if (d) list.push(this.resolveDate(d, i, g.performInfo));
         });
       }
@@ -729,7 +715,7 @@ export class CreatePerformOrderStore {
     if (date === this.checkedTicketDate) return;
     runInAction(() => {
       this.checkedTicketDate = date;
-      this.initialDate = dateOf(date);
+      this.initialDate = localDayOf(date);
     });
     this.setNum(this.prefilledNum() ?? 1);
     const projectId = this.performDetail?.projectId;

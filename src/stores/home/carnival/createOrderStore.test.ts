@@ -1,6 +1,7 @@
 import { SellDayTicketsModel } from '@/models/pages/home/createOrderModel';
 import { testStoreContext } from '@/testing/storeContext';
-import { CreateOrderStore, fenOf, localDateOf, unpaidOrderOf } from './createOrderStore';
+import { localDayOf } from '@/utils/serverDates';
+import { CreateOrderStore, fenOf, unpaidOrderOf } from './createOrderStore';
 
 const kindOf = (price: string) => new SellDayTicketsModel(1, 1, 'k', price, null, 1, 10, '', '', '', 1, 2);
 
@@ -23,7 +24,7 @@ describe('CreateOrderStore without requests', () => {
     try {
       for (const zone of ['America/Los_Angeles', 'Asia/Shanghai']) {
         process.env.TZ = zone;
-        const date = localDateOf('2025-03-05');
+        const date = localDayOf('2025-03-05');
         if (!date) throw new Error('unread');
         const v = new CreateOrderStore(testStoreContext()).resolveDate(date, 7);
         expect(v.toJson()).toEqual({
@@ -38,7 +39,7 @@ describe('CreateOrderStore without requests', () => {
     } finally {
       process.env.TZ = tz;
     }
-    expect(localDateOf('05/03/2025')).toBeNull();
+    expect(localDayOf('05/03/2025')).toBeNull();
   });
 
   it('removes a holder chosen twice, also when read anew with the same id', async () => {

@@ -24,6 +24,7 @@ import {
 import type { StoreContext } from '@/stores/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
+import { localDayOf } from '@/utils/serverDates';
 import { errorResToast, Toast } from '@/utils/toast';
 import { Pay } from '@/widgets/pay';
 
@@ -47,14 +48,6 @@ export const UNPAID_ORDER_CODE = 41017;
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" as a local date; `new Date(text)` would read it as UTC and shift the day west of Greenwich. */
-export function localDateOf(text: string): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
 
 /** A decimal price text in whole fen ("12.5" → 1250); null when it is not one. */
 export function fenOf(text: string | null | undefined): number | null {
@@ -451,7 +444,7 @@ export class CreateOrderStore {
   createViewDates(): void {
     const items: ViewDateModel[] = [];
     for (const d of this.sellDayList) {
-      const date = localDateOf(d.ticketDate);
+      const date = localDayOf(d.ticketDate);
       if (!date) throw new TypeError(`sale day "${d.ticketDate}" is not a date`);
       items.push(this.resolveDate(date, d.singleDayTicketId));
     }

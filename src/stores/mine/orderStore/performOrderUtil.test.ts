@@ -3,10 +3,11 @@ import { Navigation } from '@/common/navigation';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { fakeHttp, testStoreContext } from '@/testing/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
+import { serverTimeStampFromStr } from '@/utils/serverDates';
 import { Toast } from '@/utils/toast';
 import { Pay } from '@/widgets/pay';
 import { PerformOrderItemStore } from './performOrderListStore';
-import { PERFORM_PRE_PAY_URL, serverTimeStampFromStr, unPaidInBuffer } from './performOrderUtil';
+import { PERFORM_PRE_PAY_URL, unPaidInBuffer } from './performOrderUtil';
 
 const row = (over: Record<string, unknown> = {}) => ({
   orderNo: '2026123100001',

@@ -4,6 +4,7 @@ import { Navigation } from '@/common/navigation';
 import { curServerTime } from '@/stores/serverTimeStore/serverTime';
 import type { StoreContext } from '@/stores/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
+import { serverTimeStampFromStr } from '@/utils/serverDates';
 import { Toast } from '@/utils/toast';
 import { Pay } from '@/widgets/pay';
 
@@ -130,21 +131,6 @@ export function AfterSalesStatus<TBase extends Constructor>(Base: TBase) {
     }
   }
   return WithAfterSalesStatus;
-}
-
-const CHINA_OFFSET_MS = 8 * 3600 * 1000;
-const SERVER_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
-
-/**
- * Milliseconds of a server date-time text ("/" may stand for "-"). The operator writes its times in UTC+8,
- * so they are read as such wherever the phone is; null for an absent, empty or unreadable text.
- */
-export function serverTimeStampFromStr(text: string | null | undefined): number | null {
-  if (!text) return null;
-  const m = SERVER_DATE_TIME.exec(text.replace(/\//g, '-').trim());
-  if (!m) return null;
-  const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0] = m.slice(1).map((v) => Number(v ?? 0));
-  return Date.UTC(y, mo - 1, d, h, mi, s) - CHINA_OFFSET_MS;
 }
 
 /** The unpaid-order buffer: from 5 to 5.5 minutes after the order time, an unpaid order is shown as closed. */

@@ -16,7 +16,7 @@ import { PerformOrderDetailStore } from '@/stores/appStores';
 import { getProjectStatus, PerformProjectStatusType } from '@/stores/mine/orderStore/performOrderUtil';
 import { deliveryTypeMap } from '@/stores/performances/createPerformOrderStore';
 import { getMaskCardNum } from '@/utils/maskText';
-import { dateOf, performRuleLines } from '@/utils/performRuleLines';
+import { datePartOf, performRuleLines } from '@/utils/performRuleLines';
 import { Toast } from '@/utils/toast';
 import { copyText, money2, PerformDate } from '../../orderShared';
 
@@ -103,8 +103,8 @@ export const LogisticsInfo = observer(function LogisticsInfo() {
 export function renderPerformRule(title: PerformOrderModel) {
   const lines = performRuleLines({
     performType: title.performType,
-    beginDate: dateOf(title.performStartTime),
-    endDate: dateOf(title.performEndTime),
+    beginDate: datePartOf(title.performStartTime),
+    endDate: datePartOf(title.performEndTime),
     beginTime: title.performStartTime,
     endTime: title.performEndTime,
     validityPeriod: title.validityPeriod,

@@ -1,6 +1,6 @@
 import type { TicketDetailModel } from '@/models/pages/mine/ticket/ticketDetailModel';
-import { serverTimeStampFromStr } from '@/stores/mine/orderStore/performOrderUtil';
 import { TICKET_STATUS_TEXTS, TicketType, ticketUtil } from '@/stores/mine/ticketStore/ticketUtilStore';
+import { serverTimeStampFromStr } from '@/utils/serverDates';
 
 const util = ticketUtil();
 export const REFUNDED_CODE = util.getTicketStatusTypeVal(TicketType.REFUNDED);

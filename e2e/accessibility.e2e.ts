@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { accessibilityFaults } from './audit';
 import { type AppSession, loginToken, origins, pagesSettled, startLoggedIn, useApp } from './helpers';
+import { layoutFaults } from './overflow';
 
 const MEMBER = '13800138000';
 const GIVER = '13300133000';
@@ -108,6 +109,29 @@ async function toCarnivalConfirm(app: AppSession): Promise<void> {
   await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
   await page.getByRole('button', { name: '确认下单' }).click();
 }
+
+/** The footer of the list shown (tab pages out of sight keep their own, hidden). */
+const listEnd = (page: Page) => page.getByText('没有更多数据了~').filter({ visible: true }).first();
+
+/** Scrolls every list on the top page to its end until the footer "没有更多数据了~" shows. */
+async function toListEnd(page: Page): Promise<void> {
+  const end = listEnd(page);
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => {
+          for (const el of document.querySelectorAll('*'))
+            if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+              el.scrollTop = el.scrollHeight;
+        });
+        return end.isVisible();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(true);
+}
+
+const INVITE_MEMBER = '13700000300';
 
 /** Every page the tabs lead to, with the member who opens it and the content that shows it has settled. */
 const VISITS: Record<string, Visit> = {
@@ -502,6 +526,99 @@ const VISITS: Record<string, Visit> = {
     open: link('pageName=convertTicket'),
     ready: (page) => route(page, 'convertTicket').getByRole('textbox').first(),
   },
+  'find tab, list end': {
+    member: MEMBER,
+    open: async (app) => {
+      await onTab(app, '发现');
+      await app.page.getByTestId('module-list-11').waitFor();
+      await toListEnd(app.page);
+    },
+    ready: listEnd,
+  },
+  'wallet tab, list end': {
+    member: MEMBER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      await app.page.getByTestId('ticket-item').first().waitFor();
+      await toListEnd(app.page);
+    },
+    ready: listEnd,
+  },
+  'my orders, list end': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=orderList')(app);
+      await route(app.page, 'orderList').getByTestId('order-row').first().waitFor();
+      await toListEnd(app.page);
+    },
+    ready: listEnd,
+  },
+  'bills, list end': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=billList')(app);
+      await app.page.getByTestId('bill-item').first().waitFor();
+      await toListEnd(app.page);
+    },
+    ready: listEnd,
+  },
+  'messages, list end': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=messageList')(app);
+      await route(app.page, 'messageList').locator('button[data-msg]').first().waitFor();
+      await toListEnd(app.page);
+    },
+    ready: listEnd,
+  },
+  'region picker': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=createAddress')(app);
+      await route(app.page, 'createAddress').getByText('请选择所在地区').click();
+    },
+    ready: (page) => page.getByRole('dialog', { name: '选择' }).getByRole('button', { name: '确认' }),
+  },
+  'ID-type picker': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=createIdCard')(app);
+      await route(app.page, 'createIdCard').getByText('请选择证件类型').click();
+    },
+    ready: (page) => page.getByRole('dialog', { name: '选择' }).getByRole('button', { name: '确认' }),
+  },
+  'invite code days': {
+    member: INVITE_MEMBER,
+    open: async (app) => {
+      await link('pageName=covertInviteCode&inviteCode=YQ2DAYS')(app);
+      await app.page.getByRole('button', { name: '开始领票' }).click();
+    },
+    ready: (page) => route(page, 'inviteCodeChooseDate').locator('.ccdp-day.is-enabled').first(),
+  },
+  'other login ways': {
+    member: null,
+    open: link('pageName=otherLogin'),
+    ready: (page) => route(page, 'otherLogin').getByRole('checkbox').first(),
+  },
+  'booking success': {
+    member: CARNIVAL,
+    open: link('pageName=appointmentSuccess'),
+    ready: (page) => route(page, 'appointmentSuccess').getByText('扫描二维码核销入场'),
+  },
+  'ticket return, explained': {
+    member: MEMBER,
+    open: async (app) => {
+      await createOrder({ paid: true, refundRule: { refundRuleType: 2, hours: 24 } });
+      await link('pageName=orderList')(app);
+      await route(app.page, 'orderList').getByTestId('order-row').first().click();
+      await app.page.getByTestId('order-footer').getByRole('button', { name: '退票' }).click();
+      const rules = app.page.getByRole('dialog', { name: '提示' });
+      await rules.getByRole('button', { name: '我已知晓' }).click();
+      await rules.waitFor({ state: 'detached' });
+      await route(app.page, 'performRefund').getByPlaceholder('请输入退款申请说明').fill('行程有变');
+    },
+    ready: (page) => route(page, 'performRefund').getByText('4/160'),
+  },
   'invite code': {
     member: MEMBER,
     open: link('pageName=covertInviteCode'),
@@ -523,6 +640,32 @@ describe('accessibility of every page the tabs lead to', () => {
     expect(faults, `${name}:\n${faults.join('\n')}`).toEqual([]);
     expect(app.errors).toEqual([]);
   });
+});
+
+describe('every page the tabs lead to fits the screen', () => {
+  const app = useApp();
+
+  it.each(Object.entries(VISITS))(
+    '%s: nothing wider than the screen, every picture at its own shape',
+    async (name, visit) => {
+      const { page } = app;
+      if (visit.member) await startLoggedIn(app.context, await loginToken(visit.member));
+      else await app.context.addInitScript(agreedLoggedOut);
+      await visit.open(app);
+      await visit.ready(page).waitFor();
+      await pagesSettled(page);
+      // Pictures on the screen that are still loading have no shape of their own yet; the others load later.
+      await page.waitForFunction(() =>
+        [...document.images].every((i) => {
+          const r = i.getBoundingClientRect();
+          const onScreen = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          return i.complete || !onScreen;
+        }),
+      );
+      const faults = await layoutFaults(page);
+      expect(faults, `${name}:\n${faults.join('\n')}`).toEqual([]);
+    },
+  );
 });
 
 describe('the accessibility audit', () => {

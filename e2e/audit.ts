@@ -17,17 +17,13 @@ interface Violation {
 
 /**
  * Colours the design gives by value, which stay as they are and are left out of the contrast rule: the product's
- * red 0xFFF53129 (prices, totals, the unpaid state), the session tags' red 0xFFF45B47 and purple 0xFFB553FF, and the
- * bean gold 0xFFC99A68 of a chosen top-up bag and a refund's amount.
+ * red 0xFFF53129 (prices, totals, the unpaid state), the session tags' red 0xFFF45B47 and purple 0xFFB553FF, the
+ * bean gold 0xFFC99A68 of a chosen top-up bag and a refund's amount, the theme's tertiary text colour (black at
+ * 47 %, #878787 on white: the detail page's unselected tabs, a picker's "取消") and the grey #C2C2C2 of the other
+ * login ways' agreement line. Days a calendar cannot choose are marked disabled, which the rule leaves out itself.
  */
-const DESIGN_COLOURS = /#(f53129|f45b47|b553ff|c99a68)\b/i;
-/**
- * The detail page's unselected tab label is drawn in the theme's tertiary text colour by design; days a calendar
- * cannot choose are inactive cells, hidden from the screen reader and drawn at the 38 % the design gives them.
- */
-const DESIGN_LABELS = /\.pd-tab\b|\.is-disabled\.ccdp-day\b/;
-const designFixed = (n: AxeNode) =>
-  n.any.some((c) => DESIGN_COLOURS.test(c.message)) || n.target.some((t) => DESIGN_LABELS.test(t));
+const DESIGN_COLOURS = /#(f53129|f45b47|b553ff|c99a68|878787|c2c2c2)\b/i;
+const designFixed = (n: AxeNode) => n.any.some((c) => DESIGN_COLOURS.test(c.message));
 
 /** Ticks, switches and icon-only controls smaller than this (CSS px) are too small to hit with a finger. */
 export const MIN_TARGET_PX = 24;

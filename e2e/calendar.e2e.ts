@@ -79,10 +79,19 @@ describe('calendar date picker', () => {
     await page.getByRole('button', { name: /^上个月/ }).click();
     await expect(shownGrid(page).getAttribute('aria-label')).resolves.toBe('2024年3月');
 
-    // Before the first date (10 March) and Mondays (18 March) are faint and inert.
+    // Before the first date (10 March) and Mondays (18 March) are faint, marked disabled, and inert to a tap.
     for (const n of ['5', '18']) {
       const cell = shownGrid(page).locator('td.is-disabled', { hasText: new RegExp(`^${n}$`) });
-      await cell.click();
+      await expect(cell.getAttribute('aria-disabled')).resolves.toBe('true');
+      // A tap where it is drawn, once the month has slid in (a disabled cell is no click target for the driver).
+      await expect
+        .poll(async () => {
+          const b = await cell.boundingBox();
+          return !!b && b.x >= 0 && b.x + b.width <= 375;
+        })
+        .toBe(true);
+      const box = (await cell.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await expect(output(page, 'picked')).resolves.toBe('2024-05-15');
     }
     await expect(shownGrid(page).getByRole('gridcell', { name: /^5, / }).count()).resolves.toBe(0);

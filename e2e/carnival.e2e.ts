@@ -139,11 +139,11 @@ describe('the carnival purchase', () => {
     const page = await toCreateOrder(app);
     await page.getByRole('button', { name: /更多\s*日期/ }).click();
     const sheet = page.getByRole('dialog', { name: '选择入园日期' });
-    const cells = sheet.getByRole('gridcell');
+    const cells = sheet.getByRole('gridcell', { disabled: false });
     await expect.poll(() => cells.count()).toBeGreaterThan(0);
     expect(await cells.count()).toBeLessThanOrEqual(5);
-    // A day that is no sale day is not a cell one can tap.
-    expect(await sheet.locator('.ccdp-day.is-disabled').first().getAttribute('aria-hidden')).toBe('true');
+    // A day that is no sale day is a cell marked disabled.
+    expect(await sheet.locator('.ccdp-day.is-disabled').first().getAttribute('aria-disabled')).toBe('true');
     const last = cells.last();
     await last.click();
     await sheet.getByRole('button', { name: '确定' }).click();

@@ -38,3 +38,57 @@ export function textsPastEdge(page: Page, root: string, card: string): Promise<s
     [root, card] as const,
   );
 }
+
+/**
+ * What is laid out wrong on the page as it stands: an element wider than the screen, the page or a vertical list
+ * that also moves sideways, and a picture drawn at a shape more than `tolerance` off its own. Boxes inside a
+ * sideways pager or carousel (a clipping box that moves its track by a transform) are off screen on purpose.
+ */
+export function layoutFaults(page: Page, tolerance = 0.02): Promise<string[]> {
+  return page.evaluate((tol) => {
+    const out: string[] = [];
+    const name = (el: Element) => {
+      const cls =
+        typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+      const id = el.getAttribute('data-testid') ?? el.getAttribute('data-route');
+      return `${el.tagName.toLowerCase()}${cls}${id ? `[${id}]` : ''}`;
+    };
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      const cs = getComputedStyle(el);
+      return cs.visibility !== 'hidden' && cs.display !== 'none';
+    };
+    // A blurred backdrop reaching past a clipping box's edges, so the blur has no pale rim: nothing of it is cut.
+    const bleed = (el: Element) =>
+      (el.textContent ?? '').trim() === '' &&
+      !el.querySelector('img, svg, video, canvas') &&
+      getComputedStyle(el).filter.includes('blur');
+    const w = document.documentElement.clientWidth;
+    if (document.scrollingElement && document.scrollingElement.scrollWidth > w + 1)
+      out.push(`page scrolls sideways: ${document.scrollingElement.scrollWidth}`);
+    for (const el of document.querySelectorAll('body *')) {
+      if (!shown(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > w + 0.5 && !bleed(el)) out.push(`wider than the screen: ${name(el)} ${Math.round(r.width)}`);
+      const cs = getComputedStyle(el);
+      const sideways = (cs.overflowX === 'auto' || cs.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1;
+      if (sideways && el.scrollHeight > el.clientHeight + 1)
+        out.push(`scrolls both ways: ${name(el)} ${el.scrollWidth}/${el.clientWidth}`);
+      if (el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0) {
+        const fit = cs.objectFit;
+        const svg = /\.svg(\?|#|$)|^data:image\/svg/.test(el.currentSrc || el.src);
+        if (fit !== 'fill' || svg) continue;
+        const boxW = r.width - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+        const boxH = r.height - parseFloat(cs.paddingTop) - parseFloat(cs.paddingBottom);
+        const drawn = boxW / boxH;
+        const own = el.naturalWidth / el.naturalHeight;
+        if (Math.abs(drawn / own - 1) > tol)
+          out.push(
+            `picture out of shape: ${name(el)} ${(el.currentSrc || el.src).split('/').pop()} ${el.naturalWidth}×${el.naturalHeight} drawn ${Math.round(boxW)}×${Math.round(boxH)}`,
+          );
+      }
+    }
+    return out;
+  }, tolerance);
+}

@@ -142,7 +142,7 @@ describe('looks of the new pages', () => {
     await sheet.waitFor({ state: 'detached' });
   });
 
-  it('the home advert shows its whole picture at its own shape', async () => {
+  it('the home advert covers its 312×260 box at its own shape', async () => {
     const { page } = app;
     const ad = { adId: 9, adTitle: '狂欢节', adContent: `${origins().asset}/ad/launch_picture.jpg`, adRoute: '' };
     await control.script({
@@ -153,21 +153,13 @@ describe('looks of the new pages', () => {
     });
     await page.goto(`${origins().app}/e2e/harness/index.html?case=shell`);
     const picture = page.getByTestId('home-ad-pop').locator('img');
+    // A tall picture: covering the box cuts its top and bottom, it is not squeezed into it.
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(360);
     const shape = await picture.evaluate((img: HTMLImageElement) => {
       const r = img.getBoundingClientRect();
-      return {
-        box: r.width / r.height,
-        picture: img.naturalWidth / img.naturalHeight,
-        fit: getComputedStyle(img).objectFit,
-        w: r.width,
-        h: r.height,
-      };
+      return { w: r.width, h: r.height, fit: getComputedStyle(img).objectFit };
     });
-    expect(shape.box).toBeCloseTo(shape.picture, 2);
-    expect(shape.fit).toBe('fill');
-    expect(shape.w).toBeLessThanOrEqual(312);
-    expect(shape.h).toBe(260);
+    expect(shape).toEqual({ w: 312, h: 260, fit: 'cover' });
   });
 
   it('the pay-QR page: the coupon sheet is a full-width bottom sheet, the help dialogs are opaque', async () => {

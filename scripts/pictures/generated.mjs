@@ -61,6 +61,18 @@ const AD_POP = `<svg xmlns="http://www.w3.org/2000/svg" width="624" height="520"
   <text x="312" y="318" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#ffffff">限时早鸟票开抢</text>
 </svg>`;
 
+/** A home activity card's picture, at twice its 325 × 188 box: a headline and a line on a fade. */
+function activityCard(headline, line, from, to) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="650" height="376" viewBox="0 0 650 376">
+  <title>${headline} ${line}</title>
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="650" height="376" fill="url(#g)"/>
+  <circle cx="560" cy="60" r="120" fill="#ffffff" fill-opacity="0.1"/><circle cx="80" cy="340" r="90" fill="#ffffff" fill-opacity="0.08"/>
+  <text x="325" y="190" text-anchor="middle" font-family="${FONT}" font-size="64" font-weight="700" fill="#ffffff">${headline}</text>
+  <text x="325" y="250" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#ffffff" fill-opacity="0.92">${line}</text>
+</svg>`;
+}
+
 /** Shipped file → its SVG. */
 export const GENERATED = {
   'public/assets/images/all_ticket_return.webp': stamp(160, 160, '全部退票', '#e84b3c'),
@@ -69,7 +81,7 @@ export const GENERATED = {
   'public/assets/images/has_tickets.webp': stamp(160, 160, '已出票', '#2255d8'),
   'public/assets/images/perform_cancel.webp': stamp(190, 168, '已取消', '#b0b4bb', 0.9),
   'public/assets/images/perform_delay.webp': stamp(190, 168, '已延期', '#f0a830'),
-  'public/assets/images/perform_out_date.webp': stamp(160, 160, '演出结束', '#a0a0a0'),
+  'public/assets/images/perform_out_date.webp': stamp(190, 168, '演出结束', '#a0a0a0'),
   'public/assets/images/refund_success.webp': stamp(160, 160, '已退款', '#e84b3c'),
   'public/assets/images/refund_ticket.webp': stamp(160, 160, '退票中', '#e84b3c'),
   'public/assets/images/refund_ticket_success.webp': stamp(160, 160, '已退票', '#e84b3c'),
@@ -84,6 +96,8 @@ export const GENERATED = {
   'public/assets/images/hot_buy_time.webp': HOT_BUY_TIME,
   'public/assets/images/hot_alpha.webp': HOT_ALPHA,
   'server/cdn/app/homepage/img/ad_pop.webp': AD_POP,
+  'server/cdn/app/homepage/img/card_1.webp': activityCard('跨年撕日历', '打卡赢周边 · 星悦湾', '#ff6a3d', '#c2185b'),
+  'server/cdn/app/homepage/img/card_2.webp': activityCard('嘉年华门票', '星悦湾 · 早鸟开售', '#3949ab', '#8e24aa'),
   'server/cdn/app/homepage/img/poster_1.webp': poster(1, '#3d1d70', '#d56d77'),
   'server/cdn/app/homepage/img/poster_2.webp': poster(2, '#0f2028', '#2b5262'),
   'server/cdn/app/homepage/img/poster_3.webp': poster(3, '#139b91', '#37ed7e'),

@@ -14,6 +14,7 @@ const root = join(here, '..', '..');
 export const PICTURES = [
   { svg: 'ad_log.svg', out: 'public/assets/images/ad_log.webp' },
   { svg: 'ticket_detail_slogan.svg', out: 'public/assets/images/ticket_detail_slogan.webp' },
+  { svg: 'buy_ticket_suc_slogan.svg', out: 'public/assets/images/buy_ticket_suc_slogan.webp' },
   { svg: 'update_header.svg', out: 'public/assets/images/update_header.webp' },
   { svg: 'xingyue_first.svg', out: 'public/assets/images/xingyue_first.webp' },
   { svg: 'success_last_frame.svg', out: 'public/assets/images/success_last_frame.webp' },
@@ -31,6 +32,14 @@ export const PICTURES = [
   { svg: 'splash.svg', out: 'public/assets/images/splash.webp' },
   { svg: 'invite_code.svg', out: 'public/assets/images/invite_code.png' },
   { svg: 'mini_qr.svg', out: 'public/assets/images/mini_qr.webp' },
+  { svg: 'buy_success.svg', out: 'public/assets/images/buy_success.webp' },
+  { svg: 'get_tickets_success.svg', out: 'public/assets/images/get_tickets_success.webp' },
+  { svg: 'success.svg', out: 'public/assets/images/success.webp' },
+  { svg: 'idcard.svg', out: 'public/assets/images/idcard.webp' },
+  { svg: 'paper_ticket.svg', out: 'public/assets/images/paper_ticket.webp' },
+  { svg: 'location.svg', out: 'public/assets/images/location.webp' },
+  { svg: 'gold_beans.svg', out: 'public/assets/images/gold_beans.webp' },
+  { svg: 'activity_page.svg', out: 'server/cdn/app/carnival/activity_page.webp' },
   // The see-through edges that make a card read as the face of a box.
   { svg: 'h_box.svg', out: 'public/assets/images/h_box.webp' },
   { svg: 'small_h_box.svg', out: 'public/assets/images/small_h_box.webp' },

@@ -1,3 +1,4 @@
+import { onAssetHost } from '../assetHost';
 import { fail, ok } from '../envelope';
 import type { SeedUser } from '../seed';
 import { DEFAULT_CARNIVAL_ID } from '../seed/carnival';
@@ -103,7 +104,7 @@ export default function carnivalCodes(s: StandIn): void {
   s.api.get('/carnival/marketingActivity/app/getMarketingActivityVoInfo', async (req) => {
     const activity = codes().activities.get(idParam(req, 'marketingActivityId') ?? NO_ID);
     if (!activity) return fail(CODE_REFUSED, '活动不存在');
-    return ok(activity);
+    return ok({ ...activity, activityPageImage: onAssetHost(s.origins.asset, activity.activityPageImage) });
   });
 
   s.api.post('/carnival/marketingActivity/app/receiveGiftBag', async (req) => {

@@ -349,7 +349,9 @@ export default function projects(s: StandIn): void {
     const hue = (id * 47) % 360;
     const name = String(project.detail.projectName ?? '').replace(/[<>&"']/g, '');
     reply.type('image/svg+xml');
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1000" viewBox="0 0 750 1000"><rect width="750" height="1000" fill="hsl(${hue},55%,45%)"/><text x="375" y="520" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`;
+    // The name keeps to the middle half, which a phone-shaped cover of the poster still shows.
+    const size = Math.min(56, Math.floor(360 / Math.max(1, [...name].length)));
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1000" viewBox="0 0 750 1000"><rect width="750" height="1000" fill="hsl(${hue},55%,45%)"/><text x="375" y="520" font-size="${size}" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`;
   });
 
   // ---- mobile web host: the seat-map pages ----

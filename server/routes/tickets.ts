@@ -222,6 +222,7 @@ export default function tickets(s: StandIn): void {
     if (!info || (owned.length === 0 && !handedBack)) return fail(TICKET_REFUSED, '暂无该场次的票');
     const detail = info.project.detail;
     const startMs = Date.parse(`${info.session.beginTime.replace(' ', 'T')}+08:00`);
+    const extras = s.state.data.entryCodes.detailExtras[performId] ?? {};
     return ok({
       projectId: detail.projectId ?? null,
       projectName: detail.projectName ?? null,
@@ -246,9 +247,11 @@ export default function tickets(s: StandIn): void {
       watchNotices: (detail.watchNotices as unknown[] | undefined) ?? [],
       buyTicketNotices: (detail.buyTicketNotices as unknown[] | undefined) ?? [],
       isShareCommemorative: 0,
-      commemorativeImage: null,
       tickets: owned.map((t) => ticketJson(t, performId, true)),
-      ...s.state.data.entryCodes.detailExtras[performId],
+      ...extras,
+      // Seeds keep the picture as a path on the asset host.
+      commemorativeImage:
+        typeof extras.commemorativeImage === 'string' ? onAssetHost(s.origins.asset, extras.commemorativeImage) : null,
     });
   });
 

@@ -67,7 +67,7 @@ export function createCarnivalCodesSeed(now = Date.now()): CarnivalCodesSeed {
     carnivalName: '星悦湾嘉年华',
   });
   const activity = (marketingActivityId: number, isHashCode: string, name: string): SeedActivity => ({
-    activityPageImage: '',
+    activityPageImage: 'app/carnival/activity_page.webp',
     carnivalId: 1,
     carnivalName: '星悦湾嘉年华',
     endDate: `${d20} 23:59:59`,

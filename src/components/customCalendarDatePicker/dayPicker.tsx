@@ -58,8 +58,18 @@ export function DayPicker({
     const text = l10n.formatDecimal(d);
     if (disabled) {
       items.push(
-        <td key={d} className="ccdp-day is-disabled" aria-hidden="true">
-          <span className="ccdp-day-mark">{text}</span>
+        <td
+          key={d}
+          // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: the cells of a grid widget are grid cells
+          role="gridcell"
+          tabIndex={-1}
+          className="ccdp-day is-disabled"
+          aria-disabled="true"
+          aria-label={l10n.formatFullDate(day)}
+        >
+          <span className="ccdp-day-mark" aria-hidden="true">
+            {text}
+          </span>
         </td>,
       );
       continue;

@@ -9,26 +9,19 @@ import type { HomeStore } from '@/stores/home/homeStore';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
 
-/** Fits the advert whole into 312×260 at its own shape, so neither its top nor its bottom is cut off. */
-export function fitInto(width: number, height: number, boxW: number, boxH: number): { width: number; height: number } {
-  if (!(width > 0 && height > 0)) return { width: boxW, height: boxH };
-  const scale = Math.min(boxW / width, boxH / height);
-  return { width: Math.round(width * scale), height: Math.round(height * scale) };
-}
-
+/** The advert covers its 312×260 box at its own shape; the loading placeholder shows until it is there. */
 function AdPicture({ src }: { src: string | null | undefined }) {
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const box = natural ? fitInto(natural.width, natural.height, px(312), px(260)) : { width: px(312), height: px(260) };
+  const [loaded, setLoaded] = useState(false);
   return (
-    <div className="home-ad-frame" style={{ width: box.width, height: box.height, borderRadius: px(4) }}>
-      {!natural && <PlaceholderView />}
+    <div className="home-ad-frame" style={{ width: px(312), height: px(260), borderRadius: px(4) }}>
+      {!loaded && <PlaceholderView />}
       {src && (
         <img
           src={src}
           alt=""
           draggable={false}
-          style={natural ? undefined : { opacity: 0 }}
-          onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+          style={loaded ? undefined : { opacity: 0 }}
+          onLoad={() => setLoaded(true)}
         />
       )}
     </div>

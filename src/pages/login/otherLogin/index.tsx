@@ -102,14 +102,17 @@ export default function OtherLogin() {
             <PhoneCodeFields phone={phone} code={code} phoneHint="手机号" codeHint="验证码" onSendMsg={onSendMsg} />
           </div>
           <div className="other-login-agree">
-            <input
-              type="checkbox"
-              className="other-login-tick"
-              aria-label="已阅读并同意协议"
-              checked={isAgree}
-              onChange={() => setAgree((v) => !v)}
-            />
-            <span>已阅读并同意</span>
+            {/* The words tick the box too, so the target is more than the 12 px circle. */}
+            <label className="other-login-agree-tick">
+              <input
+                type="checkbox"
+                className="other-login-tick"
+                aria-label="已阅读并同意协议"
+                checked={isAgree}
+                onChange={() => setAgree((v) => !v)}
+              />
+              <span>已阅读并同意</span>
+            </label>
             {loginAgreementLines[0].map((a) => (
               <button
                 key={a.type}

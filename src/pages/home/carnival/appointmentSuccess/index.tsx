@@ -15,12 +15,7 @@ export default function AppointmentSuccess() {
       {NavBar.customAppBar({ title: '预约成功', backgroundColor: 'transparent' })}
       <div className="sa-scroll">
         <div className="ap-card">
-          {/* 183 high as designed, as wide as the square picture is, so it is not squashed into 259×183. */}
-          <img
-            src={ImagePaths.successImg}
-            alt=""
-            style={{ height: px(183), width: 'auto', aspectRatio: 'auto 1 / 1' }}
-          />
+          <img src={ImagePaths.successImg} alt="" style={{ width: px(259), height: px(183) }} />
           <span className="ap-dot" style={{ left: -10 }} aria-hidden="true" />
           <span className="ap-dot" style={{ right: -10 }} aria-hidden="true" />
           <div className="ap-title">

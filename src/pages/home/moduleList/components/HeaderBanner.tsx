@@ -46,12 +46,9 @@ export const HeaderBanner = observer(function HeaderBanner({ moduleStore }: { mo
         >
           {list.map((b) => (
             <Swiper.Item key={b.id}>
-              <button
-                type="button"
-                className="module-banner-item"
-                aria-label={b.title ?? '头图'}
-                onClick={() => onTapBanner(b)}
-              >
+              <button type="button" className="module-banner-item" onClick={() => onTapBanner(b)}>
+                {/* Named by its own words, so the placeholder's mark shown while loading is no second name. */}
+                <span className="module-banner-name">{b.title ?? '头图'}</span>
                 <NetImage src={getThumbImage(b.imgUrl)} width="100%" height={px(122)} fit="contain" />
                 <img
                   className="home-box-bottom"

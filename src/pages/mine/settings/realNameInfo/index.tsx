@@ -1,5 +1,6 @@
 import { CustomAppBar } from '@core/components/customAppBar';
 import { observer } from 'mobx-react-lite';
+import { RealNameMark } from '@/components/realName/realNameShared';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
 import '@/components/realName/realName.css';
@@ -11,7 +12,7 @@ const RealNameInfo = observer(function RealNameInfo() {
     { id: 1, label: '姓名', value: info?.realName ?? '' },
     { id: 2, label: '证件类型', value: info?.idTypeName ?? '' },
     { id: 3, label: '证件号', value: info?.idNumber ?? '' },
-    { id: 4, label: '证件认证', value: '已认证', icon: '\u{e63b}' },
+    { id: 4, label: '证件认证', value: '已认证', icon: 'person' as const },
   ];
   return (
     <div className="rn-page" data-route="realNameInfo">
@@ -21,15 +22,7 @@ const RealNameInfo = observer(function RealNameInfo() {
           <div className="rn-row" key={row.id}>
             <span className="rn-row-label">{row.label}</span>
             <span className="rn-row-content" style={{ justifyContent: 'flex-end' }}>
-              {row.icon ? (
-                <span
-                  className="my-icon"
-                  aria-hidden="true"
-                  style={{ color: 'var(--primary-color, #f53129)', fontSize: 17 }}
-                >
-                  {row.icon}
-                </span>
-              ) : null}
+              {row.icon ? <RealNameMark glyph={row.icon} color="var(--primary-color, #f53129)" /> : null}
               {row.value}
             </span>
           </div>

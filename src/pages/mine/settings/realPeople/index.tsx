@@ -1,7 +1,7 @@
 import { CustomAppBar } from '@core/components/customAppBar';
 import { observer } from 'mobx-react-lite';
 import { Navigation } from '@/common/navigation';
-import { ForwardArrow } from '@/components/realName/realNameShared';
+import { ForwardArrow, RealNameMark } from '@/components/realName/realNameShared';
 import { useStore } from '@/routes/AppProvider';
 import type { RouteName } from '@/routes/routeNames';
 import { MineStore } from '@/stores/mine/mineStore';
@@ -10,18 +10,18 @@ import '@/components/realName/realName.css';
 /** Route "realPeople": the document check and the face check, each with its state. */
 const RealPeople = observer(function RealPeople() {
   const { realNameAuth: state } = useStore(MineStore);
-  const rows: { id: number; label: string; icon: string; value: string; routeName: RouteName | '' }[] = [
+  const rows: { id: number; label: string; icon: 'card' | 'person'; value: string; routeName: RouteName | '' }[] = [
     {
       id: 1,
       label: '证件认证',
-      icon: '\u{e63a}',
+      icon: 'card',
       value: state === '300' || state === '200' ? '已认证' : '未认证',
       routeName: state === '300' || state === '200' ? 'realNameInfo' : 'verifyCardId',
     },
     {
       id: 2,
       label: '实人认证',
-      icon: '\u{e63b}',
+      icon: 'person',
       value: state === '300' ? '已认证' : '未认证',
       routeName: state === '300' ? '' : 'faceAuth',
     },
@@ -40,9 +40,7 @@ const RealPeople = observer(function RealPeople() {
         >
           <span className="rn-row-label">{row.label}</span>
           <span className="rn-menu-value">
-            <span className="my-icon" aria-hidden="true">
-              {row.icon}
-            </span>
+            <RealNameMark glyph={row.icon} />
             {row.value}
             <ForwardArrow />
           </span>

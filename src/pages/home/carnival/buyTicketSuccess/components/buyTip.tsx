@@ -11,12 +11,7 @@ export const BuyTip = {
     const { route, result } = Navigate.showOverlay(
       () => (
         <div className="bts-tip" role="dialog" aria-modal="true" aria-label="购票成功">
-          {/* The picture is square: 335 wide at its own shape, never stretched to the 335×480 of the design. */}
-          <img
-            src={ImagePaths.buySuccessImg}
-            alt=""
-            style={{ width: px(335), height: 'auto', aspectRatio: 'auto 1 / 1' }}
-          />
+          <img src={ImagePaths.buySuccessImg} alt="购买成功" style={{ width: px(335), height: px(480) }} />
           <button
             type="button"
             className="bts-tip-button"

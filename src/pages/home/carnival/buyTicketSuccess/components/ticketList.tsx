@@ -49,7 +49,7 @@ export const TicketList = observer(function TicketList({
           className="bts-grow bts-grow-img"
           src={ImagePaths.successImg}
           alt=""
-          style={{ width: px(264), height: px(264) }}
+          style={{ width: px(264), height: px(264), objectFit: 'contain' }}
         />
         <div className="bts-grow bts-grow-text bts-headline">
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">

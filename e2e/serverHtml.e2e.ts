@@ -109,4 +109,35 @@ describe('server HTML stays inside its view', () => {
     await ok.click();
     await rule.waitFor({ state: 'detached' });
   });
+
+  it('a picture the HTML gives a huge height and width is drawn no wider than its view and in proportion', async () => {
+    const { page } = app;
+    const picture = `${origins().asset}/ad/launch_picture.jpg`;
+    await control.script({
+      path: 'appSettings/protocol/app/type',
+      query: { protocolType: '5' },
+      times: 10,
+      envelope: {
+        code: 10000,
+        msg: '',
+        data: `<p>须知正文第一条</p><img src="${picture}" width="4000" height="100000">`,
+      },
+    });
+    await app.open('/?type=0&pageName=sessionAppointment&carnivalActivityId=7');
+    const view = route(page, 'sessionAppointment');
+    await view.getByText('须知正文第一条').waitFor();
+    const img = view.locator('.safe-html img');
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(360);
+    const look = await img.evaluate((i: HTMLImageElement) => {
+      const r = i.getBoundingClientRect();
+      const own = (i.closest('.safe-html') as HTMLElement).getBoundingClientRect();
+      return {
+        inside: r.width <= own.width + 0.5,
+        shape: r.width / r.height,
+        picture: i.naturalWidth / i.naturalHeight,
+      };
+    });
+    expect(look.inside).toBe(true);
+    expect(look.shape).toBeCloseTo(look.picture, 2);
+  });
 });

@@ -18,12 +18,10 @@ const featureOf = (f) => f.split('/')[2];
 
 /**
  * Imports across features that stay: the bottom-tab shell composes its first tab, the home page, at once (the
- * other tabs load with import()); the order detail still reuses the order form's pick-up row, which reads the
- * form's store and is not yet split into a shared view.
+ * other tabs load with import()).
  */
 export const PAGE_TO_PAGE = new Set([
   'src/pages/naviHome/components/HomePage.tsx -> src/pages/home/homePage/index.tsx',
-  'src/pages/mine/order/performOrderDetail/components/blocks.tsx -> src/pages/performances/performCreateOrder/components/ContactsInfo.tsx',
 ]);
 
 /** The layer rules: [name, applies to file, forbidden target (a repo path or a package), explanation]. */

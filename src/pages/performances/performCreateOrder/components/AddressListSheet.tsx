@@ -2,13 +2,13 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ImagePaths } from '@/common/imagePaths';
 import { AddressItem } from '@/components/addressItem';
+import { SheetBottomButton, SheetHeader, SheetPanel, useCloseSheet } from '@/components/orderSheets/formSheet';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import { updateFillSelAddressId } from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
 import { Toast } from '@/utils/toast';
 import { useOrderFormStore } from '../formStore';
-import { SheetBottomButton, SheetHeader, SheetPanel, useCloseSheet } from './sheet';
 
 export const MAX_ADDRESSES = 5;
 

@@ -6,6 +6,8 @@ import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
 import { addressLine } from '@/components/addressItem';
 import { DashLine } from '@/components/dashLine';
+import { showFormSheet } from '@/components/orderSheets/formSheet';
+import { buildSelfTackWidget } from '@/components/orderSheets/SelfTakeTicketSheet';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import {
   prefillSettled,
@@ -17,8 +19,6 @@ import { MineStore } from '@/stores/mine/mineStore';
 import { type OrderFormStore, useOrderFormStore } from '../formStore';
 import { AddressListSheet } from './AddressListSheet';
 import { DeliveryList } from './DeliveryList';
-import { type SelfTakeOrder, SelfTakeTicketSheet } from './SelfTakeTicketSheet';
-import { showFormSheet } from './sheet';
 
 const EXPRESS = 2;
 const NAME_MAX = 20;
@@ -39,20 +39,6 @@ export function initialAddress(list: readonly AddressListModel[], recordedId: nu
 export function expressFeeText(fee: string | null | undefined): string {
   const n = Number.parseFloat(fee ?? '');
   return Number.isFinite(n) ? n.toFixed(2) : '0.00';
-}
-
-/** The pick-up row; a tap opens the points of types 3 and 4 and does nothing for other types. */
-export function buildSelfTackWidget(title: string, type: number, fromOrder: boolean, order?: SelfTakeOrder | null) {
-  const open = () => {
-    if (type !== 3 && type !== 4) return;
-    showFormSheet(title, () => <SelfTakeTicketSheet type={type} fromOrder={fromOrder} order={order} />);
-  };
-  return (
-    <button type="button" className="pco-row pco-self-take" data-flush={fromOrder} onClick={open}>
-      <span>{title}</span>
-      <span aria-hidden="true">›</span>
-    </button>
-  );
 }
 
 /** Fills the contact fields: the server's last contact where the record has nothing, the record winning. */

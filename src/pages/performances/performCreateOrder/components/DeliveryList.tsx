@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { SheetHeader, showFormSheet } from '@/components/orderSheets/formSheet';
 import type { Delivery } from '@/models/pages/performances/performSessionModel';
 import { updateFillDeliveryType } from '@/models/pages/performances/prefillUtil';
 import { px } from '@/utils/sizeFit';
 import { type OrderFormStore, useOrderFormStore } from '../formStore';
-import { SheetHeader, showFormSheet } from './sheet';
 
 /** Chooses a delivery way; outside prefill mode the choice goes to the prefill record at once. */
 export async function chooseDelivery(store: OrderFormStore, entry: Delivery, prefill: boolean): Promise<void> {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SelfTakeTicketSheet } from '@/components/orderSheets/SelfTakeTicketSheet';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { AddressListModel } from '@/models/pages/mine/addressListModel';
 import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
@@ -21,7 +22,6 @@ import { DeliveryList } from './DeliveryList';
 import { PerformInfoView } from './PerformInfoView';
 import { RealBuyerInfoView } from './RealBuyerInfoView';
 import { SeatPlanInfo } from './SeatPlanInfo';
-import { SelfTakeTicketSheet } from './SelfTakeTicketSheet';
 
 const buyer = (id: number, idTypeCode: string, name = `b${id}`) =>
   new FrequentContactModel(id, `id${id}`, idTypeCode, idTypeCode, name);

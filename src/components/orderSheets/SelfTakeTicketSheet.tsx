@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ImagePaths } from '@/common/imagePaths';
-import { useOrderFormStore } from '../formStore';
-import { SheetBottomButton, SheetHeader, SheetPanel, useCloseSheet } from './sheet';
+import { useStore } from '@/routes/AppProvider';
+import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
+import { SheetBottomButton, SheetHeader, SheetPanel, showFormSheet, useCloseSheet } from './formSheet';
 
 /** What the sheet needs of an order of the order detail: its session's delivery entries. */
 export interface SelfTakeOrder {
@@ -35,7 +36,7 @@ export const SelfTakeTicketSheet = observer(function SelfTakeTicketSheet({
   fromOrder,
   order,
 }: SelfTakeTicketSheetProps) {
-  const store = useOrderFormStore();
+  const store = useStore(CreatePerformOrderStore);
   const close = useCloseSheet();
   const points = fromOrder && order ? (order.delivery?.[0]?.address ?? []) : (store.checkedDelivery?.address ?? []);
   return (
@@ -58,3 +59,17 @@ export const SelfTakeTicketSheet = observer(function SelfTakeTicketSheet({
     </SheetPanel>
   );
 });
+
+/** The pick-up row of the order form and the order detail; a tap opens the points of types 3 and 4 and does nothing for other types. */
+export function buildSelfTackWidget(title: string, type: number, fromOrder: boolean, order?: SelfTakeOrder | null) {
+  const open = () => {
+    if (type !== 3 && type !== 4) return;
+    showFormSheet(title, () => <SelfTakeTicketSheet type={type} fromOrder={fromOrder} order={order} />);
+  };
+  return (
+    <button type="button" className="pco-row pco-self-take" data-flush={fromOrder} onClick={open}>
+      <span>{title}</span>
+      <span aria-hidden="true">›</span>
+    </button>
+  );
+}

@@ -1,0 +1,657 @@
+// The pages the tabs lead to, each with the road to it, for the page-wide browser checks (accessibility, screen fit).
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { accessibilityFaults } from './audit';
+import { type AppSession, loginToken, origins, pagesSettled, startLoggedIn } from './helpers';
+import { layoutFaults } from './overflow';
+
+export const MEMBER = '13800138000';
+const GIVER = '13300133000';
+const FRIEND = '13900139000';
+const CARNIVAL = '13400134000';
+
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const tab = (page: Page, name: string) => page.locator(`[role="tab"][aria-label="${name}"]`);
+
+/** Opens the shell on one of its four tabs. */
+async function onTab(app: AppSession, name: string): Promise<void> {
+  await app.open('/');
+  await tab(app.page, name).click();
+}
+
+/** A give-away from a friend to the main member, made as the friend would. */
+async function present(ticketIds: number[]): Promise<void> {
+  const res = await fetch(`${origins().api}/__control/tickets/present`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from: FRIEND, to: MEMBER, ticketIds, expired: false }),
+  });
+  if (!res.ok) throw new Error(`present failed: ${res.status}`);
+}
+
+/** A friend gives the main member two tickets; the home page tells, and "立即查收" opens the list. */
+async function toReceiveList(app: AppSession): Promise<void> {
+  await present([1009, 1010]);
+  await app.open('/');
+  const gift = app.page.getByRole('dialog', { name: '收到一份湾友的📦快递' });
+  await gift.getByRole('button', { name: '立即查收' }).click();
+}
+
+async function createOrder(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${origins().api}/__control/orders/create`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`order not created: ${res.status}`);
+}
+
+/** Logged out with the terms agreed on an earlier start; the carrier login is off, so the login page shows. */
+function agreedLoggedOut() {
+  localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+  (window as unknown as { __standins: unknown }).__standins = { jverify: { init: 'failure' } };
+}
+
+/** Through the carnival's purchase page and its confirmation, one holder chosen, to the pay sheet. */
+async function toCarnivalPay(app: AppSession): Promise<void> {
+  const { page } = app;
+  await app.open('/?type=0&pageName=createOrder');
+  const create = route(page, 'createOrder');
+  await create.getByTestId('date-strip').locator('.ticket-date-chip').first().click();
+  await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
+  await page.getByRole('button', { name: '确认下单' }).click();
+  const confirm = route(page, 'confirmOrder');
+  await confirm.getByRole('button', { name: '选择持票人' }).click();
+  const chooser = route(page, 'chooseIdCardList');
+  await chooser.getByRole('button', { name: /^张三 / }).click();
+  await chooser.getByRole('button', { name: '确定' }).click();
+  await chooser.waitFor({ state: 'detached' });
+  await confirm.getByRole('button', { name: '立即支付' }).click();
+}
+
+export interface Visit {
+  /** Who opens it; null: logged out. */
+  member: string | null;
+  /** From the app's start to the page, as a member goes. */
+  open(app: AppSession): Promise<void>;
+  /** The page's loaded content: the audit runs once it shows. */
+  ready(page: Page): Locator;
+}
+
+/** The order form's real-name buyers. */
+const buyers = (page: Page) => route(page, 'performCreateOrder').locator('[aria-label="实名持票人"]');
+
+export const link = (query: string) => (app: AppSession) => app.open(`/?type=0&${query}`);
+
+/** The logged-out road into the login pages: the wallet's "去登录", the other ways, the phone login. */
+async function toLogin(app: AppSession): Promise<void> {
+  await link('pageName=ticketList')(app);
+  await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
+}
+async function toLoginWays(app: AppSession): Promise<void> {
+  await toLogin(app);
+  const login = route(app.page, 'login');
+  await login.getByRole('checkbox').check();
+  await login.getByRole('button', { name: '其他方式登录' }).click();
+}
+async function toPhoneLogin(app: AppSession): Promise<void> {
+  await toLoginWays(app);
+  const sheet = app.page.getByRole('dialog', { name: '选择登录方式' });
+  await sheet.getByRole('checkbox').check();
+  await sheet.getByRole('button', { name: '手机号登录' }).click();
+}
+
+/** The carnival purchase's first day and "单日礼包票", on to its confirmation. */
+async function toCarnivalConfirm(app: AppSession): Promise<void> {
+  const { page } = app;
+  await link('pageName=createOrder')(app);
+  const create = route(page, 'createOrder');
+  await create.getByTestId('date-strip').locator('.ticket-date-chip').first().click();
+  await create.locator('.cv-chip', { hasText: '单日礼包票' }).click();
+  await page.getByRole('button', { name: '确认下单' }).click();
+}
+
+/** The footer of the list shown (tab pages out of sight keep their own, hidden). */
+const listEnd = (page: Page) => page.getByText('没有更多数据了~').filter({ visible: true }).first();
+
+/** Scrolls every list on the top page to its end until the footer "没有更多数据了~" shows. */
+async function toListEnd(page: Page): Promise<void> {
+  const end = listEnd(page);
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => {
+          for (const el of document.querySelectorAll('*'))
+            if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+              el.scrollTop = el.scrollHeight;
+        });
+        return end.isVisible();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(true);
+}
+
+const INVITE_MEMBER = '13700000300';
+
+/** Every page the tabs lead to, with the member who opens it and the content that shows it has settled. */
+const VISITS: Record<string, Visit> = {
+  'home tab': {
+    member: MEMBER,
+    open: (app) => app.open('/'),
+    ready: (page) => page.getByTestId('home-page-new-21').getByTestId('text-img-row').first(),
+  },
+  'find tab': {
+    member: MEMBER,
+    open: (app) => onTab(app, '发现'),
+    ready: (page) => page.getByTestId('module-list-11'),
+  },
+  'wallet tab': {
+    member: MEMBER,
+    open: (app) => onTab(app, '票夹'),
+    ready: (page) => page.getByTestId('ticket-item').first(),
+  },
+  'mine tab': {
+    member: MEMBER,
+    open: (app) => onTab(app, '我的'),
+    ready: (page) => page.getByTestId('mine').getByText('我的订单'),
+  },
+  'wallet, logged out': {
+    member: null,
+    open: link('pageName=ticketList'),
+    ready: (page) => route(page, 'ticketList').getByRole('button', { name: '去登录' }),
+  },
+  login: {
+    member: null,
+    open: toLogin,
+    ready: (page) => route(page, 'login').getByRole('checkbox'),
+  },
+  'login ways': {
+    member: null,
+    open: toLoginWays,
+    ready: (page) => page.getByRole('dialog', { name: '选择登录方式' }).getByRole('button', { name: '手机号登录' }),
+  },
+  'phone login': {
+    member: null,
+    open: toPhoneLogin,
+    ready: (page) => route(page, 'phoneLogin').getByLabel('手机号'),
+  },
+  'code entry': {
+    member: null,
+    open: async (app) => {
+      await toPhoneLogin(app);
+      await route(app.page, 'phoneLogin').getByLabel('手机号').pressSequentially(MEMBER);
+    },
+    ready: (page) => route(page, 'verifyCaptcha').getByLabel('验证码'),
+  },
+  search: {
+    member: MEMBER,
+    open: link('pageName=searchPage'),
+    ready: (page) => route(page, 'searchPage').getByRole('searchbox'),
+  },
+  'performance detail': {
+    member: MEMBER,
+    open: link('pageName=performanceDetail&id=12'),
+    ready: (page) => route(page, 'performanceDetail').getByTestId('buy-button'),
+  },
+  'session choice': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=performanceDetail&id=12')(app);
+      await app.page.getByTestId('buy-button').click();
+      await route(app.page, 'choosePerformSession').locator('.choose-chip').first().click();
+    },
+    ready: (page) => page.locator('.choose-chip', { hasText: '看台180元' }),
+  },
+  'session date choice': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=performanceDetail&id=20')(app);
+      await app.page.getByTestId('buy-button').click();
+    },
+    ready: (page) => page.getByText('请选择日期'),
+  },
+  'session preview': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=performanceDetail&id=15')(app);
+      await app.page.getByTestId('buy-button').click();
+    },
+    ready: (page) => route(page, 'previewPerformSession').getByRole('button', { name: '去预填信息' }),
+  },
+  'order form': {
+    member: MEMBER,
+    open: async (app) => {
+      const { page } = app;
+      await link('pageName=performanceDetail&id=12')(app);
+      await page.getByTestId('buy-button').click();
+      await route(page, 'choosePerformSession').locator('.choose-chip').first().click();
+      await page.locator('.choose-chip', { hasText: '看台180元' }).click();
+      await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
+    },
+    ready: (page) => buyers(page).getByRole('button', { name: /^张三 / }),
+  },
+  'ticketing completed': {
+    member: MEMBER,
+    open: async (app) => {
+      const { page } = app;
+      await link('pageName=performanceDetail&id=12')(app);
+      await page.getByTestId('buy-button').click();
+      await route(page, 'choosePerformSession').locator('.choose-chip').first().click();
+      await page.locator('.choose-chip', { hasText: '看台180元' }).click();
+      await page.locator('.order-footer-submit', { hasText: '确认下单' }).click();
+      await buyers(page)
+        .getByRole('button', { name: /^张三 / })
+        .click();
+      await page.getByRole('button', { name: '立即支付' }).click();
+      await page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '确定' }).click();
+      // The closing picture lies over the card until it is tapped.
+      await route(page, 'ticketingCompleted').getByTestId('last-frame').click();
+    },
+    ready: (page) => route(page, 'ticketingCompleted').getByRole('button', { name: '查看订单' }),
+  },
+  'content search': {
+    member: MEMBER,
+    open: link('pageName=searchPgc'),
+    ready: (page) => page.getByTestId('pgc-hot-line').first(),
+  },
+  'content search results': {
+    member: MEMBER,
+    open: link('pageName=searchPgcList&searchText=%E5%B7%A1%E6%BC%94'),
+    ready: (page) => route(page, 'searchPgcList').getByTestId('exit-full-tools').first(),
+  },
+  'content search, nothing found': {
+    member: MEMBER,
+    open: link('pageName=searchPgcList&searchText=zzzz'),
+    ready: (page) => route(page, 'searchPgcList').getByText('侦测新星系失败，请返回地球~'),
+  },
+  'photo album': {
+    member: MEMBER,
+    open: link('pageName=photoAlbum&id=201'),
+    ready: (page) => route(page, 'photoAlbum').locator('img').first(),
+  },
+  'content video': {
+    member: MEMBER,
+    open: link('pageName=pgcVideoDetails&id=13'),
+    ready: (page) => route(page, 'pgcVideoDetails').locator('video, img').first(),
+  },
+  'public video': {
+    member: MEMBER,
+    open: link('pageName=publicVideoDetails&id=pv-1'),
+    ready: (page) => route(page, 'publicVideoDetails').locator('video, img').first(),
+  },
+  'my likes': {
+    member: MEMBER,
+    open: link('pageName=myLike'),
+    ready: (page) => page.getByTestId('my-like-row').first(),
+  },
+  'carnival purchase': {
+    member: MEMBER,
+    open: link('pageName=createOrder'),
+    ready: (page) => route(page, 'createOrder').locator('.cv-chip', { hasText: '早鸟票' }),
+  },
+  'carnival order confirmation': {
+    member: MEMBER,
+    open: toCarnivalConfirm,
+    ready: (page) => route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }),
+  },
+  'holder chooser': {
+    member: MEMBER,
+    open: async (app) => {
+      await toCarnivalConfirm(app);
+      await route(app.page, 'confirmOrder').getByRole('button', { name: '选择持票人' }).click();
+    },
+    ready: (page) => route(page, 'chooseIdCardList').getByRole('button', { name: /^张三 / }),
+  },
+  'session booking': {
+    member: CARNIVAL,
+    open: link('pageName=sessionAppointment&carnivalActivityId=7'),
+    ready: (page) => route(page, 'sessionAppointment').getByText('购买须知').first(),
+  },
+  'my orders': {
+    member: MEMBER,
+    open: async (app) => {
+      await createOrder({ price: 199, payWindowMs: 900000 });
+      await link('pageName=orderList')(app);
+    },
+    ready: (page) => route(page, 'orderList').getByTestId('order-row').first(),
+  },
+  'order detail': {
+    member: MEMBER,
+    open: async (app) => {
+      await createOrder({ price: 199, payWindowMs: 900000 });
+      await link('pageName=orderList')(app);
+      await route(app.page, 'orderList').getByTestId('order-row').first().click();
+    },
+    ready: (page) => route(page, 'performOrderDetails').getByTestId('status-header'),
+  },
+  'ticket return': {
+    member: MEMBER,
+    open: async (app) => {
+      await createOrder({ paid: true, refundRule: { refundRuleType: 2, hours: 24 } });
+      await link('pageName=orderList')(app);
+      await route(app.page, 'orderList').getByTestId('order-row').first().click();
+      await app.page.getByTestId('order-footer').getByRole('button', { name: '退票' }).click();
+      // The return rules come up first.
+      const rules = app.page.getByRole('dialog', { name: '提示' });
+      await rules.getByRole('button', { name: '我已知晓' }).click();
+      await rules.waitFor({ state: 'detached' });
+    },
+    ready: (page) => route(page, 'performRefund').getByRole('button', { name: '提交申请' }),
+  },
+  'carnival buy success': {
+    member: MEMBER,
+    open: async (app) => {
+      await toCarnivalPay(app);
+      await app.page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '确定' }).click();
+    },
+    ready: (page) => route(page, 'buyTicketSuccess').getByText('快去领票/发给朋友吧'),
+  },
+  'carnival order detail': {
+    member: MEMBER,
+    open: async (app) => {
+      await toCarnivalPay(app);
+      await app.page.getByRole('dialog', { name: '确认并支付' }).getByRole('button', { name: '关闭' }).click();
+    },
+    ready: (page) => route(page, 'orderDetails').getByText('订单详情'),
+  },
+  'ticket detail': {
+    member: MEMBER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      await app.page.getByTestId('ticket-item').first().getByRole('button', { name: '查看详情' }).click();
+    },
+    ready: (page) => route(page, 'performTicketDetail').getByTestId('ticket-card').first(),
+  },
+  'give-away list': {
+    member: GIVER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      const card = app.page.locator('[data-testid="ticket-item"][data-perform-id="19001"]');
+      await card.getByRole('button', { name: '转赠改票' }).click();
+    },
+    ready: (page) => route(page, 'giveAwayTicketList').getByTestId('give-away-row').first(),
+  },
+  'tickets to receive': {
+    member: MEMBER,
+    open: toReceiveList,
+    ready: (page) => route(page, 'unReceiveTicketPage').getByTestId('un-receive-item').first(),
+  },
+  'given tickets': {
+    member: MEMBER,
+    open: async (app) => {
+      await toReceiveList(app);
+      const items = route(app.page, 'unReceiveTicketPage').getByTestId('un-receive-item');
+      await items.filter({ hasText: '生效中' }).first().getByRole('button', { name: '查看详情' }).click();
+      const terms = app.page.getByRole('dialog', { name: '温馨提示' });
+      await terms.getByRole('button', { name: '我知道了' }).click();
+      await terms.waitFor({ state: 'detached' });
+    },
+    ready: (page) => route(page, 'unReceiveDetail').getByTestId('receive-row').first(),
+  },
+  'ticket share poster': {
+    member: GIVER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      const card = app.page.locator('[data-testid="ticket-item"][data-perform-id="71009"]');
+      // Further down the wallet: each scroll to the end loads the next page.
+      await expect
+        .poll(async () => {
+          await app.page.getByTestId('perform-ticket-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return card.count();
+        })
+        .toBe(1);
+      await card.getByRole('button', { name: '查看详情' }).click();
+      await route(app.page, 'performTicketDetail').getByRole('button', { name: '分享纪念票' }).click();
+    },
+    ready: (page) => route(page, 'shareTicket').getByTestId('ticket-poster'),
+  },
+  holders: {
+    member: MEMBER,
+    open: link('pageName=idCardList'),
+    ready: (page) => route(page, 'idCardList').getByText('张三').first(),
+  },
+  'holder form': {
+    member: MEMBER,
+    open: link('pageName=createIdCard'),
+    ready: (page) => route(page, 'createIdCard').getByText('请选择证件类型'),
+  },
+  addresses: {
+    member: MEMBER,
+    open: link('pageName=addressList'),
+    ready: (page) => route(page, 'addressList').getByRole('button', { name: /新港中路/ }),
+  },
+  'address form': {
+    member: MEMBER,
+    open: link('pageName=createAddress'),
+    ready: (page) => route(page, 'createAddress').getByText('请选择所在地区'),
+  },
+  'address edit': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=addressList')(app);
+      await route(app.page, 'addressList')
+        .getByRole('button', { name: /新港中路/ })
+        .click();
+    },
+    ready: (page) => route(page, 'createAddress').getByRole('button', { name: '删除' }),
+  },
+  messages: {
+    member: MEMBER,
+    open: link('pageName=messageList'),
+    ready: (page) => route(page, 'messageList').locator('button[data-msg]').first(),
+  },
+  'message detail': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=messageList')(app);
+      await route(app.page, 'messageList').locator('button[data-msg]').first().click();
+    },
+    ready: (page) => route(page, 'messageDetail').getByRole('heading', { level: 2 }),
+  },
+  settings: {
+    member: MEMBER,
+    open: link('pageName=settings'),
+    ready: (page) => route(page, 'settings').getByText('星悦湾 版权所有'),
+  },
+  'account security': {
+    member: MEMBER,
+    open: link('pageName=accountSecurity'),
+    ready: (page) => route(page, 'accountSecurity').getByText('更换手机号'),
+  },
+  'phone change': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=accountSecurity')(app);
+      await route(app.page, 'accountSecurity').getByText('更换手机号').click();
+    },
+    ready: (page) => route(page, 'verifyPhone').getByText('我们将发送验证码到'),
+  },
+  'my profile': {
+    member: MEMBER,
+    open: link('pageName=mineInfo'),
+    ready: (page) => route(page, 'mineInfo').getByLabel('昵称'),
+  },
+  'real-name form': {
+    member: MEMBER,
+    open: link('pageName=verifyCardId'),
+    ready: (page) => route(page, 'verifyCardId').getByText('证件号码'),
+  },
+  'bean top-up': {
+    member: MEMBER,
+    open: link('pageName=tokenTopUp'),
+    ready: (page) => route(page, 'tokenTopUp').getByText('100 金豆'),
+  },
+  bills: {
+    member: MEMBER,
+    open: link('pageName=billList'),
+    ready: (page) => page.getByTestId('bill-item').first(),
+  },
+  'invoice form': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=billList')(app);
+      const bills = route(app.page, 'billList');
+      await bills
+        .locator('[data-testid="bill-item"]:has([data-mark="off"])')
+        .first()
+        .getByRole('button', { name: '选择' })
+        .click();
+      await bills.getByRole('button', { name: '批量开票' }).click();
+    },
+    ready: (page) => route(page, 'createInvoice').getByRole('button', { name: '确定开票' }),
+  },
+  'bean refund': {
+    member: MEMBER,
+    open: link('pageName=refundTokenHome'),
+    ready: (page) => page.getByTestId('refund-detail-scroll'),
+  },
+  'bean refund records': {
+    member: MEMBER,
+    open: link('pageName=refundTokenRecord'),
+    ready: (page) => route(page, 'refundTokenRecord').locator('.refund-record-money').first(),
+  },
+  'pay code': {
+    member: MEMBER,
+    open: link('pageName=payQr'),
+    ready: (page) => route(page, 'payQr').locator('canvas, img').first(),
+  },
+  invoices: {
+    member: MEMBER,
+    open: link('pageName=invoiceList'),
+    ready: (page) => route(page, 'invoiceList').getByRole('button', { name: '重发', exact: true }).first(),
+  },
+
+  'ticket exchange': {
+    member: MEMBER,
+    open: link('pageName=convertTicket'),
+    ready: (page) => route(page, 'convertTicket').getByRole('textbox').first(),
+  },
+  'find tab, list end': {
+    member: MEMBER,
+    open: async (app) => {
+      await onTab(app, '发现');
+      await app.page.getByTestId('module-list-11').waitFor();
+      await toListEnd(app.page);
+    },
+    ready: listEnd,
+  },
+  'wallet tab, list end': {
+    member: MEMBER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      await app.page.getByTestId('ticket-item').first().waitFor();
+      await toListEnd(app.page);
+    },
+    ready: listEnd,
+  },
+  'my orders, list end': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=orderList')(app);
+      await route(app.page, 'orderList').getByTestId('order-row').first().waitFor();
+      await toListEnd(app.page);
+    },
+    ready: listEnd,
+  },
+  'bills, list end': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=billList')(app);
+      await app.page.getByTestId('bill-item').first().waitFor();
+      await toListEnd(app.page);
+    },
+    ready: listEnd,
+  },
+  'messages, list end': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=messageList')(app);
+      await route(app.page, 'messageList').locator('button[data-msg]').first().waitFor();
+      await toListEnd(app.page);
+    },
+    ready: listEnd,
+  },
+  'region picker': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=createAddress')(app);
+      await route(app.page, 'createAddress').getByText('请选择所在地区').click();
+    },
+    ready: (page) => page.getByRole('dialog', { name: '选择' }).getByRole('button', { name: '确认' }),
+  },
+  'ID-type picker': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=createIdCard')(app);
+      await route(app.page, 'createIdCard').getByText('请选择证件类型').click();
+    },
+    ready: (page) => page.getByRole('dialog', { name: '选择' }).getByRole('button', { name: '确认' }),
+  },
+  'invite code days': {
+    member: INVITE_MEMBER,
+    open: async (app) => {
+      await link('pageName=covertInviteCode&inviteCode=YQ2DAYS')(app);
+      await app.page.getByRole('button', { name: '开始领票' }).click();
+    },
+    ready: (page) => route(page, 'inviteCodeChooseDate').locator('.ccdp-day.is-enabled').first(),
+  },
+  'other login ways': {
+    member: null,
+    open: link('pageName=otherLogin'),
+    ready: (page) => route(page, 'otherLogin').getByRole('checkbox').first(),
+  },
+  'booking success': {
+    member: CARNIVAL,
+    open: link('pageName=appointmentSuccess'),
+    ready: (page) => route(page, 'appointmentSuccess').getByText('扫描二维码核销入场'),
+  },
+  'ticket return, explained': {
+    member: MEMBER,
+    open: async (app) => {
+      await createOrder({ paid: true, refundRule: { refundRuleType: 2, hours: 24 } });
+      await link('pageName=orderList')(app);
+      await route(app.page, 'orderList').getByTestId('order-row').first().click();
+      await app.page.getByTestId('order-footer').getByRole('button', { name: '退票' }).click();
+      const rules = app.page.getByRole('dialog', { name: '提示' });
+      await rules.getByRole('button', { name: '我已知晓' }).click();
+      await rules.waitFor({ state: 'detached' });
+      await route(app.page, 'performRefund').getByPlaceholder('请输入退款申请说明').fill('行程有变');
+    },
+    ready: (page) => route(page, 'performRefund').getByText('4/160'),
+  },
+  'invite code': {
+    member: MEMBER,
+    open: link('pageName=covertInviteCode'),
+    ready: (page) => route(page, 'covertInviteCode').getByRole('textbox').first(),
+  },
+};
+
+/** Every other visit, from `part` (0 or 1): the checks run in two files side by side, as one file would be the longest. */
+export const visitsPart = (part: 0 | 1): [string, Visit][] => Object.entries(VISITS).filter((_, i) => i % 2 === part);
+
+/**
+ * Opens a visit as its member, then checks the page: no serious or critical accessibility violation, nothing wider
+ * than the screen, every picture at its own shape.
+ */
+export async function checkVisit(app: AppSession, name: string, visit: Visit): Promise<void> {
+  const { page } = app;
+  if (visit.member) await startLoggedIn(app.context, await loginToken(visit.member));
+  else await app.context.addInitScript(agreedLoggedOut);
+  await visit.open(app);
+  await visit.ready(page).waitFor();
+  await pagesSettled(page);
+  const faults = await accessibilityFaults(page);
+  expect(faults, `${name}:\n${faults.join('\n')}`).toEqual([]);
+  // Pictures on the screen that are still loading have no shape of their own yet; the others load later.
+  await page.waitForFunction(() =>
+    [...document.images].every((i) => {
+      const r = i.getBoundingClientRect();
+      const onScreen = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      return i.complete || !onScreen;
+    }),
+  );
+  const layout = await layoutFaults(page);
+  expect(layout, `${name}:\n${layout.join('\n')}`).toEqual([]);
+  expect(app.errors).toEqual([]);
+}

@@ -1,7 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
 // The phone shells around the web build: `npm run cap:sync` copies `dist/` and the plugins into android/ and ios/.
-const config: CapacitorConfig = {
+// The Capacitor CLI reads this file; it is not a project dependency (it needs a newer Node than the project's).
+const config = {
   appId: 'com.xingyuewan.app',
   appName: '星悦湾',
   webDir: 'dist',

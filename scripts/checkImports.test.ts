@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -111,6 +111,8 @@ describe('import guard', () => {
     for (const pair of PAGE_TO_PAGE) {
       const [from, to] = pair.split(' -> ') as [string, string];
       expect(existsSync(join(root, from)) && existsSync(join(root, to)), pair).toBe(true);
+      const spec = to.replace(/^src\//, '@/').replace(/(\/index)?\.tsx?$/, '');
+      expect(valueImports(readFileSync(join(root, from), 'utf8')), pair).toContain(spec);
     }
   });
 

@@ -12,7 +12,14 @@ import { paidDayTicket } from '../seed/carnivalOrders';
 import { REFUND_REASONS } from '../seed/orders';
 import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
-import { type CarnivalOrder, CarnivalOrderStatus, holderOf, idTypeName, maskIdNumber } from '../state/carnivalOrders';
+import {
+  type CarnivalOrder,
+  CarnivalOrderStatus,
+  holderOf,
+  idTypeName,
+  maskIdNumber,
+  saleOf,
+} from '../state/carnivalOrders';
 import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
 import { idParam, NO_ID, optionalIdParam } from './bodyInt';
 import { payParams, refusal } from './orderCreate';
@@ -185,15 +192,7 @@ export default function carnival(s: StandIn): void {
       if (body.payWalletAmount !== 0) refuse('订单金额有误');
       const order = book().create({
         userId: user.id,
-        carnivalId: c.carnivalId,
-        carnivalName: c.carnivalName,
-        singleDayTicketId: day.singleDayTicketId,
-        ticketDate: day.ticketDate,
-        singleDayTicketSpecId: kind.singleDayTicketSpecId,
-        ticketSpecId: kind.ticketSpecId,
-        displayName: kind.displayName,
-        imgUrl: kind.imgUrl,
-        giftBagId: kind.giftBagId,
+        ...saleOf(c, day, kind),
         number: n,
         ticketQuantity: kind.ticketQuantity,
         unitFen: kind.priceFen,

@@ -4,7 +4,7 @@ import type { SeedUser } from '../seed';
 import { DEFAULT_CARNIVAL_ID } from '../seed/carnival';
 import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
-import { type CarnivalHolder, CODE_REFUSED, holderOf } from '../state/carnivalOrders';
+import { type CarnivalHolder, CODE_REFUSED, holderOf, saleOf } from '../state/carnivalOrders';
 import { OrderRefusal, PayType } from '../state/orders';
 import { type CodeKind, triesExceeded } from '../state/tryLimits';
 import { idParam, NO_ID } from './bodyInt';
@@ -143,15 +143,7 @@ export default function carnivalCodes(s: StandIn): void {
     if (!day || !kind || !carnival || holders.length === 0) return fail(400, 'nothing to order');
     const order = book().create({
       userId: user.id,
-      carnivalId: carnival.carnivalId,
-      carnivalName: carnival.carnivalName,
-      singleDayTicketId: day.singleDayTicketId,
-      ticketDate: day.ticketDate,
-      singleDayTicketSpecId: kind.singleDayTicketSpecId,
-      ticketSpecId: kind.ticketSpecId,
-      displayName: kind.displayName,
-      imgUrl: kind.imgUrl,
-      giftBagId: kind.giftBagId,
+      ...saleOf(carnival, day, kind),
       number: holders.length,
       ticketQuantity: 1,
       unitFen: kind.priceFen,

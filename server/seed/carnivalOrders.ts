@@ -7,6 +7,7 @@ import {
   type CarnivalTicket,
   holderOf,
   type NewCarnivalOrder,
+  saleOf,
 } from '../state/carnivalOrders';
 import { PayType } from '../state/orders';
 import { memberLists, seedMemberLists } from './profile';
@@ -42,15 +43,7 @@ export function paidDayTicket(
   if (!day || !kind || !carnival) throw new Error('the seed has no carnival sale day');
   const order = state.carnivalOrders.create({
     userId,
-    carnivalId: carnival.carnivalId,
-    carnivalName: carnival.carnivalName,
-    singleDayTicketId: day.singleDayTicketId,
-    ticketDate: day.ticketDate,
-    singleDayTicketSpecId: kind.singleDayTicketSpecId,
-    ticketSpecId: kind.ticketSpecId,
-    displayName: kind.displayName,
-    imgUrl: kind.imgUrl,
-    giftBagId: kind.giftBagId,
+    ...saleOf(carnival, day, kind),
     number: 1,
     ticketQuantity: 1,
     unitFen: kind.priceFen,
@@ -88,15 +81,7 @@ export function seedCarnivalOrders(state: CarnivalSeedWorld): void {
   const order = (holders: number, over: Partial<NewCarnivalOrder> = {}) =>
     state.carnivalOrders.create({
       userId: user.id,
-      carnivalId: day.carnivalId,
-      carnivalName: carnival?.carnivalName ?? '',
-      singleDayTicketId: day.singleDayTicketId,
-      ticketDate: day.ticketDate,
-      singleDayTicketSpecId: kind.singleDayTicketSpecId,
-      ticketSpecId: kind.ticketSpecId,
-      displayName: kind.displayName,
-      imgUrl: kind.imgUrl,
-      giftBagId: kind.giftBagId,
+      ...saleOf({ carnivalId: day.carnivalId, carnivalName: carnival?.carnivalName ?? '' }, day, kind),
       number: holders,
       ticketQuantity: 1,
       unitFen: kind.priceFen,

@@ -5,6 +5,7 @@ import {
   type CarnivalTicket,
   type CarnivalTicketExtras,
   holderOf,
+  saleOf,
 } from '../state/carnivalOrders';
 import { chinaDay } from './carnival';
 import { type CarnivalSeedWorld, payAndIssue } from './carnivalOrders';
@@ -123,15 +124,11 @@ export function seedCarnivalTickets(state: CarnivalSeedWorld): void {
     const kind = t.pairBag ? pairKind : giftKind;
     const order = book.create({
       userId: user.id,
-      carnivalId: day.carnivalId,
-      carnivalName: t.carnivalName ?? carnival?.carnivalName ?? '',
-      singleDayTicketId: day.singleDayTicketId,
-      ticketDate: t.ended ? chinaDay(-2) : day.ticketDate,
-      singleDayTicketSpecId: kind.singleDayTicketSpecId,
-      ticketSpecId: kind.ticketSpecId,
-      displayName: kind.displayName,
-      imgUrl: kind.imgUrl,
-      giftBagId: kind.giftBagId,
+      ...saleOf(
+        { carnivalId: day.carnivalId, carnivalName: t.carnivalName ?? carnival?.carnivalName ?? '' },
+        { singleDayTicketId: day.singleDayTicketId, ticketDate: t.ended ? chinaDay(-2) : day.ticketDate },
+        kind,
+      ),
       number: 1,
       ticketQuantity: kind.ticketQuantity,
       unitFen: 8800,

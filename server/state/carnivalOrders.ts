@@ -164,6 +164,42 @@ export interface NewCarnivalOrder {
   sourceType?: string | null;
 }
 
+/** What a new order sells, named from the carnival, its sale day and the ticket kind. */
+export function saleOf(
+  carnival: { carnivalId: number; carnivalName: string },
+  day: { singleDayTicketId: number; ticketDate: string },
+  kind: {
+    singleDayTicketSpecId: number;
+    ticketSpecId: number;
+    displayName: string;
+    imgUrl: string;
+    giftBagId: number | null;
+  },
+): Pick<
+  NewCarnivalOrder,
+  | 'carnivalId'
+  | 'carnivalName'
+  | 'singleDayTicketId'
+  | 'ticketDate'
+  | 'singleDayTicketSpecId'
+  | 'ticketSpecId'
+  | 'displayName'
+  | 'imgUrl'
+  | 'giftBagId'
+> {
+  return {
+    carnivalId: carnival.carnivalId,
+    carnivalName: carnival.carnivalName,
+    singleDayTicketId: day.singleDayTicketId,
+    ticketDate: day.ticketDate,
+    singleDayTicketSpecId: kind.singleDayTicketSpecId,
+    ticketSpecId: kind.ticketSpecId,
+    displayName: kind.displayName,
+    imgUrl: kind.imgUrl,
+    giftBagId: kind.giftBagId,
+  };
+}
+
 export interface CarnivalOrder extends NewCarnivalOrder {
   readonly orderInfoId: number;
   readonly orderSn: string;

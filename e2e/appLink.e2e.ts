@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AppSession, origins, useApp } from './helpers';
+import { type AppSession, origins, stepBack, useApp } from './helpers';
 
 // Runs before the app: the user agreed to the terms on an earlier start, so no agreement page comes up.
 function agreedBefore() {
@@ -26,8 +26,7 @@ describe('app links', () => {
     await expect(route(app, 'performanceDetail').isVisible()).resolves.toBe(true);
     await expect(route(app, 'naviHome').count()).resolves.toBe(1);
 
-    await app.page.goBack();
-    await route(app, 'performanceDetail').waitFor({ state: 'detached' });
+    await stepBack(app.page, 'performanceDetail');
     await expect(route(app, 'naviHome').isVisible()).resolves.toBe(true);
     expect(app.errors).toEqual([]);
   });

@@ -320,3 +320,13 @@ export function watchOrientationLocks(): void {
 /** The orientations the page asked the screen for, in order. */
 export const orientationLocks = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __orientationLocks?: string[] }).__orientationLocks ?? []);
+
+/**
+ * The browser's back, once no loading hint stands (back does nothing while one does, as for a user), then waits
+ * until the page `name` has gone.
+ */
+export async function stepBack(page: Page, name: string): Promise<void> {
+  await expect.poll(() => page.locator('.global-hint-loading').count()).toBe(0);
+  await page.goBack();
+  await page.locator(`[data-route="${name}"]`).waitFor({ state: 'detached' });
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededLaunchAd } from '../server/routes/homeStartup';
 import type { SeedLaunchAd } from '../server/seed';
-import { type AppSession, control, origins, useApp } from './helpers';
+import { type AppSession, control, origins, stepBack, useApp } from './helpers';
 
 const route = (app: AppSession, name: string) => app.page.locator(`[data-route="${name}"]`);
 
@@ -75,8 +75,7 @@ describe('launch advertisement', () => {
     // The advert targets project 12: its detail page shows that project.
     await route(app, 'performanceDetail').getByText('星悦湾新春音乐会').first().waitFor({ timeout: 15000 });
     await route(app, 'launchAd').waitFor({ state: 'detached' });
-    await app.page.goBack();
-    await route(app, 'performanceDetail').waitFor({ state: 'detached' });
+    await stepBack(app.page, 'performanceDetail');
     await expect(route(app, 'naviHome').isVisible()).resolves.toBe(true);
   });
   it.each(['launchAd', 'naviHome', '/'])(

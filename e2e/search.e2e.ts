@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type AppSession, control, useApp } from './helpers';
+import { type AppSession, control, stepBack, useApp } from './helpers';
 
 const SUGGEST = '/performance/app/homepage/search?';
 
@@ -143,8 +143,7 @@ describe('search results', () => {
 
     await results.locator('.search-result-item').first().click();
     await app.page.locator('[data-route="performanceDetail"]').waitFor();
-    await app.page.goBack();
-    await app.page.locator('[data-route="performanceDetail"]').waitFor({ state: 'detached' });
+    await stepBack(app.page, 'performanceDetail');
     await results.waitFor();
 
     await app.page.goBack();

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, loginToken, loginWithSmsCode, origins, recordRoutes, startLoggedIn, useApp } from './helpers';
+import {
+  control,
+  loginToken,
+  loginWithSmsCode,
+  origins,
+  recordRoutes,
+  startLoggedIn,
+  stepBack,
+  useApp,
+} from './helpers';
 
 // The carrier login is off, so the login page shows its own ways; the terms were agreed on an earlier start.
 function smsLoginOnly() {
@@ -112,16 +121,10 @@ describe('the ticket wallet', () => {
 
   it('the banner opens its target, and both buttons reach their pages with the exact maps', async () => {
     const { page } = app;
-    /** Back once the page has its answer and its loading hint has gone: back does nothing while the hint stands. */
-    const stepBack = async (name: string) => {
-      await expect.poll(() => page.locator('.global-hint-loading').count()).toBe(0);
-      await page.goBack();
-      await route(page, name).waitFor({ state: 'detached' });
-    };
     await openWalletTab(app, '13800138000');
     await page.getByRole('button', { name: '星悦湾票夹专享' }).first().click();
     await route(page, 'performanceDetail').getByTestId('buy-button').waitFor();
-    await stepBack('performanceDetail');
+    await stepBack(page, 'performanceDetail');
 
     const card = page.locator('[data-testid="ticket-item"][data-perform-id="13001"]');
     // A page that has not landed shows its arguments; a landed one asks for the session it was given. The answer is
@@ -136,7 +139,7 @@ describe('the ticket wallet', () => {
       if ((await route(page, name).locator('pre').count()) > 0) {
         expect(JSON.parse((await route(page, name).locator('pre').textContent()) ?? 'null')).toEqual(map);
       } else expect(await answered).toBe(true);
-      await stepBack(name);
+      await stepBack(page, name);
     };
     await reached('performTicketDetail', '查看详情', 'ticket/detail/v2?performId=13001', {
       performId: 13001,

@@ -128,5 +128,13 @@ describe('against the stand-in', () => {
       expect(s).toMatchObject({ hotProjectList: [], headerBannerList: [], textImgList: [] });
       expect([s.hotCountDownMap.size, s.hotProjectStatusMap.size]).toEqual([0, 0]);
     });
+
+    it('recalibrates a countdown from what the reader gives, and keeps it when the reader gives none', async () => {
+      const s = store();
+      await s.recalibrateCountDown(14, async () => 5000);
+      expect(s.hotCountDownMap.get(14)).toBe(5000);
+      await s.recalibrateCountDown(14, async () => null);
+      expect(s.hotCountDownMap.get(14)).toBe(5000);
+    });
   });
 });

@@ -193,6 +193,14 @@ export class ModuleStore {
     }
   }
 
+  /** Sets a hot project's countdown again from `read` (the time left now); nothing when it gives none. */
+  async recalibrateCountDown(projectId: number, read: (projectId: number) => Promise<number | null>): Promise<void> {
+    const remaining = await read(projectId);
+    if (remaining == null) return;
+    runInAction(() => this.hotCountDownMap.set(projectId, remaining));
+    LogUtil.info(`抢票模块，校准倒计时：${remaining}`);
+  }
+
   changedHotProjectStatus(projectId: number): void {
     const map = new Map(this.hotProjectStatusMap);
     map.set(projectId, SaleButton.open);

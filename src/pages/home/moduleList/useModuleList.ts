@@ -147,14 +147,8 @@ export function useModuleList(tabId: number, moduleStore: ModuleStore) {
   );
 
   const reLoadCountDown = useCallback(
-    async (projectId: number) => {
-      const store = latest.current.moduleStore;
-      const remaining = await order.getProjectCountDown(projectId);
-      if (remaining != null) {
-        runInAction(() => store.hotCountDownMap.set(projectId, remaining));
-        LogUtil.info(`抢票模块，校准倒计时：${remaining}`);
-      }
-    },
+    (projectId: number) =>
+      latest.current.moduleStore.recalibrateCountDown(projectId, (id) => order.getProjectCountDown(id)),
     [order],
   );
 

@@ -148,7 +148,7 @@ export class CustomInterceptors {
       SESSION_EXPIRED_CODES.includes(body.code) &&
       UserInfoData.token
     ) {
-      Event.emit(Topics.reLogin, { msg: body.msg ?? null });
+      Event.emit(Topics.reLogin, { msg: typeof body.msg === 'string' ? body.msg : null });
     }
     return response;
   }

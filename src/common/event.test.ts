@@ -12,14 +12,18 @@ describe('Event', () => {
     const seen: unknown[] = [];
     const a = (p: unknown) => seen.push(['a', p]);
     const b = (p: unknown) => seen.push(['b', p]);
-    Event.on('t-sync', a);
-    Event.on('t-sync', b);
-    Event.emit('t-sync', { index: 2 });
+    Event.on(Topics.onPauseVideo, a);
+    Event.on(Topics.onPauseVideo, b);
+    Event.on(Topics.refreshTicketList, a);
+    Event.on(Topics.refreshTicketList, b);
+    Event.emit(Topics.onPauseVideo, { index: 2 });
     seen.push('after');
-    Event.emit('t-sync');
+    Event.emit(Topics.refreshTicketList);
     expect(seen).toEqual([['a', { index: 2 }], ['b', { index: 2 }], 'after', ['a', null], ['b', null]]);
-    Event.remove('t-sync', a);
-    Event.remove('t-sync', b);
+    Event.remove(Topics.onPauseVideo, a);
+    Event.remove(Topics.onPauseVideo, b);
+    Event.remove(Topics.refreshTicketList, a);
+    Event.remove(Topics.refreshTicketList, b);
   });
 
   it('a subscriber removed or added during an emission counts only from the next one', () => {
@@ -28,46 +32,46 @@ describe('Event', () => {
     const second = () => seen.push('second');
     const first = () => {
       seen.push('first');
-      Event.remove('t-change', second);
-      Event.on('t-change', late);
+      Event.remove(Topics.backTop, second);
+      Event.on(Topics.backTop, late);
     };
-    Event.on('t-change', first);
-    Event.on('t-change', second);
-    Event.emit('t-change');
+    Event.on(Topics.backTop, first);
+    Event.on(Topics.backTop, second);
+    Event.emit(Topics.backTop);
     expect(seen).toEqual(['first', 'second']);
     seen.length = 0;
-    Event.remove('t-change', first);
-    Event.emit('t-change');
+    Event.remove(Topics.backTop, first);
+    Event.emit(Topics.backTop);
     expect(seen).toEqual(['late']);
-    Event.remove('t-change', late);
+    Event.remove(Topics.backTop, late);
   });
 
   it('warns "订阅事件未定义" for a topic never subscribed, and again after its last callback left', () => {
-    Event.emit('t-none');
+    Event.emit(Topics.refreshCalendarBtn);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]?.[0])).toMatch(/：warning: t-none订阅事件未定义$/);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/：warning: refreshCalendarBtn订阅事件未定义$/);
     const cb = vi.fn();
-    Event.on('t-gone', cb);
-    Event.remove('t-gone', cb);
-    Event.emit('t-gone');
+    Event.on(Topics.allTicketReturned, cb);
+    Event.remove(Topics.allTicketReturned, cb);
+    Event.emit(Topics.allTicketReturned);
     expect(cb).not.toHaveBeenCalled();
-    expect(String(warn.mock.calls[1]?.[0])).toContain('t-gone订阅事件未定义');
+    expect(String(warn.mock.calls[1]?.[0])).toContain('allTicketReturned订阅事件未定义');
   });
 
   it('a callback subscribed twice runs twice; one removal removes both', () => {
     const cb = vi.fn();
-    Event.on('t-twice', cb);
-    Event.on('t-twice', cb);
-    Event.emit('t-twice');
+    Event.on(Topics.doubleTapNaviBar, cb);
+    Event.on(Topics.doubleTapNaviBar, cb);
+    Event.emit(Topics.doubleTapNaviBar);
     expect(cb).toHaveBeenCalledTimes(2);
-    Event.remove('t-twice', cb);
-    Event.emit('t-twice');
+    Event.remove(Topics.doubleTapNaviBar, cb);
+    Event.emit(Topics.doubleTapNaviBar);
     expect(cb).toHaveBeenCalledTimes(2);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('removing from a topic without listeners does nothing', () => {
-    expect(() => Event.remove('t-empty', () => {})).not.toThrow();
+    expect(() => Event.remove(Topics.refreshOrderDetailEvent, () => {})).not.toThrow();
   });
 
   it('has every topic text of the app', () => {
@@ -95,5 +99,37 @@ describe('Event', () => {
     ]);
     expect(Topics.onPauseVideoOf('p7')).toBe('onPauseVideo_p7');
     expect(Topics.backTopOf(2)).toBe('backTop-2');
+  });
+
+  // Checked by the type-check, not run: each marked line must fail to compile.
+  it('refuses a topic or a payload outside the topic map', () => {
+    const compileOnly = () => {
+      // @ts-expect-error a topic the app does not have
+      Event.emit('refreshTicketLists', null);
+      // @ts-expect-error nor can anyone listen to it
+      Event.on('t-sync', () => {});
+      // @ts-expect-error nor remove from it
+      Event.remove('LoginEvent', () => {});
+      // @ts-expect-error the index is a number
+      Event.emit(Topics.onPauseVideo, { index: '1' });
+      // @ts-expect-error "reLogin" carries the server's message
+      Event.emit(Topics.reLogin);
+      // @ts-expect-error a topic that carries nothing takes no payload
+      Event.emit(Topics.refreshTicketList, { index: 1 });
+      // @ts-expect-error a listener must take what the topic carries
+      Event.on(Topics.reLogin, (p: { index: number }) => p);
+      // @ts-expect-error one player's topic carries an index too
+      Event.emit(Topics.onPauseVideoOf('3'), { msg: 'x' });
+      // @ts-expect-error "backTop-" is followed by a tab index
+      Event.emit('backTop-top', null);
+
+      Event.emit(Topics.onPauseVideoOf('3'), { index: -1 });
+      Event.emit(Topics.backTopOf(2));
+      Event.emit(Topics.clearWhenLogout, null);
+      Event.on(Topics.reLogin, (p) => expectTypeOf(p).toEqualTypeOf<{ msg: string | null }>());
+      Event.on(Topics.changeNavigateBottomBar, (p) => expectTypeOf(p).toEqualTypeOf<{ index: number }>());
+      Event.on(Topics.backTop, (p) => expectTypeOf(p).toBeNull());
+    };
+    expect(compileOnly).toBeTypeOf('function');
   });
 });

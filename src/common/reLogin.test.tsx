@@ -92,7 +92,7 @@ describe('session expiry at the root', () => {
   });
 
   it('a payload without a message shows the dialog without text', async () => {
-    act(() => Event.emit(Topics.reLogin, null));
+    act(() => Event.emit(Topics.reLogin, { msg: null }));
     const dialog = await screen.findByRole('dialog', { name: '提示' });
     expect(dialog).not.toHaveTextContent('null');
   });

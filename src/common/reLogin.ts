@@ -1,3 +1,4 @@
+import type { TopicPayloads } from '@/common/event';
 import { UmPush } from '@/services/umPush';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
@@ -14,7 +15,7 @@ async function clearUmConfig(mine: MineStore): Promise<void> {
 }
 
 /** Session expiry, one at a time: push clean-up, logout, member reset, then the server's message. */
-export async function onReLogin(payload: unknown): Promise<void> {
+export async function onReLogin(payload: TopicPayloads['reLogin']): Promise<void> {
   if (reLoginBusy) return;
   const mine = AppStores.get(MineStore);
   const login = AppStores.get(LoginStore);
@@ -30,9 +31,8 @@ export async function onReLogin(payload: unknown): Promise<void> {
     mine.reset();
     // The logout ends by popping down to the shell, which would close the dialog at once: show it after.
     await loggingOut.catch((e: unknown) => LogUtil.warning(`reLogin logout - ${String(e)}`));
-    const msg = (payload as { msg?: unknown } | null)?.msg;
     await GlobalHint.customDialog({
-      content: typeof msg === 'string' ? msg : null,
+      content: payload.msg,
       singleAction: true,
       onConfirm: () => {
         reLoginBusy = false;

@@ -3,7 +3,7 @@
 // scrolled through and back at a swipe's speed with a slow stretch every screen, so the visibility trackers report
 // and the pause pass runs. Figures: the long tasks while loading and while scrolling, the scroll frames' intervals,
 // the pause events sent and whether the video started at the top was paused.
-import { Event } from '@/common/event';
+import { type EmitArgs, Event, type Topic } from '@/common/event';
 import { Https } from '@/common/https';
 import SearchPgcList from '@/pages/home/searchPgcList';
 import { SearchPgcListStore } from '@/stores/home/pgc/searchPgcListStore';
@@ -21,10 +21,10 @@ mountBenchPage({ route: 'searchPgcList', args: { searchText: KEYWORD }, page: ()
 // Counts what the pause pass sends ("onPauseVideo_<i>").
 let pauseEvents = 0;
 const emit = Event.emit.bind(Event);
-Event.emit = ((topic: string, payload?: unknown) => {
+Event.emit = <T extends Topic>(topic: T, ...payload: EmitArgs<T>) => {
   if (topic.startsWith('onPauseVideo_')) pauseEvents += 1;
-  return emit(topic, payload);
-}) as typeof Event.emit;
+  emit(topic, ...payload);
+};
 
 const nextFrame = () => new Promise<number>((r) => requestAnimationFrame(r));
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

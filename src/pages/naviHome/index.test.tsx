@@ -10,7 +10,7 @@ const serverTime = vi.hoisted(() => ({ adjustServerTime: vi.fn(async () => {}), 
 vi.mock('@/stores/serverTimeStore/serverTime', () => serverTime);
 vi.mock('@/widgets/updateVersion', () => ({ UpdateVersion: { verifyVersion: vi.fn(async () => {}) } }));
 
-const TOPICS = ['onPauseVideo', 'calibrationTimeEvent', 'sunMoonEvent', 'backFromAdBindPage'];
+const TOPICS = ['onPauseVideo', 'calibrationTimeEvent', 'sunMoonEvent', 'backFromAdBindPage'] as const;
 let emitted: string[];
 const listeners = TOPICS.map((t) => [t, () => emitted.push(t)] as const);
 let nav: NavigatorState;

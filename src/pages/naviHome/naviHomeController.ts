@@ -68,8 +68,9 @@ export class NaViHomeController {
     if (index !== null) this.onTabChanged(index);
   };
 
-  onChangeFloatButton = (data: unknown): void => {
-    const isShow = (data as { isShow?: unknown } | null)?.isShow;
+  // Nothing in the app emits it yet: a payload without a bool changes nothing.
+  onChangeFloatButton = (data: { isShow?: unknown } | null): void => {
+    const isShow = data?.isShow;
     if (typeof isShow === 'boolean' && isShow !== this.isShowFloatBtn) this.isShowFloatBtn = isShow;
   };
 

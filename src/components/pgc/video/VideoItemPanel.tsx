@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
-import { Event, Topics } from '@/common/event';
+import { Event, Topics, type VideoIndex } from '@/common/event';
 import { usePlayerValue } from '@/components/videoPlayer/VideoView';
 import { ExitFullTools, type ToolsProps } from './ExitFullTools';
 import { FullTools } from './FullTools';
 
 /** Pauses `player` on a pause event naming another index (-1 names none, so it pauses every video). */
 export function pauseRule(index: number, isPlaying: () => boolean, pause: () => void) {
-  return (payload: unknown) => {
-    const other = (payload as { index?: unknown } | null)?.index;
-    if (isPlaying() && other !== index) pause();
+  return (payload: VideoIndex | null) => {
+    if (isPlaying() && payload?.index !== index) pause();
   };
 }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { homepageNeedRefresh } from '@/common/cache/cacheHelpers';
-import { Event, Topics } from '@/common/event';
+import { Event, Topics, type TopicPayloads } from '@/common/event';
 import { useMountedContext } from '@/common/mountedContext';
 import { CustomPickerProvider } from '@/components/customPicker/customPickerProvider';
 import { CustomPickerUtil } from '@/components/customPicker/customPickerUtil';
@@ -103,10 +103,8 @@ export const HomePage = observer(function HomePage({
   useEffect(() => {
     mounted.current = true;
     const onBackTop = () => Event.emit(Topics.backTopOf(indexRef.current));
-    const refreshContent = (arg: unknown) => {
-      const map = (arg ?? {}) as Record<string, unknown>;
-      const id = map.tabRefreshId;
-      if (map.homepageType === homepageType) onRefresh(true, typeof id === 'number' ? id : null);
+    const refreshContent = (arg: TopicPayloads['refreshHomepageTotal']) => {
+      if (arg.homepageType === homepageType) onRefresh(true, arg.tabRefreshId);
     };
     const doubleTapNaviBar = () => {};
     const unReceiveTicket = () => checkUnReceivedTicket(giveAway, context);

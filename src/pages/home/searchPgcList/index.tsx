@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { isOk } from '@/common/envelope';
-import { Event, Topics } from '@/common/event';
+import { Event, Topics, type VideoIndex } from '@/common/event';
 import { Navigation } from '@/common/navigation';
 import { LoadingView } from '@/components/loadingView';
 import { NavBar } from '@/components/navBar';
@@ -47,9 +47,8 @@ const SearchPgcList = observer(function SearchPgcList() {
         })
         .catch(() => undefined);
     }, 0);
-    const onStart = (payload: unknown) => {
-      const index = (payload as { index?: unknown } | null)?.index;
-      if (typeof index === 'number' && index >= 0) pass.started(index);
+    const onStart = ({ index }: VideoIndex) => {
+      if (index >= 0) pass.started(index);
     };
     Event.on(Topics.onPauseVideo, onStart);
     return () => {

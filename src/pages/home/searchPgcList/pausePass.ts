@@ -1,4 +1,4 @@
-import { Event, Topics } from '@/common/event';
+import { Event, Topics, type VideoIndex } from '@/common/event';
 
 export const PAUSE_PASS_MS = 150;
 
@@ -11,7 +11,9 @@ export class PausePass {
   readonly reported = new Set<number>();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly emit: (topic: string, payload: unknown) => void = (t, p) => Event.emit(t, p)) {}
+  constructor(
+    private readonly emit: (topic: `onPauseVideo_${string}`, payload: VideoIndex) => void = (t, p) => Event.emit(t, p),
+  ) {}
 
   /** A tracker's report of position `index` shown by `share` (0 to 1). */
   report(index: number, share: number): void {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AuthView, auth } from '@/common/auth';
 import { openCustomerService } from '@/common/customerService';
-import { Event, Topics } from '@/common/event';
+import { Event, Topics, type TopicPayloads } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { useStore, useThemeSettings } from '@/routes/AppProvider';
@@ -143,8 +143,7 @@ export const Mine = observer(function Mine() {
     void mine.fetchAd().catch(() => undefined);
     if (login.isLogin) void mine.fetchCheckMessage().catch(() => undefined);
     const onSigned = () => void mine.fetchCheckMessage().catch(() => undefined);
-    const onTab = (data: unknown) => {
-      const index = (data as { index?: unknown } | null)?.index;
+    const onTab = ({ index }: TopicPayloads['changeNavigateBottomBar']) => {
       if (index === 1) void giveAway.checkUnReceivedTicket().catch(() => undefined);
     };
     const onExchangeCode = async () => {

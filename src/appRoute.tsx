@@ -8,7 +8,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Constant } from '@/common/constant';
-import { Event, Topics, type TopicPayloads } from '@/common/event';
+import { Event, type TopicPayloads, Topics } from '@/common/event';
 import { Https } from '@/common/https';
 import { ImagePaths } from '@/common/imagePaths';
 import { PullToRefreshConfig } from '@/components/pullToRefresh/pullToRefreshConfig';
@@ -42,7 +42,8 @@ export function appRouteStartUp(): void {
 }
 
 // The session-expiry handling loads on its first use: it needs the login and member stores.
-const onReLogin = (payload: TopicPayloads['reLogin']) => void import('@/common/reLogin').then((m) => m.onReLogin(payload));
+const onReLogin = (payload: TopicPayloads['reLogin']) =>
+  void import('@/common/reLogin').then((m) => m.onReLogin(payload));
 
 export function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState({

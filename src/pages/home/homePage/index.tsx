@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { homepageNeedRefresh } from '@/common/cache/cacheHelpers';
-import { Event, Topics, type TopicPayloads } from '@/common/event';
+import { Event, type TopicPayloads, Topics } from '@/common/event';
 import { useMountedContext } from '@/common/mountedContext';
 import { CustomPickerProvider } from '@/components/customPicker/customPickerProvider';
 import { CustomPickerUtil } from '@/components/customPicker/customPickerUtil';

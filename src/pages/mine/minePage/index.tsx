@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AuthView, auth } from '@/common/auth';
 import { openCustomerService } from '@/common/customerService';
-import { Event, Topics, type TopicPayloads } from '@/common/event';
+import { Event, type TopicPayloads, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { useStore, useThemeSettings } from '@/routes/AppProvider';

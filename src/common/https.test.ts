@@ -106,13 +106,14 @@ describe('Https against the stand-in', () => {
       expect(res.data?.authorization).toBe(expected);
     });
 
+    // The origins are known only once the stand-in runs: a row names its origin.
     it.each([
-      ['the API host by an absolute address', () => `${standIn.running.origins.api}/__probe/echo`, 'Bearer tok-1'],
-      ['the asset host', () => `${standIn.running.origins.asset}/__probe/echo`, 'Bearer tok-1'],
-      ['another origin', () => `${standIn.running.origins.web}/__probe/echo`, null],
-    ])('the token goes to %s: %s', async (_name, address, expected) => {
+      ['the token goes to the API host by an absolute address', 'api', 'Bearer tok-1'],
+      ['the token goes to the asset host', 'asset', 'Bearer tok-1'],
+      ['the token does not go to another origin', 'web', null],
+    ] as const)('%s', async (_name, origin, expected) => {
       UserInfoData.token = 'tok-1';
-      const res = await Https.httpGet<Echo>(address());
+      const res = await Https.httpGet<Echo>(`${standIn.running.origins[origin]}/__probe/echo`);
       expect(res.data?.authorization).toBe(expected);
     });
   });

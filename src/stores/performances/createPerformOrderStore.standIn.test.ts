@@ -96,14 +96,23 @@ describe('CreatePerformOrderStore against the stand-in', () => {
       expect(data).toMatchObject({ buttonStatus: code, lastTime: 0 });
     });
 
-    it('a countdown of 5000 leaves the pre-sale code and adds a second', async () => {
+    it('a countdown of 5000 leaves the pre-sale code, adds a second and takes off the round trip', async () => {
       await scriptDetail({ buttonStatus: 13, lastTime: 9000 });
       await scriptCountDown({ envelope: { code: 10000, msg: '', data: 5000 } });
-      await store.fetchProjectInfo(77);
+      // The device's clock stands still but for the countdown's round trip, which takes 400 ms.
+      vi.setSystemTime(new Date());
+      const get = Https.httpGet.bind(Https);
+      vi.spyOn(Https, 'httpGet').mockImplementation((url, o) => {
+        if (url === 'performance/app/project/countDown') vi.setSystemTime(Date.now() + 400);
+        return get(url, o);
+      });
+      try {
+        await store.fetchProjectInfo(77);
+      } finally {
+        vi.useRealTimers();
+      }
       expect(store.buttonStatus).toBe(13);
-      // Less the request's round trip.
-      expect(store.preSaleLastTime).toBeGreaterThan(5500);
-      expect(store.preSaleLastTime).toBeLessThanOrEqual(6000);
+      expect(store.preSaleLastTime).toBe(5000 - 400 + 1000);
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import { LogUtil } from '@/utils/logUtil';
-import { Event, Topics } from './event';
+import { Event, type Topic, Topics } from './event';
 
 describe('Event', () => {
   let warn: ReturnType<typeof vi.spyOn>;
@@ -129,6 +129,10 @@ describe('Event', () => {
       Event.on(Topics.reLogin, (p) => expectTypeOf(p).toEqualTypeOf<{ msg: string | null }>());
       Event.on(Topics.changeNavigateBottomBar, (p) => expectTypeOf(p).toEqualTypeOf<{ index: number }>());
       Event.on(Topics.backTop, (p) => expectTypeOf(p).toBeNull());
+      // Every named topic of the map has its constant, and no constant is outside the map.
+      expectTypeOf<Extract<(typeof Topics)[keyof typeof Topics], string>>().toEqualTypeOf<
+        Exclude<Topic, `onPauseVideo_${string}` | `backTop-${number}`>
+      >();
     };
     expect(compileOnly).toBeTypeOf('function');
   });

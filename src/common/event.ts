@@ -117,4 +117,4 @@ export const Topics = {
   onPauseVideoOf: (playerId: string) => `onPauseVideo_${playerId}` as const,
   /** Heard by nobody: the prefix followed by a tab index. */
   backTopOf: (tabIndex: number) => `backTop-${tabIndex}` as const,
-} as const;
+} as const satisfies Record<string, Topic | ((key: never) => Topic)>;

@@ -68,7 +68,7 @@ export class NaViHomeController {
     if (index !== null) this.onTabChanged(index);
   };
 
-  // Nothing in the app emits it yet: a payload without a bool changes nothing.
+  // Lenient on purpose: a payload without a bool changes nothing.
   onChangeFloatButton = (data: { isShow?: unknown } | null): void => {
     const isShow = data?.isShow;
     if (typeof isShow === 'boolean' && isShow !== this.isShowFloatBtn) this.isShowFloatBtn = isShow;

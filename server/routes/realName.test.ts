@@ -180,7 +180,8 @@ describe('the account deletion page', () => {
       },
       '账号内还有处理中的退款，暂不能注销',
     ],
-    ['carnival tickets', '13400134000', () => undefined, '账号内还有未使用的门票，暂不能注销'],
+    // Its seeded returned order is still being refunded.
+    ['carnival tickets', '13400134000', () => undefined, '账号内还有未使用的门票、处理中的退款，暂不能注销'],
     [
       'everything of the seeded member',
       MEMBER,

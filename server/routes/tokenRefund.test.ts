@@ -162,7 +162,7 @@ describe('bean refunds', () => {
     expect((await post('carnival/tokenRefund/app/money', token, {})).code).toBe(10000);
     const read = async () => {
       const [r] = await records(token);
-      return [(r?.tokenRefundItemVos as Json[]).map((p) => p.status), r?.status];
+      return [((r?.tokenRefundItemVos ?? []) as Json[]).map((p) => p.status), r?.status];
     };
     // Asked for: the request and its one payout wait together.
     expect(await read()).toEqual([['150'], '150']);

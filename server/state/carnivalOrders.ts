@@ -604,6 +604,8 @@ export class CarnivalOrderBook {
         code: newShowCode(),
       });
     }
+    // The detail shows a ticket's shows only while it counts some: a booked one counts.
+    extras.showSettingsCount = Math.max(extras.showSettingsCount ?? 0, list.length);
   }
 
   /** The account's issued ticket by its exchange-code record id; another account's does not exist for it. */

@@ -300,15 +300,21 @@ export default function carnival(s: StandIn): void {
       book().ticketDelayMs = ms;
       return { ok: true };
     });
-    // {phone, today?}: a paid order of that member for one received ticket of the first sale day (the shows' day),
-    // or of today.
+    // {phone, today?, unclaimed?}: a paid order of that member for one received ticket of the first sale day (the
+    // shows' day), or of today; an unclaimed one can still be returned.
     s.api.post('/__control/carnival/ticket', async (req, reply) => {
-      const body = (req.body ?? {}) as { phone?: unknown; today?: unknown };
+      const body = (req.body ?? {}) as { phone?: unknown; today?: unknown; unclaimed?: unknown };
       const phone = body.phone;
       const user = typeof phone === 'string' ? s.state.data.users.find((u) => u.phone === phone) : undefined;
       if (!user) return reply.code(400).send({ error: 'unknown member' });
-      const { ticket } = paidDayTicket(s.state, user.id, '100', body.today === true ? chinaDay(0) : undefined);
-      return { ok: true, orderBearerExchangeCodeId: ticket.orderBearerExchangeCodeId, ticketCode: ticket.ticketCode };
+      const status = body.unclaimed === true ? '50' : '100';
+      const { order, ticket } = paidDayTicket(s.state, user.id, status, body.today === true ? chinaDay(0) : undefined);
+      return {
+        ok: true,
+        orderSn: order.orderSn,
+        orderBearerExchangeCodeId: ticket.orderBearerExchangeCodeId,
+        ticketCode: ticket.ticketCode,
+      };
     });
     // A show session of today joins the seeded ones (every seeded session is tomorrow).
     s.api.post('/__control/carnival/showToday', async () => {

@@ -153,7 +153,9 @@ describe('exchange codes', () => {
 
     const buys = requestsTo(page, 'carnival/showSettings/app/buy');
     await app.open('/?type=0&pageName=sessionAppointment&carnivalActivityId=7');
-    await route(page, 'sessionAppointment').getByRole('button', { name: /星光巡游/ }).click();
+    await route(page, 'sessionAppointment')
+      .getByRole('button', { name: /星光巡游/ })
+      .click();
     await route(page, 'sessionAppointment').getByRole('button', { name: '确认购买' }).click();
     await toast(page, '星光巡游已预约').waitFor();
     expect(buys).toHaveLength(1);

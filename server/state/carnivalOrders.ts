@@ -490,14 +490,9 @@ export class CarnivalOrderBook {
   }
 
   /**
-   * The member's live ticket of that day that shows can be booked with (a received one first), or null: none
-   * entered, returned or of a day that is over.
+   * The member's live tickets of that day that shows can be booked with, received ones first: none entered,
+   * returned or of a day that is over (today's still count).
    */
-  liveTicketOn(userId: number, ticketDate: string): CarnivalTicket | null {
-    return this.liveTicketsOn(userId, ticketDate)[0] ?? null;
-  }
-
-  /** Every live ticket of the member's of that day, received ones first. */
   liveTicketsOn(userId: number, ticketDate: string): CarnivalTicket[] {
     if (ticketDate < chinaDate(this.now())) return [];
     const live = this.ticketsHeldBy(userId)

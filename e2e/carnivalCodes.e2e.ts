@@ -108,6 +108,60 @@ describe('exchange codes', () => {
     await expect(field(page, 'convertTicket').inputValue()).resolves.toBe(code);
   });
 
+  it('a redeemed ticket brings its booked show: the detail lists it, and the booking page will not book it again', async () => {
+    const [first, second] = await paidOrderCodes();
+    const buyer = await loginToken('13800138000');
+    const api = (path: string, init: RequestInit = {}) =>
+      fetch(`${origins().api}/${path}`, {
+        ...init,
+        headers: { authorization: `Bearer ${buyer}`, 'content-type': 'application/json', ...init.headers },
+      }).then((r) => r.json() as Promise<{ code: number; data: unknown }>);
+    const booked = await api('carnival/showSettings/app/buy', {
+      method: 'POST',
+      body: JSON.stringify({ showSettingsIds: [701], totalTokenQuantity: 30 }),
+    });
+    expect(booked.code).toBe(10000);
+    const showsOf = async (ticketCode: string) =>
+      ((await api(`carnival/orderGiftShowSettings/app/list?ticketCode=${ticketCode}`)).data as { showName: string }[])
+        .length;
+    const code = (await showsOf(first ?? '')) > 0 ? first : second;
+    const orders = (await fetch(`${origins().api}/__control/carnival/orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13800138000' }),
+    }).then((r) => r.json())) as { tickets: { ticketCode: string; orderBearerExchangeCodeId: number }[] }[];
+    const id = orders.flatMap((o) => o.tickets).find((t) => t.ticketCode === code)?.orderBearerExchangeCodeId;
+
+    const friend = await loginToken(RealNamePhones.complete);
+    await startLoggedIn(app.context, friend);
+    const { page } = app;
+    await openLink(app, `type=1&code=${code}`);
+    await page.getByRole('button', { name: '确认兑票' }).click();
+    await toast(page, '兑换成功').waitFor();
+    await route(page, 'ticketList').waitFor();
+
+    // The ticket's detail, as the friend opens it (the harness's way in: no page of the app links to it yet).
+    await page.goto(`${origins().app}/e2e/harness/index.html?case=carnivalTicket&token=${friend}&ticket=${id}&open=1`);
+    await page.getByTestId('ticket-state').getByText('已加载').waitFor();
+    await page.getByRole('button', { name: '票详情' }).click();
+    const detail = route(page, 'ticketDetails');
+    await expect.poll(() => detail.getByTestId('ticket-status').textContent()).toBe('未入园');
+    await detail.getByRole('button', { name: '去使用' }).click();
+    const cards = page.getByRole('dialog', { name: '演出详情' }).getByTestId('show-card');
+    await expect.poll(() => cards.count()).toBe(1);
+    await expect.poll(() => cards.first().innerText()).toMatch(/星光巡游/);
+
+    const buys = requestsTo(page, 'carnival/showSettings/app/buy');
+    await app.open('/?type=0&pageName=sessionAppointment&carnivalActivityId=7');
+    await route(page, 'sessionAppointment')
+      .getByRole('button', { name: /星光巡游/ })
+      .click();
+    await route(page, 'sessionAppointment').getByRole('button', { name: '确认购买' }).click();
+    await toast(page, '星光巡游已预约').waitFor();
+    expect(buys).toHaveLength(1);
+    expect(await route(page, 'appointmentSuccess').count()).toBe(0);
+  });
+
   it('after ten wrong codes the page shows the try limit, and a right code is refused too', async () => {
     const [code] = await paidOrderCodes();
     await asMember(app, RealNamePhones.complete);

@@ -12,6 +12,7 @@ import { seedWalletTickets } from './seed/ticketWallet';
 import { seedBeanHistory } from './seed/tokenRefund';
 import { seedWallet } from './seed/wallet';
 import {
+  type BookedShow,
   type CarnivalOrder,
   CarnivalOrderBook,
   CarnivalOrderStatus,
@@ -30,13 +31,15 @@ import { WalletLedger } from './state/wallet';
 const FRIEND_PHONE = '13900139000';
 
 /** What keeps an account from deletion. */
-export type Holding = 'beans' | 'ticket' | 'unpaid' | 'refund';
-// A ticket paid for and not yet used, ended or handed on: waiting for its code, live, or on its way to a friend.
-const UNUSED_TICKET_STATES: ReadonlySet<TicketState> = new Set(['notIssued', 'live', 'giving']);
+export type Holding = 'beans' | 'ticket' | 'giving' | 'unpaid' | 'refund';
+// A ticket paid for and not yet used or ended: waiting for its code, or live.
+const UNUSED_TICKET_STATES: ReadonlySet<TicketState> = new Set(['notIssued', 'live']);
 const UNUSED_CARNIVAL_TICKET: ReadonlySet<string> = new Set([
   CarnivalTicketStatus.UNCLAIMED,
   CarnivalTicketStatus.RECEIVED,
 ]);
+/** Bean refunds not settled yet: asked for (or a payout asked again), or waiting to be paid out. */
+const OPEN_BEAN_REFUNDS: ReadonlySet<string> = new Set(['50', '150']);
 
 /** What the stand-in holds while it runs; `reset` returns to the seed. */
 export class StandInState {
@@ -72,6 +75,7 @@ export class StandInState {
     this.wallet.onGift = (userId, beans, channel, at) => this.tokenRefunds.recordGift(userId, channel, beans, at);
     this.carnivalOrders.onTake = (o) => this.takeCarnivalStock(o);
     this.carnivalOrders.onRelease = (o, count) => this.releaseCarnivalStock(o, count);
+    this.carnivalOrders.onSettleBookings = (_ticket, shows) => this.settleBookings(shows);
     this.orders.onRelease = (_order, hold) => giveBackStock(this.data.projects, hold);
     this.orders.linkTickets(this.tickets);
     this.seedTicketsAndOrders();
@@ -136,6 +140,12 @@ export class StandInState {
     if (kind) kind.inventory += count;
   }
 
+  // A ticket's bookings ended with it: each place is free again, each booking's beans go back to their entries.
+  private settleBookings(shows: readonly BookedShow[]): void {
+    for (const x of shows) if (x.showSettingsId !== undefined) this.showSessions.release(x.showSettingsId);
+    for (const sn of new Set(shows.map((x) => x.bookingSn))) if (sn) this.tokenRefunds.giveBack(sn);
+  }
+
   private firstFreeId(): number {
     return Math.max(0, ...this.data.users.map((u) => u.id)) + 1;
   }
@@ -160,16 +170,18 @@ export class StandInState {
   }
 
   /**
-   * What the account still holds of the member's money, in the order the deletion page names them: beans, a ticket
-   * not used yet, an order waiting for its payment, a refund not yet settled. An account holding any is not deleted.
+   * What the account still holds of the member's money, in the order the deletion page names them: paid beans, a
+   * ticket not used yet, a ticket on its way to a friend, an order waiting for its payment, a refund not yet settled.
+   * An account holding any is not deleted. Given beans (green, and those not active yet) no one can refund, so they
+   * hold nothing: a deletion forfeits them.
    */
   holdingsOf(userId: number): Holding[] {
     const held: Holding[] = [];
-    const beans = this.wallet.account(userId);
-    if (beans.gold + beans.green + beans.inactive > 0) held.push('beans');
+    if (this.wallet.account(userId).gold > 0) held.push('beans');
     const today = chinaTime(Date.now()).slice(0, 10);
+    const states = this.tickets.of(userId).map((t) => this.tickets.stateOf(t));
     const liveTicket =
-      this.tickets.of(userId).some((t) => UNUSED_TICKET_STATES.has(this.tickets.stateOf(t))) ||
+      states.some((state) => UNUSED_TICKET_STATES.has(state)) ||
       this.carnivalOrders
         .ticketsHeldBy(userId)
         .some(
@@ -179,19 +191,32 @@ export class StandInState {
             order.ticketDate >= today,
         );
     if (liveTicket) held.push('ticket');
+    // A gift the member sent is theirs until it is received or comes back.
+    if (states.includes('giving')) held.push('giving');
     if (this.orders.unpaidOrderOf(userId) || this.carnivalOrders.unpaidOrderOf(userId)) held.push('unpaid');
     const refunding =
       this.orders
         .ordersOf(userId)
         .some((o) => o.afterSalesStatus === AfterSalesStatus.REFUND || o.refundTicketStatus === 100) ||
-      this.tokenRefunds.account(userId).requests.some((r) => r.status === '50' || r.status === '150');
+      this.carnivalOrders.ordersOf(userId).some((o) => o.orderStatus === CarnivalOrderStatus.REFUND) ||
+      this.tokenRefunds.account(userId).requests.some((r) => OPEN_BEAN_REFUNDS.has(r.status));
     if (refunding) held.push('refund');
     return held;
   }
 
-  /** Removes a member: sessions, buyers, addresses, identity and third-party bindings go; the id stays spent. */
+  /** The given beans a deletion would forfeit: green beans and those not active yet. */
+  forfeitOf(userId: number): { green: number; inactive: number } {
+    const { green, inactive } = this.wallet.account(userId);
+    return { green, inactive };
+  }
+
+  /**
+   * Removes a member: gifts on their way to them go back to their givers; sessions, buyers, addresses, identity
+   * and third-party bindings go; the id stays spent.
+   */
   deleteUser(userId: number): void {
     const user = this.data.users.find((u) => u.id === userId);
+    this.tickets.returnPresentsTo(userId);
     this.data.users = this.data.users.filter((u) => u.id !== userId);
     for (const [token, id] of [...this.sessions]) if (id === userId) this.logout(token);
     this.data.profile.byMember.delete(userId);

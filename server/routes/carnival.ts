@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { type Envelope, ok, page } from '../envelope';
 import {
   type CarnivalSeed,
+  chinaDay,
   DEFAULT_CARNIVAL_ID,
   fenOf,
   type SeedCarnivalKind,
@@ -9,6 +10,7 @@ import {
   yuanText,
 } from '../seed/carnival';
 import { paidDayTicket } from '../seed/carnivalOrders';
+import { todaySession } from '../seed/carnivalSessions';
 import { REFUND_REASONS } from '../seed/orders';
 import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
@@ -298,13 +300,28 @@ export default function carnival(s: StandIn): void {
       book().ticketDelayMs = ms;
       return { ok: true };
     });
-    // {phone}: a paid order of that member for one received ticket of the first sale day (the shows' day).
+    // {phone, today?, unclaimed?}: a paid order of that member for one received ticket of the first sale day (the
+    // shows' day), or of today; an unclaimed one can still be returned.
     s.api.post('/__control/carnival/ticket', async (req, reply) => {
-      const phone = (req.body as { phone?: unknown } | null)?.phone;
+      const body = (req.body ?? {}) as { phone?: unknown; today?: unknown; unclaimed?: unknown };
+      const phone = body.phone;
       const user = typeof phone === 'string' ? s.state.data.users.find((u) => u.phone === phone) : undefined;
       if (!user) return reply.code(400).send({ error: 'unknown member' });
-      const { ticket } = paidDayTicket(s.state, user.id);
-      return { ok: true, orderBearerExchangeCodeId: ticket.orderBearerExchangeCodeId };
+      const status = body.unclaimed === true ? '50' : '100';
+      const { order, ticket } = paidDayTicket(s.state, user.id, status, body.today === true ? chinaDay(0) : undefined);
+      return {
+        ok: true,
+        orderSn: order.orderSn,
+        orderBearerExchangeCodeId: ticket.orderBearerExchangeCodeId,
+        ticketCode: ticket.ticketCode,
+      };
+    });
+    // A show session of today joins the seeded ones (every seeded session is tomorrow).
+    s.api.post('/__control/carnival/showToday', async () => {
+      const session = todaySession();
+      if (!s.state.showSessions.listOf(session.carnivalActivityId).some((x) => x.showSettingsId === 704))
+        s.state.showSessions.add(session);
+      return { ok: true, session };
     });
     // Tests read a member's carnival orders as the book holds them.
     s.api.post('/__control/carnival/orders', async (req) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { GiftBagIds } from '../seed/carnival';
+import { chinaDay, GiftBagIds } from '../seed/carnival';
 import { paidDayTicket } from '../seed/carnivalOrders';
 import { SeededCarnivalTickets } from '../seed/carnivalTickets';
 import { memberLists } from '../seed/profile';
@@ -243,5 +243,170 @@ describe('show sessions booked with beans', () => {
     expect((await list(token)).map((x) => x.inventory)).toEqual(places);
     const held = running.state.carnivalOrders.ticketsHeldBy(uid());
     expect(held.flatMap((h) => h.ticket.extras?.shows ?? [])).toEqual([]);
+  });
+});
+
+describe('a booking lives on one ticket', () => {
+  const buy = (token: string, ids: number[], total: number) =>
+    post('carnival/showSettings/app/buy', token, { showSettingsIds: ids, totalTokenQuantity: total });
+  const placesOf = async (id: number) =>
+    ((await get('carnival/showSettings/app/list', login(), { carnivalActivityId: 7 })).data as Json[]).find(
+      (x) => x.showSettingsId === id,
+    )?.inventory;
+  const showsOn = async (token: string, ticketCode: string) =>
+    ((await get('carnival/orderGiftShowSettings/app/list', token, { ticketCode })).data as Json[]).map(
+      (x) => x.showName,
+    );
+  const beans = (userId: number) => {
+    const a = running.state.wallet.account(userId);
+    return a.gold + a.green;
+  };
+  const FRIEND = '13700000300';
+  const friendId = () => running.state.userByPhone(FRIEND).id;
+  /** The friend redeems the exchange code of the member's unclaimed ticket. */
+  const redeem = async (ticketCode: string) =>
+    post(
+      'carnival/orderBearerExchangeCode/app/exchange',
+      running.state.login(friendId()),
+      { exchangeCode: ticketCode },
+      false,
+    );
+
+  it.each<[string, () => Promise<{ token: string; ticketCode: string; payer: number }>]>([
+    [
+      'booked on it by its holder',
+      async () => {
+        const { ticket } = paidDayTicket(running.state, uid());
+        const token = login();
+        expect((await buy(token, [701], 30)).code).toBe(10000);
+        return { token, ticketCode: ticket.ticketCode, payer: uid() };
+      },
+    ],
+    [
+      'booked by the buyer, then redeemed by a friend',
+      async () => {
+        const { ticket } = paidDayTicket(running.state, uid(), '50');
+        expect((await buy(login(), [701], 30)).code).toBe(10000);
+        expect((await redeem(ticket.ticketCode)).code).toBe(10000);
+        running.state.wallet.gift(friendId(), 40, '2');
+        return { token: running.state.login(friendId()), ticketCode: ticket.ticketCode, payer: friendId() };
+      },
+    ],
+  ])('a show %s is booked once on the ticket: the holder sees it and cannot book it again', async (_n, hold) => {
+    const { token, ticketCode, payer } = await hold();
+    const spendable = beans(payer);
+    expect(await showsOn(token, ticketCode)).toEqual(['星光巡游']);
+    expect(await buy(token, [701], 30)).toMatchObject({ code: 43004, msg: '星光巡游已预约' });
+    expect(await buy(token, [702, 701], 80)).toMatchObject({ code: 43004, msg: '星光巡游已预约' });
+    expect(await showsOn(token, ticketCode)).toEqual(['星光巡游']);
+    expect(await placesOf(701)).toBe(19);
+    expect(beans(payer)).toBe(spendable);
+  });
+
+  it('the buyer whose ticket was redeemed holds no ticket of the day to book on', async () => {
+    const { ticket } = paidDayTicket(running.state, uid(), '50');
+    expect((await buy(login(), [701], 30)).code).toBe(10000);
+    expect((await redeem(ticket.ticketCode)).code).toBe(10000);
+    expect(await buy(login(), [702], 50)).toMatchObject({ code: 43004, msg: '预约演出需持有当日有效门票' });
+  });
+
+  it('a member holding two tickets of the day books the show on each, and on no third', async () => {
+    const first = paidDayTicket(running.state, uid()).ticket;
+    const second = paidDayTicket(running.state, uid()).ticket;
+    const token = login();
+    expect((await buy(token, [701], 30)).code).toBe(10000);
+    expect((await buy(token, [701], 30)).code).toBe(10000);
+    expect(await buy(token, [701], 30)).toMatchObject({ code: 43004, msg: '星光巡游已预约' });
+    expect(await showsOn(token, first.ticketCode)).toEqual(['星光巡游']);
+    expect(await showsOn(token, second.ticketCode)).toEqual(['星光巡游']);
+    expect(await placesOf(701)).toBe(18);
+    expect(beans(uid())).toBe(232 - 60);
+  });
+
+  const control = async (path: string, body: Json) =>
+    (await fetch(api(`__control/${path}`), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json())) as Json;
+
+  it.each<[string, boolean, Json]>([
+    ['a ticket of today books today’s show', true, { code: 10000 }],
+    ['a ticket of tomorrow does not', false, { code: 43004, msg: '预约演出需持有当日有效门票' }],
+  ])('%s', async (_n, today, answer) => {
+    expect((await control('carnival/showToday', {})).ok).toBe(true);
+    const made = await control('carnival/ticket', { phone: PHONE, today });
+    const token = login();
+    expect(await buy(token, [704], 10)).toMatchObject(answer);
+    expect(await showsOn(token, String(made.ticketCode))).toEqual(today ? ['午间快闪'] : []);
+    expect(await placesOf(704)).toBe(today ? 4 : 5);
+  });
+});
+
+describe('a return settles the shows booked on its tickets', () => {
+  const buy = (token: string, ids: number[], total: number) =>
+    post('carnival/showSettings/app/buy', token, { showSettingsIds: ids, totalTokenQuantity: total });
+  const places = async () =>
+    ((await get('carnival/showSettings/app/list', login(), { carnivalActivityId: 7 })).data as Json[]).map(
+      (x) => x.inventory,
+    );
+  const figures = () => {
+    const a = running.state.wallet.account(uid());
+    const entries = running.state.tokenRefunds.account(uid()).incomes;
+    const left = (gold: boolean) =>
+      entries.filter((e) => (e.channel === '1') === gold).reduce((n, e) => n + e.remainingNumber, 0);
+    return { gold: a.gold, green: a.green, goldEntries: left(true), greenEntries: left(false) };
+  };
+  const returnOrder = (orderSn: string) =>
+    post('carnival/order/app/refundTicket', login(), { carnivalId: 1, orderSn, serviceId: '1' });
+
+  it.each<[string, number[], number, boolean]>([
+    ['one show of 30 green beans', [701], 30, false],
+    ['two shows of 80 beans, green and gold', [701, 702], 80, false],
+    ['one show, then the refund of the return fails', [701], 30, true],
+  ])('%s: the places and every bean go back to where they came from, once', async (_n, ids, total, fails) => {
+    // Tickets not yet claimed: the order can be returned.
+    const { order, ticket } = paidDayTicket(running.state, uid(), '50');
+    const token = login();
+    expect(figures()).toEqual({ gold: 197, green: 35, goldEntries: 197, greenEntries: 35 });
+    expect(await places()).toEqual([20, 10, 0]);
+    expect((await buy(token, ids, total)).code).toBe(10000);
+    const spend = running.state.tokenRefunds.account(uid()).movements[0];
+    expect(figures().gold + figures().green).toBe(232 - total);
+    expect(await places()).not.toEqual([20, 10, 0]);
+
+    expect((await returnOrder(order.orderSn)).code).toBe(10000);
+    if (fails) running.state.carnivalOrders.failReturn(uid(), order.orderSn);
+    expect(figures()).toEqual({ gold: 197, green: 35, goldEntries: 197, greenEntries: 35 });
+    expect(await places()).toEqual([20, 10, 0]);
+    expect(running.state.tokenRefunds.balance(uid())).toEqual({ tokenNumber: 197, moneyFen: 11589 });
+    const [back, spent] = running.state.tokenRefunds.account(uid()).movements;
+    expect(spent).toBe(spend);
+    expect(spent).toMatchObject({ tradeType: '4', tradeNumber: -total, ticketCode: ticket.ticketCode });
+    expect(back).toMatchObject({
+      tradeType: '5',
+      tradeNumber: total,
+      ticketCode: ticket.ticketCode,
+      sourceOrderSn: spend?.sourceOrderSn,
+      tokenSourceTypeVos: spend?.tokenSourceTypeVos,
+    });
+    // The ticket still lists its shows, whose codes open nothing.
+    const shows = (await get('carnival/orderGiftShowSettings/app/list', token, { ticketCode: ticket.ticketCode }))
+      .data as Json[];
+    expect(shows.map((x) => [x.showName, x.code])).toEqual(
+      ids.map((id) => [id === 701 ? '星光巡游' : '水上飞人秀', '']),
+    );
+  });
+
+  it('a day that ends unentered is no return: the booking stays spent and its place taken', async () => {
+    const { order, ticket } = paidDayTicket(running.state, uid());
+    expect((await buy(login(), [701], 30)).code).toBe(10000);
+    order.ticketDate = chinaDay(-1);
+    const shows = (await get('carnival/orderGiftShowSettings/app/list', login(), { ticketCode: ticket.ticketCode }))
+      .data as Json[];
+    expect(shows.map((x) => [x.showName, x.code])).toEqual([['星光巡游', '']]);
+    expect(figures().gold + figures().green).toBe(202);
+    expect(await places()).toEqual([19, 10, 0]);
+    expect(running.state.tokenRefunds.account(uid()).movements[0]).toMatchObject({ tradeType: '4' });
   });
 });

@@ -121,17 +121,17 @@ export default function carnivalTickets(s: StandIn): void {
     const { showSettingsIds, totalTokenQuantity } = s.params(req);
     try {
       // One step: the places, the beans, and the show list of the member's ticket of that day.
-      s.state.showSessions.book(user.id, showSettingsIds, totalTokenQuantity, (chosen, total, bookingNo) => {
+      s.state.showSessions.book(showSettingsIds, totalTokenQuantity, (chosen, total, bookingNo) => {
         const days = new Set(chosen.map((x) => x.settingDate));
         const day = chosen[0]?.settingDate ?? '';
-        // Refused before any bean moves: a booking lives on a ticket of its day.
-        const ticket = days.size === 1 ? book().liveTicketOn(user.id, day) : null;
-        if (!ticket) refuse('预约演出需持有当日有效门票');
-        const held = ticket as CarnivalTicket;
+        // Refused before any bean moves: a booking lives on a ticket of its day, once per ticket.
+        if (days.size !== 1) refuse('预约演出需持有当日有效门票');
+        const held = book().ticketToBook(user.id, day, chosen);
+        const bookingSn = `YY${day.replaceAll('-', '')}${String(bookingNo).padStart(4, '0')}`;
         s.state.tokenRefunds.spend(user.id, total, {
           businessName: '星悦湾嘉年华',
           tradeItemName: chosen.map((x) => x.displayName).join('、'),
-          sourceOrderSn: `YY${day.replaceAll('-', '')}${String(bookingNo).padStart(4, '0')}`,
+          sourceOrderSn: bookingSn,
           ticketCode: held.ticketCode,
         });
         book().bookShows(
@@ -141,6 +141,8 @@ export default function carnivalTickets(s: StandIn): void {
             showStartTime: x.startTime,
             showEndTime: x.endTime,
             settingEndEnterTimes: 1,
+            showSettingsId: x.showSettingsId,
+            bookingSn,
           })),
         );
       });

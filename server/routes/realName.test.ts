@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TOKEN_EXPIRED } from '../envelope';
+import { paidDayTicket } from '../seed/carnivalOrders';
 import { CONFLICT_ID_NUMBER, CONFLICT_PHONE } from '../seed/realName';
 import type { RunningStandIn } from '../standin';
 import { standInPerFile } from '../testing/standInPerFile';
@@ -180,7 +181,8 @@ describe('the account deletion page', () => {
       },
       '账号内还有处理中的退款，暂不能注销',
     ],
-    ['carnival tickets', '13400134000', () => undefined, '账号内还有未使用的门票，暂不能注销'],
+    // Its seeded returned order is still being refunded.
+    ['carnival tickets', '13400134000', () => undefined, '账号内还有未使用的门票、处理中的退款，暂不能注销'],
     [
       'everything of the seeded member',
       MEMBER,
@@ -195,6 +197,122 @@ describe('the account deletion page', () => {
     expect([refused.code, refused.msg]).toEqual([DELETION_REFUSED, msg]);
     expect((await web('deleteAccount/account', { token })).code).toBe(10000);
     expect(running.state.userByPhone(phone).id).toBe(running.state.userOfToken(token)?.id);
+  });
+
+  const confirm = async (token: string) => {
+    expect((await web('deleteAccount/captcha', { token })).code).toBe(10000);
+    return web('deleteAccount/confirm', { token, captcha: running.state.data.smsCode });
+  };
+  const WAITING = '账号内还有处理中的退款，暂不能注销';
+  const beanRefund =
+    (payouts: { status: '50' | '100' | '150' | '200' }[], retry = false) =>
+    () => {
+      topUp();
+      const [request] = running.state.tokenRefunds.refundAll(fresh());
+      if (!request) throw new Error('no refund made');
+      running.state.tokenRefunds.settlePayouts(
+        request,
+        payouts.map((p) => ({ refundMoneyFen: 500, refundMethod: '3', ...p })),
+      );
+      const failed = request.payouts.find((p) => p.status === '200');
+      if (retry) running.state.tokenRefunds.retryPayout(fresh(), failed?.tokenRefundItemId);
+    };
+  it.each<[string, () => void, string]>([
+    [
+      'a carnival return being refunded',
+      () => {
+        const { order } = paidDayTicket(running.state, fresh(), '50');
+        running.state.carnivalOrders.requestReturn(fresh(), order.orderSn, [1]);
+      },
+      '500',
+    ],
+    ['a bean refund asked, not yet split into payouts ("50")', beanRefund([]), '50'],
+    ['a bean refund whose failed payout is asked again ("50")', beanRefund([{ status: '200' }], true), '50'],
+    ['a bean refund paying out ("150")', beanRefund([{ status: '150' }, { status: '100' }]), '150'],
+  ])('waits for %s, and says so', async (_n, hold, state) => {
+    hold();
+    const token = login(FRESH);
+    const carnival = running.state.carnivalOrders.ordersOf(fresh()).map((o) => o.orderStatus);
+    const beans = running.state.tokenRefunds.account(fresh()).requests.map((r) => r.status);
+    expect([...carnival, ...beans]).toEqual([state]);
+    expect(await confirm(token)).toMatchObject({ code: DELETION_REFUSED, msg: WAITING });
+    expect(running.state.userOfToken(token)?.id).toBe(fresh());
+  });
+
+  it.each<[string, { green?: number; inactive?: number; gold?: boolean }, Json]>([
+    ['green beans of a coupon', { green: 20 }, { code: 10000, msg: '账号已注销，20个豌豆已作废' }],
+    [
+      'green beans and beans not active yet',
+      { green: 20, inactive: 5 },
+      { code: 10000, msg: '账号已注销，20个豌豆、5个待激活的豆已作废' },
+    ],
+    [
+      'gold beans beside green ones',
+      { green: 20, gold: true },
+      { code: DELETION_REFUSED, msg: '账号内还有星悦豆，暂不能注销' },
+    ],
+  ])(
+    'an account holding %s: given beans no one can refund are forfeited, paid ones hold it',
+    async (_n, held, answer) => {
+      if (held.green) running.state.wallet.receiveCoupon(fresh(), 'PEA2027');
+      if (held.inactive) running.state.wallet.account(fresh()).inactive = held.inactive;
+      if (held.gold) topUp();
+      const token = login(FRESH);
+      // No one can refund given beans: the refund is refused.
+      if (!held.gold)
+        expect(await api('carnival/tokenRefund/app/money', token, {})).toMatchObject({
+          code: 43002,
+          msg: '暂无可退的星悦豆',
+        });
+      expect(await confirm(token)).toMatchObject(answer);
+      expect(running.state.userOfToken(token) === null).toBe(answer.code === 10000);
+    },
+  );
+
+  it('the page says before a deletion that given beans are forfeited with the account', async () => {
+    const html = await fetch(`${running.origins.web}/deleteAccount.html`).then((r) => r.text());
+    expect(html).toContain('豌豆和待激活的豆为赠送所得，不可退款，注销后随账号作废。');
+  });
+
+  describe('gifts on their way', () => {
+    const GIVER = '13300133000';
+    const call = async (token: string, method: string, path: string, body?: unknown): Promise<Json> =>
+      (
+        await fetch(`${running.origins.api}/${path}`, {
+          method,
+          headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+          body: body ? JSON.stringify(body) : undefined,
+        })
+      ).json();
+    // The receiver is a member (of the number) before the gift.
+    const give = (to: string, ticketId = 7201) => {
+      running.state.userByPhone(to);
+      return call(login(GIVER), 'POST', 'performance/app/ticket/present', { targetAccount: to, ticketIds: [ticketId] });
+    };
+    const ticket = () => running.state.tickets.byId(7201);
+
+    it('a gift to a member who deletes the account goes back to its giver, with new codes, to give again', async () => {
+      const codes = () => [ticket()?.codeToken, ticket()?.codeKey];
+      expect((await give(FRESH)).code).toBe(10000);
+      const before = codes();
+      expect(ticket()).toMatchObject({ presentStatus: 2 });
+      expect(await confirm(login(FRESH))).toMatchObject({ code: 10000, msg: '账号已注销' });
+      expect(ticket()).toMatchObject({ ownerId: running.state.userByPhone(GIVER).id, presentStatus: 1 });
+      expect(codes().every((c) => typeof c === 'string')).toBe(true);
+      expect(codes()[0]).not.toBe(before[0]);
+      // The old number's new account has nothing to receive; the giver may give the ticket again.
+      const again = running.state.userByPhone(FRESH).id;
+      expect(running.state.tickets.presentsTo(again)).toEqual([]);
+      expect((await give('13900139000')).code).toBe(10000);
+    });
+
+    it('a member whose own gift is on its way waits for it, and says so', async () => {
+      expect((await give(FRESH)).code).toBe(10000);
+      const refused = await confirm(login(GIVER));
+      expect(refused.code).toBe(DELETION_REFUSED);
+      expect(refused.msg).toContain('转赠中的门票');
+      expect(ticket()).toMatchObject({ presentStatus: 2 });
+    });
   });
 
   it.each(['deleteAccount/account', 'deleteAccount/captcha', 'deleteAccount/confirm'])(

@@ -16,9 +16,16 @@ export const DELETION_REFUSED = 20002;
 const HOLDING_WORDS: Record<Holding, string> = {
   beans: '星悦豆',
   ticket: '未使用的门票',
+  giving: '转赠中的门票',
   unpaid: '待支付的订单',
   refund: '处理中的退款',
 };
+
+/** What a deletion forfeits, as its answer says it: the given beans no one can refund. */
+function forfeitWords(green: number, inactive: number): string {
+  const lost = [green > 0 ? `${green}个豌豆` : '', inactive > 0 ? `${inactive}个待激活的豆` : ''].filter(Boolean);
+  return lost.length > 0 ? `，${lost.join('、')}已作废` : '';
+}
 
 const ID_TYPES: Record<string, string> = {
   '1': '中国居民身份证',
@@ -130,6 +137,7 @@ font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margi
 <script src="/js/app-bridge.js"></script></head>
 <body><h1 style="font-size:18px">账号注销</h1>
 <p id="account">正在读取账号…</p>
+<p id="forfeit">豌豆和待激活的豆为赠送所得，不可退款，注销后随账号作废。</p>
 <button type="button" id="send">获取验证码</button>
 <input id="code" inputmode="numeric" maxlength="6" placeholder="请输入短信验证码" aria-label="短信验证码">
 <button type="button" id="confirm">确认注销</button>
@@ -164,7 +172,7 @@ font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margi
   document.getElementById('ask-yes').onclick = function () {
     ask.hidden = true;
     post('/deleteAccount/confirm', { captcha: document.getElementById('code').value }).then(function (res) {
-      show(res.code === 10000 ? '账号已注销' : res.msg);
+      show(res.msg || (res.code === 10000 ? '账号已注销' : ''));
       // The account is gone: nothing on the page may act for it any more.
       if (res.code === 10000)
         document.querySelectorAll('button, input').forEach(function (el) { el.disabled = true; });
@@ -206,7 +214,8 @@ export function accountDeletion(s: StandIn): void {
     if (s.state.smsCodes.check(user.phone, [DELETION_PURPOSE], captcha) !== 'ok') {
       return fail(REAL_NAME_BAD_INPUT, '验证码错误');
     }
+    const { green, inactive } = s.state.forfeitOf(user.id);
     s.state.deleteUser(user.id);
-    return ok(null, '账号已注销');
+    return ok(null, `账号已注销${forfeitWords(green, inactive)}`);
   });
 }

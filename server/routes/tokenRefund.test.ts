@@ -138,7 +138,46 @@ describe('bean refunds', () => {
     expect((await retry()).code).toBe(10000);
     const now = (await records(token)).flatMap((r) => r.tokenRefundItemVos as Json[]);
     expect(now.find((p) => p.tokenRefundItemId === failed?.tokenRefundItemId)?.status).toBe('50');
+    // Its request, failed before, is being processed with it.
+    expect((await records(token)).map((r) => r.status)).toEqual(['50', '100', '150', '50']);
     expect(await retry()).toMatchObject({ code: 43002, msg: '该笔退款无需重新发起' });
+  });
+
+  type State = '50' | '100' | '150' | '200';
+  it.each<[string, State[], number[], [State[], State][]]>([
+    ['a failed payout beside a paid one', ['200', '100'], [0], [[['50', '100'], '50']]],
+    ['one failed payout', ['200'], [0], [[['50'], '50']]],
+    [
+      'two failed payouts, retried one after the other',
+      ['200', '200'],
+      [0, 1],
+      [
+        [['50', '200'], '200'],
+        [['50', '50'], '50'],
+      ],
+    ],
+  ])('a retry of %s moves the payout and its request together', async (_n, payouts, retried, steps) => {
+    const token = login(NEW_MEMBER);
+    await topUp(token, 1);
+    expect((await post('carnival/tokenRefund/app/money', token, {})).code).toBe(10000);
+    const read = async () => {
+      const [r] = await records(token);
+      return [((r?.tokenRefundItemVos ?? []) as Json[]).map((p) => p.status), r?.status];
+    };
+    // Asked for: the request and its one payout wait together.
+    expect(await read()).toEqual([['150'], '150']);
+    const [request] = running.state.tokenRefunds.account(running.state.userByPhone(NEW_MEMBER).id).requests;
+    if (!request) throw new Error('no request');
+    running.state.tokenRefunds.settlePayouts(
+      request,
+      payouts.map((status) => ({ refundMoneyFen: 500, refundMethod: '3', status })),
+    );
+    expect(await read()).toEqual([payouts, '200']);
+    for (const [i, at] of retried.entries()) {
+      const id = request.payouts[at]?.tokenRefundItemId;
+      expect((await post('carnival/tokenRefund/app/itemRefund', token, { tokenRefundItemId: id })).code).toBe(10000);
+      expect(await read()).toEqual(steps[i]);
+    }
   });
 
   it("refuses another member's payout as unknown", async () => {

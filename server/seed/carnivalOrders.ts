@@ -29,13 +29,14 @@ export function payAndIssue(book: CarnivalOrderBook, order: CarnivalOrder, state
 }
 
 /**
- * A paid order of the member for one ticket of the first sale day (the day of the seeded show sessions), issued
- * and taken to `status` ("100" received by default) through the book's own steps.
+ * A paid order of the member for one ticket of the first sale day (the day of the seeded show sessions), or of
+ * `ticketDate` when given, issued and taken to `status` ("100" received by default) through the book's own steps.
  */
 export function paidDayTicket(
   state: CarnivalSeedWorld,
   userId: number,
   status = '100',
+  ticketDate?: string,
 ): { order: CarnivalOrder; ticket: CarnivalTicket } {
   const day = state.data.carnival.sellDays[0];
   const kind = day?.kinds[0];
@@ -44,6 +45,7 @@ export function paidDayTicket(
   const order = state.carnivalOrders.create({
     userId,
     ...saleOf(carnival, day, kind),
+    ...(ticketDate ? { ticketDate } : {}),
     number: 1,
     ticketQuantity: 1,
     unitFen: kind.priceFen,

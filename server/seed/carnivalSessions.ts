@@ -23,3 +23,17 @@ export function seedShowSessions(book: ShowSessionBook, now = Date.now()): void 
     s(703, '夜场烟花', '20:00', '20:20', 20, 0),
   );
 }
+
+/** A session of today, for tests that book on a ticket of today: 12:00, 10 beans, 5 places. */
+export function todaySession(now = Date.now()): ShowSession {
+  return {
+    showSettingsId: 704,
+    carnivalActivityId: SESSION_ACTIVITY_ID,
+    displayName: '午间快闪',
+    settingDate: chinaDay(0, now),
+    startTime: '12:00',
+    endTime: '12:20',
+    tokenQuantity: 10,
+    inventory: 5,
+  };
+}

@@ -109,7 +109,10 @@ export function seedBeanHistory(wallet: WalletLedger, book: TokenRefundBook, now
       book.lapseGreen(me, step.lapse, at);
     } else {
       const [request] = book.refundAll(me, at);
-      if (request) book.settlePayouts(request, step.refund, step.payouts);
+      if (!request) return;
+      book.settlePayouts(request, step.payouts);
+      // The state a request reaches is its payouts' own: a step that names another is a wrong seed.
+      if (request.status !== step.refund) throw new Error(`refund seeded as ${step.refund} reads ${request.status}`);
     }
   });
   wallet.bags.splice(wallet.bags.length - PAST_BAGS.length);

@@ -64,11 +64,9 @@ function voidCodes(t: CarnivalTicket): void {
   for (const show of t.extras?.shows ?? []) show.code = '';
 }
 
-/** Returns a ticket: its entry code, its shows' codes and its exchange code open nothing. */
-function voidTicket(t: CarnivalTicket): void {
-  t.status = CarnivalTicketStatus.RETURNED;
-  voidCodes(t);
-}
+/** The session is booked on the ticket (a booking voided with its ticket no longer counts). */
+const bookedOn = (t: CarnivalTicket, showSettingsId: number) =>
+  (t.extras?.shows ?? []).some((x) => x.showSettingsId === showSettingsId && !x.settled);
 
 const newShowCode = () => `XYW-S-${randomBytes(12).toString('hex').toUpperCase()}`;
 
@@ -125,6 +123,11 @@ export interface BookedShow {
   settingEndEnterTimes?: number;
   /** The booking's entry code. */
   code: string;
+  /** The session booked, and the order number its beans were spent under; none for shows the operator set up. */
+  showSettingsId?: number;
+  bookingSn?: string;
+  /** The booking ended with its ticket: its place and beans were given back. */
+  settled?: boolean;
 }
 
 export interface CarnivalTicketExtras {
@@ -232,6 +235,8 @@ export class CarnivalOrderBook {
   onTake: ((order: CarnivalOrder) => number) | null = null;
   /** Gives tickets an order held back to the day's stock. */
   onRelease: ((order: CarnivalOrder, count: number) => void) | null = null;
+  /** Settles the bookings of a ticket that ended, in the same step: their places and beans go back. */
+  onSettleBookings: ((ticket: CarnivalTicket, shows: readonly BookedShow[]) => void) | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -355,9 +360,22 @@ export class CarnivalOrderBook {
   }
 
   /**
+   * Ends a ticket (returned, or its refund failed): its codes open nothing, and the shows booked with it are settled
+   * once, their places and beans given back. The shows stay listed.
+   */
+  private endTicket(t: CarnivalTicket, status: string): void {
+    t.status = status;
+    voidCodes(t);
+    const open = (t.extras?.shows ?? []).filter((x) => x.bookingSn !== undefined && !x.settled);
+    for (const x of open) x.settled = true;
+    if (open.length > 0) this.onSettleBookings?.(t, open);
+  }
+
+  /**
    * Returns a paid order's tickets, once, for reasons the operator offers. Refused while a ticket of it is
    * received, entered, returned or held by another member; a return voids every ticket (its entry code, its
-   * exchange code and the codes of the shows booked with it) and gives the order's stock back.
+   * exchange code and the codes of the shows booked with it), settles the shows booked with them and gives the
+   * order's stock back.
    */
   requestReturn(userId: number, orderSn: unknown, reasonIds: readonly number[]): CarnivalOrder {
     const order = this.orders.find((o) => o.userId === userId && o.orderSn === orderSn);
@@ -378,18 +396,18 @@ export class CarnivalOrderBook {
     if (reasonIds.length === 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '至少选择一项退款原因');
     order.refundStatus = '1';
     order.orderStatus = CarnivalOrderStatus.REFUND;
-    for (const t of order.tickets) voidTicket(t);
+    for (const t of order.tickets) this.endTicket(t, CarnivalTicketStatus.RETURNED);
     this.releaseStock(order);
     return order;
   }
 
-  /** The operator's refund of a returned order failed: its tickets read "400" and stay void. */
+  /** The operator's refund of a returned order failed: its tickets read "400" and stay void, their shows settled. */
   failReturn(userId: number, orderSn: string): CarnivalOrder {
     const order = this.orders.find((o) => o.userId === userId && o.orderSn === orderSn);
     if (!order || order.orderStatus !== CarnivalOrderStatus.REFUND)
       throw new OrderRefusal(OrderCode.STATE_CHANGED, '订单状态已变更');
     order.orderStatus = CarnivalOrderStatus.REFUND_FAIL;
-    for (const t of order.tickets) t.status = CarnivalTicketStatus.REFUND_FAIL;
+    for (const t of order.tickets) this.endTicket(t, CarnivalTicketStatus.REFUND_FAIL);
     return order;
   }
 
@@ -472,16 +490,34 @@ export class CarnivalOrderBook {
   }
 
   /**
-   * The member's live ticket of that day that shows can be booked with (a received one first), or null: none
-   * entered, returned or of a day that is over.
+   * The member's live tickets of that day that shows can be booked with, received ones first: none entered,
+   * returned or of a day that is over (today's still count).
    */
-  liveTicketOn(userId: number, ticketDate: string): CarnivalTicket | null {
-    if (ticketDate < chinaDate(this.now())) return null;
-    const live = this.ticketsHeldBy(userId).filter(
-      ({ order, ticket }) => order.ticketDate === ticketDate && carnivalTicketRules(ticket.status).live,
-    );
-    const received = live.find(({ ticket }) => ticket.status === CarnivalTicketStatus.RECEIVED);
-    return (received ?? live[0])?.ticket ?? null;
+  liveTicketsOn(userId: number, ticketDate: string): CarnivalTicket[] {
+    if (ticketDate < chinaDate(this.now())) return [];
+    const live = this.ticketsHeldBy(userId)
+      .filter(({ order, ticket }) => order.ticketDate === ticketDate && carnivalTicketRules(ticket.status).live)
+      .map(({ ticket }) => ticket);
+    const received = (t: CarnivalTicket) => (t.status === CarnivalTicketStatus.RECEIVED ? 0 : 1);
+    return live.sort((a, b) => received(a) - received(b));
+  }
+
+  /**
+   * The ticket that sessions of a day are to be booked on: the member's first live ticket of that day on which none
+   * of them is booked yet. A session is booked once per ticket, so one booked on every such ticket is refused.
+   */
+  ticketToBook(
+    userId: number,
+    ticketDate: string,
+    sessions: readonly { showSettingsId: number; displayName: string }[],
+  ): CarnivalTicket {
+    const live = this.liveTicketsOn(userId, ticketDate);
+    const first = live[0];
+    if (!first) throw new OrderRefusal(OrderCode.BAD_INPUT, '预约演出需持有当日有效门票');
+    const free = live.find((t) => !sessions.some((x) => bookedOn(t, x.showSettingsId)));
+    if (free) return free;
+    const taken = sessions.find((x) => bookedOn(first, x.showSettingsId)) ?? sessions[0];
+    throw new OrderRefusal(OrderCode.BAD_INPUT, `${taken?.displayName ?? ''}已预约`);
   }
 
   /** The entry code the member is shown now: none once the ticket is spent or its day is over. */
@@ -493,7 +529,10 @@ export class CarnivalOrderBook {
   /** The ticket's booked shows as the member is shown them: their codes only while the ticket's shows open. */
   shownShows(order: CarnivalOrder, ticket: CarnivalTicket): BookedShow[] {
     const open = carnivalTicketRules(ticket.status).showCodes && order.ticketDate >= chinaDate(this.now());
-    return (ticket.extras?.shows ?? []).map((x) => ({ ...x, code: open ? x.code : '' }));
+    return (ticket.extras?.shows ?? []).map(({ bookingSn: _sn, settled, ...x }) => ({
+      ...x,
+      code: open && !settled ? x.code : '',
+    }));
   }
 
   /** The gate let the ticket into the park: its entry code is spent. */
@@ -544,7 +583,7 @@ export class CarnivalOrderBook {
   /** Adds booked shows to a ticket's list, each with an entry code of its own. */
   bookShows(
     ticket: CarnivalTicket,
-    shows: readonly Omit<BookedShow, 'orderGiftShowSettingsId' | 'code' | 'status' | 'expireStatus'>[],
+    shows: readonly Omit<BookedShow, 'orderGiftShowSettingsId' | 'code' | 'status' | 'expireStatus' | 'settled'>[],
   ): void {
     const extras = ticket.extras ?? {};
     ticket.extras = extras;
@@ -560,6 +599,8 @@ export class CarnivalOrderBook {
         code: newShowCode(),
       });
     }
+    // The detail shows a ticket's shows only while it counts some: a booked one counts.
+    extras.showSettingsCount = Math.max(extras.showSettingsCount ?? 0, list.length);
   }
 
   /** The account's issued ticket by its exchange-code record id; another account's does not exist for it. */
@@ -598,11 +639,9 @@ export class CarnivalOrderBook {
       const state = states[i];
       if (state === CarnivalTicketStatus.RECEIVED) this.receiveOwn([t]);
       else if (state === CarnivalTicketStatus.ENTERED) this.enter(t);
-      else if (state === CarnivalTicketStatus.RETURNED) voidTicket(t);
-      else if (state === CarnivalTicketStatus.REFUND_FAIL) {
-        voidTicket(t);
-        t.status = state;
-      } else if (state) t.status = state;
+      else if (state === CarnivalTicketStatus.RETURNED || state === CarnivalTicketStatus.REFUND_FAIL)
+        this.endTicket(t, state);
+      else if (state) t.status = state;
     });
   }
 

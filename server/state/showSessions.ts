@@ -18,18 +18,16 @@ const refuse = (message: string, code: number = OrderCode.BAD_INPUT): never => {
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /**
- * The stand-in's book of show sessions: their places and who booked which. A booking is checked whole here and
- * taken only once its beans are paid, so a refused payment leaves every place as it was.
+ * The stand-in's book of show sessions and their places. Which ticket booked which session lives on the ticket (the
+ * carnival order book), so a booking goes where its ticket goes. A booking is checked whole here and its places are
+ * taken only once `pay` has settled it, so a refused booking leaves every place as it was.
  */
 export class ShowSessionBook {
   private sessions: ShowSession[] = [];
-  /** member id → booked session ids */
-  private readonly booked = new Map<number, Set<number>>();
   private seq = 0;
 
   clear(): void {
     this.sessions = [];
-    this.booked.clear();
     this.seq = 0;
   }
 
@@ -42,11 +40,11 @@ export class ShowSessionBook {
   }
 
   /**
-   * Books the sessions named by id for the member at the total the app sent. `pay` settles the beans (and whatever
-   * comes with them) given the sessions and their number; it throws to refuse, and then nothing is booked.
+   * Books the sessions named by id at the total the app sent. `pay` settles the booking given the sessions, their
+   * total and the booking's number (it chooses the ticket, refuses one already booked, spends the beans); it throws
+   * to refuse, and then nothing is booked.
    */
   book(
-    userId: number,
     showSettingsIds: unknown,
     totalTokenQuantity: unknown,
     pay: (chosen: readonly ShowSession[], total: number, bookingNo: number) => void,
@@ -58,19 +56,17 @@ export class ShowSessionBook {
     const chosen = ids.map(
       (id) => this.sessions.find((x) => x.showSettingsId === id) ?? refuse('场次不存在', OrderCode.NOT_FOUND),
     );
-    const booked = this.booked.get(userId) ?? new Set<number>();
-    for (const x of chosen) {
-      if (x.inventory < 1) refuse(`${x.displayName}已约满`);
-      if (booked.has(x.showSettingsId)) refuse(`${x.displayName}已预约`);
-    }
+    for (const x of chosen) if (x.inventory < 1) refuse(`${x.displayName}已约满`);
     const total = chosen.reduce((sum, x) => sum + x.tokenQuantity, 0);
     if (totalTokenQuantity !== total) refuse('星悦豆数量有误');
     pay(chosen, total, this.seq + 1);
     this.seq += 1;
-    for (const x of chosen) {
-      x.inventory -= 1;
-      booked.add(x.showSettingsId);
-    }
-    this.booked.set(userId, booked);
+    for (const x of chosen) x.inventory -= 1;
+  }
+
+  /** A booking was voided: its place is free again. */
+  release(showSettingsId: number): void {
+    const session = this.sessions.find((x) => x.showSettingsId === showSettingsId);
+    if (session) session.inventory += 1;
   }
 }

@@ -462,6 +462,24 @@ export class TicketBook {
     return present;
   }
 
+  /**
+   * Sends back every give-away still on its way to the member (an account that goes): each ticket is its giver's
+   * again, with new codes as a hand-back gives, free to be given or refunded.
+   */
+  returnPresentsTo(userId: number): void {
+    this.expirePresents();
+    for (const p of this.presents) {
+      if (p.targetId !== userId || p.status !== 0) continue;
+      p.status = 2;
+      for (const t of this.ticketsOf(p)) {
+        if (t.ownerId !== p.fromId || t.presentStatus !== 2) continue;
+        t.presentStatus = 1;
+        t.presentTargetPhone = null;
+        this.renewCodes(t);
+      }
+    }
+  }
+
   presentsTo(userId: number): Present[] {
     this.expirePresents();
     return this.presents.filter((p) => p.targetId === userId);

@@ -43,7 +43,7 @@ describe('bean refunds in the stand-in', () => {
   it('a refund makes one waiting request per entry and leaves nothing to refund, then is refused', () => {
     state.tokenRefunds.refundAll(ME);
     const [made] = state.tokenRefunds.account(ME).requests.map(requestJson);
-    expect(made).toMatchObject({ refundTokenQuantity: 197, refundMoney: '115.89', status: '50' });
+    expect(made).toMatchObject({ refundTokenQuantity: 197, refundMoney: '115.89', status: '150' });
     expect(made?.tokenRefundItemVos.map((p) => [p.refundMethod, p.status, p.refundMoney])).toEqual([
       ['3', '150', '115.89'],
     ]);

@@ -77,12 +77,36 @@ interface RefundAccount {
   movements: BeanMovement[];
 }
 
-/** Bill kinds the stand-in writes: gifts by their source, a day's gift beans lapsing, a spend at the carnival. */
+/** What one spend took from which entries, kept so that it can be given back to the same entries. */
+interface SpendTaken {
+  userId: number;
+  what: SpendFor;
+  taken: { entry: IncomeEntry; beans: number }[];
+}
+
+/**
+ * A request's state follows its payouts: none yet, it is being processed; a failed payout waits for the member's
+ * retry; then one under way, then one waiting; paid when every payout is.
+ */
+export function requestStateOf(payouts: readonly RefundPayout[]): RefundState {
+  const has = (state: RefundState) => payouts.some((p) => p.status === state);
+  if (payouts.length === 0) return '50';
+  if (has('200')) return '200';
+  if (has('50')) return '50';
+  if (has('150')) return '150';
+  return '100';
+}
+
+/**
+ * Bill kinds the stand-in writes: gifts by their source, a day's gift beans lapsing, a spend at the carnival and a
+ * spend given back.
+ */
 export const TradeType = {
   TICKET_GIFT: '1',
   APP_GIFT: '2',
   DAY_LAPSED: '3',
   RETAIL: '4',
+  MERCHANT_RETURN: '5',
   COUPON_GIFT: '8',
   ACTIVITY_GIFT: '11',
 } as const;
@@ -104,6 +128,8 @@ export const canRefund = (e: IncomeEntry) => e.channel === '1' && e.remainingNum
 
 export class TokenRefundBook {
   private readonly accounts = new Map<number, RefundAccount>();
+  /** Spends that may still be given back, by their order number. */
+  private readonly spends = new Map<string, SpendTaken>();
   private nextPayoutId = 1;
 
   constructor(
@@ -113,6 +139,7 @@ export class TokenRefundBook {
 
   clear(): void {
     this.accounts.clear();
+    this.spends.clear();
     this.nextPayoutId = 1;
   }
 
@@ -130,15 +157,13 @@ export class TokenRefundBook {
     this.account(userId).incomes.unshift(e);
   }
 
-  /** Adds a request, newest first; its payouts get fresh ids. */
+  /** Adds a request, newest first; its payouts get fresh ids and its state is theirs. */
   addRequest(
     userId: number,
-    r: Omit<RefundRequest, 'payouts'> & { payouts: Omit<RefundPayout, 'tokenRefundItemId'>[] },
+    r: Omit<RefundRequest, 'payouts' | 'status'> & { payouts: Omit<RefundPayout, 'tokenRefundItemId'>[] },
   ) {
-    const request: RefundRequest = {
-      ...r,
-      payouts: r.payouts.map((p) => ({ tokenRefundItemId: this.nextPayoutId++, ...p })),
-    };
+    const payouts = r.payouts.map((p) => ({ tokenRefundItemId: this.nextPayoutId++, ...p }));
+    const request: RefundRequest = { ...r, payouts, status: requestStateOf(payouts) };
     this.account(userId).requests.unshift(request);
     return request;
   }
@@ -191,7 +216,8 @@ export class TokenRefundBook {
 
   /**
    * Spends beans in one step: green beans (given away) first, then gold beans taken from the income entries oldest
-   * first; a top-up whose entry runs empty is spent. The spend is a row of the bill.
+   * first; a top-up whose entry runs empty is spent. The spend is a row of the bill; what it took of each entry is
+   * kept under its order number, so that `giveBack` can return it there.
    */
   spend(userId: number, total: number, what: SpendFor, atMs = this.now()): BeanMovement {
     if (!Number.isInteger(total) || total <= 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '星悦豆数量有误');
@@ -200,8 +226,11 @@ export class TokenRefundBook {
     const green = Math.min(a.green, total);
     const gold = total - green;
     this.wallet.debit(userId, gold, green);
-    this.takeFromIncomes(userId, gold, isGold);
-    this.takeFromIncomes(userId, green, (e) => !isGold(e));
+    const taken = [
+      ...this.takeFromIncomes(userId, gold, isGold),
+      ...this.takeFromIncomes(userId, green, (e) => !isGold(e)),
+    ];
+    this.spends.set(what.sourceOrderSn, { userId, what, taken });
     const parts = [
       { sourceType: '1', tokenQuantity: gold },
       { sourceType: '2', tokenQuantity: green },
@@ -212,6 +241,39 @@ export class TokenRefundBook {
       tradeNumber: -total,
       tradeTime: chinaTime(atMs),
       tradeType: TradeType.RETAIL,
+    };
+    this.account(userId).movements.unshift(movement);
+    return movement;
+  }
+
+  /**
+   * Gives a spend back, once: each entry gets back what the spend took of it (a spent top-up is no longer spent),
+   * the balances follow, and the bill gets a row of the beans returned. Null when nothing of that number is left to
+   * give back.
+   */
+  giveBack(sourceOrderSn: string, atMs = this.now()): BeanMovement | null {
+    const spent = this.spends.get(sourceOrderSn);
+    if (!spent) return null;
+    this.spends.delete(sourceOrderSn);
+    const { userId, what, taken } = spent;
+    let gold = 0;
+    let green = 0;
+    for (const { entry, beans } of taken) {
+      entry.remainingNumber += beans;
+      if (isGold(entry)) gold += beans;
+      else green += beans;
+      if (entry.rechargeRecordId !== undefined) this.wallet.unmarkConsumed(userId, entry.rechargeRecordId);
+    }
+    this.wallet.credit(userId, gold, green);
+    const movement: BeanMovement = {
+      ...what,
+      tokenSourceTypeVos: [
+        { sourceType: '1', tokenQuantity: gold },
+        { sourceType: '2', tokenQuantity: green },
+      ].filter((p) => p.tokenQuantity > 0),
+      tradeNumber: gold + green,
+      tradeTime: chinaTime(atMs),
+      tradeType: TradeType.MERCHANT_RETURN,
     };
     this.account(userId).movements.unshift(movement);
     return movement;
@@ -234,8 +296,13 @@ export class TokenRefundBook {
     return movement;
   }
 
-  // Entries are kept newest first; the oldest of the kind is used first.
-  private takeFromIncomes(userId: number, beans: number, ofKind: (e: IncomeEntry) => boolean): void {
+  // Entries are kept newest first; the oldest of the kind is used first. Answers what it took of each.
+  private takeFromIncomes(
+    userId: number,
+    beans: number,
+    ofKind: (e: IncomeEntry) => boolean,
+  ): { entry: IncomeEntry; beans: number }[] {
+    const taken: { entry: IncomeEntry; beans: number }[] = [];
     let left = beans;
     for (const e of [...this.account(userId).incomes].reverse()) {
       if (left === 0) break;
@@ -244,9 +311,11 @@ export class TokenRefundBook {
       if (take === 0) continue;
       e.remainingNumber -= take;
       left -= take;
+      taken.push({ entry: e, beans: take });
       if (e.remainingNumber === 0 && e.rechargeRecordId !== undefined)
         this.wallet.markTopUp(userId, e.rechargeRecordId, 'consumed');
     }
+    return taken;
   }
 
   /** What a refund would take and pay now; nothing when the member's gold beans do not cover the entries. */
@@ -262,7 +331,8 @@ export class TokenRefundBook {
   }
 
   /**
-   * Refunds every refundable entry: one request each, waiting to be paid out; the entries are left at 0. Refused,
+   * Refunds every refundable entry: one request each with its one payout, both waiting to be paid out; the entries
+   * are left at 0. Refused,
    * with nothing changed, when the member's gold beans do not cover the entries: a refund is never paid short.
    */
   refundAll(userId: number, atMs = this.now()): RefundRequest[] {
@@ -280,7 +350,6 @@ export class TokenRefundBook {
       return this.addRequest(userId, {
         refundTokenQuantity: beans,
         refundMoneyFen: fen,
-        status: '50',
         tradeTime: at,
         payouts: [{ refundMoneyFen: fen, refundMethod: e.payMethod === PayType.ALIPAY ? '2' : '3', status: '150' }],
       });
@@ -288,17 +357,13 @@ export class TokenRefundBook {
     return made;
   }
 
-  /** The operator's payout run over a request: its state and the payouts it was split into. */
-  settlePayouts(
-    request: RefundRequest,
-    status: RefundState,
-    payouts: readonly Omit<RefundPayout, 'tokenRefundItemId'>[],
-  ): void {
-    request.status = status;
+  /** The operator's payout run over a request: the payouts it was split into, and with them its state. */
+  settlePayouts(request: RefundRequest, payouts: readonly Omit<RefundPayout, 'tokenRefundItemId'>[]): void {
     request.payouts = payouts.map((p) => ({ tokenRefundItemId: this.nextPayoutId++, ...p }));
+    request.status = requestStateOf(request.payouts);
   }
 
-  /** Asks again for a failed payout of the member's; it is then being processed. */
+  /** Asks again for a failed payout of the member's; it is then being processed, and its request with it. */
   retryPayout(userId: number, tokenRefundItemId: unknown): RefundPayout {
     const id = typeof tokenRefundItemId === 'number' ? tokenRefundItemId : NaN;
     for (const r of this.account(userId).requests) {
@@ -306,6 +371,7 @@ export class TokenRefundBook {
       if (!p) continue;
       if (p.status !== '200') throw new OrderRefusal(OrderCode.STATE_CHANGED, '该笔退款无需重新发起');
       p.status = '50';
+      r.status = requestStateOf(r.payouts);
       return p;
     }
     throw new OrderRefusal(OrderCode.NOT_FOUND, '退款记录不存在');

@@ -187,10 +187,25 @@ export class WalletLedger {
     a.green -= green;
   }
 
-  /** Marks a top-up whose beans are all spent, or that was refunded; neither comes undone. */
+  /** Puts beans given back (a spend undone) on the member's balances. */
+  credit(userId: number, gold: number, green: number): void {
+    if (!Number.isInteger(gold) || !Number.isInteger(green) || gold < 0 || green < 0)
+      throw new OrderRefusal(OrderCode.BAD_INPUT, '星悦豆数量有误');
+    const a = this.account(userId);
+    a.gold += gold;
+    a.green += green;
+  }
+
+  /** Marks a top-up whose beans are all spent, or that was refunded; a refund never comes undone. */
   markTopUp(userId: number, rechargeRecordId: number, mark: 'consumed' | 'refund'): void {
     const record = this.account(userId).topUps.find((t) => t.rechargeRecordId === rechargeRecordId);
     if (record) record[mark] = '1';
+  }
+
+  /** A spend of a top-up's beans was given back: it holds beans again. */
+  unmarkConsumed(userId: number, rechargeRecordId: number): void {
+    const record = this.account(userId).topUps.find((t) => t.rechargeRecordId === rechargeRecordId);
+    if (record) record.consumed = '0';
   }
 
   /** Receives a coupon code once: a pea coupon adds its green beans, an experience coupon joins the pack. */

@@ -76,9 +76,10 @@ describe('the wallet store refunds against the stand-in', () => {
     expect(reload).toHaveBeenCalledOnce();
     expect([store.refundBalance?.money, store.refundBalance?.tokenNumber, store.tokenBalance]).toEqual(['0.00', 0, 0]);
     const [request] = standIn.running.state.tokenRefunds.account(1).requests;
+    // The request waits with its one payout.
     expect([request?.refundTokenQuantity, request?.status, request?.payouts.map((p) => p.status)]).toEqual([
       197,
-      '50',
+      '150',
       ['150'],
     ]);
   });

@@ -107,7 +107,8 @@ function limitedServer(logger: boolean): FastifyInstance {
 function refuseLargeBodies(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
     const length = Number(req.headers['content-length'] ?? 0);
-    const upload = UPLOAD_PATHS.has(req.url.split('?')[0] ?? '');
+    // The route the router chose, however the path was spelt.
+    const upload = UPLOAD_PATHS.has(req.routeOptions?.url ?? '');
     if (upload && length > UPLOAD_BODY_LIMIT) {
       return reply.header('connection', 'close').send(fail(MEMBER_BAD_INPUT, UPLOAD_TOO_LARGE_MSG));
     }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SMS_SEND_COOLDOWN_MS } from '../state/smsCodes';
 import { type RunningStandIn, startStandIn } from '../standin';
+import { SMS_SEND_COOLDOWN_MS } from '../state/smsCodes';
 import { DEV_SMS_CODE, sendSmsCode, smsLogin } from '../testing/smsLogin';
 
 let running: RunningStandIn;

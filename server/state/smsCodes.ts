@@ -9,6 +9,18 @@ export const SMS_SEND_COOLDOWN_MS = 60_000;
 /** Sends to one number, all purposes together, within any hour and within one day (China time). */
 export const SMS_SENDS_PER_HOUR = 5;
 export const SMS_SENDS_PER_DAY = 10;
+
+/** How sends to one number are limited; the browser suite's stand-ins lift them, its flows log one member in often. */
+export interface SmsSendLimits {
+  cooldownMs: number;
+  perHour: number;
+  perDay: number;
+}
+export const SMS_SEND_LIMITS: Readonly<SmsSendLimits> = {
+  cooldownMs: SMS_SEND_COOLDOWN_MS,
+  perHour: SMS_SENDS_PER_HOUR,
+  perDay: SMS_SENDS_PER_DAY,
+};
 const HOUR_MS = 60 * 60_000;
 const CHINA_OFFSET_MS = 8 * HOUR_MS;
 const DAY_MS = 24 * HOUR_MS;
@@ -42,6 +54,8 @@ export type CodeCheck = 'ok' | 'wrong' | 'none' | 'locked';
 export class SmsCodes {
   private readonly sent = new Map<string, SentCode>();
   private readonly numbers = new Map<string, NumberRecord>();
+  /** A setting of the stand-in: it outlives `clear`. */
+  limits: SmsSendLimits = { ...SMS_SEND_LIMITS };
 
   constructor(
     readonly devCode: string,
@@ -70,13 +84,14 @@ export class SmsCodes {
   send(phone: string, purpose: string): string | null {
     const now = this.now();
     const r = this.record(phone);
+    const { cooldownMs, perHour, perDay } = this.limits;
     const last = r.sends.filter((s) => s.purpose === purpose).at(-1);
-    if (last && now - last.at < SMS_SEND_COOLDOWN_MS) {
-      return smsCooldownMsg(Math.ceil((SMS_SEND_COOLDOWN_MS - (now - last.at)) / 1000));
+    if (last && now - last.at < cooldownMs) {
+      return smsCooldownMsg(Math.ceil((cooldownMs - (now - last.at)) / 1000));
     }
     const today = dayOf(now);
-    if (r.sends.filter((s) => dayOf(s.at) === today).length >= SMS_SENDS_PER_DAY) return SMS_DAY_CAP_MSG;
-    if (r.sends.filter((s) => now - s.at < HOUR_MS).length >= SMS_SENDS_PER_HOUR) return SMS_HOUR_CAP_MSG;
+    if (r.sends.filter((s) => dayOf(s.at) === today).length >= perDay) return SMS_DAY_CAP_MSG;
+    if (r.sends.filter((s) => now - s.at < HOUR_MS).length >= perHour) return SMS_HOUR_CAP_MSG;
     r.sends.push({ purpose, at: now });
     this.sent.set(SmsCodes.key(phone, purpose), { code: this.devCode, sentAt: now });
     return null;

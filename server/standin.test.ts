@@ -293,6 +293,17 @@ describe('request bodies', () => {
   });
 });
 
+describe('the asset host', () => {
+  it.each(['cdnToken.json', 'cdnToken%2Ejson', '%63dnToken.json', '/cdnToken.json'])(
+    'serves the CDN version token spelt %s uncached',
+    async (name) => {
+      const res = await fetch(`${s.origins.asset}/app/homepage/${name}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('cache-control')).toBe('no-store');
+    },
+  );
+});
+
 describe('the web host', () => {
   it('lets only the app and its own pages frame its pages', async () => {
     const withApp = await startStandIn({ appOrigins: ['capacitor://localhost'] });

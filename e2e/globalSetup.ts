@@ -4,6 +4,8 @@ import type { TestProject } from 'vitest/node';
 import { type RunningStandIn, startStandIn } from '../server/standin';
 import { freePort } from './ports';
 
+const E2E_SMS_SEND_LIMITS = { cooldownMs: 0, perHour: 10_000, perDay: 10_000 };
+
 export interface WorkerOrigins {
   app: string;
   api: string;
@@ -70,7 +72,17 @@ async function startWorker(buildDir: string, index: number): Promise<WorkerOrigi
   };
   const appDir = join(tmpRoot as string, `app-${index + 1}`);
   copyFor(buildDir, appDir, o);
-  const standIn = await startStandIn({ apiPort, webPort, assetPort, appPort, appDir, control: true });
+  const standIn = await startStandIn({
+    apiPort,
+    webPort,
+    assetPort,
+    appPort,
+    appDir,
+    control: true,
+    // The flows log one member in many times a test (the harness pages log in on every open): the limits of SMS
+    // sends, which the stand-in's own tests check, would refuse them.
+    smsSendLimits: E2E_SMS_SEND_LIMITS,
+  });
   running.push(standIn);
   const s = standIn.origins;
   return { app: s.app as string, api: s.api, web: s.web, asset: s.asset };

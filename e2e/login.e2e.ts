@@ -4,6 +4,10 @@ import { origins, useApp } from './helpers';
 
 type StandIns = Record<string, Record<string, unknown>>;
 
+/** The fields of a request body, sent as a form or as JSON. */
+const bodyOf = (raw: string): Record<string, string> =>
+  raw.trimStart().startsWith('{') ? JSON.parse(raw) : Object.fromEntries(new URLSearchParams(raw));
+
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][aria-label="${name}"]`);
 const loginPage = (page: Page) => page.locator('[data-route="login"]');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择登录方式' });
@@ -45,6 +49,10 @@ describe('the login page', () => {
 
   it('logs in with one click on the carrier page and returns to the ticket tab', async () => {
     const { page } = app;
+    const verified: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/loginTokenVerify')) verified.push(r.postData() ?? '');
+    });
     await openLoginFromTicketTab();
     const carrier = page.getByTestId('jverify-page');
     await carrier.waitFor();
@@ -60,6 +68,33 @@ describe('the login page', () => {
     expect(await tab(page, '票夹').getAttribute('aria-selected')).toBe('true');
     await page.getByTestId('ticket-list').waitFor();
     expect(app.errors).toEqual([]);
+    // The session is the SIM's member's, from an access token the carrier's side issued: taken once, then refused.
+    const token = await page.evaluate(() => localStorage.getItem('secure.userInfo.token') ?? '');
+    const info = await fetch(`${origins().api}/member/member/app/info`, {
+      headers: { authorization: `Bearer ${token}` },
+    }).then((r) => r.json());
+    expect(info.data.phone).toBe('13800138000');
+    expect(verified).toHaveLength(1);
+    const sent = bodyOf(verified[0] ?? '');
+    expect(sent.accessToken).toMatch(/^carrier-[0-9a-f]{32}$/);
+    const again = await fetch(`${origins().api}/thirdParty/wangYi/app/v1.0/loginTokenVerify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(sent),
+    }).then((r) => r.json());
+    expect(again.code).toBe(20002);
+  });
+
+  it('a SIM the carrier does not confirm logs nobody in: "一键登录失败", the login page stays', async () => {
+    const { page } = app;
+    const sent = await openLoginFromTicketTab({ jverify: { number: '13700000300' } });
+    const carrier = page.getByTestId('jverify-page');
+    await carrier.getByRole('checkbox').check();
+    await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
+    await page.getByText('一键登录失败').waitFor();
+    await carrier.waitFor({ state: 'detached' });
+    await expect(loginPage(page).isVisible()).resolves.toBe(true);
+    expect(sent.filter((p) => p.startsWith('auth/') || p.includes('loginTokenVerify'))).toEqual([]);
   });
 
   it('the carrier page\'s "其他登录方式" with the box unticked closes it and asks for the agreement, opening no sheet', async () => {

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APPLE_AUTHORIZE_PATH, WX_AUTHORIZE_PATH } from '../server/routes/login';
+import { APPLE_AUTHORIZE_PATH, JVERIFY_AUTHORIZE_PATH, WX_AUTHORIZE_PATH } from '../server/routes/login';
 import { type RunningStandIn, startStandIn } from '../server/standin';
 import { SignInWithAppleWeb } from './apple/web';
+import { JVerifyWeb } from './jverify/web';
 import type { WeChatSdkResponse } from './wechat/definitions';
 import { WeChatWeb } from './wechat/web';
 
@@ -51,5 +52,47 @@ describe('the vendor sign-in stand-ins', () => {
     const check = () => exchange('thirdParty/apple/app/identityToken', { identityToken: first.identityToken ?? '' });
     expect((await check()).code).toBe(10000);
     expect((await check()).code).toBe(20002);
+  });
+
+  const carrier = () => new JVerifyWeb({ accessTokenUrl: `${running.origins.api}${JVERIFY_AUTHORIZE_PATH}` });
+  const verify = (accessToken: string) =>
+    exchange('thirdParty/wangYi/app/v1.0/loginTokenVerify', { token: 'standin-prelogin-token', accessToken });
+
+  it('the carrier page answers a fresh access token of the SIM from the carrier side, each good for one check', async () => {
+    const jverify = carrier();
+    jverify.configure({ authPage: 'success' });
+    const first = await jverify.loginAuth();
+    const second = await jverify.loginAuth();
+    expect(first).toMatchObject({ success: true, code: 6000 });
+    expect(first.accessToken).not.toBe(second.accessToken);
+    expect(await verify(first.accessToken ?? '')).toMatchObject({ code: 10000, data: '13800138000' });
+    expect((await verify(first.accessToken ?? '')).code).toBe(20002);
+  });
+
+  it.each([
+    ['a number not in the device', { number: '13700000300' }],
+    ['no carrier side to ask', {}],
+  ])('the carrier page answers without success for %s', async (_label, settings) => {
+    const jverify = 'number' in settings ? carrier() : new JVerifyWeb();
+    jverify.configure({ authPage: 'success', ...settings });
+    expect(await jverify.loginAuth()).toEqual({ success: false, code: 6001, msg: '获取token失败' });
+  });
+
+  it('a tap on the drawn page answers once the carrier side answered; a page closed meanwhile gets nothing', async () => {
+    const jverify = carrier();
+    jverify.checked = true;
+    const answered = jverify.loginAuth();
+    jverify.checked = true;
+    jverify.tapLogin();
+    expect((await answered).accessToken).toMatch(/^carrier-/);
+    let late: unknown = 'none';
+    void jverify.loginAuth().then((a) => {
+      late = a;
+    });
+    jverify.checked = true;
+    jverify.tapLogin();
+    await jverify.dismissLoginAuthView();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(late).toBe('none');
   });
 });

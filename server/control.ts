@@ -30,6 +30,40 @@ export function normalisePath(path: string): string {
   return bare.slice(0, end);
 }
 
+/** How many rounds of percent-decoding a guard reads through ("%255F" is "%5F" once decoded, "_" twice). */
+const DECODE_ROUNDS = 3;
+
+/**
+ * The path a request names, read as the router reads it and then some: percent-decoded ("%5F", "%2F"),
+ * backslashes and repeated slashes as one slash, "." and ".." resolved, the query cut off. Guards decide on this,
+ * never on the raw spelling, so no spelling of a path passes a guard that its plain spelling would not.
+ */
+export function routedPath(url: string): string {
+  let path = url.split(/[?#]/)[0] ?? '';
+  for (let i = 0; i < DECODE_ROUNDS && path.includes('%'); i++) {
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      break;
+    }
+  }
+  const out: string[] = [];
+  for (const segment of path.split(/[/\\]+/)) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') out.pop();
+    else out.push(segment);
+  }
+  return `/${out.join('/')}`;
+}
+
+const CONTROL_PREFIX = '/__control/';
+
+/** Whether a request reaches a control route: the route the router chose, or the path however it is spelt. */
+export function isControlRequest(req: FastifyRequest): boolean {
+  const route = req.routeOptions?.url ?? '';
+  return route.startsWith(CONTROL_PREFIX) || routedPath(req.url).toLowerCase().startsWith(CONTROL_PREFIX);
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function applyScript(table: ScriptTable, req: FastifyRequest, reply: FastifyReply): Promise<void> {
@@ -118,16 +152,16 @@ export function installControl(o: {
   if (!o.enabled) return table;
   for (const server of [o.api, o.asset]) {
     server.addHook('onRequest', async (req, reply) => {
-      if (req.url.startsWith('/__control/')) return;
+      if (isControlRequest(req)) return;
       await applyScript(table, req, reply);
     });
   }
   o.api.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/__control/') || req.method === 'OPTIONS') return;
+    if (req.method === 'OPTIONS' || !isControlRequest(req)) return;
     if (!fromTestRunner(req))
       return reply.code(403).send({ error: 'the control endpoint answers the test runner only' });
     const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
-    if (req.method === 'POST' && hasBody && !isJson(req)) return reply.code(415).send({ error: 'JSON only' });
+    if (hasBody && !isJson(req)) return reply.code(415).send({ error: 'JSON only' });
   });
   o.api.post('/__control/script', async (req, reply) => {
     if (!isJson(req)) return reply.code(415).send({ error: 'JSON only' });

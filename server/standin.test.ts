@@ -108,6 +108,83 @@ describe('stand-in control endpoint', () => {
     expect((await fetch(`${s.origins.api}/__health`)).status).toBe(500);
   });
 
+  /** A request sent with this very path (node's client sends it unread) and these headers. */
+  const rawPost = (path: string, headers: Record<string, string>, body: string) =>
+    new Promise<number>((resolve, reject) => {
+      const api = new URL(s.origins.api);
+      const req = httpRequest({
+        host: api.hostname,
+        port: api.port,
+        path,
+        method: 'POST',
+        headers: { 'content-length': String(Buffer.byteLength(body)), ...headers },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  const beansOf = (phone: string) => {
+    const a = s.state.wallet.account(s.state.userByPhone(phone).id);
+    return a.gold + a.green;
+  };
+  const json = { 'content-type': 'application/json' };
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  /** Control routes, each sent with a body and what shows that it was not applied. */
+  const controlRoutes: [string, Record<string, string>, string, () => Promise<void>][] = [
+    ['reset', json, '{}', async () => expect((await fetch(`${s.origins.api}/__health`)).status).toBe(500)],
+    [
+      'script',
+      json,
+      JSON.stringify({ path: '__probe/text', status: 418 }),
+      async () => expect((await fetch(`${s.origins.api}/__probe/text`)).status).toBe(200),
+    ],
+    ['wallet/spend', form, 'phone=13800138000&beans=1', async () => expect(beansOf('13800138000')).toBe(held)],
+  ];
+  const spellings: [string, (route: string) => string][] = [
+    ['%5F%5F', (r) => `/%5F%5Fcontrol/${r}`],
+    ['%5f%5f', (r) => `/%5f%5fcontrol/${r}`],
+    ['_%5F', (r) => `/_%5Fcontrol/${r}`],
+    ['//', (r) => `//__control/${r}`],
+    ['%2F', (r) => `/__control%2F${r.replaceAll('/', '%2F')}`],
+    ['mixed', (r) => `/%5F_%63ontrol/./x/..//${r.replace('/', '%2f')}?x=1`],
+    ['twice encoded', (r) => `/%255F%255Fcontrol/${r}`],
+    ['a backslash', (r) => `/%5C__control/${r}`],
+  ];
+  let held = 0;
+  const senders: [string, () => Record<string, string>][] = [
+    ['a foreign Host', () => ({ host: 'evil.example' })],
+    ['a foreign Host and Origin', () => ({ host: 'evil.example', origin: 'http://evil.example' })],
+    ['a foreign Origin', () => ({ origin: 'http://evil.example' })],
+    ['a page on the asset origin', () => ({ origin: s.origins.asset })],
+  ];
+  const clearScript = (path: string) =>
+    fetch(`${s.origins.api}/__control/script/clear`, { method: 'POST', headers: json, body: JSON.stringify({ path }) });
+  it.each(
+    spellings.flatMap(([spelling, spell]) => senders.map(([sender, headers]) => [spelling, sender, spell, headers])),
+  )('refuses the spelling %s of every control route from %s, applying nothing', async (_s, _f, spell, headers) => {
+    await script({ path: '__health', status: 500, times: 10 });
+    held = beansOf('13800138000');
+    try {
+      for (const [route, type, body, unapplied] of controlRoutes) {
+        const sent = { host: `127.0.0.1:${port()}`, ...(headers as () => Record<string, string>)(), ...type };
+        expect(await rawPost((spell as (r: string) => string)(route), sent, body), route).toBe(403);
+        await unapplied();
+      }
+    } finally {
+      await clearScript('__health');
+      await clearScript('__probe/text');
+    }
+  });
+
+  it.each(spellings)('refuses a form body on the spelling %s from the test runner', async (_s, spell) => {
+    held = beansOf('13800138000');
+    expect(await rawPost(spell('wallet/spend'), { host: `127.0.0.1:${port()}`, ...form }, 'beans=1')).toBe(415);
+    expect(beansOf('13800138000')).toBe(held);
+  });
+
   it.each([
     ['a status below 100', { path: '__health', status: 42 }],
     ['a status above 599', { path: '__health', status: 700 }],
@@ -214,6 +291,17 @@ describe('request bodies', () => {
     });
     expect(res.status).toBe(200);
   });
+});
+
+describe('the asset host', () => {
+  it.each(['cdnToken.json', 'cdnToken%2Ejson', '%63dnToken.json', '/cdnToken.json'])(
+    'serves the CDN version token spelt %s uncached',
+    async (name) => {
+      const res = await fetch(`${s.origins.asset}/app/homepage/${name}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('cache-control')).toBe('no-store');
+    },
+  );
 });
 
 describe('the web host', () => {

@@ -9,6 +9,7 @@ import { installControl, type ScriptTable } from './control';
 import { type Envelope, fail, TOKEN_EXPIRED } from './envelope';
 import type { SeedUser } from './seed';
 import { StandInState } from './state';
+import type { SmsSendLimits } from './state/smsCodes';
 import { MAX_UPLOAD_BYTES, MEMBER_BAD_INPUT, UPLOAD_PATH, UPLOAD_TOO_LARGE_MSG } from './uploads';
 
 export interface StandInOptions {
@@ -23,6 +24,8 @@ export interface StandInOptions {
   corsOrigins?: string[];
   /** Turns on the test control endpoint. */
   control?: boolean;
+  /** Other limits of SMS sends per number than the operator's (a test suite's). */
+  smsSendLimits?: Partial<SmsSendLimits>;
   /** Origins the app runs at besides the one served here (a packaged app's, say): they may frame the web host's pages. */
   appOrigins?: string[];
   logger?: boolean;
@@ -107,7 +110,8 @@ function limitedServer(logger: boolean): FastifyInstance {
 function refuseLargeBodies(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
     const length = Number(req.headers['content-length'] ?? 0);
-    const upload = UPLOAD_PATHS.has(req.url.split('?')[0] ?? '');
+    // The route the router chose, however the path was spelt.
+    const upload = UPLOAD_PATHS.has(req.routeOptions?.url ?? '');
     if (upload && length > UPLOAD_BODY_LIMIT) {
       return reply.header('connection', 'close').send(fail(MEMBER_BAD_INPUT, UPLOAD_TOO_LARGE_MSG));
     }
@@ -136,6 +140,7 @@ async function baseServer(opts: StandInOptions): Promise<FastifyInstance> {
 export async function startStandIn(opts: StandInOptions = {}): Promise<RunningStandIn> {
   const host = opts.host ?? '127.0.0.1';
   const state = new StandInState();
+  Object.assign(state.smsCodes.limits, opts.smsSendLimits);
   const api = await baseServer(opts);
   const web = await baseServer(opts);
   const asset = await baseServer(opts);

@@ -15,11 +15,10 @@ export { APPLE_SIGN_IN_CANCELED, type AppleIdCredential } from '@platform/apple/
 /** How the device reaches the network; "none" when it does not. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'other' | 'none';
 export type { JVerifyAuthEvent, JVerifyResult } from '@platform/jverify/definitions';
-export { standInAccessToken } from '@platform/jverify/web';
 
 /** The web stand-ins, for tests that set their outcomes and read what was sent. */
 export const LoginStandIns = {
-  jverify: new JVerifyWeb(),
+  jverify: new JVerifyWeb({ accessTokenUrl: () => standInVendorUrl('jverify') }),
   tdrisk: new TdRiskWeb(),
   apple: new SignInWithAppleWeb({ identityTokenUrl: () => standInVendorUrl('apple') }),
 };

@@ -1,3 +1,4 @@
+import { fetchStandInGrant } from '../standInGrant';
 import { StandInPlugin } from '../standInPlugin';
 import type { JVerifyAuthEvent, JVerifyPlugin, JVerifyResult } from './definitions';
 
@@ -15,6 +16,8 @@ import type { JVerifyAuthEvent, JVerifyPlugin, JVerifyResult } from './definitio
  * `available` answers the availability check; `preLoginDelayMs` delays the number pre-fetch; `authPage` "user"
  * waits for the user on the drawn page, "success" / "cancel" answer at once, "throw" fails the call. A page the
  * app closes itself gets no answer, as with the carrier's SDK; the user's back button answers without success.
+ * A confirmed page answers a one-time access token that the carrier's side (the stand-in server at
+ * `accessTokenUrl`) issued for `number`; a number it does not confirm, or no side to ask, answers without success.
  */
 export type JVerifyOutcome = 'success' | 'failure' | 'throw';
 
@@ -26,6 +29,10 @@ export interface JVerifyStandInSettings {
   authPage: 'user' | 'success' | 'cancel' | 'throw';
   /** The SIM's number the carrier confirms. */
   number: string;
+  /** The token answered; when undefined, a fresh one-time token is asked of `accessTokenUrl`. */
+  accessToken: string | null | undefined;
+  /** Where the carrier's side hands out access tokens (the stand-in server); none when empty. */
+  accessTokenUrl: string | (() => string);
 }
 
 const defaults: JVerifyStandInSettings = {
@@ -35,12 +42,20 @@ const defaults: JVerifyStandInSettings = {
   preLoginDelayMs: 0,
   authPage: 'user',
   number: '13800138000',
+  accessToken: undefined,
+  accessTokenUrl: '',
 };
+
+/** The carrier SDK's answer when it got no access token for the number. */
+const NO_TOKEN: JVerifyResult = { success: false, code: 6001, msg: '获取token失败' };
 
 type AuthAnswer = JVerifyResult & { accessToken?: string };
 
-/** The carrier's access token of a confirmed number; the stand-in API reads the number back from it. */
-export const standInAccessToken = (number: string) => `standin-access.${number}`;
+/** A fresh access token of the SIM's number from the carrier's side; null when there is none to ask or it refused. */
+function freshAccessToken(s: JVerifyStandInSettings): Promise<string | null> {
+  const url = typeof s.accessTokenUrl === 'function' ? s.accessTokenUrl() : s.accessTokenUrl;
+  return fetchStandInGrant(url, { number: s.number }, 'accessToken');
+}
 
 const text = (config: Record<string, unknown>, key: string, fallback: string) =>
   typeof config[key] === 'string' ? (config[key] as string) : fallback;
@@ -51,8 +66,9 @@ export class JVerifyWeb extends StandInPlugin<JVerifyStandInSettings> implements
   private pending: ((answer: AuthAnswer) => void) | null = null;
   private pageEl: HTMLElement | null = null;
 
-  constructor() {
-    super('jverify', defaults);
+  /** `fixed` settings survive `reset` (the registration point's wiring). */
+  constructor(fixed: Partial<JVerifyStandInSettings> = {}) {
+    super('jverify', defaults, fixed);
   }
 
   override reset(): void {
@@ -92,7 +108,7 @@ export class JVerifyWeb extends StandInPlugin<JVerifyStandInSettings> implements
     this.record('loginAuth', null);
     const s = this.current;
     if (s.authPage === 'throw') return Promise.reject(new Error('carrier page failed'));
-    if (s.authPage === 'success') return Promise.resolve(this.confirmed());
+    if (s.authPage === 'success') return this.confirmed();
     if (s.authPage === 'cancel') return Promise.resolve({ success: false, code: 6002, msg: '用户取消' });
     this.closePage(false);
     return new Promise((resolve) => {
@@ -114,8 +130,12 @@ export class JVerifyWeb extends StandInPlugin<JVerifyStandInSettings> implements
 
   tapLogin(): void {
     this.emit('loginAction');
-    if (!this.checked || !this.pending) return;
-    this.answer(this.confirmed());
+    const pending = this.pending;
+    if (!this.checked || !pending) return;
+    // The token comes from the carrier's side; a page closed or shown again meanwhile gets no answer from this tap.
+    void this.confirmed().then((answer) => {
+      if (this.pending === pending) this.answer(answer);
+    });
   }
 
   toggleCheck(): void {
@@ -135,8 +155,11 @@ export class JVerifyWeb extends StandInPlugin<JVerifyStandInSettings> implements
     this.closePage(true);
   }
 
-  private confirmed(): AuthAnswer {
-    return { success: true, code: 6000, msg: '', accessToken: standInAccessToken(this.current.number) };
+  private async confirmed(): Promise<AuthAnswer> {
+    const s = this.current;
+    const accessToken = s.accessToken === undefined ? await freshAccessToken(s) : s.accessToken;
+    if (!accessToken) return NO_TOKEN;
+    return { success: true, code: 6000, msg: '', accessToken };
   }
 
   private answer(answer: AuthAnswer): void {

@@ -1,3 +1,4 @@
+import { routedPath } from '../control';
 import type { StandIn } from '../standin';
 
 /**
@@ -7,7 +8,8 @@ import type { StandIn } from '../standin';
  */
 export default function cdnToken(s: StandIn): void {
   s.asset.addHook('onSend', async (req, reply, payload) => {
-    if (/\/cdnToken\.json$/.test(req.url.split('?')[0] ?? '')) reply.header('cache-control', 'no-store');
+    // The path as the file server reads it: "cdnToken%2Ejson" is the same file.
+    if (/\/cdnToken\.json$/.test(routedPath(req.url))) reply.header('cache-control', 'no-store');
     return payload;
   });
 }

@@ -15,8 +15,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await running.close();
 });
+let token: string | null = null;
 beforeEach(async () => {
   await fetch(`${running.origins.api}/__control/reset`, { method: 'POST' });
+  token = null;
 });
 
 const post = (path: string, body: unknown) =>
@@ -29,7 +31,8 @@ const post = (path: string, body: unknown) =>
 type CodeTicket = { qrCode: string | null; entryCodeRef?: string; entryCodeKey?: string };
 
 async function detailOf(performId: number): Promise<{ projectSource: string; tickets: CodeTicket[] }> {
-  const token = await smsLogin(running.origins.api, '13300133000');
+  // One login per test: its session reads every detail, as the app's does.
+  token ??= await smsLogin(running.origins.api, '13300133000');
   const res = await fetch(`${running.origins.api}/performance/app/ticket/detail/v2?performId=${performId}`, {
     headers: { authorization: `Bearer ${token}` },
   }).then((r) => r.json());

@@ -2,8 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedMemberLists } from '../seed/profile';
 import { type RunningStandIn, startStandIn } from '../standin';
+import { SMS_SEND_COOLDOWN_MS, SMS_TOO_MANY, SMS_TRY_WINDOW_MS } from '../state/smsCodes';
 import { DEV_SMS_CODE, sendSmsCode, smsLogin } from '../testing/smsLogin';
-import { APPLE_AUTHORIZE_PATH, WX_AUTHORIZE_PATH } from './login';
+import { APPLE_AUTHORIZE_PATH, JVERIFY_AUTHORIZE_PATH, WX_AUTHORIZE_PATH } from './login';
 
 let running: RunningStandIn;
 beforeAll(async () => {
@@ -33,6 +34,13 @@ const info = (token: string) =>
   );
 const send = (phone: string, type = '1', token?: string) => sendSmsCode(running.origins.api, phone, type, token);
 const codeLogin = (phone: string, captcha = DEV_SMS_CODE) => post('auth/app/login/phoneCaptcha', { phone, captcha });
+/** A code sent, then `n` wrong ones typed. */
+const wrongTries = async (phone: string, n: number) => {
+  await send(phone);
+  for (let i = 0; i < n; i++) expect((await codeLogin(phone, '000000')).msg).toBe('验证码错误');
+};
+/** The clock (faked by the test) past the wait between two sends of one purpose to one number. */
+const waitOutCooldown = async () => vi.setSystemTime(Date.now() + SMS_SEND_COOLDOWN_MS);
 
 describe('SMS codes', () => {
   it('log in with the development code after a send, and the token opens the member profile', async () => {
@@ -61,18 +69,76 @@ describe('SMS codes', () => {
       },
       '验证码已失效，请重新获取',
     ],
-    [
-      'five wrong tries voided the code',
-      async (p) => {
-        await send(p);
-        for (let i = 0; i < 5; i++) expect((await codeLogin(p, '000000')).msg).toBe('验证码错误');
-      },
-      '验证码已失效，请重新获取',
-    ],
   ])('refuse the right code when %s', async (_label, before, msg) => {
     const phone = '13700137000';
     await before(phone);
     expect(await codeLogin(phone)).toMatchObject({ code: 20001, msg });
+  });
+
+  it.each<[string, (phone: string) => Promise<unknown>]>([
+    ['five wrong tries on one code', async (p) => wrongTries(p, 5)],
+    [
+      'five wrong tries spread over fresh codes of two purposes',
+      async (p) => {
+        await send(p, '1');
+        for (let i = 0; i < 2; i++) await codeLogin(p, '000000');
+        await send(p, '5');
+        for (let i = 0; i < 2; i++) await codeLogin(p, '000000');
+        await waitOutCooldown();
+        await wrongTries(p, 1);
+        await send(p, '5');
+      },
+    ],
+  ])('lock the number for the hour after %s: a fresh code brings no new guesses', async (_label, guess) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    const phone = '13700137000';
+    await guess(phone);
+    await waitOutCooldown();
+    await send(phone);
+    expect(await codeLogin(phone)).toMatchObject({ code: SMS_TOO_MANY, msg: '验证码错误次数过多，请1小时后再试' });
+    vi.setSystemTime(Date.now() + SMS_TRY_WINDOW_MS);
+    await send(phone);
+    expect((await codeLogin(phone)).code).toBe(10000);
+  });
+
+  it('take twenty sends in a row to one number only as the limits allow: one a minute, five an hour, ten a day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-05-01T09:00:00+08:00').getTime() });
+    const captcha = (type = '1') => post('thirdParty/sms/app/captcha', { phone: '13700137000', type });
+    const burst = await Promise.all(Array.from({ length: 20 }, () => captcha()));
+    expect(burst.filter((r) => r.code === 10000)).toHaveLength(1);
+    expect(burst.filter((r) => r.code !== 10000).map((r) => [r.code, r.msg])[0]).toEqual([
+      SMS_TOO_MANY,
+      '验证码发送过于频繁，请60秒后再试',
+    ]);
+    // Another purpose has its own minute; the number's hour counts both.
+    expect((await captcha('5')).code).toBe(10000);
+    const taken: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      vi.setSystemTime(Date.now() + SMS_SEND_COOLDOWN_MS);
+      taken.push((await captcha()).code);
+    }
+    expect(taken.filter((c) => c === 10000)).toHaveLength(3);
+    expect(await captcha('6')).toMatchObject({ code: SMS_TOO_MANY, msg: '验证码发送次数过多，请1小时后再试' });
+    // Hour after hour, until the day's ten.
+    let sent = 5;
+    for (let hour = 0; hour < 6; hour++) {
+      vi.setSystemTime(Date.now() + 60 * 60_000);
+      for (let i = 0; i < 5; i++) {
+        vi.setSystemTime(Date.now() + SMS_SEND_COOLDOWN_MS);
+        if ((await captcha()).code === 10000) sent += 1;
+      }
+    }
+    expect(sent).toBe(10);
+    expect(await captcha('4')).toMatchObject({ code: SMS_TOO_MANY, msg: '今日验证码发送次数已达上限，请明天再试' });
+    vi.setSystemTime(new Date('2025-05-02T00:00:30+08:00').getTime());
+    expect((await captcha()).code).toBe(10000);
+  });
+
+  it('the control reset clears the limits', async () => {
+    await send('13700137000');
+    expect((await post('thirdParty/sms/app/captcha', { phone: '13700137000', type: '1' })).code).toBe(SMS_TOO_MANY);
+    await fetch(`${running.origins.api}/__control/reset`, { method: 'POST' });
+    await send('13700137000');
   });
 
   it('four wrong tries leave the code good; a wrong phone is refused before any code check', async () => {
@@ -120,6 +186,7 @@ describe('accounts', () => {
   });
 
   it('never hand a deleted account id to a new member, and a deleted account keeps no session', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     const first = await smsLogin(running.origins.api, '13700137100');
     const second = await smsLogin(running.origins.api, '13700137101');
     const firstId = (await info(first)).data.uid;
@@ -130,12 +197,15 @@ describe('accounts', () => {
     const newId = (await info(newcomer)).data.uid;
     expect([firstId, secondId, '1', '2']).not.toContain(newId);
     expect((await info(second)).data).toMatchObject({ uid: secondId, phone: '13700137101' });
-    // The same number registers again as a new member, with none of the old account's orders.
+    // The same number registers again as a new member, with none of the old account's orders, once it may be sent
+    // a login code again.
+    await waitOutCooldown();
     const again = await smsLogin(running.origins.api, '13700137100');
     expect((await info(again)).data.uid).not.toBe(firstId);
   });
 
   it('a deleted member loses its buyers, addresses and orders', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     const phone = '13700137200';
     const token = await smsLogin(running.origins.api, phone);
     const uid = running.state.userByPhone(phone).id;
@@ -160,6 +230,7 @@ describe('accounts', () => {
     await deleteAccount(token);
     expect(running.state.data.profile.byMember.has(uid)).toBe(false);
     expect(((await (await orders()).json()) as { code: number }).code).toBe(11009);
+    await waitOutCooldown();
     const newcomer = await smsLogin(running.origins.api, phone);
     const id = Number((await info(newcomer)).data.uid);
     expect(running.state.orders.ordersOf(id)).toEqual([]);
@@ -246,19 +317,45 @@ describe('WeChat and Apple sign-in', () => {
 });
 
 describe('the carrier one-click login', () => {
-  it('logs a number in only once after the carrier check confirmed it', async () => {
-    const device = { deviceId: 'd', deviceType: '2', blackBox: '' };
-    expect(await post('auth/app/login/phone', { phone: '13700137000', ...device })).toMatchObject({ code: 20001 });
-    const verified = await post('thirdParty/wangYi/app/v1.0/loginTokenVerify', {
-      token: 'pre',
-      accessToken: 'standin-access.13700137000',
-    });
-    expect(verified).toMatchObject({ code: 10000, data: '13700137000' });
-    expect((await post('auth/app/login/phone', { phone: '13700137000', ...device })).data.token).toMatch(/^[0-9a-f]+$/);
-    expect(await post('auth/app/login/phone', { phone: '13700137000', ...device })).toMatchObject({ code: 20001 });
-    expect(await post('thirdParty/wangYi/app/v1.0/loginTokenVerify', { token: 'pre', accessToken: 'x' })).toMatchObject(
-      { code: 20002 },
-    );
+  const device = { deviceId: 'd', deviceType: '2', blackBox: '' };
+  const verify = (accessToken: string, token = 'pre') =>
+    post('thirdParty/wangYi/app/v1.0/loginTokenVerify', { token, accessToken });
+  const carrierToken = async (number?: string) =>
+    (await post(JVERIFY_AUTHORIZE_PATH, number ? { number } : {})).data?.accessToken as string;
+
+  it("logs the SIM's number in only once, after the carrier's side issued a token and the check took it", async () => {
+    expect(await post('auth/app/login/phone', { phone: '13800138000', ...device })).toMatchObject({ code: 20001 });
+    const accessToken = await carrierToken();
+    expect(accessToken).toMatch(/^carrier-[0-9a-f]{32}$/);
+    expect(await verify(accessToken)).toMatchObject({ code: 10000, data: '13800138000' });
+    expect((await post('auth/app/login/phone', { phone: '13800138000', ...device })).data.token).toMatch(/^[0-9a-f]+$/);
+    expect(await post('auth/app/login/phone', { phone: '13800138000', ...device })).toMatchObject({ code: 20001 });
+    // The token was taken: the check refuses it the second time.
+    expect(await verify(accessToken)).toMatchObject({ code: 20002, msg: '一键登录校验失败' });
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['a token naming a number', async () => 'standin-access.13700000300'],
+    ['a token of the right shape the carrier never issued', async () => `carrier-${'ab'.repeat(16)}`],
+    ['an empty token', async () => ''],
+  ])('refuses %s, and the number it names then logs nobody in', async (_label, forged) => {
+    expect(await verify(await forged())).toMatchObject({ code: 20002 });
+    expect(await post('auth/app/login/phone', { phone: '13700000300', ...device })).toMatchObject({ code: 20001 });
+  });
+
+  it('refuses an issued token after its lifetime, and one checked without the pre-fetch token', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    const late = await carrierToken();
+    vi.setSystemTime(Date.now() + running.state.data.accounts.vendorLifetimeMs);
+    expect(await verify(late)).toMatchObject({ code: 20002 });
+    const fresh = await carrierToken();
+    expect(await verify(fresh, '')).toMatchObject({ code: 20002 });
+    expect(await verify(fresh)).toMatchObject({ code: 10000, data: '13800138000' });
+  });
+
+  it("the carrier's side confirms only the SIM the device holds", async () => {
+    expect(await post(JVERIFY_AUTHORIZE_PATH, { number: '13700000300' })).toMatchObject({ code: 20002 });
+    expect(running.state.data.accounts.carrierTokens.size).toBe(0);
   });
 });
 

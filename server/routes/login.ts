@@ -5,6 +5,7 @@ import type { SeedUser } from '../seed';
 import type { SeedAppleAccount, SeedWxAccount, VendorGrant } from '../seed/accounts';
 import { memberAuthInfoVo } from '../seed/realName';
 import { EnvelopeError, type StandIn } from '../standin';
+import { SMS_LOCKED_MSG, SMS_TOO_MANY } from '../state/smsCodes';
 
 /** Wrong or missing input, answered as an envelope. */
 export const LOGIN_BAD_INPUT = 20001;
@@ -25,16 +26,21 @@ const refuse = (code: number, msg: string): never => {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** Where the WeChat and Apple stand-ins of the app ask for a fresh code or identity token, as the vendor would hand one out. */
+/**
+ * Where the WeChat, Apple and carrier stand-ins of the app ask for a fresh code, identity token or access token, as
+ * the vendor would hand one out.
+ */
 export const WX_AUTHORIZE_PATH = '/vendor/standin/wechat/authorize';
 export const APPLE_AUTHORIZE_PATH = '/vendor/standin/apple/authorize';
+export const JVERIFY_AUTHORIZE_PATH = '/vendor/standin/jverify/authorize';
 
 /** The purposes each login way accepts a code of: login itself also takes the new-device check's code. */
 const PURPOSES = { login: ['1', '5'], currentPhone: ['2'], newPhone: ['3'], wxBind: ['4'], appleBind: ['6'] } as const;
 
 /**
- * The login ways of the stand-in: SMS codes for every purpose (a code only after a send, once, for five minutes),
- * SMS-code login, the carrier one-click check, WeChat and Apple sign-in with their phone bindings, and logout.
+ * The login ways of the stand-in: SMS codes for every purpose (a code only after a send, once, for five minutes;
+ * sends and wrong tries limited per number), SMS-code login, the carrier one-click check of a number the carrier's
+ * side confirmed, WeChat and Apple sign-in with their phone bindings, and logout.
  * A login opens a session for the phone's member (created on first login); a third-party login opens the session
  * of the member the identity is bound to. The member profile of the logged-in user is served here.
  */
@@ -49,6 +55,7 @@ export default function login(s: StandIn): void {
     const result = s.state.smsCodes.check(phone, purposes, text(s.params(req).captcha));
     if (result === 'none') refuse(LOGIN_BAD_INPUT, '验证码已失效，请重新获取');
     if (result === 'wrong') refuse(LOGIN_BAD_INPUT, '验证码错误');
+    if (result === 'locked') refuse(SMS_TOO_MANY, SMS_LOCKED_MSG);
   };
   const session = (user: SeedUser) => ({ token: s.state.login(user.id), phone: user.phone });
   const live = (g: VendorGrant) => Date.now() - g.at < accounts().vendorLifetimeMs;
@@ -58,6 +65,13 @@ export default function login(s: StandIn): void {
     if (!grant) return null;
     codes.delete(code);
     return live(grant) ? grant.account : null;
+  };
+  /** A fresh one-time grant of `account` under a random name; grants past their lifetime are dropped first. */
+  const issue = (codes: Map<string, VendorGrant>, prefix: string, account: string, bytes: number): string => {
+    for (const [code, grant] of codes) if (!live(grant)) codes.delete(code);
+    const code = `${prefix}-${randomBytes(bytes).toString('hex')}`;
+    codes.set(code, { account, at: Date.now() });
+    return code;
   };
   const grantLogin = (list: VendorGrant[], account: string): VendorGrant[] => [
     ...list.filter((g) => g.account !== account && live(g)),
@@ -78,7 +92,8 @@ export default function login(s: StandIn): void {
         return fail(LOGIN_BAD_INPUT, '该手机号已注册');
       }
     }
-    s.state.smsCodes.send(phone, type);
+    const refused = s.state.smsCodes.send(phone, type);
+    if (refused) return fail(SMS_TOO_MANY, refused);
     return ok(null, '发送成功');
   });
 
@@ -88,13 +103,14 @@ export default function login(s: StandIn): void {
     return ok(session(s.state.userByPhone(phone)));
   });
 
-  // Carrier one-click: the stand-in's carrier page hands out "standin-access.<number>".
+  // Carrier one-click: the number is the one the carrier's side confirmed when it issued the access token.
   s.api.post('/thirdParty/wangYi/app/v1.0/loginTokenVerify', async (req) => {
     const { token, accessToken } = s.params(req);
-    const match = /^standin-access\.(\d{11})$/.exec(text(accessToken));
-    if (!text(token) || !match?.[1] || !isPhone(match[1])) return fail(LOGIN_THIRD_PARTY_FAILED, '一键登录校验失败');
-    accounts().verifiedPhones.push({ phone: match[1], at: Date.now() });
-    return ok(match[1]);
+    if (!text(token)) return fail(LOGIN_THIRD_PARTY_FAILED, '一键登录校验失败');
+    const phone = redeem(accounts().carrierTokens, text(accessToken));
+    if (!phone || !isPhone(phone)) return fail(LOGIN_THIRD_PARTY_FAILED, '一键登录校验失败');
+    accounts().verifiedPhones.push({ phone, at: Date.now() });
+    return ok(phone);
   });
 
   s.api.post('/auth/app/login/phone', async (req) => {
@@ -109,14 +125,13 @@ export default function login(s: StandIn): void {
     return ok(session(s.state.userByPhone(phone)));
   });
 
-  // The vendors' side, asked by the app's WeChat and Apple stand-ins: a fresh code for one of the seeded identities.
+  // The vendors' side, asked by the app's WeChat, Apple and carrier stand-ins: a fresh grant for one of the seeded
+  // identities, or for the seeded SIM's number.
   s.api.post(WX_AUTHORIZE_PATH, async (req) => {
     const name = text(s.params(req).account) || 'unbound';
     const account = accounts().wx.find((w) => w.name === name);
     if (!account) return fail(LOGIN_THIRD_PARTY_FAILED, '未知的微信账号');
-    const code = `wx-${randomBytes(12).toString('hex')}`;
-    accounts().wxCodes.set(code, { account: String(account.wxId), at: Date.now() });
-    return ok({ code });
+    return ok({ code: issue(accounts().wxCodes, 'wx', String(account.wxId), 12) });
   });
 
   s.api.post(APPLE_AUTHORIZE_PATH, async (req) => {
@@ -124,9 +139,14 @@ export default function login(s: StandIn): void {
     if (!accounts().apple.some((a) => a.userIdentifier === userIdentifier)) {
       return fail(LOGIN_THIRD_PARTY_FAILED, '未知的Apple账号');
     }
-    const identityToken = `apple-${randomBytes(16).toString('hex')}`;
-    accounts().appleTokens.set(identityToken, { account: userIdentifier, at: Date.now() });
-    return ok({ identityToken, userIdentifier });
+    return ok({ identityToken: issue(accounts().appleTokens, 'apple', userIdentifier, 16), userIdentifier });
+  });
+
+  // The carrier confirms the number of the SIM the device holds, and no other.
+  s.api.post(JVERIFY_AUTHORIZE_PATH, async (req) => {
+    const number = text(s.params(req).number) || accounts().carrierSims[0] || '';
+    if (!accounts().carrierSims.includes(number)) return fail(LOGIN_THIRD_PARTY_FAILED, '本机号码校验失败');
+    return ok({ accessToken: issue(accounts().carrierTokens, 'carrier', number, 16) });
   });
 
   s.api.post('/thirdParty/wx/app/code', async (req) => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningStandIn, startStandIn } from '../standin';
+import { SMS_SEND_COOLDOWN_MS } from '../state/smsCodes';
 import { DEV_SMS_CODE, sendSmsCode, smsLogin } from '../testing/smsLogin';
 
 let running: RunningStandIn;
@@ -11,6 +12,7 @@ afterAll(async () => {
   await running.close();
 });
 beforeEach(async () => {
+  vi.useRealTimers();
   await fetch(`${running.origins.api}/__control/reset`, { method: 'POST' });
 });
 
@@ -100,6 +102,7 @@ describe('performance tickets', () => {
   });
 
   it('keeps the tickets with the account after a phone change: a newcomer on the old number has none', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     const api = running.origins.api;
     const owner = await tokenOf('13800138000');
     const form = (path: string, body: Record<string, string>) =>
@@ -116,6 +119,8 @@ describe('performance tickets', () => {
     await sendSmsCode(api, '13500135009', '3', owner);
     const change = { oldPhone: '13800138000', newPhone: '13500135009', captcha: DEV_SMS_CODE };
     expect((await form('member/member/app/modifyPhone', change)).code).toBe(10000);
+    // The old number may be sent a login code again a minute on.
+    vi.setSystemTime(Date.now() + SMS_SEND_COOLDOWN_MS);
     const newcomer = await tokenOf('13800138000');
     expect((await call(newcomer, 'GET', 'performance/app/ticket/list/v2?pageNum=1&pageSize=10')).data.rows).toEqual([]);
     const moved = await tokenOf('13500135009');

@@ -1,5 +1,6 @@
 // Seed of the login ways: WeChat and Apple accounts of the stand-in, one bound to a member and one not of each,
-// and what the login paths remember while the stand-in runs (vendor codes, exchanged identities, carrier numbers).
+// the device's SIM the carrier knows, and what the login paths remember while the stand-in runs (vendor codes,
+// exchanged identities, carrier numbers).
 
 export interface SeedWxAccount {
   wxId: number;
@@ -16,7 +17,7 @@ export interface SeedAppleAccount {
 
 /** A one-time grant: a vendor code, or the login it allows after the app exchanged that code. */
 export interface VendorGrant {
-  /** The WeChat id or Apple user identifier it is for. */
+  /** The WeChat id, Apple user identifier or carrier-confirmed number it is for. */
   account: string;
   at: number;
 }
@@ -31,6 +32,10 @@ export interface AccountsSeed {
   /** Exchanged WeChat ids and checked Apple identities: each allows one login or binding. */
   wxLogins: VendorGrant[];
   appleLogins: VendorGrant[];
+  /** The numbers of the SIMs the carrier's side confirms (the device's own). */
+  carrierSims: string[];
+  /** Access tokens the carrier's side handed out for a confirmed number, each good for one check. */
+  carrierTokens: Map<string, VendorGrant>;
   /** How long a vendor code and the login after it stay good. */
   vendorLifetimeMs: number;
   /** Numbers the carrier check confirmed, each good for one login within `verifiedLifetimeMs`. */
@@ -55,6 +60,8 @@ export function createAccountsSeed(): AccountsSeed {
     appleTokens: new Map(),
     wxLogins: [],
     appleLogins: [],
+    carrierSims: ['13800138000'],
+    carrierTokens: new Map(),
     vendorLifetimeMs: 5 * 60_000,
     verifiedPhones: [],
     verifiedLifetimeMs: 5 * 60_000,

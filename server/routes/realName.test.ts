@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TOKEN_EXPIRED } from '../envelope';
 import { paidDayTicket } from '../seed/carnivalOrders';
 import { CONFLICT_ID_NUMBER, CONFLICT_PHONE } from '../seed/realName';
 import type { RunningStandIn } from '../standin';
+import { SMS_SEND_COOLDOWN_MS, SMS_TOO_MANY } from '../state/smsCodes';
 import { standInPerFile } from '../testing/standInPerFile';
 import { DELETION_REFUSED, FACE_REFUSED, REAL_NAME_BAD_INPUT, REAL_NAME_CONFLICT } from './realName';
 
@@ -137,7 +138,14 @@ describe('the account deletion page', () => {
     expect((await web('deleteAccount/captcha', { token })).code).toBe(10000);
     const wrong = await web('deleteAccount/confirm', { token, captcha: '000000' });
     expect([wrong.code, wrong.msg]).toEqual([REAL_NAME_BAD_INPUT, '验证码错误']);
-    expect((await web('deleteAccount/captcha', { token })).code).toBe(10000);
+    // A second code waits out the send cooldown, as every other code page does.
+    expect((await web('deleteAccount/captcha', { token })).code).toBe(SMS_TOO_MANY);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + SMS_SEND_COOLDOWN_MS });
+    try {
+      expect((await web('deleteAccount/captcha', { token })).code).toBe(10000);
+    } finally {
+      vi.useRealTimers();
+    }
     const done = await web('deleteAccount/confirm', { token, captcha: running.state.data.smsCode });
     expect([done.code, done.msg]).toEqual([10000, '账号已注销']);
     expect((await web('deleteAccount/account', { token })).code).toBe(TOKEN_EXPIRED);

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { maskIdNumber, memberAuthInfoVo } from '../seed/realName';
 import type { StandIn } from '../standin';
 import type { Holding } from '../state';
+import { SMS_TOO_MANY } from '../state/smsCodes';
 
 /** The identity belongs to another account. */
 export const REAL_NAME_CONFLICT = 11015;
@@ -200,7 +201,8 @@ export function accountDeletion(s: StandIn): void {
   s.web.post('/deleteAccount/captcha', async (req) => {
     const { user } = userOf(req);
     if (!user) return expired();
-    s.state.smsCodes.send(user.phone, DELETION_PURPOSE);
+    const refused = s.state.smsCodes.send(user.phone, DELETION_PURPOSE);
+    if (refused) return fail(SMS_TOO_MANY, refused);
     return ok(null, '发送成功');
   });
   s.web.post('/deleteAccount/confirm', async (req) => {

@@ -1,7 +1,7 @@
 import { fail, ok, page } from '../envelope';
 import type { StandIn } from '../standin';
 import { OrderRefusal } from '../state/orders';
-import { incomeJson, requestJson } from '../state/tokenRefund';
+import { requestJson } from '../state/tokenRefund';
 import { fenText } from '../state/wallet';
 import { bodyInt } from './bodyInt';
 
@@ -18,7 +18,7 @@ export default function tokenRefund(s: StandIn): void {
   s.api.get('/carnival/tokenIncomeExpend/app/list', async (req) => {
     const user = s.requireUser(req);
     const { pageNum, pageSize } = req.query as Paged;
-    return ok(page(book().account(user.id).incomes.map(incomeJson), pageNum, pageSize));
+    return ok(page(book().incomeRows(user.id), pageNum, pageSize));
   });
 
   s.api.get('/carnival/tokenRefund/app/recordList', async (req) => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { WALLET_SEED_USER_ID } from '../seed/wallet';
 import { StandInState } from '../state';
 import { OrderRefusal as OrderRefusalOf } from './orders';
-import { type IncomeEntry, incomeJson, refundFen, requestJson } from './tokenRefund';
+import { type IncomeEntry, refundFen, requestJson } from './tokenRefund';
 
 const ME = WALLET_SEED_USER_ID;
 let state: StandInState;
@@ -35,7 +35,7 @@ describe('bean refunds in the stand-in', () => {
 
   it('the seed has one entry to refund: 197 beans for 115.89; gifts show no money', () => {
     expect(state.tokenRefunds.balance(ME)).toEqual({ tokenNumber: 197, moneyFen: 11589 });
-    const rows = state.tokenRefunds.account(ME).incomes.map(incomeJson);
+    const rows = state.tokenRefunds.incomeRows(ME);
     expect(rows.filter((r) => r.canRefund).map((r) => r.realRefundMoney)).toEqual(['115.89']);
     expect(new Set(rows.map((r) => r.channel ?? 'none'))).toEqual(new Set(['1', '2', '3', '4', '5', 'none']));
   });
@@ -65,11 +65,31 @@ describe('bean refunds in the stand-in', () => {
     const other = state.userByPhone('13700002222').id;
     const { prepayId } = state.wallet.prepay(other, 1, 2);
     state.wallet.confirmTopUp(prepayId);
-    const [row] = state.tokenRefunds.account(other).incomes.map(incomeJson);
+    const [row] = state.tokenRefunds.incomeRows(other);
     expect(row).toMatchObject({ channel: '1', incomeNumber: 110, remainingNumber: 110, canRefund: true });
     expect(state.tokenRefunds.balance(other)).toEqual({ tokenNumber: 110, moneyFen: 1000 });
     state.tokenRefunds.refundAll(other);
     expect(state.tokenRefunds.account(other).requests[0]?.payouts[0]?.refundMethod).toBe('2');
+  });
+
+  it.each<[string, '0' | '1' | '2' | '3', number]>([
+    ['not invoiced', '0', 110],
+    ['invoiced', '1', 0],
+    ['being invoiced', '2', 0],
+    ['whose invoice failed', '3', 110],
+  ])('beans given back to a spent top-up %s (invoice "%s") refund %i of them', (_n, invoiceStatus, beans) => {
+    const other = state.userByPhone('13700002223').id;
+    const { prepayId } = state.wallet.prepay(other, 1, 2);
+    state.wallet.confirmTopUp(prepayId);
+    state.tokenRefunds.spend(other, 110, { businessName: '嘉年华', tradeItemName: '星光巡游', sourceOrderSn: 'S1' });
+    const [topUp] = state.wallet.account(other).topUps;
+    expect(topUp?.consumed).toBe('1');
+    if (topUp) topUp.invoiceStatus = invoiceStatus;
+    state.tokenRefunds.giveBack('S1');
+    expect(state.wallet.account(other).gold).toBe(110);
+    expect(state.tokenRefunds.balance(other).tokenNumber).toBe(beans);
+    expect(state.tokenRefunds.incomeRows(other)[0]?.canRefund).toBe(beans > 0);
+    if (beans === 0) expect(() => state.tokenRefunds.refundAll(other)).toThrow(OrderRefusalOf);
   });
 
   // Every member the seed makes, and the one the app's coupon road gives green beans.
@@ -102,7 +122,7 @@ describe('bean refunds in the stand-in', () => {
     const other = state.userByPhone('13700002223').id;
     state.wallet.receiveCoupon(other, 'PEA2027');
     expect(state.wallet.account(other).green).toBe(20);
-    expect(state.tokenRefunds.account(other).incomes.map(incomeJson)).toMatchObject([
+    expect(state.tokenRefunds.incomeRows(other)).toMatchObject([
       { channel: '3', incomeNumber: 20, remainingNumber: 20, canRefund: false },
     ]);
     expect(state.tokenRefunds.balance(other)).toEqual({ tokenNumber: 0, moneyFen: 0 });

@@ -318,11 +318,33 @@ export class TokenRefundBook {
     return taken;
   }
 
+  /**
+   * Entries a refund may pay out. Beans given back to a top-up that is invoiced (or being invoiced) stay spendable
+   * but are not paid out again: the invoice already covers that money.
+   */
+  refundableEntries(userId: number): IncomeEntry[] {
+    const invoiced = new Set(
+      this.wallet
+        .account(userId)
+        .topUps.filter((t) => t.invoiceStatus === '1' || t.invoiceStatus === '2')
+        .map((t) => t.rechargeRecordId),
+    );
+    return this.account(userId).incomes.filter(
+      (e) => canRefund(e) && (e.rechargeRecordId === undefined || !invoiced.has(e.rechargeRecordId)),
+    );
+  }
+
+  /** The member's income entries as the list shows them, each with what a refund would pay for it. */
+  incomeRows(userId: number) {
+    const refundable = new Set(this.refundableEntries(userId));
+    return this.account(userId).incomes.map((e) => incomeJson(e, refundable.has(e)));
+  }
+
   /** What a refund would take and pay now; nothing when the member's gold beans do not cover the entries. */
   balance(userId: number): { tokenNumber: number; moneyFen: number } {
     let tokenNumber = 0;
     let moneyFen = 0;
-    for (const e of this.account(userId).incomes.filter(canRefund)) {
+    for (const e of this.refundableEntries(userId)) {
       tokenNumber += e.remainingNumber;
       moneyFen += refundFen(e);
     }
@@ -336,7 +358,7 @@ export class TokenRefundBook {
    * with nothing changed, when the member's gold beans do not cover the entries: a refund is never paid short.
    */
   refundAll(userId: number, atMs = this.now()): RefundRequest[] {
-    const entries = this.account(userId).incomes.filter(canRefund);
+    const entries = this.refundableEntries(userId);
     if (entries.length === 0) throw new OrderRefusal(OrderCode.STATE_CHANGED, '暂无可退的星悦豆');
     const beansOwed = entries.reduce((n, e) => n + e.remainingNumber, 0);
     if (beansOwed > this.wallet.account(userId).gold) throw new OrderRefusal(OrderCode.STATE_CHANGED, '星悦豆余额不足');
@@ -378,15 +400,15 @@ export class TokenRefundBook {
   }
 }
 
-export const incomeJson = (e: IncomeEntry) => ({
+const incomeJson = (e: IncomeEntry, refundable: boolean) => ({
   sourceType: e.sourceType,
   ...(e.channel ? { channel: e.channel } : {}),
   incomeTime: e.incomeTime,
   createTime: e.createTime,
   incomeNumber: e.incomeNumber,
   remainingNumber: e.remainingNumber,
-  canRefund: canRefund(e),
-  realRefundMoney: fenText(canRefund(e) ? refundFen(e) : 0),
+  canRefund: refundable,
+  realRefundMoney: fenText(refundable ? refundFen(e) : 0),
 });
 
 export const requestJson = (r: RefundRequest) => ({

@@ -29,6 +29,12 @@ export const ProjectCode = {
 
 const notFound = () => fail(ProjectCode.NOT_FOUND, '项目不存在');
 
+/** A member's calendar reminders: how many are kept, and the lengths of what each names. */
+export const MAX_REMINDERS = 50;
+const REMINDER_ID_MAX = 128;
+const REMINDER_TITLE_MAX = 128;
+const REMINDER_TIME_MAX = 32;
+
 /** "<id>.json" of a content-host path. */
 function fileId(req: FastifyRequest): number {
   const file = (req.params as { file?: string }).file ?? '';
@@ -300,14 +306,30 @@ export default function projects(s: StandIn): void {
 
   s.api.post('/pgc/projectCalendarRemind/saveCalendarRemindInfo', async (req) => {
     const user = s.requireUser(req);
-    const { calendarId, eventId, calendarTitle } = s.params(req);
+    const { calendarId, eventId, calendarTitle, startTime, endTime } = s.params(req);
     const pid = idParam(req, 'projectId') ?? NO_ID;
-    if (!findProject(seed(), pid) || typeof eventId !== 'string' || typeof calendarId !== 'string') {
+    const within = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max;
+    const title = calendarTitle ?? '';
+    if (
+      !findProject(seed(), pid) ||
+      !within(eventId, REMINDER_ID_MAX) ||
+      !within(calendarId, REMINDER_ID_MAX) ||
+      !within(title, REMINDER_TITLE_MAX) ||
+      ![startTime, endTime].every((t) => t === undefined || t === null || within(t, REMINDER_TIME_MAX))
+    ) {
       return fail(ProjectCode.BAD_INPUT, '参数错误');
     }
     const list = seed().calendarReminders;
     const rest = list.filter((r) => !(r.userId === user.id && r.projectId === pid && r.eventId === eventId));
-    rest.push({ userId: user.id, projectId: pid, calendarId, eventId, title: String(calendarTitle ?? '') });
+    if (rest.filter((r) => r.userId === user.id).length >= MAX_REMINDERS)
+      return fail(ProjectCode.BAD_INPUT, '参数错误');
+    rest.push({
+      userId: user.id,
+      projectId: pid,
+      calendarId: String(calendarId),
+      eventId: String(eventId),
+      title: String(title),
+    });
     seed().calendarReminders = rest;
     return ok(null);
   });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
-import { maskIdNumber, memberAuthInfoVo } from '../seed/realName';
 import { type PartLimits, readMultipart } from '../multipartForm';
+import { maskIdNumber, memberAuthInfoVo } from '../seed/realName';
 import { BODY_LIMIT, type StandIn } from '../standin';
 import type { Holding } from '../state';
 

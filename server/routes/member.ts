@@ -1,16 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { fileTypeFromBuffer } from 'file-type';
 import { fail, ok, page } from '../envelope';
+import { BodyRefusal, readMultipart } from '../multipartForm';
 import { messageTemplate, type SeedMessage } from '../seed/messages';
 import type { StandIn } from '../standin';
-import { BodyRefusal, readMultipart } from '../multipartForm';
-import {
-  MAX_UPLOAD_BYTES,
-  MEMBER_BAD_INPUT,
-  UPLOAD_BODY_LIMIT,
-  UPLOAD_PATH,
-  UPLOAD_TOO_LARGE_MSG,
-} from '../uploads';
+import { MAX_UPLOAD_BYTES, MEMBER_BAD_INPUT, UPLOAD_BODY_LIMIT, UPLOAD_PATH, UPLOAD_TOO_LARGE_MSG } from '../uploads';
 import { idParam } from './bodyInt';
 import { longestRegionNames } from './pcas';
 

@@ -180,11 +180,10 @@ export default function member(s: StandIn): void {
   // readStatus 2 deletes the message.
   s.api.post('/appSettings/messageMember/app/readStatus', async (req) => {
     const user = s.requireUser(req);
-    const q = s.params(req);
     const list = messagesOf(user.id);
     const at = list.findIndex((m) => m.msgId === idParam(req, 'msgId'));
     if (at < 0) return fail(MEMBER_BAD_INPUT, '消息不存在');
-    const status = Number(q.readStatus);
+    const status = idParam(req, 'readStatus');
     if (status === 2) list.splice(at, 1);
     else if (status === 0 || status === 1) (list[at] as SeedMessage).readStatus = status;
     else return fail(MEMBER_BAD_INPUT, '状态有误');

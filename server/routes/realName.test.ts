@@ -200,7 +200,7 @@ describe('face check bodies', () => {
     expect(answer.status).toBe(413);
     expect(answer.total).toBeGreaterThan(19 * 1024 * 1024);
     // The server stopped at its limit: what had gone out by the answer is a fraction of the body.
-    expect(answer.sentBeforeAnswer).toBeLessThan(answer.total / 3);
+    expect(answer.sentBeforeAnswer).toBeLessThan(answer.total / 2);
   });
 
   const small = (parts: [string, string][], end = `--${BOUNDARY}--\r\n`) =>

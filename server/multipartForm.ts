@@ -28,6 +28,9 @@ export const MALFORMED_MSG = '请求内容有误';
 
 const tooLarge = () => new BodyRefusal(413, TOO_LARGE_MSG);
 
+/** Requests whose body was refused part-way: their answer ends the connection, whatever status it has. */
+export const refusedBodies = new WeakSet<object>();
+
 export interface FilePart {
   bytes: Buffer;
   mimetype: string;
@@ -92,6 +95,7 @@ export async function readMultipart(req: FastifyRequest, limits: PartLimits): Pr
     }
     return form;
   } catch (e) {
+    refusedBodies.add(raw);
     throw asRefusal(e);
   } finally {
     raw.off('data', onData);

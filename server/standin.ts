@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installControl, type ScriptTable } from './control';
 import { type Envelope, fail, TOKEN_EXPIRED } from './envelope';
+import { refusedBodies } from './multipartForm';
 import type { SeedUser } from './seed';
 import { StandInState } from './state';
 import { MEMBER_BAD_INPUT, UPLOAD_BODY_LIMIT, UPLOAD_PATH, UPLOAD_TOO_LARGE_MSG } from './uploads';
@@ -104,10 +105,20 @@ function limitedServer(logger: boolean): FastifyInstance {
  * upload's own refusal for a picture.
  */
 function refuseLargeBodies(app: FastifyInstance): void {
-  // An answer given before its body's end (a refusal, or a body the route never reads) closes the connection, so
-  // the rest of the body is never read.
+  // An answer given before its body's end: a refused body closes the connection, so its rest is never read; the
+  // rest of a body the route did not need is read and dropped, as far as the limit.
   app.addHook('onSend', async (req, reply, payload) => {
-    if (!req.raw.complete) reply.header('connection', 'close');
+    const raw = req.raw;
+    if (raw.complete) return payload;
+    if (reply.statusCode === 413 || refusedBodies.has(raw)) {
+      reply.header('connection', 'close');
+      return payload;
+    }
+    let left = UPLOAD_PATHS.has(req.url.split('?')[0] ?? '') ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
+    raw.on('data', (chunk: Buffer) => {
+      left -= chunk.length;
+      if (left < 0) raw.destroy();
+    });
     return payload;
   });
   app.addHook('onRequest', async (req, reply) => {

@@ -220,6 +220,47 @@ describe('face check bodies', () => {
     expect(answer.status).toBe(status);
   });
 
+  it('reads a form that a route never needs no further than the limit', async () => {
+    const url = new URL('/member/app/address', running.origins.api);
+    const outcome = await new Promise<{ status: number; flushed: number; total: number }>((resolve) => {
+      let status = 0;
+      let flushed = 0;
+      let total = 0;
+      for (const c of twentyParts()) total += c.length;
+      const req = httpRequest(url, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${login()}`,
+          'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+          'transfer-encoding': 'chunked',
+        },
+      });
+      req.on('response', (res) => {
+        status = res.statusCode ?? 0;
+        res.resume();
+      });
+      req.on('error', () => undefined);
+      req.on('close', () => resolve({ status, flushed, total }));
+      // Goes on writing after the answer, as a client that ignores it would.
+      const it = twentyParts();
+      const next = () => {
+        const step = it.next();
+        if (step.done) {
+          req.end();
+          return;
+        }
+        req.write(step.value, (e) => {
+          if (e) return;
+          flushed += step.value.length;
+          next();
+        });
+      };
+      next();
+    });
+    expect(outcome.status).toBe(200);
+    expect(outcome.flushed).toBeLessThan(outcome.total / 2);
+  });
+
   it('still verifies a form of the app after them', async () => {
     const token = login();
     await submit(token);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../standin';
 import { OrderCode } from '../state/orders';
@@ -250,6 +251,24 @@ describe('long inputs', () => {
     });
     expect(answer).toMatch(refusal);
     expect(ms - baseMs).toBeLessThan(QUICK_MS);
+  });
+});
+
+describe('holder records', () => {
+  it('answers 30 blocks it cannot open, sent at once, in well under a second', async () => {
+    const token = login();
+    const blocks = Array.from({ length: 30 }, () => {
+      const b = randomBytes(512);
+      // Below the modulus, so each one costs a whole private operation.
+      b[0] = 0;
+      return b.toString('base64');
+    });
+    const started = performance.now();
+    const answers = await Promise.all(
+      blocks.map((encryptString) => send('POST', 'member/member/bearer/app/addV2', { token, json: { encryptString } })),
+    );
+    expect(performance.now() - started).toBeLessThan(1000);
+    for (const a of answers) expect(JSON.parse(a.body)).toMatchObject({ code: 20001, msg: '持票人信息有误' });
   });
 });
 

@@ -81,7 +81,7 @@ h1{font-size:16px;margin:0 0 8px}.stand{margin:8px 0}.row{display:flex;gap:6px;m
   var token=q.get('token')||'', requestId=q.get('requestId')||'', performId=q.get('performId')||'';
   var chosen=[], session='';
   // The choice is the member's: the app hands the page its session when asked.
-  window.getAppToken=function(t){session=typeof t==='string'?t:'';refresh();};
+  window.getAppToken=function(t){session=typeof t==='string'?t:'';if(!session)msg.textContent='请先登录';refresh();};
   var map=document.getElementById('map'), msg=document.getElementById('msg'), btn=document.getElementById('confirm');
   function el(tag,attrs,text){var e=document.createElement(tag);for(var k in attrs)e.setAttribute(k,attrs[k]);if(text!=null)e.textContent=text;return e;}
   function refresh(){btn.disabled=chosen.length===0||!session;document.getElementById('sum').textContent=chosen.length?('已选'+chosen.length+'个座位'):'';}

@@ -7,10 +7,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { installControl, type ScriptTable } from './control';
 import { type Envelope, fail, TOKEN_EXPIRED } from './envelope';
+import { refusedBodies } from './multipartForm';
 import type { SeedUser } from './seed';
 import { StandInState } from './state';
 import type { SmsSendLimits } from './state/smsCodes';
-import { MAX_UPLOAD_BYTES, MEMBER_BAD_INPUT, UPLOAD_PATH, UPLOAD_TOO_LARGE_MSG } from './uploads';
+import { MEMBER_BAD_INPUT, UPLOAD_BODY_LIMIT, UPLOAD_PATH, UPLOAD_TOO_LARGE_MSG } from './uploads';
 
 export interface StandInOptions {
   host?: string;
@@ -95,7 +96,6 @@ async function loadRouteModules(): Promise<RouteModule[]> {
 export const BODY_LIMIT = 1024 * 1024;
 /** Picture uploads take their own 5 MB picture plus the form's framing. */
 const UPLOAD_PATHS = new Set([UPLOAD_PATH]);
-const UPLOAD_BODY_LIMIT = MAX_UPLOAD_BYTES + 64 * 1024;
 
 /** A server that refuses bodies over `BODY_LIMIT`. */
 function limitedServer(logger: boolean): FastifyInstance {
@@ -108,6 +108,22 @@ function limitedServer(logger: boolean): FastifyInstance {
  * upload's own refusal for a picture.
  */
 function refuseLargeBodies(app: FastifyInstance): void {
+  // An answer given before its body's end: a refused body closes the connection, so its rest is never read; the
+  // rest of a body the route did not need is read and dropped, as far as the limit.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const raw = req.raw;
+    if (raw.complete) return payload;
+    if (reply.statusCode === 413 || refusedBodies.has(raw)) {
+      reply.header('connection', 'close');
+      return payload;
+    }
+    let left = UPLOAD_PATHS.has(req.routeOptions?.url ?? '') ? UPLOAD_BODY_LIMIT : BODY_LIMIT;
+    raw.on('data', (chunk: Buffer) => {
+      left -= chunk.length;
+      if (left < 0) raw.destroy();
+    });
+    return payload;
+  });
   app.addHook('onRequest', async (req, reply) => {
     const length = Number(req.headers['content-length'] ?? 0);
     // The route the router chose, however the path was spelt.
@@ -131,8 +147,11 @@ async function baseServer(opts: StandInOptions): Promise<FastifyInstance> {
   });
   refuseLargeBodies(app);
   await app.register(formbody);
-  // Streamed uploads carry no length up front: the parser stops them at the same size.
-  await app.register(multipart, { limits: { fileSize: BODY_LIMIT, fieldSize: BODY_LIMIT } });
+  // Streamed forms carry no length up front: each route reads them through `readMultipart` with its own counts
+  // and sizes; these are the parser's bounds for any other reader.
+  await app.register(multipart, {
+    limits: { parts: 8, files: 1, fields: 8, fieldSize: 64 * 1024, fileSize: BODY_LIMIT },
+  });
   return app;
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { type Envelope, fail, ok } from '../envelope';
 import type { AppVersionSeed } from '../seed';
 import type { StandIn } from '../standin';
+import { idParam } from './bodyInt';
 
 /** -1, 0 or 1 as version name a is below, equal to or above b ("1.2.10" > "1.2.9"). */
 export function compareVersions(a: string, b: string): number {
@@ -73,7 +74,7 @@ function servePackage(asset: FastifyInstance, path: string): void {
 export default function appVersion(s: StandIn): void {
   s.api.get('/appSettings/appVersion/app/check', async (req) => {
     const p = s.params(req);
-    const os = Number(p.appOsType);
+    const os = idParam(req, 'appOsType');
     const clientVersion = typeof p.appVersion === 'string' ? p.appVersion : '';
     if ((os !== 1 && os !== 2) || !clientVersion) return fail(400, '参数错误');
     return ok(

@@ -1,15 +1,18 @@
 import { createHmac, randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { decryptHolder } from '../holderCipher';
 import { memberLists, type SeedAddress, type SeedBuyer } from '../seed/profile';
 import type { StandIn } from '../standin';
-import { idParam } from './bodyInt';
+import { idParam, optionalIdParam } from './bodyInt';
 
 export const PROFILE_BAD_INPUT = 20001;
 export const ADDRESS_GONE = 15038;
 export const BEARER_GONE = 15040;
 export const MAX_ADDRESSES = 5;
 export const MAX_BEARERS = 8;
+/** The longest name, region or street an address takes, as the address form allows. */
+const TEXT_MAX = 128;
 
 const PHONE = /^1[3-9]\d{9}$/;
 const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/;
@@ -60,7 +63,9 @@ export default function buyers(s: StandIn): void {
   });
 
   /** A new address (`id` undefined) or the member's address of that id. */
-  const saveAddress = (memberId: number, body: Record<string, unknown>, id?: number | null) => {
+  const saveAddress = (req: FastifyRequest, id?: number | null) => {
+    const memberId = s.requireUser(req).id;
+    const body = s.params(req);
     const isNew = id === undefined;
     const lists = listsOf(memberId);
     const consigneeName = text(body.consigneeName);
@@ -71,14 +76,17 @@ export default function buyers(s: StandIn): void {
     const consigneeAddress = text(body.consigneeAddress);
     const existing = isNew ? undefined : lists.addresses.find((a) => a.id === id);
     if (!isNew && !existing) return fail(ADDRESS_GONE, '该收货地址已删除');
-    if (!consigneeName || consigneeName.length > 128) return fail(PROFILE_BAD_INPUT, '请输入收货人姓名');
+    if (!consigneeName || consigneeName.length > TEXT_MAX) return fail(PROFILE_BAD_INPUT, '请输入收货人姓名');
     if (!PHONE.test(mobile)) return fail(PROFILE_BAD_INPUT, '请输入正确的手机号');
-    if (!province || !city || !district) return fail(PROFILE_BAD_INPUT, '请选择所在地区');
-    if (!consigneeAddress || consigneeAddress.length > 128) return fail(PROFILE_BAD_INPUT, '请输入详细地址');
+    if (!province || !city || !district || [province, city, district].some((r) => r.length > TEXT_MAX))
+      return fail(PROFILE_BAD_INPUT, '请选择所在地区');
+    if (!consigneeAddress || consigneeAddress.length > TEXT_MAX) return fail(PROFILE_BAD_INPUT, '请输入详细地址');
     if (isNew && lists.addresses.length >= MAX_ADDRESSES) {
       return fail(PROFILE_BAD_INPUT, `最多可添加${MAX_ADDRESSES}个收货地址`);
     }
-    const defaultAddress = Number(body.defaultAddress) === 1 ? 1 : 0;
+    const flag = optionalIdParam(req, 'defaultAddress');
+    if (flag === null || (flag !== undefined && flag > 1)) return fail(PROFILE_BAD_INPUT, '参数错误');
+    const defaultAddress = flag === 1 ? 1 : 0;
     const fields = {
       consigneeName,
       mobile,
@@ -104,10 +112,8 @@ export default function buyers(s: StandIn): void {
     return ok(saved);
   };
 
-  s.api.post('/member/app/address', async (req) => saveAddress(s.requireUser(req).id, s.params(req)));
-  s.api.put('/member/app/address', async (req) =>
-    saveAddress(s.requireUser(req).id, s.params(req), idParam(req, 'id')),
-  );
+  s.api.post('/member/app/address', async (req) => saveAddress(req));
+  s.api.put('/member/app/address', async (req) => saveAddress(req, idParam(req, 'id')));
   s.api.delete('/member/app/address', async (req) => {
     const lists = listsOf(s.requireUser(req).id);
     const at = lists.addresses.findIndex((a) => a.id === idParam(req, 'id'));

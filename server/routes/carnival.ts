@@ -284,8 +284,7 @@ export default function carnival(s: StandIn): void {
   // The pay sheet's "orderNo" of a carnival order is its orderInfoId.
   s.api.post('/carnival/order/app/pay/preparePayInfo', async (req) => {
     const user = s.requireUser(req);
-    const { payMethod } = s.params(req);
-    const method = Number(payMethod);
+    const method = idParam(req, 'payMethod') ?? NO_ID;
     return answer(() => {
       const { prepayId, order } = book().prepay(user.id, idParam(req, 'orderNo') ?? NO_ID, method);
       return payParams(s, method, { prepayId, orderNo: String(order.orderInfoId), amount: yuanText(order.totalFen) });

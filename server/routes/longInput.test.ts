@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../standin';
 import { OrderCode } from '../state/orders';
@@ -250,5 +251,177 @@ describe('long inputs', () => {
     });
     expect(answer).toMatch(refusal);
     expect(ms - baseMs).toBeLessThan(QUICK_MS);
+  });
+});
+
+describe('holder records', () => {
+  it('answers 30 blocks it cannot open, sent at once, in well under a second', async () => {
+    const token = login();
+    const blocks = Array.from({ length: 30 }, () => {
+      const b = randomBytes(512);
+      // Below the modulus, so each one costs a whole private operation.
+      b[0] = 0;
+      return b.toString('base64');
+    });
+    const started = performance.now();
+    const answers = await Promise.all(
+      blocks.map((encryptString) => send('POST', 'member/member/bearer/app/addV2', { token, json: { encryptString } })),
+    );
+    expect(performance.now() - started).toBeLessThan(1000);
+    for (const a of answers) expect(JSON.parse(a.body)).toMatchObject({ code: 20001, msg: '持票人信息有误' });
+  });
+});
+
+describe('bounded fields', () => {
+  /** A value far past any field's bound, well under the body limit. */
+  const HUGE = 'x'.repeat(300 * 1024);
+  const address = (over: Json = {}) => ({
+    consigneeName: '张三',
+    mobile: '13800138000',
+    province: '广东省',
+    city: '广州市',
+    district: '天河区',
+    consigneeAddress: '珠江新城',
+    defaultAddress: 0,
+    ...over,
+  });
+  const firstAddressId = async (token: string) =>
+    ((JSON.parse((await send('GET', 'member/app/address/list', { token })).body).data as Json[])[0]?.id as number) ?? 0;
+  const reminder = (over: Json = {}) => ({
+    projectId: 12,
+    calendarId: 'cal-1',
+    eventId: `ev-${Math.random()}`,
+    calendarTitle: '演出提醒',
+    startTime: '2027-03-01 19:30:00',
+    endTime: '2027-03-01 21:30:00',
+    ...over,
+  });
+  // A waiting gift of a session without named holders (the state starts afresh for each test).
+  const receipt = async (info: Json, extra: Json[] = []) => {
+    const gift = await send('POST', '__control/tickets/present', {
+      json: { from: FRIEND, to: MEMBER, ticketIds: [1011] },
+    });
+    const giftId = (JSON.parse(gift.body) as { logId: number }).logId;
+    const card = { detailId: 1011, targetCardName: '李四', targetCardNo: 'AB1234', targetCardType: 4, ...info };
+    return send('PUT', 'performance/app/ticket/present/receive', {
+      token: login(),
+      json: { logId: giftId, cardInfos: [card, ...extra] },
+    });
+  };
+  const paper = (pojo: Json) => invoicingOf({ consigneeName: '张三', phone: '13800138000', ...pojo });
+  const invoicingOf = (pojo: Json, body: Json = {}) => {
+    const t = running.state.wallet.account(1).topUps.find((x) => x.invoiceStatus === '0' && x.consumed === '1');
+    return send('POST', 'member/invoice/app/invoicing', {
+      token: login(),
+      json: {
+        bizType: 2,
+        bizIds: String(t?.rechargeRecordId),
+        bizCode: t?.code,
+        invoicePojo: { invoiceTitleType: 1, invoiceTitle: '张三', email: 'zs@xingyue.test', ...pojo },
+        ...body,
+      },
+    });
+  };
+
+  it.each<[string, () => Promise<{ body: string }>, string]>([
+    ...(['consigneeName', 'mobile', 'province', 'city', 'district', 'consigneeAddress'] as const).map(
+      (field): [string, () => Promise<{ body: string }>, string] => [
+        `a new address's ${field}`,
+        () => send('POST', 'member/app/address', { token: login(), json: address({ [field]: HUGE }) }),
+        {
+          consigneeName: '请输入收货人姓名',
+          mobile: '请输入正确的手机号',
+          province: '请选择所在地区',
+          city: '请选择所在地区',
+          district: '请选择所在地区',
+          consigneeAddress: '请输入详细地址',
+        }[field],
+      ],
+    ),
+    [
+      "an edited address's province",
+      async () => {
+        const token = login();
+        const id = await firstAddressId(token);
+        return send('PUT', 'member/app/address', { token, json: address({ id, province: HUGE }) });
+      },
+      '请选择所在地区',
+    ],
+    [
+      "a new holder's block",
+      () => send('POST', 'member/member/bearer/app/addV2', { token: login(), json: { encryptString: HUGE } }),
+      '持票人信息有误',
+    ],
+    ["a receipt's holder name", () => receipt({ targetCardName: HUGE }), '证件校验失败，请填写正确的证件类型和证件号'],
+    [
+      "a receipt's document number",
+      () => receipt({ targetCardNo: HUGE }),
+      '证件校验失败，请填写正确的证件类型和证件号',
+    ],
+    ["a receipt's document type", () => receipt({ targetCardType: HUGE }), '持票人证件类型不可用'],
+    ['a receipt naming a type the table lacks', () => receipt({ targetCardType: '99' }), '持票人证件类型不可用'],
+    [
+      'a receipt with more holders than tickets',
+      () =>
+        receipt(
+          {},
+          Array.from({ length: 50 }, () => ({ detailId: 1011, targetCardName: '王五' })),
+        ),
+      '证件校验失败，请填写正确的证件类型和证件号',
+    ],
+    ["an invoice's title", () => invoicingOf({ invoiceTitle: HUGE }), '请填写个人姓名'],
+    [
+      "an invoice's tax number",
+      () => invoicingOf({ invoiceTitleType: 2, invoiceTitle: '星悦湾', taxNumber: HUGE }),
+      '纳税人识别号格式不正确',
+    ],
+    ["an invoice's e-mail", () => invoicingOf({ email: HUGE }), '请输入正确的邮箱地址'],
+    ["an invoice's business code", () => invoicingOf({}, { bizCode: HUGE }), '该业务不可开票'],
+    ["an invoice's business ids", () => invoicingOf({}, { bizIds: `1${',1'.repeat(1000)}` }), '该业务不可开票'],
+    ["a paper invoice's receiver", () => paper({ consigneeName: HUGE }), '请选择收货地址'],
+    ["a paper invoice's phone", () => paper({ phone: HUGE }), '请选择收货地址'],
+    ["a paper invoice's address", () => paper({ consigneeAddress: HUGE }), '请选择收货地址'],
+    ...(['calendarId', 'eventId', 'calendarTitle', 'startTime', 'endTime'] as const).map(
+      (field): [string, () => Promise<{ body: string }>, string] => [
+        `a calendar reminder's ${field}`,
+        () =>
+          send('POST', 'pgc/projectCalendarRemind/saveCalendarRemindInfo', {
+            token: login(),
+            json: reminder({ [field]: HUGE }),
+          }),
+        '参数错误',
+      ],
+    ),
+  ])('%s of 300 KB is refused, and nothing of it kept', async (_name, run, msg) => {
+    const answer = JSON.parse((await run()).body) as { code: number; msg: string };
+    expect(answer.code).not.toBe(10000);
+    expect(answer.msg).toBe(msg);
+    const token = login();
+    expect((await send('GET', 'member/app/address/list', { token })).body.length).toBeLessThan(10_000);
+    expect(JSON.stringify(running.state.catalogue().calendarReminders).length).toBeLessThan(10_000);
+    const gifts = await send('GET', 'performance/app/ticket/present/list', { token });
+    expect(gifts.body.length).toBeLessThan(10_000);
+  });
+
+  it("takes the app's own receipt of a gift without named holders", async () => {
+    expect(JSON.parse((await receipt({ targetCardName: '', targetCardNo: '', targetCardType: 0 })).body)).toMatchObject(
+      {
+        code: 10000,
+      },
+    );
+  });
+
+  it('keeps at most its count of reminders for a member, and still replaces one it holds', async () => {
+    const token = login();
+    const save = (eventId: string) =>
+      send('POST', 'pgc/projectCalendarRemind/saveCalendarRemindInfo', { token, json: reminder({ eventId }) });
+    const answers = [];
+    for (let i = 0; i < 60; i++) answers.push(JSON.parse((await save(`count-${i}`)).body).code as number);
+    const mine = running.state
+      .catalogue()
+      .calendarReminders.filter((r) => r.userId === running.state.userByPhone(MEMBER).id);
+    expect(mine.length).toBe(50);
+    expect(answers.filter((c) => c === 10000).length).toBe(50);
+    expect(JSON.parse((await save('count-3')).body).code).toBe(10000);
   });
 });

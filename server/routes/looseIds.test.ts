@@ -521,3 +521,124 @@ describe('ids are read strictly by every route that takes one', () => {
     if (r.succeeds !== false) expect(taken).toMatchObject({ code: 10000 });
   });
 });
+
+describe('numbers of a code table are read strictly', () => {
+  const unpaidOrderNo = async () => {
+    const res = await fetch(`${running.origins.api}/__control/orders/create`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: MEMBER }),
+    });
+    return String(((await res.json()) as { data: Json }).data.orderNo);
+  };
+  const message = () => (running.state.data.profile.messages.get(userId(MEMBER)) ?? [])[0]?.msgId;
+
+  interface NumberCase {
+    /** Sends the number under test, in the route's own way. */
+    send: (via: Via, value: unknown) => Promise<Json>;
+    /** The number the app sends, and one the table lacks. */
+    good: number;
+    unknown: number;
+  }
+  const cases: Record<string, NumberCase> = {
+    'the pay method of an order': {
+      send: async (via, payMethod) =>
+        call('POST', 'pay/app/payCloud/v3/pay/prePayInfo', via, { orderNo: await unpaidOrderNo(), payMethod }, MEMBER),
+      good: 3,
+      unknown: 5,
+    },
+    'the pay method of a top-up': {
+      send: (via, payMethod) =>
+        call('POST', 'carnival/tokenBag/app/app/preparePayInfo', via, { tokenBagId: 1, payMethod }, MEMBER),
+      good: 2,
+      unknown: 5,
+    },
+    'the kind of an order list': {
+      send: (_via, type) => call('GET', 'performance/app/order/list', 'query', { type, pageNum: 1 }, MEMBER),
+      good: 1,
+      unknown: 7,
+    },
+    "a message's read status": {
+      send: async (via, readStatus) => {
+        // The list opens the member's messages first.
+        await call('GET', 'appSettings/messageMember/app/list', 'query', { pageNum: 1 }, MEMBER);
+        return call('POST', 'appSettings/messageMember/app/readStatus', via, { msgId: message(), readStatus }, MEMBER);
+      },
+      good: 0,
+      unknown: 7,
+    },
+    'the business kind of an invoice': {
+      send: (via, bizType) => {
+        const t = running.state.wallet
+          .account(userId(MEMBER))
+          .topUps.find((x) => x.invoiceStatus === '0' && x.consumed === '1');
+        return call(
+          'POST',
+          'member/invoice/app/invoicing',
+          via,
+          {
+            bizType,
+            bizIds: String(t?.rechargeRecordId),
+            bizCode: t?.code,
+            invoicePojo: { invoiceTitleType: 1, invoiceTitle: '张三', email: 'zs@xingyue.test' },
+          },
+          MEMBER,
+        );
+      },
+      good: 2,
+      unknown: 9,
+    },
+    'the system of a version check': {
+      send: (_via, appOsType) =>
+        call('GET', 'appSettings/appVersion/app/check', 'query', { appOsType, appVersion: '1.0.0' }),
+      good: 1,
+      unknown: 7,
+    },
+  };
+  const viaOf = (name: string): Via[] => {
+    if (name.startsWith('the pay method') || name.startsWith('a message')) return ['form', 'json'];
+    return name.includes('invoice') ? ['json'] : ['query'];
+  };
+
+  const rows = Object.entries(cases).flatMap(([name, c]) =>
+    viaOf(name).flatMap((via) => {
+      const g = c.good;
+      const loose: [string, unknown][] =
+        via === 'json'
+          ? [
+              ['a text', String(g)],
+              ['a text with a space', `${g} `],
+              ['a list of it', [g]],
+              ['true', true],
+              ['a fraction', g + 0.5],
+            ]
+          : [
+              ['hex', `0x${g}`],
+              ['a list of it', `[${g}]`],
+              ['a space before it', ` ${g}`],
+              ['a space after it', `${g} `],
+              ['a decimal point', `${g}.0`],
+              ['an exponent', `${g}e0`],
+              ['a sign', `+${g}`],
+            ];
+      return loose.map(([how, value]) => [name, via, how, value, c] as const);
+    }),
+  );
+
+  it.each(rows)(
+    '%s (%s) refuses it written as %s, as it refuses a number the table lacks',
+    async (_n, via, _how, value, c) => {
+      const unknown = await c.send(via, c.unknown);
+      const loose = await c.send(via, value);
+      expect(unknown.code).not.toBe(10000);
+      expect([loose.code, loose.msg]).toEqual([unknown.code, unknown.msg]);
+    },
+  );
+
+  it.each(Object.entries(cases).flatMap(([name, c]) => viaOf(name).map((via) => [name, via, c] as const)))(
+    '%s (%s) takes the number as the app sends it',
+    async (_n, via, c) => {
+      expect(await c.send(via, c.good)).toMatchObject({ code: 10000 });
+    },
+  );
+});

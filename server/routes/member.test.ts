@@ -196,6 +196,10 @@ describe('avatar uploads', () => {
     });
   });
 
+  it('takes a streamed picture of the full 5 MB', async () => {
+    expect(await upload(login(), padded(PNG, 5 * 1024 * 1024), 'image/png', true)).toMatchObject({ code: 10000 });
+  });
+
   it('refuses an upload without a login, and a folder name that is not a word', async () => {
     const body = multipart(PNG, 'image/png', '../etc');
     const headers = { authorization: `Bearer ${login()}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };

@@ -1,11 +1,22 @@
 import { randomBytes } from 'node:crypto';
 import { fileTypeFromBuffer } from 'file-type';
 import { fail, ok, page } from '../envelope';
+import { BodyRefusal, readMultipart } from '../multipartForm';
 import { messageTemplate, type SeedMessage } from '../seed/messages';
 import type { StandIn } from '../standin';
-import { MAX_UPLOAD_BYTES, MEMBER_BAD_INPUT, UPLOAD_PATH, UPLOAD_TOO_LARGE_MSG } from '../uploads';
+import { MAX_UPLOAD_BYTES, MEMBER_BAD_INPUT, UPLOAD_BODY_LIMIT, UPLOAD_PATH, UPLOAD_TOO_LARGE_MSG } from '../uploads';
 import { idParam } from './bodyInt';
 import { longestRegionNames } from './pcas';
+
+/** One picture and its folder name. */
+const UPLOAD_FORM = {
+  parts: 6,
+  files: 1,
+  fields: 4,
+  fieldSize: 1024,
+  fileSize: MAX_UPLOAD_BYTES,
+  total: UPLOAD_BODY_LIMIT,
+};
 
 /** What the stand-in keeps of uploads at most: the oldest go first. */
 export const MAX_KEPT_PICTURES = 200;
@@ -104,16 +115,13 @@ export default function member(s: StandIn): void {
     let file: { declared: string; bytes: Buffer; name: string } | null = null;
     let pathPrefix = '';
     try {
-      const limits = { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 6, fieldSize: 1024 };
-      for await (const part of req.parts({ limits })) {
-        if (part.type === 'file') {
-          const bytes = await part.toBuffer();
-          if (part.fieldname === 'file') file = { declared: part.mimetype, bytes, name: part.filename };
-        } else if (part.fieldname === 'pathPrefix') {
-          pathPrefix = String(part.value);
-        }
-      }
-    } catch {
+      const form = await readMultipart(req, UPLOAD_FORM);
+      const sent = form.files.file;
+      if (sent) file = { declared: sent.mimetype, bytes: sent.bytes, name: sent.filename };
+      pathPrefix = form.fields.pathPrefix ?? '';
+    } catch (e) {
+      // A torn form is no picture at all; a large one has the upload's own refusal.
+      if (e instanceof BodyRefusal && e.statusCode === 400) throw e;
       return fail(MEMBER_BAD_INPUT, UPLOAD_TOO_LARGE_MSG);
     }
     if (!file || file.bytes.length === 0 || !PICTURE_TYPES.has(file.declared))
@@ -172,11 +180,10 @@ export default function member(s: StandIn): void {
   // readStatus 2 deletes the message.
   s.api.post('/appSettings/messageMember/app/readStatus', async (req) => {
     const user = s.requireUser(req);
-    const q = s.params(req);
     const list = messagesOf(user.id);
     const at = list.findIndex((m) => m.msgId === idParam(req, 'msgId'));
     if (at < 0) return fail(MEMBER_BAD_INPUT, '消息不存在');
-    const status = Number(q.readStatus);
+    const status = idParam(req, 'readStatus');
     if (status === 2) list.splice(at, 1);
     else if (status === 0 || status === 1) (list[at] as SeedMessage).readStatus = status;
     else return fail(MEMBER_BAD_INPUT, '状态有误');

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { TOKEN_EXPIRED } from '../envelope';
 import type { RunningStandIn } from '../standin';
 import { DEFAULT_REFUND_RULE, type RefundRuleSetting, refundServiceOf } from '../state/orders';
 import { standInPerFile } from '../testing/standInPerFile';
@@ -270,7 +271,7 @@ describe('seat-map orders', () => {
   async function chooseSeat(chooser: string, confirmer: string | null): Promise<void> {
     const issued = (await get('performance/app/ticket/seat/token?performId=13001&projectId=13&callbackUrl=x', chooser))
       .data as Json;
-    const chosen = (await post('performance/app/ticket/seat/choose', null, { ...issued, seatIds: [SEAT] }, true))
+    const chosen = (await post('performance/app/ticket/seat/choose', chooser, { ...issued, seatIds: [SEAT] }, true))
       .data as Json;
     if (!confirmer) return;
     const back = await post(
@@ -300,6 +301,80 @@ describe('seat-map orders', () => {
     const res = await post('order/app/center/v3/create', me, seatOrder(), true);
     expect(res.code).toBe(10000);
     expect(running.state.orders.get(1, res.data).lines[0]?.tickets[0]).toMatchObject({ seatNo: '2' });
+  });
+});
+
+describe('a seat choice', () => {
+  const get = async (path: string, token: string) =>
+    (await fetch(api(path), { headers: { authorization: `Bearer ${token}` } })).json() as Promise<Json>;
+  const FIRST = 13001012;
+  const OTHERS = [13001013, 13001014];
+  const issue = async (token: string) =>
+    (await get('performance/app/ticket/seat/token?performId=13001&projectId=13&callbackUrl=x', token)).data as Json;
+  const choose = (token: string | null, issued: Json, seatIds: number[]) =>
+    post(
+      'performance/app/ticket/seat/choose',
+      token,
+      { token: issued.token, requestId: issued.requestId, seatIds },
+      true,
+    );
+  const confirm = (token: string, issued: Json, chosen: Json) =>
+    post(
+      'performance/app/ticket/ticketAndSeatInfo',
+      token,
+      { seatInfoV2: (chosen.data as Json).seatInfoV2, ...issued, performId: 13001, projectId: 13 },
+      true,
+    );
+  const order = (seatIds: number[]): Json => {
+    const total = (380 * seatIds.length).toFixed(2);
+    return {
+      contactName: '张三',
+      contactPhone: '13800138000',
+      deliveryType: 1,
+      expressFee: 0,
+      projectId: 13,
+      performId: 13001,
+      totalPrice: total,
+      payment: total,
+      ordinaryTicketVos: seatIds.map((seatId) => ({ seatPlanId: 1301, seatId, frequentContactsId: null })),
+      combineTicketVos: null,
+      buyerId: 9001,
+    };
+  };
+  const create = (token: string, seatIds: number[]) => post('order/app/center/v3/create', token, order(seatIds), true);
+
+  it('needs a login, and the token of the member who chooses', async () => {
+    const me = login('13800138000');
+    const issued = await issue(me);
+    expect(await choose(null, issued, [FIRST])).toMatchObject({ code: TOKEN_EXPIRED });
+    expect(await choose(login('13900139000'), issued, [FIRST])).toMatchObject({ code: 47010 });
+    expect(await choose(me, issued, [FIRST])).toMatchObject({ code: 10000 });
+  });
+
+  it('ends at its confirmation: a later choice is refused and orders only the seats confirmed', async () => {
+    const me = login('13800138000');
+    const issued = await issue(me);
+    expect((await confirm(me, issued, await choose(me, issued, [FIRST]))).code).toBe(10000);
+    const later = await choose(me, issued, OTHERS);
+    expect(later.code).toBe(47010);
+    expect(await create(me, OTHERS)).toMatchObject({ code: 47007 });
+    const made = await create(me, [FIRST]);
+    expect(made.code).toBe(10000);
+    expect(running.state.orders.get(1, made.data).lines[0]?.tickets.map((t) => t.seatNo)).toEqual(['2']);
+  });
+
+  it('is replaced by a later one before its confirmation, and by a new seat map before the order', async () => {
+    const me = login('13800138000');
+    const issued = await issue(me);
+    await choose(me, issued, [FIRST]);
+    const replaced = await choose(me, issued, OTHERS);
+    const lines = (await confirm(me, issued, replaced)).data as { ordinaryTicketVos: { seatInfoVo: Json[] }[] };
+    expect(lines.ordinaryTicketVos[0]?.seatInfoVo.map((x) => x.seatId)).toEqual(OTHERS);
+    // The member opens the seat map again: the confirmed choice gives way to the new one.
+    const again = await issue(me);
+    expect((await confirm(me, again, await choose(me, again, [FIRST]))).code).toBe(10000);
+    expect(await create(me, OTHERS)).toMatchObject({ code: 47007 });
+    expect(await create(me, [FIRST])).toMatchObject({ code: 10000 });
   });
 });
 

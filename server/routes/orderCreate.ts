@@ -6,7 +6,7 @@ import { findSession, type SeatToken, sessionJson } from '../seed/projects';
 import type { StandIn } from '../standin';
 import { OrderCode, OrderRefusal, PayType } from '../state/orders';
 import { holdOf, takeStock } from '../state/performStock';
-import { bodyInt, NO_ID } from './bodyInt';
+import { bodyInt, idParam, NO_ID } from './bodyInt';
 import { CreateCode, CreateRefusal, checkCreateOrder } from './orderCreateCheck';
 
 /** Where the pay vendors' stand-ins report a payment that went through. */
@@ -150,8 +150,8 @@ export default function orderCreate(s: StandIn): void {
 
   const prepay = async (req: FastifyRequest) => {
     const user = s.requireUser(req);
-    const { orderNo, payMethod } = s.params(req);
-    const method = Number(payMethod);
+    const { orderNo } = s.params(req);
+    const method = idParam(req, 'payMethod') ?? NO_ID;
     try {
       const { prepayId, order } = book().prepay(user.id, orderNo, method);
       return ok(payParams(s, method, { prepayId, orderNo: order.orderNo, amount: order.price.toFixed(2) }));

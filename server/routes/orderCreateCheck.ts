@@ -183,7 +183,9 @@ export function checkCreateOrder(
     tickets: t.tickets,
   }));
   const expected = cents(priceOf(lines, fee)).toFixed(2);
-  if (body.totalPrice !== expected || body.payment !== expected || Number(body.expressFee ?? 0) !== fee) {
+  // The fee is a JSON number, as the prices are texts: no other spelling of it is read.
+  const sentFee = body.expressFee ?? 0;
+  if (body.totalPrice !== expected || body.payment !== expected || typeof sentFee !== 'number' || sentFee !== fee) {
     refuse(CreateCode.TICKET_INFO, '订单金额有误');
   }
 

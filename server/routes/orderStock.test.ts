@@ -73,7 +73,7 @@ const vipOrder = (): Json => ({
 async function seatOrder(token: string): Promise<Json> {
   const issued = (await get('performance/app/ticket/seat/token?performId=13001&projectId=13&callbackUrl=x', token))
     .data as Json;
-  const chosen = (await post('performance/app/ticket/seat/choose', null, { ...issued, seatIds: [SEAT] })).data as Json;
+  const chosen = (await post('performance/app/ticket/seat/choose', token, { ...issued, seatIds: [SEAT] })).data as Json;
   await post('performance/app/ticket/ticketAndSeatInfo', token, {
     seatInfoV2: chosen.seatInfoV2,
     ...issued,

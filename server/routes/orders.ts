@@ -12,6 +12,7 @@ import {
   orderJson,
   type RefundRuleSetting,
 } from '../state/orders';
+import { NO_ID, optionalIdParam } from './bodyInt';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
@@ -35,8 +36,10 @@ export default function orders(s: StandIn): void {
 
   s.api.get('/performance/app/order/list', async (req) => {
     const id = user(req);
-    const { type, pageNum, pageSize } = s.params(req);
-    const t = Number(type ?? 0);
+    const { pageNum, pageSize } = s.params(req);
+    // No type is the whole list.
+    const given = optionalIdParam(req, 'type');
+    const t = given === undefined ? 0 : (given ?? NO_ID);
     if (t !== 0 && t !== 1 && t !== 2) return fail(OrderCode.BAD_INPUT, '参数错误');
     const rows = book()
       .list(id, t as OrderListType)

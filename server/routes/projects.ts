@@ -29,6 +29,12 @@ export const ProjectCode = {
 
 const notFound = () => fail(ProjectCode.NOT_FOUND, '项目不存在');
 
+/** A member's calendar reminders: how many are kept, and the lengths of what each names. */
+export const MAX_REMINDERS = 50;
+const REMINDER_ID_MAX = 128;
+const REMINDER_TITLE_MAX = 128;
+const REMINDER_TIME_MAX = 32;
+
 /** "<id>.json" of a content-host path. */
 function fileId(req: FastifyRequest): number {
   const file = (req.params as { file?: string }).file ?? '';
@@ -73,10 +79,12 @@ h1{font-size:16px;margin:0 0 8px}.stand{margin:8px 0}.row{display:flex;gap:6px;m
   var API=${JSON.stringify(apiOrigin)};
   var q=new URLSearchParams(location.search);
   var token=q.get('token')||'', requestId=q.get('requestId')||'', performId=q.get('performId')||'';
-  var chosen=[];
+  var chosen=[], session='';
+  // The choice is the member's: the app hands the page its session when asked.
+  window.getAppToken=function(t){session=typeof t==='string'?t:'';if(!session)msg.textContent='请先登录';refresh();};
   var map=document.getElementById('map'), msg=document.getElementById('msg'), btn=document.getElementById('confirm');
   function el(tag,attrs,text){var e=document.createElement(tag);for(var k in attrs)e.setAttribute(k,attrs[k]);if(text!=null)e.textContent=text;return e;}
-  function refresh(){btn.disabled=chosen.length===0;document.getElementById('sum').textContent=chosen.length?('已选'+chosen.length+'个座位'):'';}
+  function refresh(){btn.disabled=chosen.length===0||!session;document.getElementById('sum').textContent=chosen.length?('已选'+chosen.length+'个座位'):'';}
   fetch(API+'/performance/app/ticket/seat/map?'+new URLSearchParams({performId:performId,token:token})).then(function(r){return r.json();}).then(function(res){
     map.textContent='';
     if(res.code!==10000){msg.textContent=res.msg||'加载失败';return;}
@@ -95,9 +103,10 @@ h1{font-size:16px;margin:0 0 8px}.stand{margin:8px 0}.row{display:flex;gap:6px;m
       map.appendChild(box);
     });
   }).catch(function(){msg.textContent='网络异常，请稍后重试';});
+  if(window.XingyueApp)XingyueApp.send('signed');else msg.textContent='请在星悦湾APP内选座';
   btn.onclick=function(){
     btn.disabled=true;
-    fetch(API+'/performance/app/ticket/seat/choose',{method:'POST',headers:{'content-type':'application/json'},body:JSON.stringify({token:token,requestId:requestId,seatIds:chosen})})
+    fetch(API+'/performance/app/ticket/seat/choose',{method:'POST',headers:{'content-type':'application/json',authorization:'Bearer '+session},body:JSON.stringify({token:token,requestId:requestId,seatIds:chosen})})
       .then(function(r){return r.json();}).then(function(res){
         if(res.code!==10000){msg.textContent=res.msg||'选座失败';refresh();return;}
         XingyueApp.postMessage(JSON.stringify({type:'navigatePage',data:{navigationType:'push',navigationPage:'performCreateOrder',navigationParams:{seatInfoV2:res.data.seatInfoV2,token:token}}}));
@@ -177,7 +186,9 @@ export default function projects(s: StandIn): void {
       seatIds: [],
       confirmed: false,
     };
-    seed().seatTokens.push(token);
+    // A new seat choice for the session replaces the member's earlier ones, confirmed or not.
+    const earlier = (t: SeatToken) => t.userId === user.id && t.performId === token.performId;
+    seed().seatTokens = [...seed().seatTokens.filter((t) => !earlier(t)), token];
     return ok({ token: token.token, requestId: token.requestId });
   });
 
@@ -202,10 +213,15 @@ export default function projects(s: StandIn): void {
     return ok({ stands });
   });
 
+  // A choice is the member's own, on a token issued to them, and may change until the app confirms it: the seats
+  // confirmed are the seats the order takes.
   s.api.post('/performance/app/ticket/seat/choose', async (req) => {
+    const user = s.requireUser(req);
     const { token, requestId } = s.params(req);
     const t = tokenOf(token);
-    if (!t || t.requestId !== requestId) return fail(ProjectCode.SEAT_TOKEN_INVALID, '选座已失效，请重新选座');
+    if (!t || t.userId !== user.id || t.requestId !== requestId)
+      return fail(ProjectCode.SEAT_TOKEN_INVALID, '选座已失效，请重新选座');
+    if (t.confirmed) return fail(ProjectCode.SEAT_TOKEN_INVALID, '座位已确认，请返回重新选座');
     const ids = idListParam(req, 'seatIds') ?? [];
     const seats = findSession(seed(), t.performId)?.project.seats?.[t.performId] ?? [];
     const chosen = ids.map((id) => seats.find((x) => x.seatId === id));
@@ -300,14 +316,30 @@ export default function projects(s: StandIn): void {
 
   s.api.post('/pgc/projectCalendarRemind/saveCalendarRemindInfo', async (req) => {
     const user = s.requireUser(req);
-    const { calendarId, eventId, calendarTitle } = s.params(req);
+    const { calendarId, eventId, calendarTitle, startTime, endTime } = s.params(req);
     const pid = idParam(req, 'projectId') ?? NO_ID;
-    if (!findProject(seed(), pid) || typeof eventId !== 'string' || typeof calendarId !== 'string') {
+    const within = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max;
+    const title = calendarTitle ?? '';
+    if (
+      !findProject(seed(), pid) ||
+      !within(eventId, REMINDER_ID_MAX) ||
+      !within(calendarId, REMINDER_ID_MAX) ||
+      !within(title, REMINDER_TITLE_MAX) ||
+      ![startTime, endTime].every((t) => t === undefined || t === null || within(t, REMINDER_TIME_MAX))
+    ) {
       return fail(ProjectCode.BAD_INPUT, '参数错误');
     }
     const list = seed().calendarReminders;
     const rest = list.filter((r) => !(r.userId === user.id && r.projectId === pid && r.eventId === eventId));
-    rest.push({ userId: user.id, projectId: pid, calendarId, eventId, title: String(calendarTitle ?? '') });
+    if (rest.filter((r) => r.userId === user.id).length >= MAX_REMINDERS)
+      return fail(ProjectCode.BAD_INPUT, '参数错误');
+    rest.push({
+      userId: user.id,
+      projectId: pid,
+      calendarId: String(calendarId),
+      eventId: String(eventId),
+      title: String(title),
+    });
     seed().calendarReminders = rest;
     return ok(null);
   });

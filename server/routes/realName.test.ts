@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import { TOKEN_EXPIRED } from '../envelope';
 import { paidDayTicket } from '../seed/carnivalOrders';
@@ -125,6 +126,148 @@ describe('the face check', () => {
     const wrong = await verify(token, biz, 'standin-liveness:someone-else');
     expect([wrong.code, wrong.msg]).toEqual([FACE_REFUSED, '人脸比对不通过']);
     expect(running.state.userByPhone(MEMBER).realNameAuth).toBe('200');
+  });
+});
+
+const BOUNDARY = 'faceBoundary5xq';
+const partHead = (name: string, file = false) =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${name}.bin"` : ''}\r\n\r\n`;
+
+/**
+ * Streams a body in chunks without a declared length, each chunk written only once the socket took the last one;
+ * stops sending when the answer arrives. Gives the answer and how many bytes had gone out by then.
+ */
+function streamed(
+  path: string,
+  token: string,
+  contentType: string,
+  chunks: () => Generator<Buffer>,
+): Promise<{ status: number; body: string; sentBeforeAnswer: number; total: number }> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(path, running.origins.api);
+    let sent = 0;
+    let answered: number | null = null;
+    let total = 0;
+    for (const c of chunks()) total += c.length;
+    const req = httpRequest(url, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': contentType, 'transfer-encoding': 'chunked' },
+    });
+    req.on('response', (res) => {
+      answered = sent;
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (d: string) => {
+        body += d;
+      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, sentBeforeAnswer: answered ?? sent, total }));
+    });
+    // The server may close the connection on a body it refused while this side still writes.
+    req.on('error', (e) => (answered === null ? reject(e) : undefined));
+    const it = chunks();
+    const next = () => {
+      if (answered !== null) return;
+      const step = it.next();
+      if (step.done) {
+        req.end();
+        return;
+      }
+      sent += step.value.length;
+      req.write(step.value, (e) => (e ? undefined : next()));
+    };
+    next();
+  });
+}
+
+describe('face check bodies', () => {
+  const PART = 1000 * 1024;
+  /** 20 parts of 1000 KB each: 19.5 MB, sent in 64 KB pieces. */
+  function* twentyParts(): Generator<Buffer> {
+    const piece = Buffer.alloc(64 * 1024, 0x61);
+    for (let i = 0; i < 20; i++) {
+      yield Buffer.from(partHead(i === 0 ? 'biz_token' : `meglive_data${i}`, i > 0));
+      for (let at = 0; at < PART; at += piece.length) yield piece.subarray(0, Math.min(piece.length, PART - at));
+      yield Buffer.from('\r\n');
+    }
+    yield Buffer.from(`--${BOUNDARY}--\r\n`);
+  }
+
+  it('refuses 19.5 MB of streamed parts with 413 while they are still being sent', async () => {
+    const answer = await streamed(
+      '/thirdParty/faceid/app/verify',
+      login(),
+      `multipart/form-data; boundary=${BOUNDARY}`,
+      twentyParts,
+    );
+    expect(answer.status).toBe(413);
+    expect(answer.total).toBeGreaterThan(19 * 1024 * 1024);
+    // The server stopped at its limit: what had gone out by the answer is a fraction of the body.
+    expect(answer.sentBeforeAnswer).toBeLessThan(answer.total / 2);
+  });
+
+  const small = (parts: [string, string][], end = `--${BOUNDARY}--\r\n`) =>
+    function* (): Generator<Buffer> {
+      for (const [name, value] of parts) yield Buffer.from(`${partHead(name)}${value}\r\n`);
+      yield Buffer.from(end);
+    };
+  const TYPE = `multipart/form-data; boundary=${BOUNDARY}`;
+  it.each<[string, number, string, () => Generator<Buffer>]>([
+    ['a form without a boundary', 400, 'multipart/form-data', small([['biz_token', 'x']])],
+    ['a form of another boundary', 400, 'multipart/form-data; boundary=other', small([['biz_token', 'x']])],
+    ['a form torn off inside a part', 400, TYPE, small([['biz_token', 'x']], '')],
+    ['a 2 KB token field', 413, TYPE, small([['biz_token', 'x'.repeat(2048)]])],
+    ['ten short fields', 413, TYPE, small(Array.from({ length: 10 }, (_, i): [string, string] => [`f${i}`, 'x']))],
+  ])('answers %s with %i', async (_name, status, type, chunks) => {
+    const answer = await streamed('/thirdParty/faceid/app/verify', login(), type, chunks);
+    expect(answer.status).toBe(status);
+  });
+
+  it('reads a form that a route never needs no further than the limit', async () => {
+    const url = new URL('/member/app/address', running.origins.api);
+    const outcome = await new Promise<{ status: number; flushed: number; total: number }>((resolve) => {
+      let status = 0;
+      let flushed = 0;
+      let total = 0;
+      for (const c of twentyParts()) total += c.length;
+      const req = httpRequest(url, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${login()}`,
+          'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+          'transfer-encoding': 'chunked',
+        },
+      });
+      req.on('response', (res) => {
+        status = res.statusCode ?? 0;
+        res.resume();
+      });
+      req.on('error', () => undefined);
+      req.on('close', () => resolve({ status, flushed, total }));
+      // Goes on writing after the answer, as a client that ignores it would.
+      const it = twentyParts();
+      const next = () => {
+        const step = it.next();
+        if (step.done) {
+          req.end();
+          return;
+        }
+        req.write(step.value, (e) => {
+          if (e) return;
+          flushed += step.value.length;
+          next();
+        });
+      };
+      next();
+    });
+    expect(outcome.status).toBe(200);
+    expect(outcome.flushed).toBeLessThan(outcome.total / 2);
+  });
+
+  it('still verifies a form of the app after them', async () => {
+    const token = login();
+    await submit(token);
+    const biz = (await bizToken(token)).data?.biz_token as string;
+    expect(await verify(token, biz)).toMatchObject({ code: 10000 });
   });
 });
 

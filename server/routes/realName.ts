@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
+import { type PartLimits, readMultipart } from '../multipartForm';
 import { maskIdNumber, memberAuthInfoVo } from '../seed/realName';
-import type { StandIn } from '../standin';
+import { BODY_LIMIT, type StandIn } from '../standin';
 import type { Holding } from '../state';
 import { SMS_TOO_MANY } from '../state/smsCodes';
 
@@ -40,19 +40,16 @@ const PREFIX = 'standin-liveness:';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The fields (texts) and files (bytes) of a multipart request; an empty form for any other body. */
-async function formParts(
-  req: FastifyRequest,
-): Promise<{ fields: Record<string, string>; files: Record<string, Buffer> }> {
-  const fields: Record<string, string> = {};
-  const files: Record<string, Buffer> = {};
-  if (!req.isMultipart()) return { fields, files };
-  for await (const part of req.parts()) {
-    if (part.type === 'file') files[part.fieldname] = await part.toBuffer();
-    else fields[part.fieldname] = String(part.value);
-  }
-  return { fields, files };
-}
+/** The face check's forms: a few short fields, and the liveness data as one file of up to the body limit. */
+const TOKEN_FORM: PartLimits = { parts: 4, files: 0, fields: 4, fieldSize: 64, fileSize: 0, total: 16 * 1024 };
+const VERIFY_FORM: PartLimits = {
+  parts: 4,
+  files: 1,
+  fields: 3,
+  fieldSize: 256,
+  fileSize: BODY_LIMIT,
+  total: BODY_LIMIT,
+};
 
 /**
  * Real-name verification of the stand-in: the identity form, the face check's business token and comparison.
@@ -93,7 +90,7 @@ export default function realName(s: StandIn): void {
 
   s.api.post('/thirdParty/faceid/app/bizToken', async (req) => {
     const user = s.requireUser(req);
-    const body = req.isMultipart() ? (await formParts(req)).fields : s.params(req);
+    const body = req.isMultipart() ? (await readMultipart(req, TOKEN_FORM)).fields : s.params(req);
     if (!LIVENESS_TYPES.has(text(body.liveness_type)) || text(body.comparison_type) !== '1') {
       return fail(REAL_NAME_BAD_INPUT, '参数错误');
     }
@@ -106,9 +103,9 @@ export default function realName(s: StandIn): void {
 
   s.api.post('/thirdParty/faceid/app/verify', async (req) => {
     const user = s.requireUser(req);
-    const { fields, files } = await formParts(req);
+    const { fields, files } = await readMultipart(req, VERIFY_FORM);
     const token = fields.biz_token ?? '';
-    const data = files.meglive_data?.toString('utf8') ?? '';
+    const data = files.meglive_data?.bytes.toString('utf8') ?? '';
     const owner = seed().faceTokens.get(token);
     if (owner !== user.id) return fail(FACE_REFUSED, '认证已过期，请重新认证');
     seed().faceTokens.delete(token);

@@ -5,6 +5,7 @@ import type { SeedUser } from '../seed';
 import { detailPictures, findSession, type SeedProject, type SeedSession } from '../seed/projects';
 import { walletProject, walletSession, walletTicket } from '../seed/ticketWallet';
 import { EnvelopeError, type StandIn } from '../standin';
+import { isIdTypeCode } from '../state/idTypes';
 import { chinaTime } from '../state/orders';
 import {
   type IssuedPerform,
@@ -15,7 +16,7 @@ import {
   type TicketRecord,
   TicketRefusal,
 } from '../state/tickets';
-import { idListParam, idParam, jsonInt, NO_ID } from './bodyInt';
+import { digitsInt, idListParam, idParam, jsonInt, NO_ID } from './bodyInt';
 import { isPhone } from './login';
 
 type Json = Record<string, unknown>;
@@ -66,6 +67,31 @@ function issuedSession(performId: number, p: IssuedPerform): { project: SeedProj
 }
 
 const PASSPORT = /^[a-zA-Z0-9]{4,16}$/;
+/** The longest holder name and document number a receipt takes, as the holder form allows. */
+const HOLDER_NAME_MAX = 40;
+const CARD_NO_MAX = 20;
+const CARD_CHECK_FAILED = '证件校验失败，请填写正确的证件类型和证件号';
+
+/** A document type as a receipt names it (an integer, or its digits in text), when the table knows it. */
+export function cardTypeOf(v: unknown): string | null {
+  const n = typeof v === 'string' ? digitsInt(v) : jsonInt(v);
+  return n !== null && isIdTypeCode(String(n)) ? String(n) : null;
+}
+
+/**
+ * Why the holders named at any receipt cannot be taken: one entry per given ticket at most, names and numbers
+ * within the form's lengths, and a named holder's type from the table; null when they can.
+ */
+export function cardInfosProblem(ticketIds: number[], infos: Json[]): string | null {
+  if (infos.length > ticketIds.length) return CARD_CHECK_FAILED;
+  for (const info of infos) {
+    const name = typeof info.targetCardName === 'string' ? info.targetCardName.trim() : '';
+    const number = typeof info.targetCardNo === 'string' ? info.targetCardNo : '';
+    if (name.length > HOLDER_NAME_MAX || number.length > CARD_NO_MAX) return CARD_CHECK_FAILED;
+    if (name && cardTypeOf(info.targetCardType) === null) return '持票人证件类型不可用';
+  }
+  return null;
+}
 
 /** Why the holders named at a receipt cannot be taken, or null when every ticket has its own valid holder. */
 export function holdersProblem(ticketIds: number[], allowed: string[], infos: Json[]): string | null {
@@ -74,11 +100,11 @@ export function holdersProblem(ticketIds: number[], allowed: string[], infos: Js
     const info = infos.find((c) => jsonInt(c.detailId) === id);
     const name = typeof info?.targetCardName === 'string' ? info.targetCardName.trim() : '';
     const number = typeof info?.targetCardNo === 'string' ? info.targetCardNo : '';
-    const type = String(info?.targetCardType ?? '');
+    const type = cardTypeOf(info?.targetCardType) ?? '';
     if (!info || !name || !number) return '请填写持票人后，再接收';
     if (!allowed.includes(type)) return '持票人证件类型不可用';
     if (type === '1' ? !isIdCardNumber(number) : type === '4' ? !PASSPORT.test(number) : number.length < 4)
-      return '证件校验失败，请填写正确的证件类型和证件号';
+      return CARD_CHECK_FAILED;
     if (numbers.has(number)) return '每张票的持票人不能相同';
     numbers.add(number);
   }
@@ -409,6 +435,8 @@ export default function tickets(s: StandIn): void {
     const infos = Array.isArray(cardInfos) ? (cardInfos as Json[]).filter((c) => c && typeof c === 'object') : [];
     const first = book().ticketsOf(present)[0];
     const session = first ? times(first.performId)?.session : undefined;
+    const bounds = cardInfosProblem(present.ticketIds, infos);
+    if (bounds) return fail(TICKET_REFUSED, bounds);
     if (session?.isOneTicketOneCard === 1) {
       const problem = holdersProblem(present.ticketIds, cardTypesOf(first?.performId).split(','), infos);
       if (problem) return fail(TICKET_REFUSED, problem);
@@ -419,7 +447,13 @@ export default function tickets(s: StandIn): void {
       const name = typeof info?.targetCardName === 'string' ? info.targetCardName : '';
       holders.set(
         id,
-        name ? { name, cardType: String(info?.targetCardType ?? '1'), cardNo: String(info?.targetCardNo ?? '') } : null,
+        name
+          ? {
+              name,
+              cardType: cardTypeOf(info?.targetCardType) ?? '1',
+              cardNo: typeof info?.targetCardNo === 'string' ? info.targetCardNo : '',
+            }
+          : null,
       );
     }
     try {

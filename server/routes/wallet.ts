@@ -7,7 +7,7 @@ import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
 import { TooFewBeans } from '../state/tokenRefund';
 import { triesExceeded } from '../state/tryLimits';
 import { fenText, type HeldCoupon } from '../state/wallet';
-import { bodyInt } from './bodyInt';
+import { bodyInt, idParam, NO_ID } from './bodyInt';
 import { payParams } from './orderCreate';
 
 /** How long a pay code or coupon code is taken after it was issued. */
@@ -76,10 +76,11 @@ export default function wallet(s: StandIn): void {
 
   s.api.post('/carnival/tokenBag/app/app/preparePayInfo', async (req) => {
     const user = s.requireUser(req);
-    const { tokenBagId, payMethod } = s.params(req);
+    const { tokenBagId } = s.params(req);
+    const method = idParam(req, 'payMethod') ?? NO_ID;
     try {
-      const { prepayId, orderNo, bag } = ledger().prepay(user.id, bodyInt(req, tokenBagId), payMethod);
-      return ok(payParams(s, Number(payMethod), { orderNo, amount: fenText(bag.priceFen), prepayId }));
+      const { prepayId, orderNo, bag } = ledger().prepay(user.id, bodyInt(req, tokenBagId), method);
+      return ok(payParams(s, method, { orderNo, amount: fenText(bag.priceFen), prepayId }));
     } catch (e) {
       if (e instanceof OrderRefusal) return fail(e.code, e.message);
       throw e;

@@ -11,6 +11,9 @@ const ID_TYPE_NAMES: Readonly<Record<string, string>> = {
 /** The document type's name of a code; the code itself when unknown. */
 export const idTypeName = (code: string): string => ID_TYPE_NAMES[code] ?? code;
 
+/** Whether a code names a type of the table. */
+export const isIdTypeCode = (code: string): boolean => Object.hasOwn(ID_TYPE_NAMES, code);
+
 /** The code of a type given by its code or its name; null when it names none. */
 export function idTypeCode(type: string | null | undefined): string | null {
   if (!type) return null;

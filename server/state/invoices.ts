@@ -1,3 +1,4 @@
+import { jsonInt } from '../routes/bodyInt';
 import { chinaTime, type OrderBook, OrderCode, OrderRefusal, OrderStatus, type StoredOrder } from './orders';
 import { fenText, type WalletLedger } from './wallet';
 
@@ -38,6 +39,13 @@ const isPaper = (type: number) => type === 2 || type === 3 || type === 5;
 export const TAX_NUMBER = /^[A-Z0-9]{15}$|^[A-Z0-9]{18}$|^[A-Z0-9]{20}$/;
 /** The longest e-mail address the invoice forms take. */
 export const EMAIL_MAX_LENGTH = 50;
+/** The most businesses one request names, and the longest of the other texts a request carries. */
+const MAX_BUSINESSES = 50;
+const CODES_MAX_LENGTH = 64 * MAX_BUSINESSES;
+const RECEIVER_NAME_MAX = 128;
+/** A paper invoice's receiver address as one line: region and street, as the address form takes them. */
+const RECEIVER_ADDRESS_MAX = 4 * 128 + 3;
+const PHONE = /^1[3-9]\d{9}$/;
 // Words joined by single separators: no two ways to split a text, so each check runs in one pass.
 const MAIL_LOCAL = /^\w+(?:[-+.]\w+)*$/;
 const MAIL_DOMAIN = /^\w+(?:[-.]\w+)*$/;
@@ -63,13 +71,30 @@ const text = (v: unknown) => (typeof v === 'string' ? v.replace(/\s/g, '') : '')
 export function idList(v: unknown): number[] | null {
   if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? [v] : null;
   if (typeof v !== 'string') return null;
-  const parts = v.split(',');
-  if (!parts.every((p) => /^\d{1,15}$/.test(p))) return null;
+  const parts = v.split(',', MAX_BUSINESSES + 1);
+  if (parts.length > MAX_BUSINESSES || !parts.every((p) => /^\d{1,15}$/.test(p))) return null;
   const ids = parts.map(Number);
   return new Set(ids).size === ids.length ? ids : null;
 }
 
 const sameIds = (a: number[], b: number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** A paper invoice's receiver as the request names it, each text empty when absent; refused past its bounds. */
+function receiverOf(pojo: Record<string, unknown>) {
+  const field = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+  const r = {
+    consigneeName: field(pojo.consigneeName),
+    phone: field(pojo.phone),
+    consigneeAddress: field(pojo.consigneeAddress),
+  };
+  if (
+    r.consigneeName.length > RECEIVER_NAME_MAX ||
+    (r.phone !== '' && !PHONE.test(r.phone)) ||
+    r.consigneeAddress.length > RECEIVER_ADDRESS_MAX
+  )
+    throw refuse('请选择收货地址');
+  return r;
+}
 
 export class InvoiceBook {
   private readonly records = new Map<number, InvoiceRecord[]>();
@@ -159,7 +184,7 @@ export class InvoiceBook {
   /** Checks and files an invoicing request of the member's top-ups; a failed record named by its id is re-applied. */
   invoicing(userId: number, body: Record<string, unknown>): InvoiceRecord {
     const pojo = (body.invoicePojo ?? {}) as Record<string, unknown>;
-    const titleType = Number(pojo.invoiceTitleType);
+    const titleType = jsonInt(pojo.invoiceTitleType);
     if (titleType !== 1 && titleType !== 2) throw refuse('请选择发票抬头');
     const title = text(pojo.invoiceTitle);
     if (!title || title.length > 50) throw refuse(titleType === 2 ? '请填写企业名称' : '请填写个人姓名');
@@ -167,9 +192,12 @@ export class InvoiceBook {
     if (titleType === 2 && !TAX_NUMBER.test(taxNumber)) throw refuse('纳税人识别号格式不正确');
     const email = text(pojo.email);
     if (!isEmail(email)) throw refuse('请输入正确的邮箱地址');
-    if (Number(body.bizType) === 3)
-      return this.invoiceOrder(userId, body, { titleType, title, taxNumber, email, pojo });
-    if (Number(body.bizType) !== 2) throw refuse('该业务不可开票');
+    // A receiver is read only for a paper invoice, yet never taken past the form's lengths.
+    receiverOf(pojo);
+    if (typeof body.bizCode !== 'string' || body.bizCode.length > CODES_MAX_LENGTH) throw refuse('该业务不可开票');
+    const bizType = jsonInt(body.bizType);
+    if (bizType === 3) return this.invoiceOrder(userId, body, { titleType, title, taxNumber, email, pojo });
+    if (bizType !== 2) throw refuse('该业务不可开票');
     const topUps = this.topUpsOf(userId, body.bizIds);
     if (!topUps) throw refuse('该业务不可开票');
     if (topUps.map((t) => t.code).join(',') !== String(body.bizCode ?? '')) throw refuse('该业务不可开票');
@@ -228,11 +256,7 @@ export class InvoiceBook {
     )
       throw refuse('该业务不可开票');
     const type = order.invoicing?.invoiceType ?? 1;
-    const receiver = {
-      consigneeName: typeof t.pojo.consigneeName === 'string' ? t.pojo.consigneeName.trim() : '',
-      phone: typeof t.pojo.phone === 'string' ? t.pojo.phone.trim() : '',
-      consigneeAddress: typeof t.pojo.consigneeAddress === 'string' ? t.pojo.consigneeAddress.trim() : '',
-    };
+    const receiver = receiverOf(t.pojo);
     if (isPaper(type) && (!receiver.consigneeName || !receiver.phone || !receiver.consigneeAddress))
       throw refuse('请选择收货地址');
     const title: InvoiceTitle = {

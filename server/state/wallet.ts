@@ -129,10 +129,9 @@ export class WalletLedger {
   prepay(
     userId: number,
     tokenBagId: unknown,
-    payMethod: unknown,
+    method: number,
     at = this.now(),
   ): { prepayId: string; orderNo: string; bag: TokenBag } {
-    const method = Number(payMethod);
     if (method !== PayType.WECHAT && method !== PayType.ALIPAY)
       throw new OrderRefusal(OrderCode.PAY_REFUSED, '不支持的支付方式');
     // An id is an integer: a JSON number, or digits in a form; arrays and JSON texts are not ids.

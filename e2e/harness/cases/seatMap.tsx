@@ -1,4 +1,6 @@
+import { WebHandler, WebHandlers } from '@core/webview/webHandlers';
 import { useEffect, useState } from 'react';
+import { onSigned } from '@/pages/naviHome/shellHandlers';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores } from '@/stores/storeRegistry';
 import { installSeatMapGuard } from '@/utils/seatMapGuard';
@@ -6,13 +8,16 @@ import { UserInfoData } from '@/utils/userInfoData';
 import type { HarnessCase } from '../main';
 
 // "?case=seatMap&token=…&projectId=13": a logged-in buyer with the project's first session and plan chosen,
-// and the session page's "去选座" action.
+// and the session page's "去选座" action; the seat map gets the session through "signed", as in the app.
 function SeatMapCase() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const q = new URLSearchParams(location.search);
     UserInfoData.token = q.get('token') ?? '';
     installSeatMapGuard();
+    // The seat map asks for the session, as the home shell answers it in the app.
+    const signed = new WebHandler('signed', onSigned);
+    WebHandlers.addHandler(signed);
     const store = AppStores.get(CreatePerformOrderStore);
     const projectId = Number(q.get('projectId') ?? 13);
     void (async () => {
@@ -25,6 +30,7 @@ function SeatMapCase() {
       }
       setReady(true);
     })();
+    return () => WebHandlers.remove([signed]);
   }, []);
   return (
     <div className="placeholder-page">

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { getTimeStampFromStr } from '@/common/utils';
 import { StorageKeyPrefixes } from '@/config/storageKeys';
+import { getTimeStampFromStr } from '@/models/timeStamp';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
 import type { PerformDetailModel } from './performDetailModel';

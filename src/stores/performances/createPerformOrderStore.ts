@@ -29,18 +29,18 @@ import {
   WEEKDAY_TEXTS,
 } from '@/models/pages/performances/performSessionModel';
 import type { PrefillInfoModel } from '@/models/pages/performances/prefillInfoModel';
+import { getProjectPlaceModalList, type ProjectPlaceModal } from '@/models/pages/performances/projectPlaceModal';
+import { announceStore } from '@/stores/storeAnnouncements';
+import type { StoreContext } from '@/stores/storeContext';
+import { GlobalHint } from '@/utils/globalHint';
+import { LogUtil } from '@/utils/logUtil';
 import {
   createFreshPrefill,
   getPrefillInfo,
   updateFillPerformId,
   updateFillSeatId,
   updateFillSelectDate,
-} from '@/models/pages/performances/prefillUtil';
-import { getProjectPlaceModalList, type ProjectPlaceModal } from '@/models/pages/performances/projectPlaceModal';
-import { announceStore } from '@/stores/storeAnnouncements';
-import type { StoreContext } from '@/stores/storeContext';
-import { GlobalHint } from '@/utils/globalHint';
-import { LogUtil } from '@/utils/logUtil';
+} from '@/utils/prefillUtil';
 import { dayOf, localDayOf } from '@/utils/serverDates';
 import { errorResToast, Toast } from '@/utils/toast';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { updateTimeStatus } from '@/common/hotProjectLook';
-import { useStore, useThemeSettings } from '@/routes/appContext';
+import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,7 @@
 import { initSizeFitWhenSized } from '@core/env';
 import { loadKitToast } from '@core/plugins/kitToast';
 import type { Route } from '@core/router';
-import { leaveStartupPage } from '@/routes/startupExit';
+import { leaveStartupPage } from '@/common/startupExit';
 import { SaveToCache } from '@/services/image/saveToCache';
 import { InitAllSdk } from '@/services/initAllSdk';
 import type { HomeStore } from '@/stores/home/homeStore';

@@ -7,19 +7,19 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { installAddressListGuard } from '@/common/addressListGuard';
 import { Constant } from '@/common/constant';
 import { Event, Topics } from '@/common/event';
 import { Https } from '@/common/https';
 import { ImagePaths } from '@/common/imagePaths';
+import { installSeatMapGuard } from '@/common/seatMapGuard';
 import { PullToRefreshConfig } from '@/components/pullToRefresh/pullToRefreshConfig';
 import { AppEnvironment } from '@/config/env';
 import { AppLocalizationDelegate } from '@/l10n';
 import { initAppLink } from '@/mixins/appLinkHandlerMixin';
 import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { notFoundRoute, RouteList } from '@/routes/routeList';
-import { installAddressListGuard } from '@/utils/addressListGuard';
 import { LogUtil } from '@/utils/logUtil';
-import { installSeatMapGuard } from '@/utils/seatMapGuard';
 
 let started = false;
 

@@ -63,7 +63,7 @@ describe('AuthView', () => {
     render(
       <AppProvider stores={stores}>
         <NavigatorView navigator={nav} />
-        <AuthView onPress={onPress} popPageName="naviHome" needLogin>
+        <AuthView onPress={onPress} popPageName="naviHome">
           <button type="button" onClick={onButton}>
             购买
           </button>

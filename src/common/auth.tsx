@@ -35,8 +35,6 @@ export interface AuthViewProps {
   children: ReactNode;
   onPress?: (() => void) | null;
   popPageName?: RouteName;
-  /** Callers pass true; the view does not read it. */
-  needLogin?: boolean;
 }
 
 /** Sends every tap on its child to the login gate while nobody is logged in. */

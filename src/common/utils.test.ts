@@ -1,4 +1,5 @@
-import { currentTimeMillis, getTimeStampFromStr, TimeUtils, Utils } from './utils';
+import { getTimeStampFromStr } from '@/models/timeStamp';
+import { currentTimeMillis, TimeUtils, Utils } from './utils';
 
 describe('Utils patterns', () => {
   it.each([

@@ -2,7 +2,7 @@ import { type RouteBuilder, useRouteParams } from '@core/router';
 import { type ComponentType, lazy, type ReactNode } from 'react';
 import { PageBoundary } from './pageBoundary';
 import { routeArgFits } from './routeArgChecks';
-import { type RouteName, routeNames, routePageClass } from './routeNames';
+import { type RouteName, routeNames } from './routeNames';
 
 // Pages load on first use, so the first screen ships only what it needs.
 function page<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, props: P): RouteBuilder {
@@ -10,11 +10,8 @@ function page<P extends object>(load: () => Promise<{ default: ComponentType<P> 
   return () => <Page {...props} />;
 }
 
-const loadPlaceholder = () => import('@/pages/placeholder');
-const placeholder = (name: RouteName): RouteBuilder => page(loadPlaceholder, { pageClass: routePageClass[name] });
-
-/** Pages that have landed; every other route shows the placeholder page. */
-const builders: Partial<Record<RouteName, RouteBuilder>> = {
+/** Every route's page: a route name without one does not compile. */
+const builders: Record<RouteName, RouteBuilder> = {
   '/': page(() => import('@/pages/splashLaunch'), {}),
   agree: page(() => import('@/pages/agree'), {}),
   launchAd: page(() => import('@/pages/launchAd'), {}),
@@ -117,7 +114,7 @@ let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;
 export const RouteList = {
   /** Route name to page builder, in the table's order; built once on first read. */
   get routeList(): ReadonlyMap<RouteName, RouteBuilder> {
-    routeList ??= new Map(routeNames.map((name) => [name, guarded(name, builders[name] ?? placeholder(name))]));
+    routeList ??= new Map(routeNames.map((name) => [name, guarded(name, builders[name])]));
     return routeList;
   },
 };

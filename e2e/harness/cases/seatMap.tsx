@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { installSeatMapGuard } from '@/common/seatMapGuard';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores } from '@/stores/storeRegistry';
-import { installSeatMapGuard } from '@/utils/seatMapGuard';
 import { UserInfoData } from '@/utils/userInfoData';
 import type { HarnessCase } from '../main';
 

@@ -2,7 +2,7 @@ import { closeOwnRoute } from '@core/components/closeRoute';
 import { RouteContext } from '@core/router';
 import { type CSSProperties, type ReactNode, useContext } from 'react';
 import { px } from '@/utils/sizeFit';
-import { useAppTheme } from './useAppTheme';
+import { useAppTheme } from '@/utils/themeContext';
 import './customDialog.css';
 
 export interface CustomDialogProps {

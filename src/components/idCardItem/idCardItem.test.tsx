@@ -3,13 +3,13 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
-import { getPrefillKey } from '@/models/pages/performances/prefillUtil';
 import { MineStore } from '@/stores/mine/mineStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { fakeHttp } from '@/testing/storeContext';
 import { LocalStorage } from '@/utils/localStorage';
+import { getPrefillKey } from '@/utils/prefillUtil';
 import { Toast } from '@/utils/toast';
 import { IdCardItem, type IdCardItemProps } from '.';
 

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import type { SeatInfoModel } from '@/models/pages/performances/performSessionModel';
 import { ticketCountInCombine } from '@/models/pages/performances/prefillInfoModel';
-import { type PrefillHost, updateFillSelectNum, updateFillSelUserIds } from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { GlobalHint } from '@/utils/globalHint';
+import { type PrefillHost, updateFillSelectNum, updateFillSelUserIds } from '@/utils/prefillUtil';
 import { px } from '@/utils/sizeFit';
 import './idCardItem.css';
 

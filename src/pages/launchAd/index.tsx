@@ -1,7 +1,7 @@
 import { Navigate, Route, useRoute } from '@core/router';
 import { lazy, useCallback, useEffect, useState } from 'react';
+import { leaveStartupPage } from '@/common/startupExit';
 import { useStore } from '@/routes/AppProvider';
-import { leaveStartupPage } from '@/routes/startupExit';
 import { HomeStore } from '@/stores/home/homeStore';
 import { adTarget, getSizeRatio } from './adTarget';
 import { AdPicture } from './components/AdPicture';

@@ -7,7 +7,6 @@ import { auth } from '@/common/auth';
 import { Event, Topics } from '@/common/event';
 import { Navigation } from '@/common/navigation';
 import { useStore } from '@/routes/AppProvider';
-import { RouteList } from '@/routes/routeList';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { HomeStore } from '@/stores/home/homeStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
@@ -32,7 +31,7 @@ const RESUME_EVENTS_MS = 2000;
 const LATER_TAB_MS = 1500;
 
 function showPayQr(): void {
-  const builder = RouteList.routeList.get('payQr');
+  const builder = Navigate.navigateKey.currentState?.routes.get('payQr');
   if (!builder) return;
   Navigate.showOverlay(builder, { name: 'payQr', barrierDismissible: false, alignment: 'fill' });
 }

@@ -1,11 +1,11 @@
 import { initSizeFitWhenSized } from '@core/env';
 import { loadKitToast } from '@core/plugins/kitToast';
 import type { Route } from '@core/router';
-import { leaveStartupPage } from '@/routes/startupExit';
+import { leaveStartupPage } from '@/common/startupExit';
+import { SaveToCache } from '@/services/image/saveToCache';
 import { InitAllSdk } from '@/services/initAllSdk';
 import type { HomeStore } from '@/stores/home/homeStore';
 import { AppLinkUtils } from '@/utils/appLinkUtils';
-import { SaveToCache } from '@/utils/image/saveToCache';
 import { LogUtil } from '@/utils/logUtil';
 import { SizeFit } from '@/utils/sizeFit';
 import { UserInfoData } from '@/utils/userInfoData';

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import { changeDetailProperty, clearDioCache, proDetailNeedCache } from '@/common/cache/cacheHelpers';
 import { CacheLifetimes } from '@/common/cache/cacheLifetimes';
-import { buildCacheOptions } from '@/common/cache/cacheOptions';
+import { buildCacheOptions, oneMonthCache } from '@/common/cache/cacheOptions';
 import { Constant } from '@/common/constant';
 import { isOk } from '@/common/envelope';
 import { JSON_CONTENT_TYPE } from '@/common/https';
@@ -29,18 +29,18 @@ import {
   WEEKDAY_TEXTS,
 } from '@/models/pages/performances/performSessionModel';
 import type { PrefillInfoModel } from '@/models/pages/performances/prefillInfoModel';
+import { getProjectPlaceModalList, type ProjectPlaceModal } from '@/models/pages/performances/projectPlaceModal';
+import { announceStore } from '@/stores/storeAnnouncements';
+import type { StoreContext } from '@/stores/storeContext';
+import { GlobalHint } from '@/utils/globalHint';
+import { LogUtil } from '@/utils/logUtil';
 import {
   createFreshPrefill,
   getPrefillInfo,
   updateFillPerformId,
   updateFillSeatId,
   updateFillSelectDate,
-} from '@/models/pages/performances/prefillUtil';
-import { getProjectPlaceModalList, type ProjectPlaceModal } from '@/models/pages/performances/projectPlaceModal';
-import { announceStore } from '@/stores/storeAnnouncements';
-import type { StoreContext } from '@/stores/storeContext';
-import { GlobalHint } from '@/utils/globalHint';
-import { LogUtil } from '@/utils/logUtil';
+} from '@/utils/prefillUtil';
 import { dayOf, localDayOf } from '@/utils/serverDates';
 import { errorResToast, Toast } from '@/utils/toast';
 
@@ -577,9 +577,7 @@ export class CreatePerformOrderStore {
 
   /** The account's last order contact ("name", "phone"), cached for a month. */
   fetchContactInfo(): Promise<HttpsModel> {
-    return this.ctx.http.httpGet('performance/app/order/contactInfo', {
-      options: buildCacheOptions(CacheLifetimes.oneMonth),
-    });
+    return this.ctx.http.httpGet('performance/app/order/contactInfo', { options: oneMonthCache });
   }
 
   // ---- sessions and the selection cascade ----

@@ -1,9 +1,9 @@
 import { closeOwnRoute } from '@core/components/closeRoute';
 import { Navigate, type Route, RouteContext } from '@core/router';
 import { useContext, useEffect, useState } from 'react';
-import { useAppTheme } from '@/components/customDialog/useAppTheme';
 import { PayMethod, PayUtils } from '@/services/payUtils';
 import { px } from '@/utils/sizeFit';
+import { useAppTheme } from '@/utils/themeContext';
 import './pay.css';
 
 export interface PayShowOptions {

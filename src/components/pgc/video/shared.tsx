@@ -2,7 +2,7 @@ import { Event, Topics } from '@/common/event';
 import { NetImage } from '@/components/cardParts';
 import type { Player, PlayerState } from '@/components/videoPlayer/player';
 import type { ValueMap, ViewSize } from '@/components/videoPlayer/VideoView';
-import { useThemeSettings } from '@/routes/AppProvider';
+import { useThemeSettings } from '@/utils/themeContext';
 import { PauseIcon, PlayIcon, ReplayIcon } from '../icons';
 
 export const FAILED_TEXT = 'XINGYUE播放失败，点击重试';

@@ -9,13 +9,9 @@ import { DashLine } from '@/components/dashLine';
 import { showFormSheet } from '@/components/orderSheets/formSheet';
 import { buildSelfTackWidget } from '@/components/orderSheets/SelfTakeTicketSheet';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
-import {
-  prefillSettled,
-  updateFillContactsName,
-  updateFillContactsPhone,
-} from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
+import { prefillSettled, updateFillContactsName, updateFillContactsPhone } from '@/utils/prefillUtil';
 import { type OrderFormStore, useOrderFormStore } from '../formStore';
 import { AddressListSheet } from './AddressListSheet';
 import { DeliveryList } from './DeliveryList';

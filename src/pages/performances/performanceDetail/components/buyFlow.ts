@@ -1,9 +1,9 @@
 // The detail footer's buy flow: the login gate, the session load with its cache and sale-start adjustments,
 // and the choice of the ordering page. It works on the ordering store through the members named below.
 import { Constant } from '@/common/constant';
-import { getTimeStampFromStr } from '@/common/utils';
 import type { DetailFields } from '@/components/projectDetail/detailShapes';
 import { type PerformInfo, type SeatPlan, Tags } from '@/models/pages/performances/performSessionModel';
+import { getTimeStampFromStr } from '@/models/timeStamp';
 import { LogUtil } from '@/utils/logUtil';
 import type { CountdownDetail, CountdownStore } from './preSellCountdownController';
 

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { getTimeStampFromStr } from '@/common/utils';
 import { StorageKeyPrefixes } from '@/config/storageKeys';
+import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
+import type { PerformInfo } from '@/models/pages/performances/performSessionModel';
+import { PrefillInfoModel, prefillLogText } from '@/models/pages/performances/prefillInfoModel';
+import { getTimeStampFromStr } from '@/models/timeStamp';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
-import type { PerformDetailModel } from './performDetailModel';
-import type { PerformInfo } from './performSessionModel';
-import { PrefillInfoModel, prefillLogText } from './prefillInfoModel';
 
 /** What the writers read and write of the ordering store. */
 export interface PrefillHost {

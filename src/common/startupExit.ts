@@ -1,10 +1,9 @@
 import { Navigate, type NavigatorState, Route } from '@core/router';
-import { RouteList } from '@/routes/routeList';
 import type { RouteName } from '@/routes/routeNames';
 import { planStartupExit } from './startupExitPlan';
 
-function fadeRoute(name: RouteName, args: unknown): Route {
-  const builder = RouteList.routeList.get(name);
+function fadeRoute(nav: NavigatorState, name: RouteName, args: unknown): Route {
+  const builder = nav.routes.get(name);
   if (!builder) throw new Error(`no page for route "${name}"`);
   return new Route({ name, arguments: args ?? null }, builder, { transition: 'fade' });
 }
@@ -17,9 +16,9 @@ export function leaveStartupPage(own: Route, target: RouteName, args?: unknown):
   if (index < 0) return;
   const plan = planStartupExit(nav.history, index, target);
   if (plan.kind === 'replace') {
-    void Navigate.replaceRoute(own, fadeRoute(plan.target, args));
+    void Navigate.replaceRoute(own, fadeRoute(nav, plan.target, args));
     return;
   }
   Navigate.removeRoute(own);
-  if (plan.kind === 'removeAndPush') void Navigate.pushRoute(fadeRoute(plan.target, args));
+  if (plan.kind === 'removeAndPush') void Navigate.pushRoute(fadeRoute(nav, plan.target, args));
 }

@@ -1,7 +1,13 @@
+import {
+  CombineTicketMerged,
+  CombineTicketVos,
+  OrdinaryTickets,
+  PerformInfo,
+} from '@/models/pages/performances/performSessionModel';
+import { PrefillInfoModel, ticketCountInCombine } from '@/models/pages/performances/prefillInfoModel';
+import { performDetail, performInfoJson } from '@/models/pages/performances/testFixtures';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
-import { CombineTicketMerged, CombineTicketVos, OrdinaryTickets, PerformInfo } from './performSessionModel';
-import { PrefillInfoModel, ticketCountInCombine } from './prefillInfoModel';
 import {
   createFreshPrefill,
   getPrefillInfo,
@@ -15,7 +21,6 @@ import {
   updateFillSelectNum,
   updateFillSelUserIds,
 } from './prefillUtil';
-import { performDetail, performInfoJson } from './testFixtures';
 
 const host = (endTime = '', projectEndDate: string | null = null): PrefillHost => ({
   checkedPerformSession: endTime ? PerformInfo.fromJson(performInfoJson({ endTime })) : null,

@@ -1,7 +1,7 @@
 import { Navigate, type Route } from '@core/router';
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { useThemeSettings } from '@/routes/AppProvider';
+import { useThemeSettings } from '@/utils/themeContext';
 import { canvasToBlob, loadImage } from './imageLoader';
 
 /** The presets, in their order; null is the picture's own ratio. */

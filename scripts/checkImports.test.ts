@@ -203,29 +203,51 @@ describe('the import guard', () => {
     ]);
   });
 
-  // One file per layer, bottom to top, as the README orders them; a row shares a rank.
-  const LAYER_FILES = [
-    ['src/config/env/settings.ts', 'src/styles/global.css'],
-    ['src/l10n/texts.ts'],
-    ['src/models/common/model.ts'],
-    ['src/utils/dates.ts', 'src/routes/routeNames.ts', 'src/routes/routeArgs.ts', 'src/routes/useRouteArgs.ts'],
-    ['src/common/event.ts'],
-    ['src/services/payUtils.ts'],
-    ['src/stores/home/homeStore.ts'],
-    ['src/components/card/index.tsx'],
+  // The layers bottom to top, as the README names them, with files of each; a row is one step.
+  const LAYER_ROWS: [string[], string[]][] = [
     [
-      'src/widgets/pay/index.tsx',
-      'src/mixins/realNameAuth.ts',
-      'src/routes/AppProvider.tsx',
-      'src/routes/appContext.ts',
+      ['`config/`', '`styles/`'],
+      ['src/config/env/settings.ts', 'src/styles/global.css'],
     ],
-    ['src/pages/home/index.tsx'],
-    ['src/routes/routeList.tsx', 'src/routes/pageBoundary.tsx'],
-    ['src/appRoute.tsx', 'src/main.tsx'],
+    [['`l10n/`'], ['src/l10n/texts.ts']],
+    [['`models/`'], ['src/models/common/model.ts']],
+    [
+      ['`utils/`', '`routeNames.ts`', '`routeArgs.ts`', '`useRouteArgs.ts`'],
+      ['src/utils/dates.ts', 'src/routes/routeNames.ts', 'src/routes/routeArgs.ts', 'src/routes/useRouteArgs.ts'],
+    ],
+    [['`common/`'], ['src/common/event.ts']],
+    [['`services/`'], ['src/services/payUtils.ts']],
+    [['`stores/`'], ['src/stores/home/homeStore.ts']],
+    [['`components/`'], ['src/components/card/index.tsx']],
+    [
+      ['`widgets/`', '`mixins/`', '`AppProvider.tsx`', '`appContext.ts`'],
+      [
+        'src/widgets/pay/index.tsx',
+        'src/mixins/realNameAuth.ts',
+        'src/routes/AppProvider.tsx',
+        'src/routes/appContext.ts',
+      ],
+    ],
+    [['`pages/`'], ['src/pages/home/index.tsx']],
+    [['the route table'], ['src/routes/routeList.tsx', 'src/routes/pageBoundary.tsx']],
+    [
+      ['`main.tsx`', '`appRoute.tsx`'],
+      ['src/appRoute.tsx', 'src/main.tsx'],
+    ],
   ];
+  const LAYER_FILES = LAYER_ROWS.map(([, files]) => files);
   const rankOf = (f: string) => LAYER_FILES.findIndex((row) => row.includes(f));
   const allLayerFiles = LAYER_FILES.flat().filter((f) => !f.endsWith('.css'));
   const spec = (to: string) => `@/${to.slice(4).replace(/(\/index)?\.tsx?$/, '')}`;
+
+  it('the README lists the layers in the order the guard keeps', () => {
+    const readme = readFileSync(join(repo, 'README.md'), 'utf8');
+    const start = readme.indexOf('The layers of `src/`, bottom to top:');
+    const paragraph = readme.slice(start, readme.indexOf('A file imports its own layer', start)).replace(/\s+/g, ' ');
+    const positions = LAYER_ROWS.flatMap(([names]) => names).map((name) => paragraph.indexOf(name));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((x, y) => x - y));
+  });
 
   it('refuses every import from a layer to a higher one, type imports and import() included', () => {
     const wrong: string[] = [];

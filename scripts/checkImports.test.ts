@@ -257,7 +257,9 @@ describe('the import guard', () => {
         if (from === to) continue;
         const statement = to.endsWith('.css')
           ? `import '${spec(to)}';`
-          : [`import type { T } from '${spec(to)}';`, `const lazy = () => import('${spec(to)}');`][n++ % 2];
+          : n++ % 2 === 0
+            ? `import type { T } from '${spec(to)}';`
+            : `const lazy = () => import('${spec(to)}');`;
         const problems = checkImports(tree({ [from]: statement, [to]: '' }));
         const componentReads = from.startsWith('src/components/') && /^src\/(stores|services)\//.test(to);
         const refused = rankOf(to) > rankOf(from) || componentReads;

@@ -30,15 +30,11 @@ export function readModule(text: string, fileName?: string): ReadModule;
 export function scanTree(root: string): ScannedTree;
 /** Every layer, wall and cycle problem of the tree at `root`, as printable lines; see checkImports.mjs. */
 export function checkImports(root: string, tree?: ScannedTree): string[];
-/** The static value imports and re-exports of a source text (type imports too with `withTypes`). */
-export function valueImports(text: string, withTypes?: boolean): string[];
 /** Modules and exports that nothing uses, or only tests do, as printable lines; see checkImports.mjs. */
 export function unusedModules(root: string, tree?: ScannedTree): string[];
 /** Every module a source text names: value and type imports, re-exports, `import()` and worker URLs. */
 export function allImports(text: string): string[];
 /** The one import across page features that the guard lets through, as a "from -> to" line. */
 export const PAGE_TO_PAGE: ReadonlySet<string>;
-/** The layers of src/, bottom to top. */
-export const LAYERS: ReadonlyArray<{ rank: number; name: string; match: (file: string) => boolean }>;
 /** A page's feature: the first folder under src/pages/, and under src/pages/mine/ the folder below it. */
 export function featureOf(file: string): string;

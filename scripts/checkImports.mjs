@@ -15,9 +15,11 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 /**
  * The imports and exports of a source text, as the compiler reads them. Each import is
- * `{ spec, kind, names, line }`: `kind` is 'value', 'type', 'reexport', 'dynamic' (`import()`) or 'worker'
- * (`new URL(x, import.meta.url)`); `names` lists the exported names it takes ('*' for all of them, 'default').
- * `exports` lists the names the file exports itself; `stars` the specifiers of its `export * from`.
+ * `{ spec, kind, names, line, forward }`: `kind` is 'value', 'type', 'reexport', 'dynamic' (`import()`) or 'worker'
+ * (`new URL(x, import.meta.url)`); `names` lists the exported names it takes ('*' for all of them, 'default');
+ * `forward` marks an `export ... from`, which passes names on instead of using them. Each export is
+ * `{ name, line, usedHere }` (and, for a re-export, the specifier and name it forwards); `usedHere` tells whether
+ * the module itself uses the name. `stars` lists the specifiers of its `export * from`.
  */
 export function readModule(text, fileName = 'x.tsx') {
   const kind = /\.[cm]?jsx?$/.test(fileName) ? ts.ScriptKind.JSX : ts.ScriptKind.TSX;
@@ -201,13 +203,6 @@ function dynamicNames(call) {
   return ['*'];
 }
 
-/** The module specifiers of a text's static value imports and re-exports (type imports too with `withTypes`). */
-export function valueImports(text, withTypes = false) {
-  return readModule(text)
-    .imports.filter((i) => i.kind === 'value' || i.kind === 'reexport' || (withTypes && i.kind === 'type'))
-    .map((i) => i.spec);
-}
-
 /** Every module a source text names: static imports of values and types, re-exports, `import()` and worker URLs. */
 export function allImports(text) {
   return readModule(text).imports.map((i) => i.spec);
@@ -302,7 +297,7 @@ const inTesting = (f) => /(^|\/)testing\//.test(f);
  * holds three of them: the route names and argument types every layer navigates by, the store providers a view
  * reads its stores and theme from, and the route table, which composes the pages.
  */
-export const LAYERS = [
+const LAYERS = [
   { rank: 0, name: 'config', match: (f) => f.startsWith('src/config/') },
   { rank: 0, name: 'styles', match: (f) => f.startsWith('src/styles/') },
   { rank: 1, name: 'l10n', match: (f) => f.startsWith('src/l10n/') },
@@ -330,7 +325,7 @@ export const LAYERS = [
 ];
 
 /** The layer of a file of src/ (null outside src/ and in testing/). */
-export const layerOf = (f) => (f.startsWith('src/') && !inTesting(f) ? LAYERS.find((l) => l.match(f)) : null) ?? null;
+const layerOf = (f) => (f.startsWith('src/') && !inTesting(f) ? LAYERS.find((l) => l.match(f)) : null) ?? null;
 
 /** A page's feature: the first folder under src/pages/, and under src/pages/mine/ the folder below it. */
 export function featureOf(f) {
@@ -351,7 +346,7 @@ const isAxios = (t) => t === 'axios';
  * forbidden target (a repository path or a package name), explanation]. Tests and `testing/` folders may import
  * anything.
  */
-export const RULES = [
+const RULES = [
   {
     name: 'core-imports-app',
     from: (f) => f.startsWith('core/'),
@@ -422,13 +417,14 @@ export const RULES = [
   },
 ];
 
-const KIND_TEXT = {
-  value: 'imports',
-  type: 'imports a type from',
-  reexport: 're-exports',
-  dynamic: 'loads with import()',
-  worker: 'starts the worker',
-};
+const verb = (i) =>
+  ({
+    value: 'imports',
+    type: i.forward ? 're-exports a type from' : 'imports a type from',
+    reexport: 're-exports',
+    dynamic: 'loads with import()',
+    worker: 'starts the worker',
+  })[i.kind];
 
 // In the stand-in a type import is a cycle too: its books and seeds are layered (seed data under the state that
 // runs it), and a seed that names the state's types would pull that layer back down. In the app a cycle counts
@@ -437,7 +433,7 @@ const KIND_TEXT = {
 const cycleEdge = (f, kind) => kind === 'value' || kind === 'reexport' || (kind === 'type' && f.startsWith('server/'));
 
 /** Import cycles (each a list of nodes, first repeated at the end) in a graph of node -> imported nodes. */
-export function findCycles(graph) {
+function findCycles(graph) {
   const cycles = [];
   const state = new Map(); // 1 on the stack, 2 done
   const stack = [];
@@ -475,8 +471,7 @@ export function checkImports(root, tree = scanTree(root)) {
     for (const i of mod.imports) {
       const t = i.target;
       const rule = RULES.find((r) => r.from(file) && r.to(t, file));
-      if (rule)
-        problems.push(`${file}:${i.line} ${KIND_TEXT[i.kind]} '${i.spec}' (${t}): ${rule.why(file, t)} [${rule.name}]`);
+      if (rule) problems.push(`${file}:${i.line} ${verb(i)} '${i.spec}' (${t}): ${rule.why(file, t)} [${rule.name}]`);
       if (cycleEdge(file, i.kind)) edges.add(t);
       const from = layerOf(file)?.name;
       const to = layerOf(t)?.name;

@@ -58,6 +58,7 @@ describe('reading a file as the compiler does', () => {
 
   it.each([
     ['a string holding /*', "const glob = 'image/*';\nexport { p } from './page';\nconst end = '*/';"],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the row is source text holding a template
     ['a template holding /*', "const glob = `${dir}/*`;\nexport { p } from './page';"],
     ['a regular expression holding /*', "const re = /a\\/*/;\nexport { p } from './page';"],
     ['a line comment holding /*', "// open /* here\nexport { p } from './page';"],
@@ -69,6 +70,7 @@ describe('reading a file as the compiler does', () => {
     ['a line comment', "// import { x } from './x';"],
     ['a block comment', "/* import { x } from './x';\nexport * from './y'; */"],
     ['a string', 'const s = "import { x } from \'./x\'";'],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the row is source text holding a template
     ['a template', "const s = `export * from './y'; ${n} import('./z')`;"],
     ['a JSX text', "const v = <p>import {'{'} x {'}'} from './x'</p>;"],
   ])('an import inside %s does not count', (_name, text) => {

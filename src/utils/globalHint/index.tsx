@@ -1,7 +1,7 @@
 import { LoadingAnimation } from '@core/components/loadingAnimation';
 import { Navigate, type NavigatorState, type Route } from '@core/router';
 import type { ReactNode } from 'react';
-import { CustomDialog } from '@/components/customDialog';
+import { CustomDialog } from './customDialog';
 import './globalHint.css';
 
 export interface CustomDialogOptions {

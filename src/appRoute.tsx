@@ -44,7 +44,7 @@ export function appRouteStartUp(): void {
 }
 
 // The session-expiry handling loads on its first use: it needs the login and member stores.
-const onReLogin = (payload: unknown) => void import('@/common/reLogin').then((m) => m.onReLogin(payload));
+const onReLogin = (payload: unknown) => void import('@/stores/loginStore/reLogin').then((m) => m.onReLogin(payload));
 
 export function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState({

@@ -20,6 +20,7 @@ import { initAppLink } from '@/mixins/appLinkHandlerMixin';
 import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { notFoundRoute, RouteList } from '@/routes/routeList';
 import { LogUtil } from '@/utils/logUtil';
+import { installStoreViews } from '@/widgets/storeViews';
 
 let started = false;
 
@@ -32,6 +33,7 @@ export function appRouteStartUp(): void {
   installSeatMapGuard();
   installAddressListGuard();
   Https.initialize();
+  installStoreViews();
   LogUtil.isProduction = Constant.isProduction;
   void initAppLink();
   if (DevicePlatform.isAndroid) void SystemStatusBar.transparentWithDarkIcons().catch(() => undefined);
@@ -42,7 +44,7 @@ export function appRouteStartUp(): void {
 }
 
 // The session-expiry handling loads on its first use: it needs the login and member stores.
-const onReLogin = (payload: unknown) => void import('@/common/reLogin').then((m) => m.onReLogin(payload));
+const onReLogin = (payload: unknown) => void import('@/stores/loginStore/reLogin').then((m) => m.onReLogin(payload));
 
 export function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState({

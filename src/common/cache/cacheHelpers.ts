@@ -4,7 +4,6 @@ import { runInAction } from 'mobx';
 import { StorageKeys } from '@/config/storageKeys';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
-import type { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { LogUtil } from '@/utils/logUtil';
 import { dateFields } from '@/utils/serverDates';
 import { Constant } from '../constant';
@@ -14,7 +13,7 @@ import { LazyGlobalHint } from '../lazyGlobalHint';
 import { CacheLifetimes } from './cacheLifetimes';
 import { halfHour, homePageCdnNoId, homePageCdnWithId, homePageInterface, twentyMin } from './cacheLists';
 import { CacheObj, utf8 } from './cacheObj';
-import { cacheStores } from './cacheStoreAccess';
+import { cacheStores, type OrderingStoreView } from './cacheStoreAccess';
 
 export * from './cacheLists';
 export * from './cacheOptions';
@@ -126,7 +125,7 @@ export async function homepageNeedRefresh(o: { homepageNew?: boolean } = {}): Pr
 const DETAIL_REFRESH_HINT = 'proDetailNeedRefresh';
 
 /** Whether the performance detail must refetch: the project version token changed (at most every 30 s). */
-export async function proDetailNeedRefresh(given?: CreatePerformOrderStore): Promise<boolean> {
+export async function proDetailNeedRefresh(given?: OrderingStoreView): Promise<boolean> {
   try {
     const store = given ?? boundStores().createPerformOrder();
     if (!store) throw new Error('the ordering store is not loaded');
@@ -176,7 +175,7 @@ export type SaleTimes = Pick<PerformDetailModel, 'preSaleTime' | 'saleStartTime'
 /** ms from now to the sale start (pre-sale first) of the detail, or of the ordering store's detail. */
 export function timeDistanceStart(
   detail?: SaleTimes | null,
-  store: () => CreatePerformOrderStore | null | undefined = () => cacheStores()?.createPerformOrder(),
+  store: () => OrderingStoreView | null | undefined = () => cacheStores()?.createPerformOrder(),
 ): number {
   const d = detail ?? store()?.performDetail;
   const start = saleTimeMs(d?.preSaleTime) ?? saleTimeMs(d?.saleStartTime) ?? 0;

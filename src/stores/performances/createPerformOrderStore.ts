@@ -1,9 +1,9 @@
 import { alwaysNotify } from '@core/utils/observable';
-import type { AxiosResponse } from 'axios';
 import { computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import { changeDetailProperty, clearDioCache, proDetailNeedCache } from '@/common/cache/cacheHelpers';
 import { CacheLifetimes } from '@/common/cache/cacheLifetimes';
 import { buildCacheOptions, oneMonthCache } from '@/common/cache/cacheOptions';
+import type { DioCacheManager } from '@/common/cache/dioCacheManager';
 import { Constant } from '@/common/constant';
 import { isOk } from '@/common/envelope';
 import { JSON_CONTENT_TYPE } from '@/common/https';
@@ -43,6 +43,9 @@ import {
 } from '@/utils/prefillUtil';
 import { dayOf, localDayOf } from '@/utils/serverDates';
 import { errorResToast, Toast } from '@/utils/toast';
+
+/** A raw answer as the response cache keeps it. */
+type CachedResponse = Parameters<DioCacheManager['pushToCache']>[0];
 
 export type { AddressListModel, FrequentContactModel };
 
@@ -463,7 +466,7 @@ export class CreatePerformOrderStore {
         hinted = false;
         if (proDetailNeedCache(detail) && res.response) {
           await cache
-            .pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
+            .pushToCache(res.response as CachedResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
             .catch(() => false);
           cacheLog('缓存项目详情');
         } else cacheLog('请求项目详情成功，但不缓存');
@@ -548,7 +551,7 @@ export class CreatePerformOrderStore {
         runInAction(() => this.projectPlaceList.replace(list));
         if (!hit && proDetailNeedCache(this.performDetail) && res.response) {
           await cache
-            .pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
+            .pushToCache(res.response as CachedResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
             .catch(() => false);
           cacheLog('缓存项目绑定的巡演');
         } else if (!hit) cacheLog('请求项目绑定的巡演成功，但不缓存');
@@ -627,7 +630,7 @@ export class CreatePerformOrderStore {
         cacheLog('手动缓存场次票品信息');
         await this.ctx.http
           .getCacheManager()
-          .pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
+          .pushToCache(res.response as CachedResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
           .catch(() => false);
       }
     }
@@ -899,7 +902,7 @@ export class CreatePerformOrderStore {
         if (!proDetailNeedCache(this.performDetail)) cacheLog('请求场次票品数据成功，但不缓存');
         else if (res.response) {
           cacheLog('缓存项目的场次票品数据');
-          await cache.pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey });
+          await cache.pushToCache(res.response as CachedResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey });
         }
       } catch {
         // Caching is best effort.

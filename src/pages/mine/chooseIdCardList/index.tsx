@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Navigation } from '@/common/navigation';
-import { IdCardItem } from '@/components/idCardItem';
 import { LoadingView } from '@/components/loadingView';
 import { boxShadowDecoration } from '@/config/utileStyle';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
@@ -10,6 +9,7 @@ import { useRouteArgs } from '@/routes/useRouteArgs';
 import { MineStore } from '@/stores/mine/mineStore';
 import { Toast } from '@/utils/toast';
 import { BaseStatefulPage } from '@/widgets/baseWidget/baseStatefulPage';
+import { IdCardItem } from '@/widgets/idCardItem';
 import { HoldersEmpty, loadHolders, openCreateHolder } from '../idCardList/components/holderPages';
 import '../idCardList/idCardList.css';
 

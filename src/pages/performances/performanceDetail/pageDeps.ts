@@ -1,6 +1,5 @@
 // The outside services the detail page and its footer use, gathered in one place for the page.
 
-import { auth } from '@/common/auth';
 import { afterStartTwenty, clearDioCache, proDetailNeedRefresh, timeDistanceStart } from '@/common/cache/cacheHelpers';
 import { Https } from '@/common/https';
 import { ImagePaths } from '@/common/imagePaths';
@@ -15,6 +14,7 @@ import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { getPrefillInfo } from '@/utils/prefillUtil';
 import { Toast } from '@/utils/toast';
+import { auth } from '@/widgets/auth';
 import type { BuyFlowDeps } from './components/buyFlow';
 import { PerformCountDownAlert } from './components/PerformCountDownAlert';
 import type { DetailPageDeps } from './performanceDetailController';

@@ -206,8 +206,8 @@ export const ContactsInfo = observer(function ContactsInfo({ prefill }: { prefil
           </label>
         </div>
       )}
-      {type === 3 ? buildSelfTackWidget('现场自取点', 3, false) : null}
-      {type === 4 ? buildSelfTackWidget('取票门店', 4, false) : null}
+      {type === 3 ? buildSelfTackWidget('现场自取点', 3, false, null, () => store.checkedDelivery) : null}
+      {type === 4 ? buildSelfTackWidget('取票门店', 4, false, null, () => store.checkedDelivery) : null}
     </section>
   );
 });

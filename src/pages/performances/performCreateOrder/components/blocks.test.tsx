@@ -304,7 +304,14 @@ describe('the sheets', () => {
   ])('pick-up points of type %s', (type, fromOrder, order, title, texts) => {
     const { registry, store } = setUp();
     runInAction(() => store.setCheckedDelivery(new Delivery(3, ['东门', '西门'])));
-    mount(registry, () => <SelfTakeTicketSheet type={type} fromOrder={fromOrder} order={order} />);
+    mount(registry, () => (
+      <SelfTakeTicketSheet
+        type={type}
+        fromOrder={fromOrder}
+        order={order}
+        chosenDelivery={() => store.checkedDelivery}
+      />
+    ));
     screen.getByText(title);
     for (const t of texts) screen.getByText(t);
   });

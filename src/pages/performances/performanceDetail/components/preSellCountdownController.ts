@@ -1,6 +1,6 @@
+import type { CalendarEvent } from '@core/plugins/calendar';
 import { DevicePlatform } from '@core/plugins/device';
 import { PermissionApi } from '@core/plugins/permissionApi';
-import type { CalendarEvent } from '@platform/calendar/definitions';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { changeDetailProperty } from '@/common/cache/cacheHelpers';
 import { TimeUtils } from '@/common/utils';

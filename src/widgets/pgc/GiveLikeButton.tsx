@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AuthView } from '@/common/auth';
 import { isOk } from '@/common/envelope';
 import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
+import { AuthView } from '@/widgets/auth';
 import { HeartFilledIcon, HeartOutlineIcon } from './icons';
 import './pgc.css';
 

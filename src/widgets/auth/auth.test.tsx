@@ -1,12 +1,12 @@
 import { Navigate, NavigatorState, NavigatorView, type RouteBuilder } from '@core/router';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '@/common/event';
 import { AppProvider } from '@/routes/AppProvider';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { UserInfoData } from '@/utils/userInfoData';
-import { AuthView, auth } from './auth';
-import { Event } from './event';
+import { AuthView, auth } from './index';
 
 let nav: NavigatorState;
 let paused: unknown[];

@@ -4,12 +4,12 @@ import { Event, Topics } from '@/common/event';
 import { Navigation } from '@/common/navigation';
 import { NetImage } from '@/components/cardParts';
 import { BackArrowIcon } from '@/components/navBar';
-import { ShareButton } from '@/components/pgc/ActionBar';
-import { GiveLikeButton } from '@/components/pgc/GiveLikeButton';
-import { commitSeek, PlayerSlider } from '@/components/pgc/video/PlayerSlider';
 import { HtmlVideoPlayer, type Player } from '@/components/videoPlayer/player';
 import { usePlayerValue, VideoView, type ViewSize } from '@/components/videoPlayer/VideoView';
-import '@/components/pgc/video/video.css';
+import { ShareButton } from '@/widgets/pgc/ActionBar';
+import { GiveLikeButton } from '@/widgets/pgc/GiveLikeButton';
+import { commitSeek, PlayerSlider } from '@/widgets/pgc/video/PlayerSlider';
+import '@/widgets/pgc/video/video.css';
 import './videoDetails.css';
 
 export interface VideoDetailsProps {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { CustomDialog } from './index';
+import { CustomDialog } from './customDialog';
 
 describe('app CustomDialog', () => {
   it('an empty title leaves 20 of space and no heading; singleAction leaves one confirm button', () => {

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { addressWithoutQuery } from '@/common/customInterceptors';
+import { addressWithoutQuery } from './customInterceptors';
 
 /** One recorded request: the method and address without its query, and the answer as text. */
 export interface DebugRecord {

@@ -1,8 +1,7 @@
 import { LoadingAnimation } from '@core/components/loadingAnimation';
 import { Navigate, type NavigatorState, type Route } from '@core/router';
 import type { ReactNode } from 'react';
-import { Navigation } from '@/common/navigation';
-import { CustomDialog } from '@/components/customDialog';
+import { CustomDialog } from './customDialog';
 import './globalHint.css';
 
 export interface CustomDialogOptions {
@@ -61,7 +60,7 @@ export const GlobalHint = {
   /** Without an id closes the top route; with one removes that id's overlay wherever it lies in the stack. */
   dismiss(id?: string, navigator?: NavigatorState): void {
     if (!id) {
-      Navigation.pop();
+      Navigate.pop();
       return;
     }
     const route = contextMap.get(id);

@@ -1,7 +1,7 @@
 import { Navigate } from '@core/router';
 import { mountNavigator, overlays } from '@core/testing/testNavigator';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { GlobalHint } from './globalHint';
+import { GlobalHint } from './index';
 
 describe('GlobalHint', () => {
   afterEach(() => {

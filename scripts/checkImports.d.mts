@@ -33,7 +33,7 @@ export function checkImports(root: string, tree?: ScannedTree): string[];
 /** Modules and exports that nothing uses, or only tests do, as printable lines; see checkImports.mjs. */
 export function unusedModules(root: string, tree?: ScannedTree): string[];
 /** Every module a source text names: value and type imports, re-exports, `import()` and worker URLs. */
-export function allImports(text: string): string[];
+export function allImports(text: string, fileName?: string): string[];
 /** The one import across page features that the guard lets through, as a "from -> to" line. */
 export const PAGE_TO_PAGE: ReadonlySet<string>;
 /** A page's feature: the first folder under src/pages/, and under src/pages/mine/ the folder below it. */

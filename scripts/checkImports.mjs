@@ -22,7 +22,14 @@ const here = dirname(fileURLToPath(import.meta.url));
  * the module itself uses the name. `stars` lists the specifiers of its `export * from`.
  */
 export function readModule(text, fileName = 'x.tsx') {
-  const kind = /\.[cm]?jsx?$/.test(fileName) ? ts.ScriptKind.JSX : ts.ScriptKind.TSX;
+  // By the extension, as the compiler does: in a .ts file `<T>x` is a type assertion, in a .tsx file JSX.
+  const kind = /\.tsx$/.test(fileName)
+    ? ts.ScriptKind.TSX
+    : /\.[cm]?ts$/.test(fileName)
+      ? ts.ScriptKind.TS
+      : /\.jsx$/.test(fileName)
+        ? ts.ScriptKind.JSX
+        : ts.ScriptKind.JS;
   const sf = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, kind);
   const imports = [];
   const exports = [];
@@ -106,8 +113,8 @@ export function readModule(text, fileName = 'x.tsx') {
     }
   }
 
-  // `import()`, `typeof import()` and worker URLs sit anywhere in the tree, and the names the module itself
-  // uses are read from it too.
+  // `import()`, `typeof import()`, `require()` and worker URLs sit anywhere in the tree, and the names the module
+  // itself uses are read from it too.
   const used = new Set();
   const visit = (node) => {
     if (ts.isIdentifier(node)) {
@@ -125,6 +132,14 @@ export function readModule(text, fileName = 'x.tsx') {
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const arg = node.arguments[0];
       if (arg && ts.isStringLiteralLike(arg)) add(arg.text, 'dynamic', dynamicNames(node), node);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      add(node.arguments[0].text, 'value', ['*'], node);
     } else if (ts.isImportTypeNode(node)) {
       const arg = node.argument;
       if (ts.isLiteralTypeNode(arg) && ts.isStringLiteral(arg.literal)) {
@@ -204,8 +219,8 @@ function dynamicNames(call) {
 }
 
 /** Every module a source text names: static imports of values and types, re-exports, `import()` and worker URLs. */
-export function allImports(text) {
-  return readModule(text).imports.map((i) => i.spec);
+export function allImports(text, fileName) {
+  return readModule(text, fileName).imports.map((i) => i.spec);
 }
 
 // ---------------------------------------------------------------------------------------------------------------

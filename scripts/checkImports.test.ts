@@ -56,6 +56,11 @@ describe('reading a file as the compiler does', () => {
     expect(readModule(text).imports.map((i) => [i.spec, i.kind])).toEqual(expected);
   });
 
+  it('reads a .ts file as TypeScript, where <T>x is a type assertion and not JSX', () => {
+    const text = "const n = <number>value;\nexport const load = () => import('./lazy');";
+    expect(allImports(text, 'a.ts')).toEqual(['./lazy']);
+  });
+
   it.each([
     ['a string holding /*', "const glob = 'image/*';\nexport { p } from './page';\nconst end = '*/';"],
     // biome-ignore lint/suspicious/noTemplateCurlyInString: the row is source text holding a template

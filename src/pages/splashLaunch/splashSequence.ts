@@ -61,7 +61,7 @@ export class SplashSequence {
 
   /** The first home tab's cached answers go into memory while the animation plays (loaded off the start path). */
   warmHomeCache(): void {
-    import('@/pages/home/homeCacheWarmUp')
+    import('@/stores/home/homeCacheWarmUp')
       .then((m) => m.warmHomeCache(this.homeStore))
       .catch((e: unknown) => LogUtil.info(`首页缓存预热失败 - ${String(e)}`));
   }

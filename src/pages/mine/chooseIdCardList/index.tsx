@@ -9,9 +9,9 @@ import { useRouteArgs } from '@/routes/useRouteArgs';
 import { MineStore } from '@/stores/mine/mineStore';
 import { Toast } from '@/utils/toast';
 import { BaseStatefulPage } from '@/widgets/baseWidget/baseStatefulPage';
+import { HoldersEmpty, loadHolders, openCreateHolder } from '@/widgets/holderList';
 import { IdCardItem } from '@/widgets/idCardItem';
-import { HoldersEmpty, loadHolders, openCreateHolder } from '../idCardList/components/holderPages';
-import '../idCardList/idCardList.css';
+import '@/widgets/holderList/holderList.css';
 
 interface ChooserArgs {
   checked: FrequentContactModel[];

@@ -5,13 +5,13 @@ import { openCustomerService } from '@/common/customerService';
 import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
+import { MineIcon } from '@/components/mineIcons';
 import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
 import { GiveAwayTicketStore } from '@/stores/mine/ticketStore/giveAwayTicketStore';
 import { AuthView, auth } from '@/widgets/auth';
 import { showGetTicketPop } from './components/GetTicketPop';
-import { MineIcon } from './components/mineIcons';
 import { advertTappable, type EntryRow, entryRows, HEADER_ITEMS, openAdvert, openFaq } from './mineActions';
 import './mine.css';
 

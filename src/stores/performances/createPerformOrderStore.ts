@@ -117,11 +117,6 @@ export function projectSource(
   };
 }
 
-/** "yyyy-MM-dd" of a local date. */
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 /** Sessions regrouped by sale day: each date lists every session whose begin..end days hold it (both ends). */
 export function groupBySaleDay(groups: readonly PerformInfos[], dates: readonly string[] | null): PerformInfos[] {
   const flat = groups.flatMap((g) => g.performInfo);

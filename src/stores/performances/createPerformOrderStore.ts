@@ -1,6 +1,6 @@
 import { alwaysNotify } from '@core/utils/observable';
 import { computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { changeDetailProperty, clearDioCache, proDetailNeedCache } from '@/common/cache/cacheHelpers';
+import { cacheLog, changeDetailProperty, clearDioCache, proDetailNeedCache } from '@/common/cache/cacheHelpers';
 import { CacheLifetimes } from '@/common/cache/cacheLifetimes';
 import { buildCacheOptions, oneMonthCache } from '@/common/cache/cacheOptions';
 import type { DioCacheManager } from '@/common/cache/dioCacheManager';
@@ -150,8 +150,6 @@ export function seatMapAddress(
     `&requestId=${enc(v.requestId)}&ticketId=${enc(v.ticketId)}`
   );
 }
-
-const cacheLog = (text: string) => LogUtil.info(`=== 缓存日志：${text}`);
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 

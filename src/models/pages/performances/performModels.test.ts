@@ -1,4 +1,5 @@
 import { encodeJson } from '@/models/json';
+import { performInfoJson, seatPlanJson } from '@/testing/performFixtures';
 import { PerformDetailModel, parseBkImg, TicketNotices, WatchNotices } from './performDetailModel';
 import { PerformListModel } from './performListModel';
 import {
@@ -12,7 +13,6 @@ import {
   SeatPlan,
 } from './performSessionModel';
 import { getProjectPlaceModalList } from './projectPlaceModal';
-import { performInfoJson, seatPlanJson } from './testFixtures';
 
 const notice = { delFlag: '0', enhanced: 0, id: 1, name: '购票须知', params: {}, projectId: 1, tag: 't', type: 1 };
 

@@ -5,7 +5,7 @@ import {
   PerformInfo,
 } from '@/models/pages/performances/performSessionModel';
 import { PrefillInfoModel, ticketCountInCombine } from '@/models/pages/performances/prefillInfoModel';
-import { performDetail, performInfoJson } from '@/models/pages/performances/testFixtures';
+import { performDetail, performInfoJson } from '@/testing/performFixtures';
 import { LocalStorage } from '@/utils/localStorage';
 import { LogUtil } from '@/utils/logUtil';
 import {

@@ -1,7 +1,6 @@
 import { DevicePlatform } from '@core/plugins/device';
 
 // The app's design-size scaling for a layout 375 wide and 812 high.
-const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 
 type WindowMetrics = Pick<Window, 'innerWidth' | 'innerHeight'> & Partial<Pick<Window, 'devicePixelRatio'>>;
@@ -63,5 +62,3 @@ export const py = (n: number): number => SizeFit.setPy(n);
 
 /** The same two scalings under their design names. */
 export const IntFit = { px, py };
-
-export { DESIGN_WIDTH };

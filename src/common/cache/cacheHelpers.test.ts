@@ -1,11 +1,11 @@
 import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
 import { Toast as CoreToast } from '@core/plugins/toast';
 import { Navigate, NavigatorState } from '@core/router';
-import { performDetail } from '@/models/pages/performances/testFixtures';
 import { HomeStore } from '@/stores/home/homeStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
 import { MemorySqlConnection } from '@/testing/memorySqlConnection';
+import { performDetail } from '@/testing/performFixtures';
 import { useStandIn } from '@/testing/standIn';
 import { GlobalHint } from '@/utils/globalHint';
 import { Toast } from '@/utils/toast';

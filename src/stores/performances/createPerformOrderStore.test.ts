@@ -12,7 +12,7 @@ import {
   SeatPlan,
 } from '@/models/pages/performances/performSessionModel';
 import { PrefillInfoModel } from '@/models/pages/performances/prefillInfoModel';
-import { performDetail, performInfoJson, seatPlanJson } from '@/models/pages/performances/testFixtures';
+import { performDetail, performInfoJson, seatPlanJson } from '@/testing/performFixtures';
 import { testStoreContext } from '@/testing/storeContext';
 import { LocalStorage } from '@/utils/localStorage';
 import { getPrefillKey } from '@/utils/prefillUtil';

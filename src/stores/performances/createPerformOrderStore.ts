@@ -1,6 +1,6 @@
 import { alwaysNotify } from '@core/utils/observable';
 import { computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { changeDetailProperty, clearDioCache, proDetailNeedCache } from '@/common/cache/cacheHelpers';
+import { cacheLog, changeDetailProperty, clearDioCache, proDetailNeedCache } from '@/common/cache/cacheHelpers';
 import { CacheLifetimes } from '@/common/cache/cacheLifetimes';
 import { buildCacheOptions, oneMonthCache } from '@/common/cache/cacheOptions';
 import type { DioCacheManager } from '@/common/cache/dioCacheManager';
@@ -117,11 +117,6 @@ export function projectSource(
   };
 }
 
-/** "yyyy-MM-dd" of a local date. */
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 /** Sessions regrouped by sale day: each date lists every session whose begin..end days hold it (both ends). */
 export function groupBySaleDay(groups: readonly PerformInfos[], dates: readonly string[] | null): PerformInfos[] {
   const flat = groups.flatMap((g) => g.performInfo);
@@ -155,8 +150,6 @@ export function seatMapAddress(
     `&requestId=${enc(v.requestId)}&ticketId=${enc(v.ticketId)}`
   );
 }
-
-const cacheLog = (text: string) => LogUtil.info(`=== 缓存日志：${text}`);
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 

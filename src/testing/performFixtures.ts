@@ -1,5 +1,5 @@
 // Test-only: the smallest valid answers of the project and session readers, with members overridden.
-import { PerformDetailModel } from './performDetailModel';
+import { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 
 type JsonMap = Record<string, unknown>;
 

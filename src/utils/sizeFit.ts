@@ -55,10 +55,7 @@ export const SizeFit = {
   },
 };
 
-/** A design size of the 375-wide layout, scaled to the screen (`IntFit.px`). */
+/** A design size of the 375-wide layout, scaled to the screen. */
 export const px = (n: number): number => SizeFit.setPx(n);
-/** A design height that follows the screen height (`IntFit.py`). */
+/** A design height that follows the screen height. */
 export const py = (n: number): number => SizeFit.setPy(n);
-
-/** The same two scalings under their design names. */
-export const IntFit = { px, py };

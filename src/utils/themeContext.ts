@@ -8,7 +8,7 @@ export const ThemeSettingsContext = createContext<ThemeSettings | null>(null);
 
 export function useThemeSettings(): ThemeSettings {
   const value = useContext(ThemeSettingsContext);
-  if (!value) throw new Error('store lookup outside AppProvider');
+  if (!value) throw new Error('theme lookup outside AppProvider');
   return value;
 }
 

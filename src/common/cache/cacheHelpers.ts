@@ -1,5 +1,4 @@
 import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
-import { Toast as CoreToast } from '@core/plugins/toast';
 import { runInAction } from 'mobx';
 import { StorageKeys } from '@/config/storageKeys';
 import { HttpsModel } from '@/models/common/https/httpsModel';
@@ -36,11 +35,6 @@ export function cacheLog(text: string): void {
   debug(`=== 缓存日志：${text}`);
 }
 
-/** min + a uniform whole number from 0 to max - 1. */
-export function random(min: number, max: number): number {
-  return min + Math.floor(Math.random() * max);
-}
-
 /** Drops cached GET answers of an API (or asset-host) path: every sub key, one sub key, or every key it begins. */
 export async function clearDioCache(
   path: string,
@@ -71,11 +65,6 @@ export async function clearAddressAndContact(): Promise<void> {
   await clearDioCache('member/member/bearer/app/list');
   await CoreLocalStorage.putString(StorageKeys.localContactsName.key, '');
   await CoreLocalStorage.putString(StorageKeys.localContactsPhone.key, '');
-}
-
-export async function clearAllDioCache(): Promise<void> {
-  await Https.getCacheManager().clearAll();
-  CoreToast.show('清空成功');
 }
 
 function tokenData(res: HttpsModel): { v: string; isHot: boolean } | null {

@@ -11,6 +11,12 @@ beforeAll(async () => {
   if (typeof document !== 'undefined') await loadKitToast();
 });
 
+// The stores open the pay sheet and the order-refusal dialog through views the app's entry binds; tests bind the
+// same ones, loaded after the test file so its mocks of the modules behind them apply.
+beforeAll(async () => {
+  if (typeof document !== 'undefined') (await import('./src/widgets/storeViews')).installStoreViews();
+});
+
 afterEach(() => {
   cleanup();
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
+import { decodeQr, setQrDecoderOverridesForTesting } from '../src/pages/scanner/qrDecoder';
 import { frameAt, loginToken, origins, pagesSettled, useApp } from './helpers';
 
 const DETAIL = 'carnival/orderBearerExchangeCode/app/ticketDetail';
@@ -9,7 +9,9 @@ const T = { unused: 5402, returned: 5404 } as const;
 
 beforeAll(() => {
   const wasm = readFileSync(resolve('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
-  setQrDecoderOverrides({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+  setQrDecoderOverridesForTesting({
+    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength),
+  });
 });
 
 describe('the carnival ticket detail', () => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
+import { decodeQr, setQrDecoderOverridesForTesting } from '../src/pages/scanner/qrDecoder';
 import { type AppSession, control, loginToken, origins, touchDrag, useApp } from './helpers';
 
 const MEMBER = '13300133000';
@@ -16,7 +16,9 @@ interface Ticket {
 
 beforeAll(() => {
   const wasm = readFileSync(resolve('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
-  setQrDecoderOverrides({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+  setQrDecoderOverridesForTesting({
+    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength),
+  });
 });
 
 /** The tickets of a session as the stand-in answers them now. */

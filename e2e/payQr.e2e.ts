@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Response } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
+import { decodeQr, setQrDecoderOverridesForTesting } from '../src/pages/scanner/qrDecoder';
 import { type AppSession, control, loginToken, loginWithCarrier, origins, useApp } from './helpers';
 
 const PAY_CODE = 'carnival/token/app/payCode';
@@ -11,7 +11,9 @@ const RECEIVE = 'carnival/coupon/app/receive';
 
 beforeAll(() => {
   const wasm = readFileSync(resolve('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
-  setQrDecoderOverrides({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+  setQrDecoderOverridesForTesting({
+    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength),
+  });
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

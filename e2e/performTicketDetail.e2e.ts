@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
+import { decodeQr, setQrDecoderOverridesForTesting } from '../src/pages/scanner/qrDecoder';
 import { type AppSession, control, loginToken, origins, pagesSettled, startLoggedIn, useApp } from './helpers';
 import { textsPastEdge, UNBROKEN } from './overflow';
 import { posterFile, setStandIn, wechatShares } from './posterShare';
@@ -24,7 +24,9 @@ const S = {
 
 beforeAll(() => {
   const wasm = readFileSync(resolve('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
-  setQrDecoderOverrides({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+  setQrDecoderOverridesForTesting({
+    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength),
+  });
 });
 
 const detailPage = (page: Page) => page.locator('[data-route="performTicketDetail"]');

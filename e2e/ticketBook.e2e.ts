@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { decodeQr, setQrDecoderOverrides } from '../src/pages/scanner/qrDecoder';
+import { decodeQr, setQrDecoderOverridesForTesting } from '../src/pages/scanner/qrDecoder';
 import {
   type AppSession,
   chooseTwoStandTickets,
@@ -26,7 +26,9 @@ const currentCard = (page: Page) => detailPage(page).locator('.qr-slot[data-curr
 
 beforeAll(() => {
   const wasm = readFileSync(resolve('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
-  setQrDecoderOverrides({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+  setQrDecoderOverridesForTesting({
+    wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength),
+  });
 });
 
 /** What the code card in view holds, read from its pixels. */

@@ -1,10 +1,40 @@
-/** Every import problem (cycles, layer breaks) of the tree at `root`, as printable lines; see checkImports.mjs. */
-export function checkImports(root: string): string[];
-/** The static value imports of a source text (type imports too with `withTypes`). */
-export function valueImports(text: string, withTypes?: boolean): string[];
-/** Modules that nothing imports, or only tests do, as printable lines; see checkImports.mjs. */
-export function unusedModules(root: string): string[];
-/** Every module a source text names: value and type imports, `import()` and worker URLs. */
-export function allImports(text: string): string[];
-/** Imports across page features that the guard lets through, as "from -> to" lines. */
+export type ImportKind = 'value' | 'type' | 'reexport' | 'dynamic' | 'worker';
+export interface ModuleImport {
+  spec: string;
+  kind: ImportKind;
+  /** The exported names it takes: '*' for all, 'default' for the default export. */
+  names: string[];
+  line: number;
+  /** An `export ... from`, which passes names on rather than using them. */
+  forward: boolean;
+  /** The repository path it resolves to (a package name outside the tree); set by `scanTree`. */
+  target?: string;
+}
+export interface ModuleExport {
+  name: string;
+  line: number;
+  usedHere: boolean;
+}
+export interface ReadModule {
+  imports: ModuleImport[];
+  exports: ModuleExport[];
+  stars: string[];
+}
+export interface ScannedTree {
+  root: string;
+  files: Map<string, ReadModule>;
+}
+/** The imports and exports of a source text, as the TypeScript parser reads them; see checkImports.mjs. */
+export function readModule(text: string, fileName?: string): ReadModule;
+/** Every source file of the tree at `root`, read once, with each import resolved. */
+export function scanTree(root: string): ScannedTree;
+/** Every layer, wall and cycle problem of the tree at `root`, as printable lines; see checkImports.mjs. */
+export function checkImports(root: string, tree?: ScannedTree): string[];
+/** Modules and exports that nothing uses, or only tests do, as printable lines; see checkImports.mjs. */
+export function unusedModules(root: string, tree?: ScannedTree): string[];
+/** Every module a source text names: value and type imports, re-exports, `import()` and worker URLs. */
+export function allImports(text: string, fileName?: string): string[];
+/** The one import across page features that the guard lets through, as a "from -> to" line. */
 export const PAGE_TO_PAGE: ReadonlySet<string>;
+/** A page's feature: the first folder under src/pages/, and under src/pages/mine/ the folder below it. */
+export function featureOf(file: string): string;

@@ -8,7 +8,6 @@ export interface Envelope<T = unknown> {
 export const SUCCESS = 10000;
 /** Session ended or token unknown: the app asks the user to log in again. */
 export const TOKEN_EXPIRED = 11009;
-export const TOKEN_INVALID = 11004;
 
 export function ok<T>(data: T, msg = ''): Envelope<T> {
   return { code: SUCCESS, msg, data };

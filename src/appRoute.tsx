@@ -7,19 +7,20 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { installAddressListGuard } from '@/common/addressListGuard';
 import { Constant } from '@/common/constant';
 import { Event, type TopicPayloads, Topics } from '@/common/event';
 import { Https } from '@/common/https';
 import { ImagePaths } from '@/common/imagePaths';
+import { installSeatMapGuard } from '@/common/seatMapGuard';
 import { PullToRefreshConfig } from '@/components/pullToRefresh/pullToRefreshConfig';
 import { AppEnvironment } from '@/config/env';
 import { AppLocalizationDelegate } from '@/l10n';
 import { initAppLink } from '@/mixins/appLinkHandlerMixin';
 import { AppProvider, useThemeSettings } from '@/routes/AppProvider';
 import { notFoundRoute, RouteList } from '@/routes/routeList';
-import { installAddressListGuard } from '@/utils/addressListGuard';
 import { LogUtil } from '@/utils/logUtil';
-import { installSeatMapGuard } from '@/utils/seatMapGuard';
+import { installStoreViews } from '@/widgets/storeViews';
 
 let started = false;
 
@@ -32,6 +33,7 @@ export function appRouteStartUp(): void {
   installSeatMapGuard();
   installAddressListGuard();
   Https.initialize();
+  installStoreViews();
   LogUtil.isProduction = Constant.isProduction;
   void initAppLink();
   if (DevicePlatform.isAndroid) void SystemStatusBar.transparentWithDarkIcons().catch(() => undefined);
@@ -43,7 +45,7 @@ export function appRouteStartUp(): void {
 
 // The session-expiry handling loads on its first use: it needs the login and member stores.
 const onReLogin = (payload: TopicPayloads['reLogin']) =>
-  void import('@/common/reLogin').then((m) => m.onReLogin(payload));
+  void import('@/stores/loginStore/reLogin').then((m) => m.onReLogin(payload));
 
 export function createRootNavigator(): NavigatorState {
   const navigator = new NavigatorState({

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CarnivalIds, chinaDay, GiftBagIds, KindSpecIds } from '../seed/carnival';
-import { paidDayTicket, SeededCarnivalOrders } from '../seed/carnivalOrders';
+import { paidDayTicket } from '../seed/carnivalOrders';
 import { CARNIVAL_TICKET_OWNER, SeededCarnivalTickets } from '../seed/carnivalTickets';
 import type { RunningStandIn } from '../standin';
+import { SeededCarnivalOrders } from '../testing/seededCarnivalOrders';
 import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;

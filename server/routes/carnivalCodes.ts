@@ -2,6 +2,7 @@ import { onAssetHost } from '../assetHost';
 import { fail, ok } from '../envelope';
 import type { SeedUser } from '../seed';
 import { DEFAULT_CARNIVAL_ID } from '../seed/carnival';
+import { ACTIVITY_JOINED_TEXT } from '../seed/carnivalCodes';
 import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
 import { type CarnivalHolder, CODE_REFUSED, holderOf, saleOf } from '../state/carnivalOrders';
@@ -119,7 +120,7 @@ export default function carnivalCodes(s: StandIn): void {
       const key = `${activity.marketingActivityId}:${user.id}`;
       if (codes().joined.has(key)) return fail(CODE_REFUSED, '您已参与过该活动');
       codes().joined.add(key);
-      return ok('参与成功，礼包已放入您的账户');
+      return ok(ACTIVITY_JOINED_TEXT);
     }
     if (!code) return fail(CODE_REFUSED, '请输入兑换码');
     if (limits().locked(user.id, 'activity')) return triesExceeded();

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TOKEN_EXPIRED } from '../envelope';
-import { CARNIVAL_ORDERS_PHONE, SeededCarnivalOrders as O } from '../seed/carnivalOrders';
+import { CARNIVAL_ORDERS_PHONE } from '../seed/carnivalOrders';
 import type { RunningStandIn } from '../standin';
+import { SeededCarnivalOrders as O } from '../testing/seededCarnivalOrders';
 import { standInPerFile } from '../testing/standInPerFile';
 
 let running: RunningStandIn;

@@ -9,7 +9,6 @@ import { type SeedTicket, type TicketsSeed, ticket } from './tickets';
 
 type Json = Record<string, unknown>;
 
-export const WALLET_PHONE = '13300133000';
 /** That account's member id in the seed's users. */
 const WALLET_MEMBER = 2;
 

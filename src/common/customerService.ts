@@ -1,6 +1,6 @@
 import { Navigation } from '@/common/navigation';
 import { CustomerServiceSettings } from '@/config/customerService';
-import type { MineStore } from '@/stores/mine/mineStore';
+import type { MemberInfoModel } from '@/models/pages/mine/minePageModel';
 
 /**
  * The chat page's address for the member. Each value is encoded on its own, so a nickname holding "&" or "="
@@ -13,7 +13,7 @@ export function customerServiceUrl(nickname: string, realPhone: string): string 
 }
 
 /** Opens customer service in the web page; the address holds the phone and is never logged. */
-export function openCustomerService(mine: Pick<MineStore, 'nickname' | 'memberInfo'>): void {
+export function openCustomerService(mine: { nickname: string | null; memberInfo: MemberInfoModel | null }): void {
   const realPhone = mine.memberInfo?.realPhone;
   const url = customerServiceUrl(mine.nickname ?? '', typeof realPhone === 'string' ? realPhone : '');
   void Navigation.push('web', { params: { title: '客服与帮助', url, isAddToken: false } });

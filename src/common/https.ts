@@ -104,7 +104,7 @@ export const Https = {
     installResponseHooks(instance, Https.getCacheManager().interceptor);
     // The debug panel's recorder exists in development and test builds only: its records hold personal data.
     if (import.meta.env.VITE_APP_ENV === 'development' || import.meta.env.VITE_APP_ENV === 'test') {
-      void import('@/widgets/debugDio/debugDioInterceptor').then((m) => m.DebugDioInterceptor.install(instance));
+      void import('@/common/debugDioInterceptor').then((m) => m.DebugDioInterceptor.install(instance));
     }
     // The database itself waits for the first paint.
     Https.getCacheManager().manager.diskStore?.warmUp();

@@ -20,5 +20,3 @@ export const StorageKeyPrefixes = {
   /** One order-form prefill record per project. */
   prefillInfo: 'prefillInfoKey_',
 } as const satisfies Record<string, string>;
-
-export type StorageKeyName = keyof typeof StorageKeys;

@@ -1,4 +1,4 @@
 export { AppIntl } from './intl';
-export { type AppLocale, canonicalizedLocale, canonicalLanguage, localeName, parseLocale } from './locale';
+export { type AppLocale, canonicalizedLocale, canonicalLanguage, localeName } from './locale';
 export { AppLocalizationDelegate, S } from './s';
-export { LocaleProvider, useWidgetLocalizations, WidgetLocalizations } from './widgetLocalizations';
+export { useWidgetLocalizations, WidgetLocalizations } from './widgetLocalizations';

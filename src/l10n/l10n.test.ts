@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppIntl } from './intl';
 import { canonicalizedLocale, localeName } from './locale';
-import { AppLocalizationDelegate, isRegistered, resetLocalizationsForTesting, S } from './s';
+import { AppLocalizationDelegate, isRegisteredForTesting, resetLocalizationsForTesting, S } from './s';
 import { WidgetLocalizations } from './widgetLocalizations';
 
 beforeEach(() => resetLocalizationsForTesting());
@@ -54,7 +54,7 @@ describe('locale names', () => {
 describe('S.load', () => {
   it('registers the Chinese table for zh_CN and sets the formatting locale', async () => {
     const s = await AppLocalizationDelegate.load({ languageCode: 'zh', countryCode: 'CN' });
-    expect(isRegistered('zh_CN')).toBe(true);
+    expect(isRegisteredForTesting('zh_CN')).toBe(true);
     expect(AppIntl.defaultLocale).toBe('zh_CN');
     expect(AppIntl.languageTag).toBe('zh-CN');
     expect(s.title).toBe('你好');
@@ -68,7 +68,7 @@ describe('S.load', () => {
 
   it('registers nothing for a locale without a table but still sets the formatting locale', async () => {
     await S.load({ languageCode: 'fr', countryCode: 'FR' });
-    expect(isRegistered('fr_FR')).toBe(false);
+    expect(isRegisteredForTesting('fr_FR')).toBe(false);
     expect(AppIntl.defaultLocale).toBe('fr_FR');
     expect(S.current.title).toBe('hello word');
   });

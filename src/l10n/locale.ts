@@ -50,14 +50,3 @@ export function canonicalizedLocale(name: string): string {
 export function toLanguageTag(name: string): string {
   return name.replace(/_/g, '-');
 }
-
-/** Parses "zh", "zh_CN" or "zh-Hans-CN" into its parts. */
-export function parseLocale(tag: string): AppLocale {
-  try {
-    const l = new Intl.Locale(toLanguageTag(tag));
-    return { languageCode: l.language, countryCode: l.region ?? null, scriptCode: l.script ?? null };
-  } catch {
-    const [languageCode = '', countryCode] = tag.split(/[-_]/);
-    return { languageCode, countryCode: countryCode ?? null };
-  }
-}

@@ -74,7 +74,7 @@ export function resetLocalizationsForTesting(): void {
   AppIntl.defaultLocale = null;
 }
 
-/** Whether a table is registered under `name` (tests). */
-export function isRegistered(name: string): boolean {
+/** Test seam: whether a table is registered under `name`. */
+export function isRegisteredForTesting(name: string): boolean {
   return registered.has(name);
 }

@@ -1,4 +1,3 @@
-import { createContext, createElement, type ReactNode, useContext } from 'react';
 import { AppIntl } from './intl';
 import { widgetTexts } from './messages';
 
@@ -85,14 +84,7 @@ export class WidgetLocalizations {
   }
 }
 
-const LocaleContext = createContext<string | null>(null);
-
-/** Puts a locale (BCP 47 tag) above a subtree; without one, views use the formatting locale. */
-export function LocaleProvider({ locale, children }: { locale: string; children: ReactNode }) {
-  return createElement(LocaleContext.Provider, { value: locale }, children);
-}
-
 export function useWidgetLocalizations(): WidgetLocalizations {
-  const tag = useContext(LocaleContext) ?? AppIntl.languageTag;
+  const tag = AppIntl.languageTag;
   return WidgetLocalizations.forLocale(tag);
 }

@@ -18,7 +18,8 @@ const shareExchangeCode: AppLinkHandlerFn = (params, callType) => {
   });
 };
 
-export const AppLinkHandlerMixin = {
+/** The root view's link handlers; the registrations below take type "1" from here. */
+const AppLinkHandlerMixin = {
   /** The handler of type "1" as a function value. */
   get shareExchangeCode(): AppLinkHandlerFn {
     return shareExchangeCode;
@@ -31,8 +32,9 @@ export function linkMayOpen(pageName: string, params: Record<string, string>): b
 }
 
 function addExchangeCodeHandler(handlers: AppLinkHandler[]): void {
-  if (handlers.some((h) => h.handler === shareExchangeCode)) return;
-  handlers.push(new AppLinkHandler('1', shareExchangeCode));
+  const handler = AppLinkHandlerMixin.shareExchangeCode;
+  if (handlers.some((h) => h.handler === handler)) return;
+  handlers.push(new AppLinkHandler('1', handler));
 }
 
 /**

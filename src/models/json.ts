@@ -96,16 +96,6 @@ export function optTextList(json: JsonMap, key: string): string[] | null {
   return json[key] == null ? null : reqTextList(json, key);
 }
 
-/** A nested record written as its own JSON (records inside a writer's map). */
-export interface ToJson {
-  toJson(): JsonMap;
-}
-
-/** Deep copy of a writer's map through its nested writers, as a JSON encoder would produce it. */
-export function encodeJson(value: unknown): unknown {
-  return JSON.parse(JSON.stringify(value));
-}
-
 /** A nested record read with `read`, or null when the key is absent or null. */
 export const optRecord = <T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | null =>
   json[key] == null ? null : read(jsonObject(json[key], `"${key}"`));

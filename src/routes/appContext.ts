@@ -1,15 +1,10 @@
-import type { ThemeSettings } from '@core/theme';
 import { createContext, useContext } from 'react';
-import type { CustomPickerProvider } from '@/components/customPicker/customPickerProvider';
 import type { StoreClass, StoreContext } from '@/stores/storeContext';
 import type { StoreRegistry } from '@/stores/storeRegistry';
 
-// The providers' context and its hooks, apart from the provider component: views that stores reach (hints,
-// dialogs) can read them without importing the store registry, which would close an import cycle.
+// The stores' context and its hooks, apart from the provider component, which also composes the theme.
 
 export interface Providers {
-  themeSettings: ThemeSettings;
-  customPicker: CustomPickerProvider;
   stores: StoreRegistry;
 }
 
@@ -29,12 +24,4 @@ export function useStore<T>(type: StoreClass<T>): T {
 /** What the app-wide stores receive, for a store a page builds for itself (its own list, say). */
 export function useStoreContext(): StoreContext {
   return useProviders().stores.context;
-}
-
-export function useThemeSettings(): ThemeSettings {
-  return useProviders().themeSettings;
-}
-
-export function useCustomPicker(): CustomPickerProvider {
-  return useProviders().customPicker;
 }

@@ -1,9 +1,9 @@
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
+import type { InvoiceArgs } from '@/models/pages/mine/invoiceModel';
 import type { MessageListModel } from '@/models/pages/mine/messageListModel';
 import type { RealNameRouteArgs } from '@/models/pages/mine/realNameModels';
 import type { PerformListModel } from '@/models/pages/performances/performListModel';
-import type { InvoiceArgs } from '@/pages/mine/invoice/invoiceShared';
 import type { RouteName } from './routeNames';
 
 /**

@@ -1,8 +1,9 @@
 import { type RouteBuilder, useRouteParams } from '@core/router';
 import { type ComponentType, lazy, type ReactNode } from 'react';
+import type { ShellTabs } from '@/pages/naviHome';
 import { PageBoundary } from './pageBoundary';
 import { routeArgFits } from './routeArgChecks';
-import { type RouteName, routeNames, routePageClass } from './routeNames';
+import { type RouteName, routeNames } from './routeNames';
 
 // Pages load on first use, so the first screen ships only what it needs.
 function page<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, props: P): RouteBuilder {
@@ -10,17 +11,25 @@ function page<P extends object>(load: () => Promise<{ default: ComponentType<P> 
   return () => <Page {...props} />;
 }
 
-const loadPlaceholder = () => import('@/pages/placeholder');
-const placeholder = (name: RouteName): RouteBuilder => page(loadPlaceholder, { pageClass: routePageClass[name] });
+// The tab shell's tabs of other features, and the shell as the launch advert opens it: the table composes pages,
+// so no page imports another feature's.
+const shellTabs: ShellTabs = {
+  wallet: lazy(() => import('@/pages/mine/ticket/ticketList').then((m) => ({ default: m.TicketList }))),
+  mine: lazy(() => import('@/pages/mine/minePage')),
+};
+const NaViHomePage = lazy(() => import('@/pages/naviHome'));
+function ShellFromLaunchAd({ fromLaunchAd }: { fromLaunchAd?: boolean }) {
+  return <NaViHomePage fromLaunchAd={fromLaunchAd} tabs={shellTabs} />;
+}
 
-/** Pages that have landed; every other route shows the placeholder page. */
-const builders: Partial<Record<RouteName, RouteBuilder>> = {
+/** Every route's page: a route name without one does not compile. */
+const builders: Record<RouteName, RouteBuilder> = {
   '/': page(() => import('@/pages/splashLaunch'), {}),
   agree: page(() => import('@/pages/agree'), {}),
-  launchAd: page(() => import('@/pages/launchAd'), {}),
+  launchAd: page(() => import('@/pages/launchAd'), { shell: ShellFromLaunchAd }),
   scanner: page(() => import('@/pages/scanner'), {}),
   web: page(() => import('@/pages/web'), {}),
-  naviHome: page(() => import('@/pages/naviHome'), { fromLaunchAd: false }),
+  naviHome: page(() => import('@/pages/naviHome'), { fromLaunchAd: false, tabs: shellTabs }),
   login: page(() => import('@/pages/login'), {}),
   otherLogin: page(() => import('@/pages/login/otherLogin'), {}),
   phoneLogin: page(() => import('@/pages/login/phoneLogin'), {}),
@@ -117,7 +126,7 @@ let routeList: ReadonlyMap<RouteName, RouteBuilder> | undefined;
 export const RouteList = {
   /** Route name to page builder, in the table's order; built once on first read. */
   get routeList(): ReadonlyMap<RouteName, RouteBuilder> {
-    routeList ??= new Map(routeNames.map((name) => [name, guarded(name, builders[name] ?? placeholder(name))]));
+    routeList ??= new Map(routeNames.map((name) => [name, guarded(name, builders[name])]));
     return routeList;
   },
 };

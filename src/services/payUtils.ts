@@ -2,13 +2,23 @@ import { AliPayApi } from '@core/plugins/alipay';
 import { Evens, NOT_INSTALLED_TEXT, WeChatApi, type WeChatResponse } from '@core/plugins/wechat';
 import { isOk } from '@/common/envelope';
 import { Https } from '@/common/https';
-import type { HttpsApi } from '@/stores/storeContext';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { errorResToast, Toast } from '@/utils/toast';
 
+/** The request layer the service talks through; tests hand in a fake with the same shape. */
+type HttpsApi = typeof Https;
+
 /** Pay method codes of the prepay request and the order data. Any code other than 2 pays with WeChat. */
 export const PayMethod = { alipay: 2, weChat: 3 } as const;
+
+/** How the pay sheet ends besides success: its close and fail actions, and the order kind's prepay path. */
+export interface PayShowOptions {
+  close?: (() => void) | null;
+  fail?: (() => void) | null;
+  /** The prepay path of the order kind; the carnival one when absent. */
+  httpUrl?: string | null;
+}
 
 /** The carnival orders' prepay path, used when the caller names none. */
 export const DEFAULT_PREPAY_PATH = 'carnival/order/app/pay/preparePayInfo';

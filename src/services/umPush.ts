@@ -1,9 +1,7 @@
-import { MessageBody, UmengPushPlugin } from '@core/plugins/umengPush';
+import { UmengPushPlugin } from '@core/plugins/umengPush';
 import { VendorPlatform } from '@core/plugins/vendor';
 import { VendorSettings } from '@core/plugins/vendorSettings';
 import { LogUtil } from '@/utils/logUtil';
-
-export { MessageBody };
 
 let starting: Promise<boolean> | null = null;
 

@@ -30,7 +30,7 @@ import { CommonStore } from './utilStore/commonStore';
  * The app-wide store types, in the providers' order; each is created on its first lookup.
  * A function, so a store module that looks up other stores can import the registry without an import-order trap.
  */
-export const appStoreTypes = () =>
+export const appStoreTypesForTesting = () =>
   [
     LoginStore,
     HomeStore,

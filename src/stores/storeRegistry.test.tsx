@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { AppProvider, useStore } from '@/routes/AppProvider';
 import { fakeHttp } from '@/testing/storeContext';
-import { appStoreTypes, CommonStore, MineStore } from './appStores';
+import { appStoreTypesForTesting, CommonStore, MineStore } from './appStores';
 import { StoreRegistry } from './storeRegistry';
 
 function Writer() {
@@ -29,7 +29,7 @@ describe('store providers', () => {
   });
 
   it('every listed store says it is app-wide, so the registry takes it', () => {
-    expect(appStoreTypes().filter((type) => !Object.hasOwn(type, 'appWide'))).toEqual([]);
+    expect(appStoreTypesForTesting().filter((type) => !Object.hasOwn(type, 'appWide'))).toEqual([]);
   });
 
   it('a login state read before the login store loaded reaches that store when it is created', async () => {

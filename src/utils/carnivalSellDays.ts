@@ -1,5 +1,4 @@
 import type { SellDayModel } from '@/models/pages/home/createOrderModel';
-import type { CreateOrderStore } from '@/stores/home/carnival/createOrderStore';
 import { parseDateStr } from '@/utils/serverDates';
 import { getSellDay as sellDayOfGroups } from '@/utils/ticketDates';
 
@@ -31,8 +30,17 @@ export function calendarArgs(
   };
 }
 
+/** The sale-day choice of the carnival order store, which the two calendar handlers below change. */
+interface SellDayChoice {
+  readonly sellDayList: readonly SellDayModel[];
+  setCheckedTicketDate(date: string): void;
+  setInitialDate(date: Date | null): void;
+  setCheckedTicket(spec: null): void;
+  fetchGetSellDayTickets(singleDayTicketId: number | null): Promise<unknown>;
+}
+
 /** A calendar day was tapped: its sale day is chosen and its kinds listed. */
-export function onDateChanged(store: CreateOrderStore, date: Date): void {
+export function onDateChanged(store: SellDayChoice, date: Date): void {
   const day = getSellDay(store.sellDayList, date);
   if (!day) return;
   store.setCheckedTicketDate(day.ticketDate);
@@ -40,7 +48,7 @@ export function onDateChanged(store: CreateOrderStore, date: Date): void {
 }
 
 /** The calendar turned to another month: that month's first sale day is chosen, or none. */
-export function onDisplayedMonthChanged(store: CreateOrderStore, month: Date): void {
+export function onDisplayedMonthChanged(store: SellDayChoice, month: Date): void {
   const day = getSellDay(store.sellDayList, month);
   store.setInitialDate(month);
   store.setCheckedTicketDate('');

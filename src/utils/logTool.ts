@@ -40,12 +40,6 @@ export const documentsSink: LogFileSink = {
   },
 };
 
-/** The documents directory's path, "/" and the log file's name. */
-export async function getLogPath(): Promise<string> {
-  const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Documents });
-  return `${uri.replace(/\/+$/, '')}/${LOG_FILE_NAME}`;
-}
-
 /** Appends lines to the log file; writes run one after another so lines keep their order. */
 export class FileOutput {
   private queue: Promise<void> = Promise.resolve();

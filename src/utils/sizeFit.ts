@@ -1,7 +1,6 @@
 import { DevicePlatform } from '@core/plugins/device';
 
 // The app's design-size scaling for a layout 375 wide and 812 high.
-const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 
 type WindowMetrics = Pick<Window, 'innerWidth' | 'innerHeight'> & Partial<Pick<Window, 'devicePixelRatio'>>;
@@ -56,12 +55,7 @@ export const SizeFit = {
   },
 };
 
-/** A design size of the 375-wide layout, scaled to the screen (`IntFit.px`). */
+/** A design size of the 375-wide layout, scaled to the screen. */
 export const px = (n: number): number => SizeFit.setPx(n);
-/** A design height that follows the screen height (`IntFit.py`). */
+/** A design height that follows the screen height. */
 export const py = (n: number): number => SizeFit.setPy(n);
-
-/** The same two scalings under their design names. */
-export const IntFit = { px, py };
-
-export { DESIGN_WIDTH };

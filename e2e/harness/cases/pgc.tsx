@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { isOk } from '@/common/envelope';
-import { PgcItem } from '@/components/pgc/PgcItem';
-import { VideoItem } from '@/components/pgc/video/VideoItem';
 import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import type { PgcItemStore } from '@/stores/home/pgc/pgcItemStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { UserInfoData } from '@/utils/userInfoData';
+import { PgcItem } from '@/widgets/pgc/PgcItem';
+import { VideoItem } from '@/widgets/pgc/video/VideoItem';
 import type { HarnessCase } from '../main';
 
 // "?case=pgcList[&token=…][&keyword=…]": page 1 of the content list as cards, videos as list players.

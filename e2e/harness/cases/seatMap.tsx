@@ -1,9 +1,9 @@
 import { WebHandler, WebHandlers } from '@core/webview/webHandlers';
 import { useEffect, useState } from 'react';
+import { installSeatMapGuard } from '@/common/seatMapGuard';
 import { onSigned } from '@/pages/naviHome/shellHandlers';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores } from '@/stores/storeRegistry';
-import { installSeatMapGuard } from '@/utils/seatMapGuard';
 import { UserInfoData } from '@/utils/userInfoData';
 import type { HarnessCase } from '../main';
 

@@ -2,10 +2,10 @@
 // navigator and providers; taps on session and plan chips are timed until the new state is painted.
 import { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import { type PerformInfo, PerformSessionModel } from '@/models/pages/performances/performSessionModel';
-import { performDetailJson } from '@/models/pages/performances/testFixtures';
 import ChoosePerformSession from '@/pages/performances/choosePerformSession';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores } from '@/stores/storeRegistry';
+import { performDetailJson } from '@/testing/performFixtures';
 import { mountBenchPage } from '../mountPage';
 import { afterPaint, longTasks, markReady, nextPaint } from '../pageProbe';
 

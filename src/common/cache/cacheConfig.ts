@@ -14,8 +14,6 @@ export interface CacheConfig {
   maxMemoryCacheCount: number;
 }
 
-export const DAY_MS = CacheLifetimes.day;
-
 export function cacheConfig(o: Partial<CacheConfig> = {}): CacheConfig {
   return {
     defaultMaxAge: CacheLifetimes.defaultMaxAge,

@@ -1,11 +1,10 @@
 import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
-import { Toast as CoreToast } from '@core/plugins/toast';
 import { Navigate, NavigatorState } from '@core/router';
-import { performDetail } from '@/models/pages/performances/testFixtures';
 import { HomeStore } from '@/stores/home/homeStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { AppStores, StoreRegistry } from '@/stores/storeRegistry';
 import { MemorySqlConnection } from '@/testing/memorySqlConnection';
+import { performDetail } from '@/testing/performFixtures';
 import { useStandIn } from '@/testing/standIn';
 import { GlobalHint } from '@/utils/globalHint';
 import { Toast } from '@/utils/toast';
@@ -15,13 +14,11 @@ import {
   afterStartTwenty,
   changeDetailProperty,
   clearAddressAndContact,
-  clearAllDioCache,
   clearDioCache,
   clearHomePageCache,
   homepageNeedRefresh,
   proDetailNeedCache,
   proDetailNeedRefresh,
-  random,
   timeDistanceStart,
 } from './cacheHelpers';
 import { CacheObj, utf8 } from './cacheObj';
@@ -77,13 +74,6 @@ describe('sale-time rules', () => {
     const store = new StoreRegistry().get(CreatePerformOrderStore);
     store.performDetail = performDetail({ preSaleTime: at(10 * MIN) });
     expect(timeDistanceStart(null, () => store)).toBe(10 * MIN);
-  });
-
-  it('random(5, 10) stays between 5 and 14', () => {
-    const seen = Array.from({ length: 500 }, () => random(5, 10));
-    expect(Math.min(...seen)).toBeGreaterThanOrEqual(5);
-    expect(Math.max(...seen)).toBeLessThanOrEqual(14);
-    expect(seen.every(Number.isInteger)).toBe(true);
   });
 });
 
@@ -221,14 +211,6 @@ describe('cache helpers against the stand-in', () => {
       for (const p of paths) expect(await has(`GET-${Constant.host}${p}`, 'null_')).toBe(false);
       expect(await CoreLocalStorage.getString('localContactsName')).toBe('');
       expect(await CoreLocalStorage.getString('localContactsPhone')).toBe('');
-    });
-
-    it('clearAllDioCache empties the cache and says so', async () => {
-      const toast = vi.spyOn(CoreToast, 'show').mockImplementation(() => undefined);
-      await push(`GET-${Constant.host}x`, 'null_');
-      await clearAllDioCache();
-      expect(await onDisk(`GET-${Constant.host}x`, 'null_')).toBe(false);
-      expect(toast).toHaveBeenCalledWith('清空成功');
     });
   });
 

@@ -1,10 +1,8 @@
 import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
-import { Toast as CoreToast } from '@core/plugins/toast';
 import { runInAction } from 'mobx';
 import { StorageKeys } from '@/config/storageKeys';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
-import type { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { LogUtil } from '@/utils/logUtil';
 import { dateFields } from '@/utils/serverDates';
 import { Constant } from '../constant';
@@ -14,7 +12,7 @@ import { LazyGlobalHint } from '../lazyGlobalHint';
 import { CacheLifetimes } from './cacheLifetimes';
 import { halfHour, homePageCdnNoId, homePageCdnWithId, homePageInterface, twentyMin } from './cacheLists';
 import { CacheObj, utf8 } from './cacheObj';
-import { cacheStores } from './cacheStoreAccess';
+import { cacheStores, type OrderingStoreView } from './cacheStoreAccess';
 
 export * from './cacheLists';
 export * from './cacheOptions';
@@ -35,11 +33,6 @@ function debug(text: string): void {
 
 export function cacheLog(text: string): void {
   debug(`=== 缓存日志：${text}`);
-}
-
-/** min + a uniform whole number from 0 to max - 1. */
-export function random(min: number, max: number): number {
-  return min + Math.floor(Math.random() * max);
 }
 
 /** Drops cached GET answers of an API (or asset-host) path: every sub key, one sub key, or every key it begins. */
@@ -72,11 +65,6 @@ export async function clearAddressAndContact(): Promise<void> {
   await clearDioCache('member/member/bearer/app/list');
   await CoreLocalStorage.putString(StorageKeys.localContactsName.key, '');
   await CoreLocalStorage.putString(StorageKeys.localContactsPhone.key, '');
-}
-
-export async function clearAllDioCache(): Promise<void> {
-  await Https.getCacheManager().clearAll();
-  CoreToast.show('清空成功');
 }
 
 function tokenData(res: HttpsModel): { v: string; isHot: boolean } | null {
@@ -126,7 +114,7 @@ export async function homepageNeedRefresh(o: { homepageNew?: boolean } = {}): Pr
 const DETAIL_REFRESH_HINT = 'proDetailNeedRefresh';
 
 /** Whether the performance detail must refetch: the project version token changed (at most every 30 s). */
-export async function proDetailNeedRefresh(given?: CreatePerformOrderStore): Promise<boolean> {
+export async function proDetailNeedRefresh(given?: OrderingStoreView): Promise<boolean> {
   try {
     const store = given ?? boundStores().createPerformOrder();
     if (!store) throw new Error('the ordering store is not loaded');
@@ -176,7 +164,7 @@ export type SaleTimes = Pick<PerformDetailModel, 'preSaleTime' | 'saleStartTime'
 /** ms from now to the sale start (pre-sale first) of the detail, or of the ordering store's detail. */
 export function timeDistanceStart(
   detail?: SaleTimes | null,
-  store: () => CreatePerformOrderStore | null | undefined = () => cacheStores()?.createPerformOrder(),
+  store: () => OrderingStoreView | null | undefined = () => cacheStores()?.createPerformOrder(),
 ): number {
   const d = detail ?? store()?.performDetail;
   const start = saleTimeMs(d?.preSaleTime) ?? saleTimeMs(d?.saleStartTime) ?? 0;

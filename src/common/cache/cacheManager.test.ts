@@ -1,11 +1,14 @@
 // @vitest-environment node
 
 import { MemorySqlConnection } from '@/testing/memorySqlConnection';
-import { cacheConfig, DAY_MS } from './cacheConfig';
+import { cacheConfig } from './cacheConfig';
+import { CacheLifetimes } from './cacheLifetimes';
 import { CacheManager } from './cacheManager';
 import { CacheObj, utf8 } from './cacheObj';
-import { MINUTE_MS } from './cacheOptions';
 import { DiskCacheStore } from './diskCacheStore';
+
+const MINUTE_MS = CacheLifetimes.minute;
+const DAY_MS = CacheLifetimes.day;
 
 const T0 = Date.UTC(2025, 0, 1);
 

@@ -16,7 +16,6 @@ export const CacheExtras = {
 export const DIO_CACHE_HEADER_KEY_DATA_SOURCE = 'dio_cache_header_key_data_source';
 export const FROM_CACHE = 'from_cache';
 
-export const MINUTE_MS = CacheLifetimes.minute;
 export const HOUR_MS = CacheLifetimes.hour;
 
 /** Options that take a request into the cache with this max age (ms) and, when given, sub key. */

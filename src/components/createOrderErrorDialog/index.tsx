@@ -2,8 +2,8 @@ import { closeOwnRoute } from '@core/components/closeRoute';
 import { Navigate, type Route, RouteContext } from '@core/router';
 import { useContext } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
-import { useAppTheme } from '@/components/customDialog/useAppTheme';
 import { px } from '@/utils/sizeFit';
+import { useAppTheme } from '@/utils/themeContext';
 import './createOrderErrorDialog.css';
 
 export const CREATE_ORDER_ERR_BUTTON = '重新选择';

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useWidgetLocalizations } from '@/l10n';
-import { useThemeSettings } from '@/routes/AppProvider';
+import { useThemeSettings } from '@/utils/themeContext';
 import { dateOnly, isSameMonth } from './dateUtils';
 import { MonthPicker } from './monthPicker';
 import { vibrate } from './vibrate';

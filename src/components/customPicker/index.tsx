@@ -2,7 +2,7 @@ import { Navigate, type Route } from '@core/router';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Navigation } from '@/common/navigation';
-import { useThemeSettings } from '@/routes/AppProvider';
+import { useThemeSettings } from '@/utils/themeContext';
 import {
   type CheckedItemIndex,
   checkedLabels,

@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ImagePaths } from '@/common/imagePaths';
-import { useStore } from '@/routes/AppProvider';
-import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { SheetBottomButton, SheetHeader, SheetPanel, showFormSheet, useCloseSheet } from './formSheet';
+
+/** A delivery entry as the sheet reads it: its pick-up points. */
+interface SelfTakeDelivery {
+  address?: readonly string[] | null;
+}
 
 /** What the sheet needs of an order of the order detail: its session's delivery entries. */
 export interface SelfTakeOrder {
-  delivery?: readonly { address?: readonly string[] | null }[] | null;
+  delivery?: readonly SelfTakeDelivery[] | null;
 }
 
 export function selfTakeTitle(type: number): string {
@@ -28,6 +31,8 @@ export interface SelfTakeTicketSheetProps {
   type: number;
   fromOrder: boolean;
   order?: SelfTakeOrder | null;
+  /** The order form's chosen delivery, read as the sheet draws. */
+  chosenDelivery?: (() => SelfTakeDelivery | null | undefined) | null;
 }
 
 /** The pick-up points of the chosen delivery, or of an order's first delivery entry. */
@@ -35,10 +40,10 @@ export const SelfTakeTicketSheet = observer(function SelfTakeTicketSheet({
   type,
   fromOrder,
   order,
+  chosenDelivery,
 }: SelfTakeTicketSheetProps) {
-  const store = useStore(CreatePerformOrderStore);
   const close = useCloseSheet();
-  const points = fromOrder && order ? (order.delivery?.[0]?.address ?? []) : (store.checkedDelivery?.address ?? []);
+  const points = fromOrder && order ? (order.delivery?.[0]?.address ?? []) : (chosenDelivery?.()?.address ?? []);
   return (
     <SheetPanel>
       <SheetHeader title={selfTakeTitle(type)} />
@@ -61,10 +66,18 @@ export const SelfTakeTicketSheet = observer(function SelfTakeTicketSheet({
 });
 
 /** The pick-up row of the order form and the order detail; a tap opens the points of types 3 and 4 and does nothing for other types. */
-export function buildSelfTackWidget(title: string, type: number, fromOrder: boolean, order?: SelfTakeOrder | null) {
+export function buildSelfTackWidget(
+  title: string,
+  type: number,
+  fromOrder: boolean,
+  order?: SelfTakeOrder | null,
+  chosenDelivery?: () => SelfTakeDelivery | null | undefined,
+) {
   const open = () => {
     if (type !== 3 && type !== 4) return;
-    showFormSheet(title, () => <SelfTakeTicketSheet type={type} fromOrder={fromOrder} order={order} />);
+    showFormSheet(title, () => (
+      <SelfTakeTicketSheet type={type} fromOrder={fromOrder} order={order} chosenDelivery={chosenDelivery} />
+    ));
   };
   return (
     <button type="button" className="pco-row pco-self-take" data-flush={fromOrder} onClick={open}>

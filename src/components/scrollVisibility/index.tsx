@@ -87,16 +87,6 @@ export function ScrollViewListener({ children }: { children: ReactNode }) {
   );
 }
 
-/** The stream of the nearest `ScrollViewListener` above, or null. */
-export function useScrollViewStream(): ScrollStream | null {
-  return useContext(ScrollViewContext)?.stream ?? null;
-}
-
-/** The shown share of the nearest enclosing tracked item, 1 when there is none. */
-export function useParentDisplayRate(): () => number {
-  return useContext(ParentRateContext);
-}
-
 export interface SliverMultiBoxScrollListenerProps {
   builder?: (itemLength: number | null, shownLength: number, parentRate: number) => ReactNode;
   children?: ReactNode;

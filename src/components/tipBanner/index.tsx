@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { useAppTheme } from '@/components/customDialog/useAppTheme';
 import { px } from '@/utils/sizeFit';
+import { useAppTheme } from '@/utils/themeContext';
 
 /** The status icon of a tip banner; the text form is "TipBannerIconType." and the member name. */
 export enum TipBannerIconType {

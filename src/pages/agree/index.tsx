@@ -1,6 +1,6 @@
 import { useRoute, useWillPop } from '@core/router';
 import { useCallback } from 'react';
-import { leaveStartupPage } from '@/routes/startupExit';
+import { leaveStartupPage } from '@/common/startupExit';
 import { InitAllSdk } from '@/services/initAllSdk';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';

@@ -7,11 +7,9 @@ import { AppStores } from '@/stores/storeRegistry';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import LaunchAd from '.';
 
-vi.mock('@/pages/naviHome', () => ({
-  default: ({ fromLaunchAd = false }: { fromLaunchAd?: boolean }) => (
-    <div data-testid="shell">{fromLaunchAd ? 'from advert' : 'plain'}</div>
-  ),
-}));
+const Shell = ({ fromLaunchAd = false }: { fromLaunchAd?: boolean }) => (
+  <div data-testid="shell">{fromLaunchAd ? 'from advert' : 'plain'}</div>
+);
 
 let store: HomeStore;
 let nav: NavigatorState;
@@ -19,7 +17,7 @@ let nav: NavigatorState;
 function showAd(fields: Partial<HomeBannerModel>): void {
   store.launchAdRes = HomeBannerModel.fromJson({ adId: 1, adTitle: '狂欢节', ...fields });
   nav = renderWithNavigator(
-    { launchAd: () => <LaunchAd />, naviHome: () => <div data-testid="shell">plain</div> },
+    { launchAd: () => <LaunchAd shell={Shell} />, naviHome: () => <div data-testid="shell">plain</div> },
     { initial: 'launchAd' },
   ).navigator;
 }

@@ -1,15 +1,13 @@
 import { Navigate, Route, useRoute } from '@core/router';
-import { lazy, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { leaveStartupPage } from '@/common/startupExit';
 import { useStore } from '@/routes/AppProvider';
-import { leaveStartupPage } from '@/routes/startupExit';
 import { HomeStore } from '@/stores/home/homeStore';
 import { adTarget, getSizeRatio } from './adTarget';
 import { AdPicture } from './components/AdPicture';
 import { CustomPlayerPanel } from './components/CustomPlayerPanel';
 import { Skip } from './components/Skip';
 import './components/launchAd.css';
-
-const NaViHome = lazy(() => import('@/pages/naviHome'));
 
 /** The launch player the splash page started, or a new one for the advert's file. */
 function launchPlayer(store: HomeStore, src: string): HTMLVideoElement {
@@ -31,7 +29,7 @@ function releasePlayer(store: HomeStore, player: HTMLVideoElement): void {
 }
 
 /** Route "launchAd": the cached advert picture or video, always ending in the shell "naviHome". */
-export default function LaunchAd() {
+export default function LaunchAd({ shell: Shell }: { shell: ComponentType<{ fromLaunchAd?: boolean }> }) {
   const route = useRoute();
   const homeStore = useStore(HomeStore);
   const [ad] = useState(() => homeStore.launchAdRes);
@@ -62,10 +60,10 @@ export default function LaunchAd() {
     if (!target) return;
     const shell = new Route(
       { name: 'naviHome', arguments: { pushAdPage: target.page, pushAdParams: target.params } },
-      () => <NaViHome fromLaunchAd />,
+      () => <Shell fromLaunchAd />,
     );
     void Navigate.replaceRoute(route, shell);
-  }, [ad, route]);
+  }, [ad, route, Shell]);
 
   if (!ad) return <div className="launch-ad-page" data-route="launchAd" />;
   return (

@@ -14,6 +14,7 @@ const TOPICS = ['onPauseVideo', 'calibrationTimeEvent', 'sunMoonEvent', 'backFro
 let emitted: string[];
 const listeners = TOPICS.map((t) => [t, () => emitted.push(t)] as const);
 let nav: NavigatorState;
+const tabs = { wallet: () => <p>wallet</p>, mine: () => <p>mine</p> };
 
 function setVisibility(state: 'hidden' | 'visible') {
   Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
@@ -23,7 +24,7 @@ function setVisibility(state: 'hidden' | 'visible') {
 function mount(args: unknown = null, fromLaunchAd = false) {
   nav = renderWithNavigator(
     {
-      naviHome: () => <NaViHome fromLaunchAd={fromLaunchAd} />,
+      naviHome: () => <NaViHome fromLaunchAd={fromLaunchAd} tabs={tabs} />,
       login: () => <p>login page</p>,
       performanceDetail: () => <p>advert target</p>,
       payQr: () => <p>pay code</p>,

@@ -2,12 +2,10 @@ import { AppExit } from '@core/plugins/appExit';
 import { isStartupRoute, Navigate, useWillPop } from '@core/router';
 import { action, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { auth } from '@/common/auth';
+import { type ComponentType, type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { Event, Topics } from '@/common/event';
 import { Navigation } from '@/common/navigation';
 import { useStore } from '@/routes/AppProvider';
-import { RouteList } from '@/routes/routeList';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { HomeStore } from '@/stores/home/homeStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
@@ -17,6 +15,7 @@ import { AppLinkUtils } from '@/utils/appLinkUtils';
 import { px } from '@/utils/sizeFit';
 import { Toast } from '@/utils/toast';
 import { useAppLifecycle } from '@/utils/useAppLifecycle';
+import { auth } from '@/widgets/auth';
 import { FloatButton } from './components/FloatButton';
 import { HomePage } from './components/HomePage';
 import { Mine } from './components/Mine';
@@ -32,13 +31,25 @@ const RESUME_EVENTS_MS = 2000;
 const LATER_TAB_MS = 1500;
 
 function showPayQr(): void {
-  const builder = RouteList.routeList.get('payQr');
+  const builder = Navigate.navigateKey.currentState?.routes.get('payQr');
   if (!builder) return;
   Navigate.showOverlay(builder, { name: 'payQr', barrierDismissible: false, alignment: 'fill' });
 }
 
 /** Route "naviHome": the four tab pages under the bottom bar. */
-const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaunchAd?: boolean }) {
+/** The tabs of other features, which the route table hands in (each loads with its tab). */
+export interface ShellTabs {
+  wallet: ComponentType<{ inHomepage: boolean }>;
+  mine: ComponentType;
+}
+
+const NaViHome = observer(function NaViHome({
+  fromLaunchAd = false,
+  tabs,
+}: {
+  fromLaunchAd?: boolean;
+  tabs: ShellTabs;
+}) {
   const routeArgs = useRouteArgs('naviHome');
   const loginStore = useStore(LoginStore);
   const mineStore = useStore(MineStore);
@@ -53,8 +64,8 @@ const NaViHome = observer(function NaViHome({ fromLaunchAd = false }: { fromLaun
   const [pages] = useState(() => [
     <HomePage key="0" homepageType={2} fromLaunchAd={fromLaunchAd} />,
     <HomePage key="1" homepageType={1} fromLaunchAd={false} />,
-    <TicketList key="2" inHomepage />,
-    <Mine key="3" />,
+    <TicketList key="2" inHomepage wallet={tabs.wallet} />,
+    <Mine key="3" page={tabs.mine} />,
   ]);
 
   // The second home tab is built once it is first shown, or once the first screen has settled: its loads and

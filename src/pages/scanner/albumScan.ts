@@ -1,9 +1,9 @@
 import { NavigateType } from '@/common/navigation';
-import { ImagePicker } from '@/utils/image/imagePicker';
-import { SaveToCache } from '@/utils/image/saveToCache';
-import { ResolveScanResult, SCAN_FAILED } from '@/utils/resolveScanResult';
+import { ImagePicker } from '@/services/image/imagePicker';
+import { SaveToCache } from '@/services/image/saveToCache';
 import { Toast } from '@/utils/toast';
 import { recognizeQrImage } from './qrDecoder';
+import { ResolveScanResult, SCAN_FAILED } from './resolveScanResult';
 
 /** A QR picture from the album: its page opens above the scanner. Leaving the picker without a choice does nothing. */
 export async function scanAlbumPicture(): Promise<void> {

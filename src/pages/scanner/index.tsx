@@ -2,12 +2,12 @@ import { Navigate, useRoute } from '@core/router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigation } from '@/common/navigation';
 import { PermissionApi } from '@/services/permissionApi';
-import { ResolveScanResult } from '@/utils/resolveScanResult';
 import { scanAlbumPicture } from './albumScan';
 import type { CameraController } from './cameraController';
 import { ActionBar } from './components/ActionBar';
 import { QrView } from './components/QrView';
 import { ScannerRange } from './components/ScannerRange';
+import { ResolveScanResult } from './resolveScanResult';
 import './components/scanner.css';
 
 // The camera opens once the page has slid in.

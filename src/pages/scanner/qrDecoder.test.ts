@@ -3,12 +3,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import QRCode from 'qrcode';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { recognizeQrImage, setQrDecoderOverrides } from './qrDecoder';
+import { recognizeQrImage, setQrDecoderOverridesForTesting } from './qrDecoder';
 
 describe('recognizeQrImage', () => {
   beforeAll(() => {
     const wasm = readFileSync(resolve('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
-    setQrDecoderOverrides({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+    setQrDecoderOverridesForTesting({
+      wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength),
+    });
   });
 
   it('reads the text of a QR picture', async () => {

@@ -10,7 +10,7 @@ let overrides: Overrides = {
 let prepared = false;
 
 /** Tests outside a browser hand the decoder its WebAssembly bytes. */
-export function setQrDecoderOverrides(next: Overrides): void {
+export function setQrDecoderOverridesForTesting(next: Overrides): void {
   overrides = next;
   prepared = false;
 }

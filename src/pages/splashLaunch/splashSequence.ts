@@ -1,11 +1,11 @@
 import { initSizeFitWhenSized } from '@core/env';
 import { loadKitToast } from '@core/plugins/kitToast';
 import type { Route } from '@core/router';
-import { leaveStartupPage } from '@/routes/startupExit';
+import { leaveStartupPage } from '@/common/startupExit';
+import { SaveToCache } from '@/services/image/saveToCache';
 import { InitAllSdk } from '@/services/initAllSdk';
 import type { HomeStore } from '@/stores/home/homeStore';
 import { AppLinkUtils } from '@/utils/appLinkUtils';
-import { SaveToCache } from '@/utils/image/saveToCache';
 import { LogUtil } from '@/utils/logUtil';
 import { SizeFit } from '@/utils/sizeFit';
 import { UserInfoData } from '@/utils/userInfoData';
@@ -61,7 +61,7 @@ export class SplashSequence {
 
   /** The first home tab's cached answers go into memory while the animation plays (loaded off the start path). */
   warmHomeCache(): void {
-    import('@/pages/home/homeCacheWarmUp')
+    import('@/stores/home/homeCacheWarmUp')
       .then((m) => m.warmHomeCache(this.homeStore))
       .catch((e: unknown) => LogUtil.info(`首页缓存预热失败 - ${String(e)}`));
   }

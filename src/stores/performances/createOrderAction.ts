@@ -5,16 +5,15 @@ import { isOk } from '@/common/envelope';
 import { isTransportFailure, JSON_CONTENT_TYPE } from '@/common/https';
 import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
-import { CreateOrderErrDialog } from '@/components/createOrderErrorDialog';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { TdRiskApi } from '@/services/tdRiskApi';
 import { MineStore } from '@/stores/mine/mineStore';
 import type { StoreContext } from '@/stores/storeContext';
+import { storeViews } from '@/stores/storeViews';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
-import { Pay } from '@/widgets/pay';
 
 export const CREATE_ORDER_PATH = 'order/app/center/v3/create';
 export const PERFORM_PREPAY_PATH = 'pay/app/payCloud/v3/pay/prePayInfo';
@@ -302,7 +301,7 @@ async function onRefusal(host: CreateOrderHost, ctx: StoreContext, code: number,
   if (code === 41039) {
     const orderNo = orderNoOf(msg);
     if (orderNo === null) {
-      CreateOrderErrDialog.show(GENERIC_ERROR);
+      storeViews.showCreateOrderError(GENERIC_ERROR);
       return;
     }
     void GlobalHint.customDialog({
@@ -320,11 +319,11 @@ async function onRefusal(host: CreateOrderHost, ctx: StoreContext, code: number,
     return;
   }
   if (code === 47014) {
-    CreateOrderErrDialog.show(msg);
+    storeViews.showCreateOrderError(msg);
     return;
   }
   if (code === 490042) markSoldOut(host);
-  CreateOrderErrDialog.show(refusalTitles[code] ?? GENERIC_ERROR);
+  storeViews.showCreateOrderError(refusalTitles[code] ?? GENERIC_ERROR);
   const mine = ctx.stores.get(MineStore);
   // The dialog is up already; a failed reload is only logged.
   try {
@@ -346,7 +345,7 @@ function openPaySheet(host: CreateOrderHost, orderNo: number, total: number): vo
   const session = host.checkedPerformSession;
   const appTicket = completedTickets(host);
   const toDetail = () => void Navigation.pushNamedAndRemoveUntil('performOrderDetails', orderNo);
-  Pay.show(
+  storeViews.showPay(
     orderNo,
     () =>
       void Navigation.pushNamedAndRemoveUntil('ticketingCompleted', {
@@ -420,6 +419,6 @@ export async function fetchCreateOrder(
     LogUtil.error(`createOrder is error:${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     // A request that never got an answer says so; the "busy" dialog is for the server's refusals.
     if (isTransportFailure(e)) Toast.show(NETWORK_ERROR);
-    else CreateOrderErrDialog.show(GENERIC_ERROR);
+    else storeViews.showCreateOrderError(GENERIC_ERROR);
   }
 }

@@ -12,10 +12,10 @@ import {
   SeatPlan,
 } from '@/models/pages/performances/performSessionModel';
 import { PrefillInfoModel } from '@/models/pages/performances/prefillInfoModel';
-import { getPrefillKey } from '@/models/pages/performances/prefillUtil';
-import { performDetail, performInfoJson, seatPlanJson } from '@/models/pages/performances/testFixtures';
+import { performDetail, performInfoJson, seatPlanJson } from '@/testing/performFixtures';
 import { testStoreContext } from '@/testing/storeContext';
 import { LocalStorage } from '@/utils/localStorage';
+import { getPrefillKey } from '@/utils/prefillUtil';
 import { dayOf } from '@/utils/serverDates';
 import { CreatePerformOrderStore, groupBySaleDay, narrowToPlan, seatMapAddress } from './createPerformOrderStore';
 

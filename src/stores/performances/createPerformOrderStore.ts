@@ -1,9 +1,9 @@
 import { alwaysNotify } from '@core/utils/observable';
-import type { AxiosResponse } from 'axios';
 import { computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { changeDetailProperty, clearDioCache, proDetailNeedCache } from '@/common/cache/cacheHelpers';
+import { cacheLog, changeDetailProperty, clearDioCache, proDetailNeedCache } from '@/common/cache/cacheHelpers';
 import { CacheLifetimes } from '@/common/cache/cacheLifetimes';
-import { buildCacheOptions } from '@/common/cache/cacheOptions';
+import { buildCacheOptions, oneMonthCache } from '@/common/cache/cacheOptions';
+import type { DioCacheManager } from '@/common/cache/dioCacheManager';
 import { Constant } from '@/common/constant';
 import { isOk } from '@/common/envelope';
 import { JSON_CONTENT_TYPE } from '@/common/https';
@@ -29,20 +29,23 @@ import {
   WEEKDAY_TEXTS,
 } from '@/models/pages/performances/performSessionModel';
 import type { PrefillInfoModel } from '@/models/pages/performances/prefillInfoModel';
+import { getProjectPlaceModalList, type ProjectPlaceModal } from '@/models/pages/performances/projectPlaceModal';
+import { announceStore } from '@/stores/storeAnnouncements';
+import type { StoreContext } from '@/stores/storeContext';
+import { GlobalHint } from '@/utils/globalHint';
+import { LogUtil } from '@/utils/logUtil';
 import {
   createFreshPrefill,
   getPrefillInfo,
   updateFillPerformId,
   updateFillSeatId,
   updateFillSelectDate,
-} from '@/models/pages/performances/prefillUtil';
-import { getProjectPlaceModalList, type ProjectPlaceModal } from '@/models/pages/performances/projectPlaceModal';
-import { announceStore } from '@/stores/storeAnnouncements';
-import type { StoreContext } from '@/stores/storeContext';
-import { GlobalHint } from '@/utils/globalHint';
-import { LogUtil } from '@/utils/logUtil';
+} from '@/utils/prefillUtil';
 import { dayOf, localDayOf } from '@/utils/serverDates';
 import { errorResToast, Toast } from '@/utils/toast';
+
+/** A raw answer as the response cache keeps it. */
+type CachedResponse = Parameters<DioCacheManager['pushToCache']>[0];
 
 export type { AddressListModel, FrequentContactModel };
 
@@ -114,11 +117,6 @@ export function projectSource(
   };
 }
 
-/** "yyyy-MM-dd" of a local date. */
-export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 /** Sessions regrouped by sale day: each date lists every session whose begin..end days hold it (both ends). */
 export function groupBySaleDay(groups: readonly PerformInfos[], dates: readonly string[] | null): PerformInfos[] {
   const flat = groups.flatMap((g) => g.performInfo);
@@ -152,8 +150,6 @@ export function seatMapAddress(
     `&requestId=${enc(v.requestId)}&ticketId=${enc(v.ticketId)}`
   );
 }
-
-const cacheLog = (text: string) => LogUtil.info(`=== 缓存日志：${text}`);
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
@@ -463,7 +459,7 @@ export class CreatePerformOrderStore {
         hinted = false;
         if (proDetailNeedCache(detail) && res.response) {
           await cache
-            .pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
+            .pushToCache(res.response as CachedResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
             .catch(() => false);
           cacheLog('缓存项目详情');
         } else cacheLog('请求项目详情成功，但不缓存');
@@ -548,7 +544,7 @@ export class CreatePerformOrderStore {
         runInAction(() => this.projectPlaceList.replace(list));
         if (!hit && proDetailNeedCache(this.performDetail) && res.response) {
           await cache
-            .pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
+            .pushToCache(res.response as CachedResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
             .catch(() => false);
           cacheLog('缓存项目绑定的巡演');
         } else if (!hit) cacheLog('请求项目绑定的巡演成功，但不缓存');
@@ -577,9 +573,7 @@ export class CreatePerformOrderStore {
 
   /** The account's last order contact ("name", "phone"), cached for a month. */
   fetchContactInfo(): Promise<HttpsModel> {
-    return this.ctx.http.httpGet('performance/app/order/contactInfo', {
-      options: buildCacheOptions(CacheLifetimes.oneMonth),
-    });
+    return this.ctx.http.httpGet('performance/app/order/contactInfo', { options: oneMonthCache });
   }
 
   // ---- sessions and the selection cascade ----
@@ -629,7 +623,7 @@ export class CreatePerformOrderStore {
         cacheLog('手动缓存场次票品信息');
         await this.ctx.http
           .getCacheManager()
-          .pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
+          .pushToCache(res.response as CachedResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey })
           .catch(() => false);
       }
     }
@@ -901,7 +895,7 @@ export class CreatePerformOrderStore {
         if (!proDetailNeedCache(this.performDetail)) cacheLog('请求场次票品数据成功，但不缓存');
         else if (res.response) {
           cacheLog('缓存项目的场次票品数据');
-          await cache.pushToCache(res.response as AxiosResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey });
+          await cache.pushToCache(res.response as CachedResponse, { mAge: CacheLifetimes.hour, subKey: source.subKey });
         }
       } catch {
         // Caching is best effort.

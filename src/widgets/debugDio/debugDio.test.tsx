@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DebugDioInterceptor, maskedText } from '@/common/debugDioInterceptor';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
-import { maskedText } from './debugDioInterceptor';
-import { DebugDioComponent, DebugDioInterceptor } from './index';
+import { DebugDioComponent } from './index';
 
 const config = (url: string, method = 'get') => ({ url, method, baseURL: 'https://api.test', headers: {} }) as never;
 

@@ -1,11 +1,9 @@
 import { Navigate } from '@core/router';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { DebugDioInterceptor } from '@/common/debugDioInterceptor';
 import { px } from '@/utils/sizeFit';
-import { DebugDioInterceptor } from './debugDioInterceptor';
 import './debugDio.css';
-
-export { DebugDioInterceptor } from './debugDioInterceptor';
 
 function CloseSheet({ children, label }: { children: React.ReactNode; label: string }) {
   return (

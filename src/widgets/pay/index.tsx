@@ -1,17 +1,10 @@
 import { closeOwnRoute } from '@core/components/closeRoute';
 import { Navigate, type Route, RouteContext } from '@core/router';
 import { useContext, useEffect, useState } from 'react';
-import { useAppTheme } from '@/components/customDialog/useAppTheme';
-import { PayMethod, PayUtils } from '@/services/payUtils';
+import { PayMethod, type PayShowOptions, PayUtils } from '@/services/payUtils';
 import { px } from '@/utils/sizeFit';
+import { useAppTheme } from '@/utils/themeContext';
 import './pay.css';
-
-export interface PayShowOptions {
-  close?: (() => void) | null;
-  fail?: (() => void) | null;
-  /** The prepay path of the order kind; the carnival one when absent. */
-  httpUrl?: string | null;
-}
 
 interface PayMethodItem {
   label: string;

@@ -8,9 +8,9 @@ import { isOk } from '@/common/envelope';
 import { Https } from '@/common/https';
 import { ImagePaths } from '@/common/imagePaths';
 import { VersionInfoModel } from '@/models/common/updateVersion/versionInfoModel';
-import { useThemeSettings } from '@/routes/AppProvider';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
+import { useThemeSettings } from '@/utils/themeContext';
 import { Toast } from '@/utils/toast';
 
 export const VERSION_CHECK_PATH = 'appSettings/appVersion/app/check';

@@ -67,3 +67,15 @@ export class InvoiceModel {
     };
   }
 }
+
+/** Arguments an invoice page is opened with; "callback" gets the business's new invoicing state. */
+export type InvoiceArgs = {
+  bizCode?: string | number | null;
+  bizIds?: string | number | null;
+  bizType?: number | null;
+  ticketPrice?: string | number | null;
+  bizId?: string | number | null;
+  fpqqlsh?: string | null;
+  invoiceRecordId?: string | number | null;
+  callback?: ((status: string) => void) | null;
+} & Record<string, unknown>;

@@ -1,5 +1,3 @@
-import type { IdTypeModel } from './idTypeModel';
-
 /** The member's real-name state; the order of the members is relied on (index 1 and above is authenticated). */
 export enum RealNameAuthType {
   NO_REAL_NAME = 0,
@@ -68,22 +66,6 @@ export const MemberAuthInfoVo = {
     };
   },
 };
-
-export function getIdTypeModelList(list: unknown): IdTypeModel[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((item) => {
-    const m = (item ?? {}) as Record<string, unknown>;
-    return {
-      idType: String(m.idType ?? ''),
-      idTypeLabel: String(m.idTypeLabel ?? ''),
-      idTypeSort: Number(m.idTypeSort ?? 0),
-    };
-  });
-}
-
-export function idTypeModelToJson(m: IdTypeModel): Record<string, unknown> {
-  return { idType: m.idType, idTypeLabel: m.idTypeLabel, idTypeSort: m.idTypeSort };
-}
 
 /** The map that carries one verification run from page to page; every key is optional. */
 export interface RealNameRouteArgs {

@@ -1,4 +1,3 @@
-import { getTimeStampFromStr } from '@/common/utils';
 import {
   type JsonMap,
   jsonObject,
@@ -13,6 +12,7 @@ import {
   reqList,
   reqText,
 } from '@/models/json';
+import { getTimeStampFromStr } from '@/models/timeStamp';
 
 /** A badge: type 1 red, 2 yellow, 3 purple, 4 light (registration). */
 export class Tags {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { isOk } from '@/common/envelope';
-import { VideoDetails, type VideoDetailsProps } from '@/components/VideoDetails';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { type JsonMap, jsonObject } from '@/models/json';
+import { VideoDetails, type VideoDetailsProps } from '@/widgets/VideoDetails';
 
 export interface VideoDetailPageProps<R> {
   route: string;

@@ -12,6 +12,7 @@ import { AppPullToRefresh } from '@/components/pullToRefresh';
 import type { ModuleActivityModel, ModuleBannerModal, ModuleTextImgModel } from '@/models/pages/home/moduleBannerModal';
 import { getModuleModalList, ModuleType } from '@/models/pages/home/moduleModal';
 import { useStore } from '@/routes/AppProvider';
+import { modulesRequest } from '@/stores/home/homeRequests';
 import { HomeStore } from '@/stores/home/homeStore';
 import type { ModuleStore } from '@/stores/home/moduleStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
@@ -20,7 +21,6 @@ import { px } from '@/utils/sizeFit';
 import { afterNextPaint, HomeContent } from '../homeContent';
 import { HotCarousel } from '../homePage/components/HotProject';
 import { startHotCountDowns } from '../homePage/components/hotCountDowns';
-import { modulesRequest } from '../homeRequests';
 
 /** A button centres its content: the picture is pinned to the card's top left, the box edges take the rest. */
 const BOX_FACE = { position: 'absolute', top: 0, left: 0 } as const;

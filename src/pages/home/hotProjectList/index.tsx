@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
+import { stateButtonMap } from '@/common/hotProjectLook';
 import { openProjectDetail, tagImgMap } from '@/common/jumpAction';
 import { CardCorners, Price } from '@/components/cardParts';
 import { NavBar } from '@/components/navBar';
@@ -10,7 +11,6 @@ import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { HomeStore } from '@/stores/home/homeStore';
 import { HotProjectListStore } from '@/stores/home/hotProjectListStore';
-import { stateButtonMap } from '@/utils/hotProjectLook';
 import { px } from '@/utils/sizeFit';
 import '../home.css';
 

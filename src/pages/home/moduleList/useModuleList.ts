@@ -9,12 +9,12 @@ import { getModuleModalList, type ModuleModal, ModuleType } from '@/models/pages
 import { getModuleProjectModalList } from '@/models/pages/home/moduleProjectModal';
 import { useStore } from '@/routes/AppProvider';
 import { HomeReadError } from '@/stores/home/homeDataSource';
+import { modulesRequest, verticalProjectsRequest } from '@/stores/home/homeRequests';
 import { HomeStore } from '@/stores/home/homeStore';
 import type { ModuleStore } from '@/stores/home/moduleStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { LogUtil } from '@/utils/logUtil';
 import { startHotCountDowns } from '../homePage/components/hotCountDowns';
-import { modulesRequest, verticalProjectsRequest } from '../homeRequests';
 import type { RecommendListState } from './components/projectCards';
 
 const HOME_TYPE = 1;

@@ -1,8 +1,8 @@
 import type { ShareChannel } from '@core/webview/models';
 import { action, makeObservable, observable } from 'mobx';
 import { WebUrls } from '@/common/webUrls';
-import { cacheImage, pgcThumbnail } from '@/components/pgc/thumbnail';
 import type { PhotoDetailsModel, PhotoList } from '@/models/pages/pgc/pgcModels';
+import { cacheImage, pgcThumbnail } from '@/widgets/pgc/thumbnail';
 
 /** The screen-sized address every picture of the album page loads through. */
 export const getThumbImage = (url: string): string => pgcThumbnail(url);

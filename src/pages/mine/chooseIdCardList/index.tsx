@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Navigation } from '@/common/navigation';
-import { IdCardItem } from '@/components/idCardItem';
 import { LoadingView } from '@/components/loadingView';
 import { boxShadowDecoration } from '@/config/utileStyle';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
@@ -10,8 +9,9 @@ import { useRouteArgs } from '@/routes/useRouteArgs';
 import { MineStore } from '@/stores/mine/mineStore';
 import { Toast } from '@/utils/toast';
 import { BaseStatefulPage } from '@/widgets/baseWidget/baseStatefulPage';
-import { HoldersEmpty, loadHolders, openCreateHolder } from '../idCardList/components/holderPages';
-import '../idCardList/idCardList.css';
+import { HoldersEmpty, loadHolders, openCreateHolder } from '@/widgets/holderList';
+import { IdCardItem } from '@/widgets/idCardItem';
+import '@/widgets/holderList/holderList.css';
 
 interface ChooserArgs {
   checked: FrequentContactModel[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isAddressListRequest } from '@/common/addressListGuard';
 import { addressLine, readAddressListArgs, shortName } from '@/components/addressItem';
 import { AddressListModel } from '@/models/pages/mine/addressListModel';
-import { isAddressListRequest } from '@/utils/addressListGuard';
 import { buildAddressBody } from './createAddressForm';
 
 const filled = {

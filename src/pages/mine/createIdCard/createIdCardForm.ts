@@ -1,7 +1,7 @@
 import { Utils } from '@/common/utils';
 import { type FormRow, walkForm } from '@/components/formWalk';
 import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
-import { cardIsValid } from '@/pages/mine/ticket/performTicketDetail/components/ticketStatus';
+import { cardIsValid } from '@/stores/mine/ticketStore/holderCardCheck';
 import type { StoreLookup } from '@/stores/storeContext';
 
 export const HOLDER_ROWS: readonly FormRow[] = [

@@ -4,9 +4,9 @@ import { boxShadowDecoration } from '@/config/utileStyle';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
 import { BaseStatefulPage } from '@/widgets/baseWidget/baseStatefulPage';
-import { HoldersEmpty, loadHolders, openCreateHolder } from './components/holderPages';
+import { HoldersEmpty, loadHolders, openCreateHolder } from '@/widgets/holderList';
 import { IdCardListItem } from './components/IdCardListItem';
-import './idCardList.css';
+import '@/widgets/holderList/holderList.css';
 
 const Body = observer(function Body() {
   const mine = useStore(MineStore);

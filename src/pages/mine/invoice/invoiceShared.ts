@@ -1,3 +1,5 @@
+import type { InvoiceArgs } from '@/models/pages/mine/invoiceModel';
+
 /** The two lines of an address block from the one-line "consigneeAddress"; empty when it cannot be split. */
 export function splitAddress(address: string | null | undefined): { region: string; street: string } {
   if (!address) return { region: '', street: '' };
@@ -9,18 +11,6 @@ export function splitAddress(address: string | null | undefined): { region: stri
   if (words.length < 3) return { region: '', street: '' };
   return { region: words.slice(0, 3).join(' '), street: words.slice(3).join(' ') };
 }
-
-/** Arguments an invoice page is opened with; "callback" gets the business's new invoicing state. */
-export type InvoiceArgs = {
-  bizCode?: string | number | null;
-  bizIds?: string | number | null;
-  bizType?: number | null;
-  ticketPrice?: string | number | null;
-  bizId?: string | number | null;
-  fpqqlsh?: string | null;
-  invoiceRecordId?: string | number | null;
-  callback?: ((status: string) => void) | null;
-} & Record<string, unknown>;
 
 /** The arguments without the callback: what a request body starts from. */
 export function withoutCallback(args: InvoiceArgs | null | undefined): Record<string, unknown> {

@@ -1,17 +1,17 @@
 import { useStatusBarContent } from '@core/components/statusBarContent';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AuthView, auth } from '@/common/auth';
 import { openCustomerService } from '@/common/customerService';
 import { Event, type TopicPayloads, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
+import { MineIcon } from '@/components/mineIcons';
 import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
 import { GiveAwayTicketStore } from '@/stores/mine/ticketStore/giveAwayTicketStore';
+import { AuthView, auth } from '@/widgets/auth';
 import { showGetTicketPop } from './components/GetTicketPop';
-import { MineIcon } from './components/mineIcons';
 import { advertTappable, type EntryRow, entryRows, HEADER_ITEMS, openAdvert, openFaq } from './mineActions';
 import './mine.css';
 

@@ -1,6 +1,3 @@
-import { Event, Topics } from '@/common/event';
-import { ImagePaths } from '@/common/imagePaths';
-import { Navigation } from '@/common/navigation';
 import { getPerformDate } from '@/components/performDate';
 import { useThemeSettings } from '@/routes/AppProvider';
 import { Toast } from '@/utils/toast';
@@ -38,25 +35,6 @@ export async function copyText(text: string): Promise<void> {
     field.remove();
   }
   Toast.show('复制成功');
-}
-
-/** Back to the home shell's first tab. */
-export function backToHomeTab(): void {
-  Navigation.pop({ pageName: 'naviHome' });
-  Event.event.emit(Topics.changeNaviHomeTab, { index: 0 });
-}
-
-/** The empty-list view: picture, text and "去购票" back to the home tab. */
-export function ListEmptyView({ text }: { text: string }) {
-  return (
-    <div className="list-empty">
-      <img src={ImagePaths.listEmpty} alt="" className="list-empty-img" />
-      <div className="list-empty-text">{text}</div>
-      <button type="button" className="order-btn-primary list-empty-btn" onClick={backToHomeTab}>
-        去购票
-      </button>
-    </div>
-  );
 }
 
 /** The performance date block of the ticket views, in the current theme. */

@@ -4,7 +4,6 @@ import { PermissionApi as CorePermissionApi } from '@core/plugins/permissionApi'
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { agreementUrl } from '@/common/agreements';
-import { auth } from '@/common/auth';
 import { clearAddressAndContact } from '@/common/cache/cacheHelpers';
 import { Navigation } from '@/common/navigation';
 import { NavBar } from '@/components/navBar';
@@ -16,6 +15,7 @@ import { MineStore } from '@/stores/mine/mineStore';
 import { GlobalHint } from '@/utils/globalHint';
 import { Toast } from '@/utils/toast';
 import { useAppLifecycle } from '@/utils/useAppLifecycle';
+import { auth } from '@/widgets/auth';
 import { UpdateVersion } from '@/widgets/updateVersion';
 import { debugSettingsRow } from './debugRow';
 import './settings.css';

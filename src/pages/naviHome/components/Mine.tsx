@@ -1,10 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 
-// The mine page loads with its tab, so the first screen ships without it.
-const MinePage = lazy(() => import('@/pages/mine/minePage'));
-
-/** The shell's fourth tab. */
-export function Mine() {
+/** The shell's fourth tab: the mine page, which loads with its tab so the first screen ships without it. */
+export function Mine({ page: MinePage }: { page: ComponentType }) {
   return (
     <Suspense fallback={<section data-testid="mine-loading" />}>
       <MinePage />

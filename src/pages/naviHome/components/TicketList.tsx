@@ -1,10 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 
-// The wallet loads with its tab, so the first screen ships without it.
-const Wallet = lazy(() => import('@/pages/mine/ticket/ticketList').then((m) => ({ default: m.TicketList })));
-
-/** The shell's ticket tab: the wallet without the back arrow. */
-export function TicketList({ inHomepage }: { inHomepage: boolean }) {
+/** The shell's ticket tab: the wallet without the back arrow, which loads with its tab. */
+export function TicketList({
+  inHomepage,
+  wallet: Wallet,
+}: {
+  inHomepage: boolean;
+  wallet: ComponentType<{ inHomepage: boolean }>;
+}) {
   return (
     <Suspense fallback={<section data-testid="ticket-list-loading" />}>
       <Wallet inHomepage={inHomepage} />

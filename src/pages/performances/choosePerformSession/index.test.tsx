@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { PerformSessionModel, SeatInfoModel } from '@/models/pages/performances/performSessionModel';
-import { performDetail, performInfoJson, seatPlanJson } from '@/models/pages/performances/testFixtures';
 import { HomeStore } from '@/stores/home/homeStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
+import { performDetail, performInfoJson, seatPlanJson } from '@/testing/performFixtures';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { fakeHttp } from '@/testing/storeContext';
 import { UserInfoData } from '@/utils/userInfoData';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { auth } from '@/common/auth';
 import { Navigation } from '@/common/navigation';
 import { BackArrowIcon } from '@/components/navBar';
 import { useStore } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
+import { auth } from '@/widgets/auth';
 import { Footer, type FooterHandle, type ModalBarrierHandle, ModalBarrierWidget } from '../components/footer';
 import { type PurchaseState, usePurchase } from '../components/purchaseState';
 import { TicketDateCard } from '../components/ticketDate/ticketDateCard';

@@ -8,9 +8,9 @@ import type {
   ViewDateModel,
 } from '@/models/pages/performances/performSessionModel';
 import type { PrefillInfoModel } from '@/models/pages/performances/prefillInfoModel';
-import type { PrefillHost } from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
+import type { PrefillHost } from '@/utils/prefillUtil';
 import type { PriceInputs } from './footer/priceDetails';
 
 // The members of the ordering store that the session, date and preview pages use.

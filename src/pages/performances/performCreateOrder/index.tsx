@@ -5,17 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
-import {
-  prefillSettled,
-  updateFillSelUserIds,
-  savePrefillInfo as writeRecord,
-} from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { MineStore } from '@/stores/mine/mineStore';
 import { GlobalHint } from '@/utils/globalHint';
 import { useKeyboardOpen } from '@/utils/keyboard';
 import { LogUtil } from '@/utils/logUtil';
+import { prefillSettled, updateFillSelUserIds, savePrefillInfo as writeRecord } from '@/utils/prefillUtil';
 import { Toast } from '@/utils/toast';
 import { Footer, type FooterHandle, type ModalBarrierHandle, ModalBarrierWidget } from '../components/footer';
 import { PrefillBottomBtn } from '../components/PrefillBottomBtn';

@@ -1,7 +1,8 @@
-import { getTimeStampFromStr, Utils } from '@/common/utils';
+import { Utils } from '@/common/utils';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import type { PerformInfo, SeatInfoModel } from '@/models/pages/performances/performSessionModel';
 import { PrefillInfoModel, ticketCountInCombine } from '@/models/pages/performances/prefillInfoModel';
+import { getTimeStampFromStr } from '@/models/timeStamp';
 import { acceptedCardTypes, demandsRealName, type OrderFormStore, oneBuyerPerOrder } from './formStore';
 
 const EXPRESS = 2;

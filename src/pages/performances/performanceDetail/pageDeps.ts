@@ -1,20 +1,20 @@
 // The outside services the detail page and its footer use, gathered in one place for the page.
 
-import { auth } from '@/common/auth';
 import { afterStartTwenty, clearDioCache, proDetailNeedRefresh, timeDistanceStart } from '@/common/cache/cacheHelpers';
 import { Https } from '@/common/https';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { PerformAlert } from '@/components/performAlert';
-import { getPrefillInfo } from '@/models/pages/performances/prefillUtil';
+import { downloadImageBytes } from '@/services/image/imageLoader';
 import type { LoginStore } from '@/stores/loginStore/loginStore';
 import type { MineStore } from '@/stores/mine/mineStore';
 import type { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { curServerTime } from '@/stores/serverTimeStore/serverTime';
 import { GlobalHint } from '@/utils/globalHint';
-import { downloadImageBytes } from '@/utils/image/imageLoader';
 import { LogUtil } from '@/utils/logUtil';
+import { getPrefillInfo } from '@/utils/prefillUtil';
 import { Toast } from '@/utils/toast';
+import { auth } from '@/widgets/auth';
 import type { BuyFlowDeps } from './components/buyFlow';
 import { PerformCountDownAlert } from './components/PerformCountDownAlert';
 import type { DetailPageDeps } from './performanceDetailController';

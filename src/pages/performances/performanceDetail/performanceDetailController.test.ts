@@ -2,7 +2,7 @@ import { isTransportFailure } from '@/common/https';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import type { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import { PerformListModel } from '@/models/pages/performances/performListModel';
-import { performDetail } from '@/models/pages/performances/testFixtures';
+import { performDetail } from '@/testing/performFixtures';
 import {
   type DetailPageDeps,
   type DetailStore,

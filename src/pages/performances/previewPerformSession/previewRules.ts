@@ -1,4 +1,4 @@
-import { getTimeStampFromStr } from '@/common/utils';
+import { getTimeStampFromStr } from '@/models/timeStamp';
 
 /** Closed for appointment: `allowAppointment` 0 (an absent value reads as open). */
 export const isClosed = (item: { allowAppointment: number }): boolean => item.allowAppointment === 0;

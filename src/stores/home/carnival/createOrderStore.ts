@@ -22,11 +22,11 @@ import {
   type SessionAppointmentModel,
 } from '@/models/pages/mine/ticket/sessionAppointmentModel';
 import type { StoreContext } from '@/stores/storeContext';
+import { storeViews } from '@/stores/storeViews';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';
 import { localDayOf } from '@/utils/serverDates';
 import { errorResToast, Toast } from '@/utils/toast';
-import { Pay } from '@/widgets/pay';
 
 export const SELL_DAY_LIST_PATH = 'carnival/ticket/app/sellDayList';
 export const SELL_DAY_TICKETS_PATH = 'carnival/singleDayTicketSpec/app/detail';
@@ -329,7 +329,7 @@ export class CreateOrderStore {
 
   private openPaySheet(orderInfoId: number, price: string): void {
     const toDetail = () => void Navigation.pushReplacementNamed('orderDetails', { params: orderInfoId });
-    Pay.show(
+    storeViews.showPay(
       orderInfoId,
       () => void Navigation.pushReplacementNamed('buyTicketSuccess', { params: orderInfoId }),
       price,

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Navigation } from '@/common/navigation';
 import type { StoreContext } from '@/stores/storeContext';
+import { storeViews } from '@/stores/storeViews';
 import { GlobalHint } from '@/utils/globalHint';
 import { Toast } from '@/utils/toast';
-import { Pay } from '@/widgets/pay';
 
 /** Carnival order states, in their table order. */
 export enum OrderType {
@@ -70,7 +70,7 @@ export class OrderUtilStore {
   pay(priceText: string, orderInfoId: number): Promise<void> {
     return new Promise((resolve) => {
       // The sheet pays this order: its prepay reads the id (0 would name no order).
-      Pay.show(
+      storeViews.showPay(
         orderInfoId,
         () => {
           this.setStatus(OrderType.DEAL_SUCCESS);

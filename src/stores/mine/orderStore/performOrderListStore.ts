@@ -54,9 +54,6 @@ export class PerformOrderItemStore extends PerformOrderUtilStore {
   }
 }
 
-/** List tabs: all orders, unpaid, cancelled and refunded. */
-export const PerformOrderListType = { all: 0, unpaid: 1, cancelledOrRefunded: 2 } as const;
-
 /** The performance orders of one tab, page by page. */
 export class PerformOrderListStore extends ListStore<PerformOrderItemStore> {
   override get fetchUrl(): string {

@@ -3,10 +3,10 @@ import { isOk } from '@/common/envelope';
 import { Navigation } from '@/common/navigation';
 import { curServerTime } from '@/stores/serverTimeStore/serverTime';
 import type { StoreContext } from '@/stores/storeContext';
+import { storeViews } from '@/stores/storeViews';
 import { GlobalHint } from '@/utils/globalHint';
 import { serverTimeStampFromStr } from '@/utils/serverDates';
 import { Toast } from '@/utils/toast';
-import { Pay } from '@/widgets/pay';
 
 /** Order status. */
 export enum PerformOrderType {
@@ -227,7 +227,7 @@ export abstract class PerformOrderUtilStore extends AfterSalesStatus(Object) {
     record?: Record<string, unknown> | null,
   ): Promise<boolean> {
     return new Promise((resolve) => {
-      Pay.show(
+      storeViews.showPay(
         orderNo,
         () => {
           this.setStatus(PerformOrderType.DEAL_SUCCESS);

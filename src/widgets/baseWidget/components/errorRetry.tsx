@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImagePaths } from '@/common/imagePaths';
-import { useThemeSettings } from '@/routes/AppProvider';
 import { px } from '@/utils/sizeFit';
+import { useThemeSettings } from '@/utils/themeContext';
 
 /** The data page's network-error view with its retry button. */
 export const ErrorRetry = observer(function ErrorRetry({ retry }: { retry: () => void }) {

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { auth } from '@/common/auth';
 import { Navigation } from '@/common/navigation';
 import { ModalBarrierWidget } from '@/components/modalBarrier';
 import { useStore } from '@/routes/AppProvider';
@@ -8,6 +7,7 @@ import { CarnivalStore } from '@/stores/home/carnival/carnivalStore';
 import { CreateOrderStore } from '@/stores/home/carnival/createOrderStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { px } from '@/utils/sizeFit';
+import { auth } from '@/widgets/auth';
 import { Footer, useFooterWiring } from '../components/footer';
 import { BuyNum } from './components/buyNum';
 import { Header } from './components/header';

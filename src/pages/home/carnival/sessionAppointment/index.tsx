@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { auth } from '@/common/auth';
 import { NavBar } from '@/components/navBar';
 import { SafeHtml } from '@/components/safeHtml';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { CreateOrderStore } from '@/stores/home/carnival/createOrderStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
+import { auth } from '@/widgets/auth';
 import { PayBar, SessionChips } from './components/sessionChips';
 import './sessionAppointment.css';
 

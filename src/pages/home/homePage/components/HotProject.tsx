@@ -1,12 +1,12 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { countDownBoxes, stateButtonLook } from '@/common/hotProjectLook';
 import { ImagePaths } from '@/common/imagePaths';
 import { openProjectDetail } from '@/common/jumpAction';
 import { CardCorners, NetImage, Price } from '@/components/cardParts';
 import { type ModuleProjectModal, priceText, SaleButton } from '@/models/pages/home/moduleProjectModal';
 import type { ModuleStore } from '@/stores/home/moduleStore';
-import { countDownBoxes, stateButtonLook } from '@/utils/hotProjectLook';
 import { px } from '@/utils/sizeFit';
 
 const HOT_SLIDE = 92.6;

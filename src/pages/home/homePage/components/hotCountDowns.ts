@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { Event, Topics } from '@/common/event';
+import { tickCountDowns } from '@/common/hotProjectLook';
 import type { ModuleStore } from '@/stores/home/moduleStore';
 import { CompensationTimer } from '@/stores/serverTimeStore/compensationTimer';
-import { tickCountDowns } from '@/utils/hotProjectLook';
 
 /**
  * Runs a tab page's hot-project countdowns: a one-second self-correcting tick, and on "sunMoonEvent"

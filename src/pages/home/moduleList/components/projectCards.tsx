@@ -7,11 +7,11 @@ import type { HttpsModel } from '@/models/common/https/httpsModel';
 import { jsonObject } from '@/models/json';
 import { getModuleProjectModalList, type ModuleProjectModal, priceText } from '@/models/pages/home/moduleProjectModal';
 import { useStore } from '@/routes/AppProvider';
+import { recommendRequest } from '@/stores/home/homeRequests';
 import { HomeStore } from '@/stores/home/homeStore';
 import type { ModuleStore } from '@/stores/home/moduleStore';
 import { LogUtil } from '@/utils/logUtil';
 import { px } from '@/utils/sizeFit';
-import { recommendRequest } from '../../homeRequests';
 
 export interface RecommendListState {
   fetchList(o?: { ignoreCdn?: boolean }): Promise<HttpsModel<unknown> | null>;

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { PhotoList } from '@/models/pages/pgc/pgcModels';
-import { LongPressSaveImage } from '@/utils/image/longPressSaveImage';
+import { LongPressSaveImage } from '@/services/image/longPressSaveImage';
 import { getThumbImage } from '../photoAlbumState';
 
 const HOLD_MS = 500;

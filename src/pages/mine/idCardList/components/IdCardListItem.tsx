@@ -1,9 +1,9 @@
-import { confirmDeleteHolder, DeleteHolderButton } from '@/components/idCardItem';
 import { boxShadowDecoration } from '@/config/utileStyle';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
 import { px } from '@/utils/sizeFit';
+import { confirmDeleteHolder, DeleteHolderButton } from '@/widgets/idCardItem';
 
 /** One holder of the list: delete, then name over number as the server sent them. */
 export function IdCardListItem({ data }: { data: FrequentContactModel }) {

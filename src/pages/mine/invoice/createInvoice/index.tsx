@@ -6,13 +6,14 @@ import { type FormRow, walkForm } from '@/components/formWalk';
 import { NavBar } from '@/components/navBar';
 import { TipBanner, TipBannerIconType } from '@/components/tipBanner';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
+import type { InvoiceArgs } from '@/models/pages/mine/invoiceModel';
 import { InvoiceModel } from '@/models/pages/mine/invoiceModel';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { MineStore } from '@/stores/appStores';
 import { isPaperInvoiceType } from '@/stores/mine/mineStore';
 import { Toast } from '@/utils/toast';
-import { type InvoiceArgs, withoutCallback } from '../invoiceShared';
+import { withoutCallback } from '../invoiceShared';
 import '../invoice.css';
 
 const COMPANY = 2;

@@ -4,6 +4,7 @@ import { openCustomerService } from '@/common/customerService';
 import { Navigation } from '@/common/navigation';
 import { Utils } from '@/common/utils';
 import { NavBar } from '@/components/navBar';
+import type { InvoiceArgs } from '@/models/pages/mine/invoiceModel';
 import { invoiceStatusText } from '@/models/pages/mine/invoiceModel';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
@@ -11,7 +12,7 @@ import { MineStore } from '@/stores/appStores';
 import { isPaperInvoiceType } from '@/stores/mine/mineStore';
 import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
-import { type InvoiceArgs, splitAddress } from '../invoiceShared';
+import { splitAddress } from '../invoiceShared';
 import '../invoice.css';
 
 /** "查看发票": one business's invoice record, with a re-send, a new application or customer service. */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { DashLine } from '@/components/dashLine';
+import { ListEmptyView } from '@/components/listEmptyView';
 import { NavBar } from '@/components/navBar';
 import { AppInfiniteScroll, AppPullToRefresh } from '@/components/pullToRefresh';
 import { SwipeTabPages } from '@/components/swipeTabPages';
@@ -19,7 +20,7 @@ import {
   PerformProjectStatusType,
   unPaidInBuffer,
 } from '@/stores/mine/orderStore/performOrderUtil';
-import { decimalText, ListEmptyView, PerformDate } from '../orderShared';
+import { decimalText, PerformDate } from '../orderShared';
 
 const TABS = ['全部订单', '待支付', '取消/退款'] as const;
 /** The order type of each tab: all, unpaid, cancelled or refunded. */

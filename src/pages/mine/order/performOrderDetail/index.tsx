@@ -7,6 +7,7 @@ import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { createAdBanner } from '@/components/adBanner';
+import { backToHomeTab } from '@/components/listEmptyView';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { MineStore, PerformOrderDetailStore } from '@/stores/appStores';
@@ -24,7 +25,7 @@ import {
   unPaidInBuffer,
 } from '@/stores/mine/orderStore/performOrderUtil';
 import { BaseStatefulPage } from '@/widgets';
-import { backToHomeTab, decimalText, TypeBadge } from '../orderShared';
+import { decimalText, TypeBadge } from '../orderShared';
 import {
   ContactsInfo,
   LogisticsInfo,

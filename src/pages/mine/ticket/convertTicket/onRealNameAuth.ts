@@ -1,9 +1,9 @@
-import { auth } from '@/common/auth';
 import { Navigation } from '@/common/navigation';
 import { REAL_NAME_GATE_TEXT } from '@/mixins/realNameAuth';
 import type { MineStore } from '@/stores/mine/mineStore';
 import { GlobalHint } from '@/utils/globalHint';
 import { UserInfoData } from '@/utils/userInfoData';
+import { auth } from '@/widgets/auth';
 
 /**
  * The exchange page's real-name step: true only for a member whose verification is complete. A logged-out user

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { AuthView } from '@/common/auth';
 import { TextController } from '@/components/customInput';
 import { NavBar } from '@/components/navBar';
 import { RealNameAuth } from '@/mixins/realNameAuth';
@@ -9,6 +8,7 @@ import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { InviteCodeStore } from '@/stores/mine/ticketStore/inviteCodeStore';
 import { Toast } from '@/utils/toast';
+import { AuthView } from '@/widgets/auth';
 import '../codePages.css';
 
 /** A route code longer than the field takes is not taken. */

@@ -1,6 +1,6 @@
-import { auth } from '@/common/auth';
 import type { RouteName } from '@/routes/routeNames';
 import { UserInfoData } from '@/utils/userInfoData';
+import { auth } from '@/widgets/auth';
 
 /** Moves the focus off the field, so the keyboard closes. */
 export function hideKeyboard(): void {

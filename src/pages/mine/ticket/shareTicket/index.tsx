@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { NavBar } from '@/components/navBar';
 import { useThemeSettings } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
-import type { CaptureFn } from '@/utils/image/captureElement';
-import { shareTicketPoster } from '@/utils/image/shareTicketPoster';
+import type { CaptureFn } from '@/services/image/captureElement';
+import { shareTicketPoster } from '@/services/image/shareTicketPoster';
 import { px } from '@/utils/sizeFit';
 import { DEFAULT_NICKNAME, PosterAvatar, ShareFriendButton, TicketPoster } from './components/ticketPoster';
 

@@ -3,9 +3,9 @@ import { SharePop } from '@core/components/sharePop';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppEnvironment } from '@/config/env';
 import type { ShareTicketProps } from '@/routes/routeArgs';
+import type { CaptureFn } from '@/services/image/captureElement';
 import { memoryFiles } from '@/testing/memoryFilesystem';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
-import type { CaptureFn } from '@/utils/image/captureElement';
 import { Toast } from '@/utils/toast';
 import ShareTicketPage from '.';
 

@@ -3,10 +3,10 @@ import { useRef } from 'react';
 import { EmptyView } from '@/components/emptyView';
 import { NavBar } from '@/components/navBar';
 import { useStore, useThemeSettings } from '@/routes/AppProvider';
+import type { CaptureFn } from '@/services/image/captureElement';
+import { shareTicketPoster } from '@/services/image/shareTicketPoster';
 import { MineStore } from '@/stores/mine/mineStore';
 import { TicketDetailStore } from '@/stores/mine/ticketStore/ticketDetailStore';
-import type { CaptureFn } from '@/utils/image/captureElement';
-import { shareTicketPoster } from '@/utils/image/shareTicketPoster';
 import { px } from '@/utils/sizeFit';
 import {
   DEFAULT_NICKNAME,

@@ -2,12 +2,12 @@ import { SharePop } from '@core/components/sharePop';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppEnvironment } from '@/config/env';
 import { HttpsModel } from '@/models/common/https/httpsModel';
+import type { CaptureFn } from '@/services/image/captureElement';
 import { MineStore } from '@/stores/mine/mineStore';
 import { TicketDetailStore } from '@/stores/mine/ticketStore/ticketDetailStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { fakeHttp } from '@/testing/storeContext';
-import type { CaptureFn } from '@/utils/image/captureElement';
 import ShareTicketImgPage from '.';
 
 vi.mock('@capacitor/filesystem', () => import('@/testing/memoryFilesystem'));

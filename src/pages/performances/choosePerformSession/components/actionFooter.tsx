@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AuthView } from '@/common/auth';
 import { useStore } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import { Toast } from '@/utils/toast';
+import { AuthView } from '@/widgets/auth';
 import { type PurchaseState, usePurchase } from '../../components/purchaseState';
 import { actionButton, actionButtonText } from '../sessionChoice';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CardWidget } from '@/components/cardWidget';
-import { updateFillSelectNum } from '@/models/pages/performances/prefillUtil';
 import { LogUtil } from '@/utils/logUtil';
+import { updateFillSelectNum } from '@/utils/prefillUtil';
 import { Toast } from '@/utils/toast';
 import { type PurchaseState, usePurchase } from '../../components/purchaseState';
 

@@ -4,9 +4,9 @@ import { ImagePaths } from '@/common/imagePaths';
 import { AddressItem } from '@/components/addressItem';
 import { SheetBottomButton, SheetHeader, SheetPanel, useCloseSheet } from '@/components/orderSheets/formSheet';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
-import { updateFillSelAddressId } from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
+import { updateFillSelAddressId } from '@/utils/prefillUtil';
 import { Toast } from '@/utils/toast';
 import { useOrderFormStore } from '../formStore';
 

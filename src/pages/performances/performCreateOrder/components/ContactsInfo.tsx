@@ -9,13 +9,9 @@ import { DashLine } from '@/components/dashLine';
 import { showFormSheet } from '@/components/orderSheets/formSheet';
 import { buildSelfTackWidget } from '@/components/orderSheets/SelfTakeTicketSheet';
 import type { AddressListModel } from '@/models/pages/mine/addressListModel';
-import {
-  prefillSettled,
-  updateFillContactsName,
-  updateFillContactsPhone,
-} from '@/models/pages/performances/prefillUtil';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
+import { prefillSettled, updateFillContactsName, updateFillContactsPhone } from '@/utils/prefillUtil';
 import { type OrderFormStore, useOrderFormStore } from '../formStore';
 import { AddressListSheet } from './AddressListSheet';
 import { DeliveryList } from './DeliveryList';
@@ -210,8 +206,8 @@ export const ContactsInfo = observer(function ContactsInfo({ prefill }: { prefil
           </label>
         </div>
       )}
-      {type === 3 ? buildSelfTackWidget('现场自取点', 3, false) : null}
-      {type === 4 ? buildSelfTackWidget('取票门店', 4, false) : null}
+      {type === 3 ? buildSelfTackWidget('现场自取点', 3, false, null, () => store.checkedDelivery) : null}
+      {type === 4 ? buildSelfTackWidget('取票门店', 4, false, null, () => store.checkedDelivery) : null}
     </section>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { SheetHeader, showFormSheet } from '@/components/orderSheets/formSheet';
 import type { Delivery } from '@/models/pages/performances/performSessionModel';
-import { updateFillDeliveryType } from '@/models/pages/performances/prefillUtil';
+import { updateFillDeliveryType } from '@/utils/prefillUtil';
 import { px } from '@/utils/sizeFit';
 import { type OrderFormStore, useOrderFormStore } from '../formStore';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Navigation } from '@/common/navigation';
-import { IdCardItem } from '@/components/idCardItem';
 import { LoadingView } from '@/components/loadingView';
 import type { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { useStore } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/mine/mineStore';
 import { px } from '@/utils/sizeFit';
 import { Toast } from '@/utils/toast';
+import { IdCardItem } from '@/widgets/idCardItem';
 import { acceptedCardTypes, demandsRealName, oneBuyerPerOrder, useOrderFormStore } from '../formStore';
 
 export const MAX_BUYERS = 8;

@@ -8,13 +8,13 @@ import { FrequentContactModel } from '@/models/pages/mine/frequentContactModel';
 import { PerformDetailModel } from '@/models/pages/performances/performDetailModel';
 import { Delivery, PerformInfo, SeatInfoModel } from '@/models/pages/performances/performSessionModel';
 import { PrefillInfoModel } from '@/models/pages/performances/prefillInfoModel';
-import { getPrefillKey } from '@/models/pages/performances/prefillUtil';
 import { MineStore } from '@/stores/mine/mineStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import type { HttpsApi } from '@/stores/storeContext';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { LocalStorage } from '@/utils/localStorage';
+import { getPrefillKey } from '@/utils/prefillUtil';
 import { Toast } from '@/utils/toast';
 import { AddressListSheet } from './AddressListSheet';
 import { ContactsInfo } from './ContactsInfo';
@@ -304,7 +304,14 @@ describe('the sheets', () => {
   ])('pick-up points of type %s', (type, fromOrder, order, title, texts) => {
     const { registry, store } = setUp();
     runInAction(() => store.setCheckedDelivery(new Delivery(3, ['东门', '西门'])));
-    mount(registry, () => <SelfTakeTicketSheet type={type} fromOrder={fromOrder} order={order} />);
+    mount(registry, () => (
+      <SelfTakeTicketSheet
+        type={type}
+        fromOrder={fromOrder}
+        order={order}
+        chosenDelivery={() => store.checkedDelivery}
+      />
+    ));
     screen.getByText(title);
     for (const t of texts) screen.getByText(t);
   });

@@ -7,7 +7,6 @@ import { detailImageUrl, withContent } from '@/components/projectDetail/detailTe
 import { NotesAgree, noteItemOf } from '@/components/projectDetail/NotesAgree';
 import { TabBar } from '@/components/projectDetail/TabBar';
 import { SafeHtml } from '@/components/safeHtml';
-import { sanitizeHtml } from '@/utils/safeHtml';
 import { px, SizeFit } from '@/utils/sizeFit';
 
 const TABS = ['详情', '须知'] as const;
@@ -39,11 +38,6 @@ function animateScroll(el: HTMLElement, target: number, ms: number): void {
 }
 
 export const DETAIL_IMAGE_ALT = '演出详情图片';
-
-/** The server's details made safe, with its pictures drawn at twice the screen width and empty ones dropped. */
-export function detailsMarkup(html: string | null | undefined, screenWidth: number): string {
-  return detailsImages(sanitizeHtml(html), screenWidth);
-}
 
 /** Sanitised details with their pictures drawn at twice the screen width and empty ones dropped. */
 export function detailsImages(clean: string, screenWidth: number): string {

@@ -1,9 +1,10 @@
 // The detail footer's buy flow: the login gate, the session load with its cache and sale-start adjustments,
 // and the choice of the ordering page. It works on the ordering store through the members named below.
+import { cacheLog } from '@/common/cache/cacheHelpers';
 import { Constant } from '@/common/constant';
-import { getTimeStampFromStr } from '@/common/utils';
 import type { DetailFields } from '@/components/projectDetail/detailShapes';
 import { type PerformInfo, type SeatPlan, Tags } from '@/models/pages/performances/performSessionModel';
+import { getTimeStampFromStr } from '@/models/timeStamp';
 import { LogUtil } from '@/utils/logUtil';
 import type { CountdownDetail, CountdownStore } from './preSellCountdownController';
 
@@ -256,7 +257,7 @@ export class SaleStartAdjuster {
       const made = this.makeCacheSeatAvailable(list);
       if (made.length > 0) this.store.setPerformSessionList(made, { consultCache: true });
     }
-    LogUtil.info('=== 缓存日志：命中缓存，按开售时间调整场次票品状态');
+    cacheLog('命中缓存，按开售时间调整场次票品状态');
   }
 
   configWithoutCache(): void {
@@ -264,7 +265,7 @@ export class SaleStartAdjuster {
     if (!this.eachLoadedList((l) => this.makeNetSeatAvailable(l))) {
       this.makeNetSeatAvailable(this.store.performSessionList);
     }
-    LogUtil.info('=== 缓存日志：网络数据，按开售时间调整场次票品状态');
+    cacheLog('网络数据，按开售时间调整场次票品状态');
   }
 }
 

@@ -1,10 +1,11 @@
+import type { CalendarEvent } from '@core/plugins/calendar';
 import { DevicePlatform } from '@core/plugins/device';
 import { PermissionApi } from '@core/plugins/permissionApi';
-import type { CalendarEvent } from '@platform/calendar/definitions';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { changeDetailProperty } from '@/common/cache/cacheHelpers';
-import { getTimeStampFromStr, TimeUtils } from '@/common/utils';
+import { TimeUtils } from '@/common/utils';
 import type { DetailFields } from '@/components/projectDetail/detailShapes';
+import { getTimeStampFromStr } from '@/models/timeStamp';
 import { CompensationTimer } from '@/stores/serverTimeStore/compensationTimer';
 import { GlobalHint } from '@/utils/globalHint';
 import { LogUtil } from '@/utils/logUtil';

@@ -1,13 +1,13 @@
 import { WeChatApi } from '@core/plugins/wechat';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppEnvironment } from '@/config/env';
+import type { CaptureFn } from '@/services/image/captureElement';
+import { SaveImage } from '@/services/image/saveImage';
+import { writeShareFile } from '@/services/image/shareFile';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
-import type { CaptureFn } from '@/utils/image/captureElement';
-import { SaveImage } from '@/utils/image/saveImage';
-import { writeShareFile } from '@/utils/image/shareFile';
 import { ProjectSharePage, type ShareDetail } from './ProjectSharePage';
 
-vi.mock('@/utils/image/shareFile', () => ({ writeShareFile: vi.fn(async () => 'file:///tmp/shareTicket.png') }));
+vi.mock('@/services/image/shareFile', () => ({ writeShareFile: vi.fn(async () => 'file:///tmp/shareTicket.png') }));
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
 

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AuthView } from '@/common/auth';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { CardWidget } from '@/components/cardWidget';
@@ -9,6 +8,7 @@ import { ShimmerAnimation } from '@/components/shimmer';
 import { useStore } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import { Toast } from '@/utils/toast';
+import { AuthView } from '@/widgets/auth';
 import { PerformRule } from '../../choosePerformSession/components/performSessionList';
 import { type ChoicePlan, type ChoiceSession, type PurchaseState, usePurchase } from '../../components/purchaseState';
 import { DateStrip } from '../../components/ticketDate/ticketDateCard';

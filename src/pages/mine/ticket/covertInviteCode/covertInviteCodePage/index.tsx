@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { AuthView } from '@/common/auth';
 import { isOk } from '@/common/envelope';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
@@ -11,6 +10,7 @@ import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { InviteCodeStore } from '@/stores/mine/ticketStore/inviteCodeStore';
 import { Toast } from '@/utils/toast';
+import { AuthView } from '@/widgets/auth';
 import { hideKeyboard, loggedInFor } from '../submitGate';
 import '../../codePages.css';
 

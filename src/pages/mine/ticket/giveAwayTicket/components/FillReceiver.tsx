@@ -5,9 +5,10 @@ import { CustomPickerModel, showCustomPicker } from '@/components/customPicker';
 import { chooserName } from '@/components/formRow/chooserName';
 import { useStore, useStoreContext } from '@/routes/AppProvider';
 import { MineStore } from '@/stores/appStores';
+import { cardIsValid } from '@/stores/mine/ticketStore/holderCardCheck';
 import { px } from '@/utils/sizeFit';
 import { Toast } from '@/utils/toast';
-import { bottomBlackButton, cardIsValid } from '../../performTicketDetail/components/ticketViews';
+import { bottomBlackButton } from '../../performTicketDetail/components/ticketViews';
 import { GiveAwaySheetHeader, showGiveAwaySheet } from './giveAwaySheet';
 
 export const NAME_MAX_LENGTH = 40;

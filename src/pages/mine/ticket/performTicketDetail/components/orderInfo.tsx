@@ -8,7 +8,7 @@ import { DashLine } from '@/components/dashLine';
 import { renderButton } from '@/components/renderButton';
 import type { TicketOrderModel } from '@/models/pages/mine/order/ticketOrderModel';
 import type { SessionsTicketDetail } from '@/models/pages/mine/ticket/sessionsTicketDetail';
-import { useStore, useThemeSettings } from '@/routes/appContext';
+import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { OrderType, orderTypeCode } from '@/stores/mine/orderStore/orderUtilStore';
 import {
   getAfterSaleText,

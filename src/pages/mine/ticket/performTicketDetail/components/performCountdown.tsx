@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useStore, useThemeSettings } from '@/routes/appContext';
+import { updateTimeStatus } from '@/common/hotProjectLook';
+import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
-import { updateTimeStatus } from '@/utils/hotProjectLook';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

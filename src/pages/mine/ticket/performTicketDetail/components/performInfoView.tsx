@@ -6,7 +6,7 @@ import { Navigation } from '@/common/navigation';
 import { DashLine } from '@/components/dashLine';
 import { NavigationMap } from '@/components/navigationMap/navigationMap';
 import type { SessionsTicketDetail } from '@/models/pages/mine/ticket/sessionsTicketDetail';
-import { useStore, useThemeSettings } from '@/routes/appContext';
+import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import type { ShareTicketProps } from '@/routes/routeArgs';
 import { MineStore } from '@/stores/mine/mineStore';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';

@@ -7,7 +7,7 @@ import { SwipeGesture } from '@/components/swipeTabPages/swipeGesture';
 import { ToolTips, TooltipController } from '@/components/toolTips';
 import { boxShadowDecoration } from '@/config/utileStyle';
 import type { SessionsTicketDetail, SessionTickets } from '@/models/pages/mine/ticket/sessionsTicketDetail';
-import { useStore, useThemeSettings } from '@/routes/appContext';
+import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { isGreyTicket } from '@/stores/mine/ticketStore/greyTicket';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 import { px } from '@/utils/sizeFit';

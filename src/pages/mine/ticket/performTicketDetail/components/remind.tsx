@@ -3,7 +3,7 @@ import { ImagePaths } from '@/common/imagePaths';
 import { NotesAgree } from '@/components/projectDetail/NotesAgree';
 import { boxShadowDecoration } from '@/config/utileStyle';
 import type { WatchNotices } from '@/models/pages/performances/performDetailModel';
-import { useStore, useThemeSettings } from '@/routes/appContext';
+import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;

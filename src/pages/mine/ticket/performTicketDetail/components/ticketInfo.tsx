@@ -5,7 +5,7 @@ import { ImagePaths } from '@/common/imagePaths';
 import { DashLine } from '@/components/dashLine';
 import { TooltipController } from '@/components/toolTips';
 import type { SessionTickets } from '@/models/pages/mine/ticket/sessionsTicketDetail';
-import { useStore, useThemeSettings } from '@/routes/appContext';
+import { useStore, useThemeSettings } from '@/routes/AppProvider';
 import { isGreyTicket } from '@/stores/mine/ticketStore/greyTicket';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 import { GlobalHint } from '@/utils/globalHint';

@@ -5,11 +5,11 @@ import { HttpsModel } from '@/models/common/https/httpsModel';
 import { SessionTickets } from '@/models/pages/mine/ticket/sessionsTicketDetail';
 import { afterSalesCodes } from '@/stores/mine/ticketStore/afterSalesCodes';
 import { GiveAwayTicketStore } from '@/stores/mine/ticketStore/giveAwayTicketStore';
+import { cardIsValid } from '@/stores/mine/ticketStore/holderCardCheck';
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { fakeHttp } from '@/testing/storeContext';
 import {
   addMaskToPhone,
-  cardIsValid,
   combineTickets,
   getMaskCardNum,
   getRealCardType,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Navigation } from '@/common/navigation';
-import type { InvoiceArgs } from '@/pages/mine/invoice/invoiceShared';
+import type { InvoiceArgs } from '@/models/pages/mine/invoiceModel';
 import { useStore } from '@/routes/AppProvider';
 import { TicketDetailStore } from '@/stores/mine/ticketStore/ticketDetailStore';
 import { Toast } from '@/utils/toast';

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { createAdBanner } from '@/components/adBanner';
+import { ListEmptyView } from '@/components/listEmptyView';
 import { AppInfiniteScroll, AppPullToRefresh, usePullToRefreshConfig } from '@/components/pullToRefresh';
 import { useStore, useStoreContext, useThemeSettings } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { PerformTicketListStore } from '@/stores/mine/ticketStore/performTicketListStore';
-import { ListEmptyView } from '../../../order/orderShared';
 import { PerformTicketListState } from '../performTicketListState';
 import { TicketItem } from './TicketItem';
 

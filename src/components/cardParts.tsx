@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PlaceholderView } from '@/components/placeholderView';
 import { px } from '@/utils/sizeFit';
+import './cardParts.css';
 
 /** A network picture filling its box, with the shared placeholder while it loads and when it fails. */
 export function NetImage({

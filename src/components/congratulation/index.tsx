@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import './congratulation.css';
 
 /** Where the congratulation animation's file lies. */
 export const CONGRATULATION_PATH = `${import.meta.env.BASE_URL}assets/congratulation.json`;
@@ -40,7 +41,7 @@ export function Congratulation({ onComplete, className }: { onComplete: () => vo
   return (
     <div
       ref={box}
-      className={className ?? 'ticketing-congratulation'}
+      className={className ?? 'congratulation'}
       data-testid="congratulation"
       aria-hidden="true"
     />

@@ -3,6 +3,7 @@ import { ImagePaths } from '@/common/imagePaths';
 import { useStore } from '@/routes/AppProvider';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
 import { SheetBottomButton, SheetHeader, SheetPanel, showFormSheet, useCloseSheet } from './formSheet';
+import './orderSheets.css';
 
 /** What the sheet needs of an order of the order detail: its session's delivery entries. */
 export interface SelfTakeOrder {

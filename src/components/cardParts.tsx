@@ -9,6 +9,7 @@ export function NetImage({
   width,
   height,
   fit = 'fill',
+  position,
   alt = '',
   style,
 }: {
@@ -16,6 +17,8 @@ export function NetImage({
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
+  /** Where a picture that does not fill the box sits in it (centred by default). */
+  position?: CSSProperties['objectPosition'];
   alt?: string;
   style?: CSSProperties;
 }) {
@@ -34,7 +37,7 @@ export function NetImage({
           draggable={false}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, objectPosition: position }}
         />
       )}
     </div>

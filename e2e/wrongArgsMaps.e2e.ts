@@ -34,6 +34,7 @@ describe('links with map arguments of the wrong types', () => {
     });
     await startLoggedIn(app.context, await loginToken());
     await app.open(`/?type=0&pageName=performanceDetail&${query}`);
+    await shell(page).waitFor({ state: 'attached', timeout: 15000 });
     await topPage(page).getByText('页面不存在').waitFor();
     await leavesByBack(app);
     await expect(openLink(page, `xingyue://open?type=0&pageName=performanceDetail&${query}`)).resolves.toBe(1);

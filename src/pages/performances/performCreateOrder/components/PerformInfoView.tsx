@@ -8,6 +8,9 @@ import { px } from '@/utils/sizeFit';
 import { PerformRule } from '../../choosePerformSession/components/performSessionList';
 import { useOrderFormStore } from '../formStore';
 
+/** A session time to the minute, as the ticket views show theirs: "2027-01-20 19:30:00" → "2027-01-20 19:30". */
+export const toMinute = (time: string): string => time.replace(/^(\S+ \d{1,2}:\d{2}):\d{2}$/, '$1');
+
 /** The project and session card of the order form. */
 export const PerformInfoView = observer(function PerformInfoView() {
   const store = useOrderFormStore();
@@ -26,7 +29,7 @@ export const PerformInfoView = observer(function PerformInfoView() {
           <p className="pco-perform-venue">{`${detail.venueInfo?.city ?? ''} | ${detail.venueInfo?.name ?? ''}`}</p>
           {session?.beginTime ? (
             <div className="pco-perform-date">
-              {getPerformDate(session.beginTime, session.endTime, theme, session.performType)}
+              {getPerformDate(toMinute(session.beginTime), toMinute(session.endTime), theme, session.performType)}
             </div>
           ) : null}
         </div>

@@ -161,13 +161,13 @@ describe('the project summary', () => {
         validityPeriod: '6,7',
       },
       '仅限入场一次有效',
-      ['2099/05/01 - 2099/05/03', '09:00:00-18:00:00'],
+      ['2099/05/01 - 2099/05/03', '09:00-18:00'],
     ],
     [
       'a one-day session has no rule and its date and time in one row',
       { performType: 1, beginTime: '2099-05-01 19:30:00' },
       null,
-      ['2099/05/01', '19:30:00'],
+      ['2099/05/01', '19:30'],
     ],
   ])('%s', (_l, over, rule, date) => {
     const { registry, store } = setUp();

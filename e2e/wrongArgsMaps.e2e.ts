@@ -26,22 +26,25 @@ describe('links with map arguments of the wrong types', () => {
   it.each([
     ['a word', 'id=abc'],
     ['no', 'type=2'],
-  ])('the project detail with %s id, at launch and while running, says "页面不存在" and its arrow leads back', async (_n, query) => {
-    const { page } = app;
-    const asked: Request[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/project/')) asked.push(r);
-    });
-    await startLoggedIn(app.context, await loginToken());
-    await app.open(`/?type=0&pageName=performanceDetail&${query}`);
-    await shell(page).waitFor({ state: 'attached', timeout: 15000 });
-    await topPage(page).getByText('页面不存在').waitFor();
-    await leavesByBack(app);
-    await expect(openLink(page, `xingyue://open?type=0&pageName=performanceDetail&${query}`)).resolves.toBe(1);
-    await topPage(page).getByText('页面不存在').waitFor();
-    await leavesByBack(app);
-    await expect(shell(page).isVisible()).resolves.toBe(true);
-    // Nothing was asked of the server for a project it could not name.
-    expect(asked.map((r) => r.url())).toEqual([]);
-  });
+  ])(
+    'the project detail with %s id, at launch and while running, says "页面不存在" and its arrow leads back',
+    async (_n, query) => {
+      const { page } = app;
+      const asked: Request[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/project/')) asked.push(r);
+      });
+      await startLoggedIn(app.context, await loginToken());
+      await app.open(`/?type=0&pageName=performanceDetail&${query}`);
+      await shell(page).waitFor({ state: 'attached', timeout: 15000 });
+      await topPage(page).getByText('页面不存在').waitFor();
+      await leavesByBack(app);
+      await expect(openLink(page, `xingyue://open?type=0&pageName=performanceDetail&${query}`)).resolves.toBe(1);
+      await topPage(page).getByText('页面不存在').waitFor();
+      await leavesByBack(app);
+      await expect(shell(page).isVisible()).resolves.toBe(true);
+      // Nothing was asked of the server for a project it could not name.
+      expect(asked.map((r) => r.url())).toEqual([]);
+    },
+  );
 });

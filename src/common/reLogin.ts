@@ -58,7 +58,9 @@ export async function onAccountDeleted(): Promise<void> {
     } catch (e) {
       LogUtil.warning(`accountDeleted push - ${String(e)}`);
     }
-    await login.loginOut({ toShell: false }).catch((e: unknown) => LogUtil.warning(`accountDeleted logout - ${String(e)}`));
+    await login
+      .loginOut({ toShell: false })
+      .catch((e: unknown) => LogUtil.warning(`accountDeleted logout - ${String(e)}`));
     mine.reset();
   } finally {
     reLoginBusy = false;

@@ -38,12 +38,5 @@ export function Congratulation({ onComplete, className }: { onComplete: () => vo
       destroy();
     };
   }, []);
-  return (
-    <div
-      ref={box}
-      className={className ?? 'congratulation'}
-      data-testid="congratulation"
-      aria-hidden="true"
-    />
-  );
+  return <div ref={box} className={className ?? 'congratulation'} data-testid="congratulation" aria-hidden="true" />;
 }

@@ -53,17 +53,20 @@ describe('the shell bridge handlers', () => {
     [SPECIAL, 'tok', 1],
     ['https://evil.example', 'tok', 0],
     [WEB, '', 0],
-  ])('"accountDeleted" from %s with the token "%s" ends the session %s time(s), quietly', async (origin, token, times) => {
-    const ended = vi.spyOn(reLogin, 'onAccountDeleted').mockResolvedValue(undefined);
-    const release = registerShell(newShell());
-    UserInfoData.token = token;
-    WebHandlers.handler('accountDeleted', message('accountDeleted', undefined, origin).message);
-    await flush();
-    expect(ended).toHaveBeenCalledTimes(times);
-    UserInfoData.token = '';
-    ended.mockRestore();
-    release();
-  });
+  ])(
+    '"accountDeleted" from %s with the token "%s" ends the session %s time(s), quietly',
+    async (origin, token, times) => {
+      const ended = vi.spyOn(reLogin, 'onAccountDeleted').mockResolvedValue(undefined);
+      const release = registerShell(newShell());
+      UserInfoData.token = token;
+      WebHandlers.handler('accountDeleted', message('accountDeleted', undefined, origin).message);
+      await flush();
+      expect(ended).toHaveBeenCalledTimes(times);
+      UserInfoData.token = '';
+      ended.mockRestore();
+      release();
+    },
+  );
 
   it('registers once for two shells, switches the newest, and leaves with the last one', async () => {
     const lower = newShell();

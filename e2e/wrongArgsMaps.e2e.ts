@@ -25,14 +25,14 @@ describe('links with map arguments of the wrong types', () => {
 
   it.each([
     ['a word', 'id=abc'],
-    ['no', 'type=2'],
+    ['a decimal', 'id=1.5'],
   ])(
     'the project detail with %s id, at launch and while running, says "页面不存在" and its arrow leads back',
     async (_n, query) => {
       const { page } = app;
       const asked: Request[] = [];
       page.on('request', (r) => {
-        if (r.url().includes('/project/')) asked.push(r);
+        if (r.url().includes('get_project_info')) asked.push(r);
       });
       await startLoggedIn(app.context, await loginToken());
       await app.open(`/?type=0&pageName=performanceDetail&${query}`);

@@ -59,6 +59,8 @@ describe('the carnival order detail', () => {
     expect(await d.getByTestId('carnival-holder').count()).toBe(f.holders);
     expect(await d.getByRole('button', { name: '立即支付' }).count()).toBe(f.footer ? 1 : 0);
     expect(await d.getByRole('button', { name: /我要退票/ }).count()).toBe(f.returnable ? 1 : 0);
+    // Every form, unpaid too, carries its order number beside "复制".
+    await d.getByRole('button', { name: new RegExp(`订单编号：CN\\d{8}${f.id}\\b`) }).waitFor({ timeout: 5000 });
     expect(app.errors).toEqual([]);
   });
 

@@ -180,6 +180,53 @@ describe('performance order detail', () => {
   });
 });
 
+describe('the pick-up points of an order', () => {
+  const app = useApp();
+
+  it('opened from the order detail on a fresh start, the sheet has its white panel, header row and black "确定"', async () => {
+    const { page } = app;
+    await startLoggedIn(app.context, await loginToken());
+    await makeOrder({ paid: true, deliveryType: 3 });
+    // Straight to the orders: the order form, whose page once carried the sheet's looks, is never opened.
+    await app.open('/?type=0&pageName=orderList');
+    await page.locator('[data-route="orderList"]').getByTestId('order-row').first().click();
+    const detail = page.locator('[data-route="performOrderDetails"]');
+    await header(page).waitFor();
+    const row = detail.getByRole('button', { name: /^现场自取点/ });
+    expect(await row.evaluate((e) => getComputedStyle(e).justifyContent)).toBe('space-between');
+    await row.click();
+    const sheet = page.getByRole('dialog', { name: '现场自取点' });
+    await sheet.waitFor();
+    const looks = await sheet.evaluate((el) => {
+      const css = (e: Element | null) => (e ? getComputedStyle(e) : null);
+      const head = css(el.querySelector('b')?.parentElement ?? null);
+      const ok = [...el.querySelectorAll('button')].find((b) => b.textContent === '确定') ?? null;
+      const box = ok?.getBoundingClientRect();
+      return {
+        panel: css(el)?.backgroundColor,
+        headDisplay: head?.display,
+        headJustify: head?.justifyContent,
+        okBackground: css(ok)?.backgroundColor,
+        okColor: css(ok)?.color,
+        okWidth: Math.round(box?.width ?? 0),
+        okBottom: Math.round(box?.bottom ?? 0),
+      };
+    });
+    expect(looks).toMatchObject({
+      panel: 'rgb(255, 255, 255)',
+      headDisplay: 'flex',
+      headJustify: 'center',
+      okBackground: 'rgb(0, 0, 0)',
+      okColor: 'rgb(255, 255, 255)',
+    });
+    // A full-width bar at the sheet's foot, not a bare grey button inside the text.
+    expect(looks.okWidth).toBeGreaterThan(300);
+    expect(looks.okBottom).toBeGreaterThan(700);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+});
+
 describe('my orders', () => {
   const app = useApp();
 

@@ -361,3 +361,58 @@ describe('from the wallet', () => {
     expect(await walletCard(app.page, S.received).count()).toBe(0);
   });
 });
+
+describe('a refund asked from the ticket detail', () => {
+  const app = useApp();
+  const BUYER = '13800138000';
+  /** The session of the orders the stand-in's test control makes. */
+  const MADE = 91011;
+
+  it('shows on the detail and its order sheet when the member comes back from the refund', async () => {
+    const { page } = app;
+    const token = await loginToken(BUYER);
+    await startLoggedIn(app.context, token);
+    const made = await fetch(`${origins().api}/__control/orders/create`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: BUYER, paid: true, refundRule: { refundRuleType: 2, hours: 24 } }),
+    });
+    expect(made.ok).toBe(true);
+    await app.open('/');
+    await openWallet(app, token);
+    await openFromWallet(app, MADE);
+    const card = detailPage(page).getByTestId('ticket-card').first();
+    expect(await card.textContent()).not.toContain('退款中');
+    await detailPage(page).getByTestId('order-info').click();
+    const sheet = page.getByRole('dialog', { name: '订单信息' });
+    const state = sheet.locator('.ptd-order-state').first();
+    await expect.poll(() => state.textContent()).toBe('交易成功-已出票');
+
+    await sheet.getByTestId('ticket-order').first().click();
+    const orderPage = page.locator('[data-route="performOrderDetails"]');
+    await orderPage.getByTestId('status-header').waitFor();
+    await page.getByTestId('order-footer').getByRole('button', { name: '退票' }).click();
+    const rules = page.getByRole('dialog', { name: '提示' });
+    await rules.getByRole('button', { name: '我已知晓' }).click();
+    await rules.waitFor({ state: 'detached' });
+    await page.getByPlaceholder('请输入退款申请说明').fill('行程有变');
+    await page.getByText('行程有变').first().click();
+    await page.getByRole('button', { name: '提交申请' }).click();
+    const result = page.locator('[data-route="performRefundResult"]');
+    await result.getByText('退款申请已提交').waitFor();
+    await pagesSettled(page);
+    for (const layer of [result, orderPage]) {
+      await layer.getByRole('button', { name: '返回' }).first().click();
+      await layer.waitFor({ state: 'detached' });
+      await pagesSettled(page);
+    }
+
+    // Back on the sheet over the detail: the order and the ticket both say the refund is under way.
+    await expect.poll(() => state.textContent()).toBe('退款中');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => card.textContent()).toContain('退款中');
+    await expect.poll(() => card.getAttribute('class')).toContain('is-gray');
+    expect(app.errors).toEqual([]);
+  });
+});

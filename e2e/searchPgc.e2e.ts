@@ -136,6 +136,23 @@ describe('content search', () => {
     await expect.poll(() => cards(app.page).count()).toBe(20);
   });
 
+  it('a video tapped on the first frame its card shows plays', async () => {
+    const { page } = app;
+    await openSearch(page, app.open);
+    const box = route(page, 'searchPgc').getByLabel('搜索内容');
+    await box.fill('巡演');
+    await box.press('Enter');
+    // No waiting for the page to settle: the member taps the play button where it is first drawn.
+    const video = results(page).locator('[data-testid="video-item"]').first();
+    const play = video.getByRole('button', { name: '播放', exact: true });
+    await play.waitFor({ state: 'attached' });
+    const at = await play.boundingBox();
+    if (!at) throw new Error('the play button has no box');
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    const index = Number(await video.getAttribute('data-index'));
+    await expect.poll(() => isPlaying(page, index), { timeout: 8000 }).toBe(true);
+  });
+
   it('a playing video scrolled slowly half out of view pauses once the scroll settles', async () => {
     await openSearch(app.page, app.open);
     await search(app.page, '演出');

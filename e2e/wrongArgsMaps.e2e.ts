@@ -1,6 +1,7 @@
-import { describe, it } from 'vitest';
-import { useApp } from './helpers';
-import { opensWithWayBack } from './linkArgs';
+import type { Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loginToken, startLoggedIn, useApp } from './helpers';
+import { leavesByBack, openLink, opensWithWayBack, shell, topPage } from './linkArgs';
 
 // Pages that take a map, opened by links that bring its values as texts (see wrongArgs.e2e.ts).
 describe('links with map arguments of the wrong types', () => {
@@ -21,4 +22,29 @@ describe('links with map arguments of the wrong types', () => {
     ['addressList', 'isCheck=true&selectedId=1'],
     ['payQr', 'id=1'],
   ])('"%s" opened by a link with %s shows a page with a way back', (name, query) => opensWithWayBack(app, name, query));
+
+  it.each([
+    ['a word', 'id=abc'],
+    ['a decimal', 'id=1.5'],
+  ])(
+    'the project detail with %s id, at launch and while running, says "页面不存在" and its arrow leads back',
+    async (_n, query) => {
+      const { page } = app;
+      const asked: Request[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('get_project_info')) asked.push(r);
+      });
+      await startLoggedIn(app.context, await loginToken());
+      await app.open(`/?type=0&pageName=performanceDetail&${query}`);
+      await shell(page).waitFor({ state: 'attached', timeout: 15000 });
+      await topPage(page).getByText('页面不存在').waitFor();
+      await leavesByBack(app);
+      await expect(openLink(page, `xingyue://open?type=0&pageName=performanceDetail&${query}`)).resolves.toBe(1);
+      await topPage(page).getByText('页面不存在').waitFor();
+      await leavesByBack(app);
+      await expect(shell(page).isVisible()).resolves.toBe(true);
+      // Nothing was asked of the server for a project it could not name.
+      expect(asked.map((r) => r.url())).toEqual([]);
+    },
+  );
 });

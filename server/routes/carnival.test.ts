@@ -279,11 +279,12 @@ describe('carnival order detail, cancel and ticket return', () => {
   const detail = async (token: string, id: number) =>
     (await get('carnival/order/app/detail', token, { orderInfoId: id })).data as Json;
 
-  it('answers the seeded forms, unpaid without orderSn and paymentTime, one without ticket groups', async () => {
+  it('answers the seeded forms, unpaid with its number and without paymentTime, one without ticket groups', async () => {
     const token = login(PHONE);
     const unpaid = await detail(token, 60001);
     expect(unpaid.status).toBe('100');
-    expect('orderSn' in unpaid || 'paymentTime' in unpaid).toBe(false);
+    expect(unpaid.orderSn).toBe(running.state.carnivalOrders.get(userId(PHONE), 60001).orderSn);
+    expect('paymentTime' in unpaid).toBe(false);
     const paid = await detail(token, 60002);
     const tickets = (paid.orderItemVoList as Json[])[0]?.obecVoList as Json[];
     expect(tickets.map((t) => t.ticketStatus)).toEqual(['50', '100', '300']);

@@ -243,7 +243,9 @@ export default function carnival(s: StandIn): void {
       ...(o.noItems
         ? {}
         : { orderItemVoList: [{ ticketSpecName: o.displayName, obecVoList: tickets, afterSaleStatus: null }] }),
-      ...(unpaid ? {} : { orderSn: o.orderSn, paymentTime: chinaTime(o.paidAt ?? o.createdAt) }),
+      // The number is the order's from its making; only the payment time waits for the payment.
+      orderSn: o.orderSn,
+      ...(unpaid ? {} : { paymentTime: chinaTime(o.paidAt ?? o.createdAt) }),
       invoiceStatus: '0',
       ...(o.sourceType ? { sourceType: o.sourceType } : {}),
       refundStatus: o.refundStatus,

@@ -126,7 +126,7 @@ export default function realName(s: StandIn): void {
 function deletionPage(): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>账号注销</title>
-<style>body{font-family:sans-serif;margin:0;padding:20px;color:#222}button{height:44px;border:0;border-radius:22px;
+<style>[hidden]{display:none!important}body{font-family:sans-serif;margin:0;padding:20px;color:#222}button{height:44px;border:0;border-radius:22px;
 background:#f53129;color:#fff;font-size:15px;width:100%;margin-top:12px}input{height:40px;width:100%;box-sizing:border-box;
 font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margin-top:12px;color:#666}
 #ask{position:fixed;inset:0;background:rgba(0,0,0,.5);display:flex;align-items:center;justify-content:center}
@@ -140,6 +140,7 @@ font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margi
 <input id="code" inputmode="numeric" maxlength="6" placeholder="请输入短信验证码" aria-label="短信验证码">
 <button type="button" id="confirm">确认注销</button>
 <p id="msg" role="status"></p>
+<button type="button" id="done" hidden>返回首页</button>
 <div id="ask" hidden><div role="alertdialog" aria-modal="true" aria-label="确认注销">
 <p>注销后账号的订单、票夹和持票人都将删除且无法恢复，确定注销吗？</p>
 <button type="button" id="ask-yes">确定注销</button><button type="button" class="plain" id="ask-no">再想想</button>
@@ -167,13 +168,19 @@ font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margi
   };
   document.getElementById('confirm').onclick = function () { ask.hidden = false; };
   document.getElementById('ask-no').onclick = function () { ask.hidden = true; };
+  document.getElementById('done').onclick = function () {
+    if (window.XingyueApp) window.XingyueApp.send('navigatePage', { navigationType: 'pop', navigationPage: 'naviHome' });
+  };
   document.getElementById('ask-yes').onclick = function () {
     ask.hidden = true;
     post('/deleteAccount/confirm', { captcha: document.getElementById('code').value }).then(function (res) {
       show(res.msg || (res.code === 10000 ? '账号已注销' : ''));
-      // The account is gone: nothing on the page may act for it any more.
-      if (res.code === 10000)
-        document.querySelectorAll('button, input').forEach(function (el) { el.disabled = true; });
+      if (res.code !== 10000) return;
+      // The account is gone: the app ends its session quietly, and the page keeps one way out, back to the app.
+      token = '';
+      ['send', 'code', 'confirm'].forEach(function (id) { document.getElementById(id).hidden = true; });
+      document.getElementById('done').hidden = false;
+      if (window.XingyueApp) window.XingyueApp.send('accountDeleted');
     });
   };
 })();

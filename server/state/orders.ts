@@ -294,6 +294,16 @@ export const DEFAULT_REFUND_RULE: RefundRuleSetting = {
 };
 
 /** The refund line of a project's service notes, written from the rule its orders get, so the two never disagree. */
+/**
+ * The promises of an order whose project record named none: real-name tickets when its tickets carry holders, and
+ * the refund rule it was sold under.
+ */
+function servicesOf(o: StoredOrder): { type: number; title: string; description: string[] }[] {
+  const named = o.lines.some((l) => l.tickets.some((t) => (t.realTicketOwnerName ?? '') !== ''));
+  const realName = { type: 1, title: '实名购票', description: ['一人一证，凭证入场'] };
+  return [...(named ? [realName] : []), refundServiceOf(o.refundRule)];
+}
+
 export function refundServiceOf(rule: RefundRuleSetting): { type: number; title: string; description: string[] } {
   switch (rule.refundRuleType) {
     case 1: {
@@ -771,7 +781,7 @@ export function orderJson(book: OrderBook, o: StoredOrder, assetOrigin = ''): Re
     deliveryType: o.deliveryType,
     deliveryAddress: o.deliveryAddress,
     delivery: o.perform.delivery ?? null,
-    projectServices: o.project.projectServices ?? null,
+    projectServices: o.project.projectServices ?? servicesOf(o),
     serviceSettingsSwitch: o.project.serviceSettingsSwitch ?? null,
     invoiceStatus: o.invoiceStatus,
     // Offered: invoicing after the show ("1"), for the order's content.

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PlaceholderView } from '@/components/placeholderView';
 import { px } from '@/utils/sizeFit';
+import './cardParts.css';
 
 /** A network picture filling its box, with the shared placeholder while it loads and when it fails. */
 export function NetImage({
@@ -8,6 +9,7 @@ export function NetImage({
   width,
   height,
   fit = 'fill',
+  position,
   alt = '',
   style,
 }: {
@@ -15,6 +17,8 @@ export function NetImage({
   width: number | string;
   height: number | string;
   fit?: CSSProperties['objectFit'];
+  /** Where a picture that does not fill the box sits in it (centred by default). */
+  position?: CSSProperties['objectPosition'];
   alt?: string;
   style?: CSSProperties;
 }) {
@@ -33,7 +37,14 @@ export function NetImage({
           draggable={false}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            objectPosition: position,
+          }}
         />
       )}
     </div>

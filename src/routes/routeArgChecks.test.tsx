@@ -1,6 +1,7 @@
 import { Navigate } from '@core/router';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { PerformListModel } from '@/models/pages/performances/performListModel';
 import { renderWithNavigator } from '@/testing/renderWithNavigator';
 import { routeArgFits } from './routeArgChecks';
 import { notFoundRoute, RouteList } from './routeList';
@@ -30,11 +31,18 @@ describe('the bare argument of a route', () => {
     ['getTicketsSuccess', ['A1'], false],
     ['hotProjectList', 3, true],
     ['hotProjectList', { id: '3' }, false],
+    ['performanceDetail', { ...LINK_MAP, id: '12' }, true],
+    ['performanceDetail', { id: 12, type: 2 }, true],
+    ['performanceDetail', new PerformListModel(12, '', '', '', '', '', 2), true],
+    ['performanceDetail', null, true],
+    ['performanceDetail', { ...LINK_MAP, id: 'abc' }, false],
+    ['performanceDetail', { ...LINK_MAP, id: '12.5' }, false],
+    ['performanceDetail', LINK_MAP, false],
+    ['performanceDetail', 12, false],
     // Pages that read a wrong argument as none take anything.
     ['ticketList', LINK_MAP, true],
     ['convertTicket', LINK_MAP, true],
     ['inviteCodeChooseDate', LINK_MAP, true],
-    ['performanceDetail', LINK_MAP, true],
   ])('%s with %j fits: %s', (name, arg, fits) => {
     expect(routeArgFits(name, arg)).toBe(fits);
   });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import './congratulation.css';
 
 /** Where the congratulation animation's file lies. */
 export const CONGRATULATION_PATH = `${import.meta.env.BASE_URL}assets/congratulation.json`;
@@ -37,12 +38,5 @@ export function Congratulation({ onComplete, className }: { onComplete: () => vo
       destroy();
     };
   }, []);
-  return (
-    <div
-      ref={box}
-      className={className ?? 'ticketing-congratulation'}
-      data-testid="congratulation"
-      aria-hidden="true"
-    />
-  );
+  return <div ref={box} className={className ?? 'congratulation'} data-testid="congratulation" aria-hidden="true" />;
 }

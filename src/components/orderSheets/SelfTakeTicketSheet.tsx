@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImagePaths } from '@/common/imagePaths';
 import { SheetBottomButton, SheetHeader, SheetPanel, showFormSheet, useCloseSheet } from './formSheet';
+import './orderSheets.css';
 
 /** A delivery entry as the sheet reads it: its pick-up points. */
 interface SelfTakeDelivery {

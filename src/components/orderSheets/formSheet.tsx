@@ -3,6 +3,7 @@ import { CloseIcon } from '@core/components/icons';
 import { Navigate, type Route, RouteContext } from '@core/router';
 import { type ReactNode, useContext } from 'react';
 import { px, py } from '@/utils/sizeFit';
+import './orderSheets.css';
 
 /** Opens one of the order form's bottom sheets; a tap outside closes it. */
 export function showFormSheet(label: string, content: () => ReactNode): Route {

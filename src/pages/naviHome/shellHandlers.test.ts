@@ -1,5 +1,6 @@
 import { PostMessageModel, WebHandlers } from '@core/webview/webHandlers';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import * as reLogin from '@/stores/loginStore/reLogin';
 import { LoginStore } from '@/stores/loginStore/loginStore';
 import { MineStore } from '@/stores/mine/mineStore';
 import { testStoreContext } from '@/testing/storeContext';
@@ -46,6 +47,26 @@ describe('the shell bridge handlers', () => {
     UserInfoData.token = '';
     release();
   });
+
+  it.each([
+    [WEB, 'tok', 1],
+    [SPECIAL, 'tok', 1],
+    ['https://evil.example', 'tok', 0],
+    [WEB, '', 0],
+  ])(
+    '"accountDeleted" from %s with the token "%s" ends the session %s time(s), quietly',
+    async (origin, token, times) => {
+      const ended = vi.spyOn(reLogin, 'onAccountDeleted').mockResolvedValue(undefined);
+      const release = registerShell(newShell());
+      UserInfoData.token = token;
+      WebHandlers.handler('accountDeleted', message('accountDeleted', undefined, origin).message);
+      await flush();
+      expect(ended).toHaveBeenCalledTimes(times);
+      UserInfoData.token = '';
+      ended.mockRestore();
+      release();
+    },
+  );
 
   it('registers once for two shells, switches the newest, and leaves with the last one', async () => {
     const lower = newShell();

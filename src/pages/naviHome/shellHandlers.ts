@@ -1,11 +1,12 @@
 import { jsCall } from '@core/webview/answers';
 import { type PostMessageModel, WebHandler, WebHandlers } from '@core/webview/webHandlers';
 import { Constant } from '@/common/constant';
+import { onAccountDeleted } from '@/stores/loginStore/reLogin';
 import { WebUrls } from '@/common/webUrls';
 import { UserInfoData } from '@/utils/userInfoData';
 import type { NaViHomeController } from './naviHomeController';
 
-// Every open shell, the newest last. The two bridge handlers are registered once for all of them and act for the
+// Every open shell, the newest last. The bridge handlers are registered once for all of them and act for the
 // newest, so a second shell (after a launch link) does not silence them.
 const shells: NaViHomeController[] = [];
 let handlers: WebHandler[] = [];
@@ -18,15 +19,26 @@ function originOf(address: string): string | null {
   }
 }
 
-/**
- * "signed": the login token, only to a page of the environment's mobile web host or of its static-page host (the
- * account deletion page lives there and asks for the session this way).
- */
-export function onSigned(message: PostMessageModel): void {
+/** Whether the message comes from a page of the environment's mobile web host or of its static-page host. */
+function fromOperator(message: PostMessageModel): boolean {
   const origin = message.sender?.origin;
   const operator = [originOf(Constant.webHostIp), originOf(WebUrls.getSpecialUrl(''))];
-  if (!origin || !operator.includes(origin)) return;
+  return !!origin && operator.includes(origin);
+}
+
+/**
+ * "signed": the login token, only to an operator's page (the account deletion page lives on the static-page host
+ * and asks for the session this way).
+ */
+export function onSigned(message: PostMessageModel): void {
+  if (!fromOperator(message)) return;
   message.reply(jsCall('getAppToken', UserInfoData.token));
+}
+
+/** "accountDeleted": the deletion page deleted the session's account; the app ends the session quietly. */
+export function onDeletedAccount(message: PostMessageModel): void {
+  if (!fromOperator(message) || !UserInfoData.token) return;
+  void onAccountDeleted();
 }
 
 export function onSwitchTab(message: PostMessageModel): void {
@@ -38,7 +50,11 @@ export function onSwitchTab(message: PostMessageModel): void {
 export function registerShell(shell: NaViHomeController): () => void {
   shells.push(shell);
   if (handlers.length === 0) {
-    handlers = [new WebHandler('signed', onSigned), new WebHandler('switchTab', onSwitchTab)];
+    handlers = [
+      new WebHandler('signed', onSigned),
+      new WebHandler('switchTab', onSwitchTab),
+      new WebHandler('accountDeleted', onDeletedAccount),
+    ];
     for (const h of handlers) WebHandlers.addHandler(h);
   }
   return () => {

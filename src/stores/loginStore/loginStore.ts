@@ -308,9 +308,9 @@ export class LoginStore {
 
   /**
    * The local logout: state, token, push alias and tags, stored data (the agreement consent stays),
-   * then back to the shell.
+   * then back to the shell (unless `toShell` is false: the page on top then leads back itself).
    */
-  async loginOut(): Promise<void> {
+  async loginOut({ toShell = true }: { toShell?: boolean } = {}): Promise<void> {
     const mine = this.ctx.stores.get(MineStore);
     void CrashReport.setUser(null).catch(() => undefined);
     this.setLoginState(false);
@@ -332,6 +332,7 @@ export class LoginStore {
     } catch (e) {
       LogUtil.info(`退出登录 isAgreement - ${String(e)}`);
     }
+    if (!toShell) return;
     try {
       Navigation.pop({ pageName: 'naviHome' });
     } catch (e) {

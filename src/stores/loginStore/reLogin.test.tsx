@@ -5,7 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Event, Topics } from '@/common/event';
 import { LoginStore } from '@/stores/loginStore/loginStore';
-import { onReLogin } from '@/stores/loginStore/reLogin';
+import { onAccountDeleted, onReLogin } from '@/stores/loginStore/reLogin';
 import { MineStore } from '@/stores/mine/mineStore';
 import { AppStores } from '@/stores/storeRegistry';
 import { UserInfoData } from '@/utils/userInfoData';
@@ -31,9 +31,9 @@ describe('session expiry at the root', () => {
     UserInfoData.token = 'tok';
     logouts = 0;
     const loginOut = login.loginOut.bind(login);
-    vi.spyOn(login, 'loginOut').mockImplementation(() => {
+    vi.spyOn(login, 'loginOut').mockImplementation((...options) => {
       logouts += 1;
-      return loginOut();
+      return loginOut(...options);
     });
     nav = new NavigatorState({
       routes: new Map(['/', 'naviHome', 'orderDetail'].map((n) => [n, () => <p>page {n}</p>])),
@@ -53,6 +53,17 @@ describe('session expiry at the root', () => {
     act(() => nav.popUntil((r) => r.name === 'naviHome'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     Navigate.navigateKey.currentState = null;
+  });
+
+  it('a deleted account ends the session like an expiry, without a dialog and on the page it was deleted from', async () => {
+    await act(() => onAccountDeleted());
+    expect(logouts).toBe(1);
+    expect(push.aliases.size).toBe(0);
+    expect(AppStores.get(LoginStore).isLogin).toBe(false);
+    expect(AppStores.get(MineStore)).toMatchObject({ phone: '', nickname: '' });
+    expect(UserInfoData.token).toBe('');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.top?.name).toBe('orderDetail');
   });
 
   it('two expiries in a row: one clean-up, one logout, one dialog with the server’s message', async () => {

@@ -42,3 +42,27 @@ export async function onReLogin(payload: TopicPayloads['reLogin']): Promise<void
     reLoginBusy = false;
   }
 }
+
+/**
+ * The member deleted the account on the operator's deletion page: the logout of an expired session, without its
+ * message (the deletion was asked for) and without leaving that page, whose own button leads back to the shell.
+ */
+export async function onAccountDeleted(): Promise<void> {
+  if (reLoginBusy) return;
+  const mine = AppStores.get(MineStore);
+  const login = AppStores.get(LoginStore);
+  reLoginBusy = true;
+  try {
+    try {
+      await clearUmConfig(mine);
+    } catch (e) {
+      LogUtil.warning(`accountDeleted push - ${String(e)}`);
+    }
+    await login
+      .loginOut({ toShell: false })
+      .catch((e: unknown) => LogUtil.warning(`accountDeleted logout - ${String(e)}`));
+    mine.reset();
+  } finally {
+    reLoginBusy = false;
+  }
+}

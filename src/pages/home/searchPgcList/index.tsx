@@ -1,3 +1,4 @@
+import { useRoute } from '@core/router';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { isOk } from '@/common/envelope';
@@ -21,8 +22,12 @@ import './searchPgcList.css';
 
 export const EMPTY_TEXT = '侦测新星系失败，请返回地球~';
 
-/** Which view the results area shows: the list once it has rows, the empty view only after an answered first page. */
-export function resultsView(rows: number, answered: boolean): 'list' | 'empty' | 'loading' {
+/**
+ * Which view the results area shows: the list once it has rows, the empty view only after an answered first page;
+ * both only once the page has slid into place, so a card is first drawn where a tap on it lands.
+ */
+export function resultsView(rows: number, answered: boolean, settled: boolean): 'list' | 'empty' | 'loading' {
+  if (!settled) return 'loading';
   if (rows > 0) return 'list';
   return answered ? 'empty' : 'loading';
 }
@@ -35,6 +40,7 @@ const SearchPgcList = observer(function SearchPgcList() {
   const searchText = args?.searchText ?? '';
   const [answered, setAnswered] = useState(false);
   const pass = useRef(new PausePass()).current;
+  const route = useRoute();
 
   useEffect(() => {
     // After the first frame, so the page shows at once.
@@ -65,7 +71,7 @@ const SearchPgcList = observer(function SearchPgcList() {
   );
 
   const items = [...store.list];
-  const view = resultsView(items.length, answered);
+  const view = resultsView(items.length, answered, route.phase !== 'entering');
   return (
     <div
       className="pgc-search-page"

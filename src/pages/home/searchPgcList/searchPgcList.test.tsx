@@ -77,11 +77,13 @@ describe('onSearch', () => {
 
 describe('resultsView', () => {
   it.each([
-    ['before the first answer', 0, false, 'loading'],
-    ['answered without rows', 0, true, 'empty'],
-    ['rows while page 2 loads', 10, true, 'list'],
-    ['a failed first load', 0, false, 'loading'],
-  ])('%s shows %s', (_name, rows, answered, view) => {
-    expect(resultsView(rows as number, answered as boolean)).toBe(view);
+    ['before the first answer', 0, false, true, 'loading'],
+    ['answered without rows', 0, true, true, 'empty'],
+    ['rows while page 2 loads', 10, true, true, 'list'],
+    ['a failed first load', 0, false, true, 'loading'],
+    ['rows while the page still slides in', 10, true, false, 'loading'],
+    ['no rows while the page still slides in', 0, true, false, 'loading'],
+  ])('%s shows %s', (_name, rows, answered, settled, view) => {
+    expect(resultsView(rows as number, answered as boolean, settled as boolean)).toBe(view);
   });
 });

@@ -49,7 +49,13 @@ export const HeaderBanner = observer(function HeaderBanner({ moduleStore }: { mo
               <button type="button" className="module-banner-item" onClick={() => onTapBanner(b)}>
                 {/* Named by its own words, so the placeholder's mark shown while loading is no second name. */}
                 <span className="module-banner-name">{b.title ?? '头图'}</span>
-                <NetImage src={getThumbImage(b.imgUrl)} width="100%" height={px(122)} fit="contain" />
+                <NetImage
+                  src={getThumbImage(b.imgUrl)}
+                  width="100%"
+                  height={px(122)}
+                  fit="scale-down"
+                  position="left center"
+                />
                 <img
                   className="home-box-bottom"
                   src={ImagePaths.hBoxImg}

@@ -166,6 +166,8 @@ export default function PerformRefund() {
   }, [store, refundOrderNo]);
 
   const onSuccess = () => {
+    // The tickets of the order are refunding now: the wallet and an open ticket detail show it.
+    Event.emit(Topics.refreshTicketList);
     if (refundOrderNo) void store.fetchGetOrderDetail(Number.parseInt(refundOrderNo, 10), { needLoading: false });
     if (retry) {
       Toast.show('申请成功');

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event, Topics } from '@/common/event';
 import { HttpsModel } from '@/models/common/https/httpsModel';
 import { GiveAwayTicketStore } from '@/stores/mine/ticketStore/giveAwayTicketStore';
 import { StoreRegistry } from '@/stores/storeRegistry';
@@ -118,9 +119,10 @@ describe('the receive list', () => {
 });
 
 describe('the receipt page', () => {
-  function renderDetail(get: () => Promise<HttpsModel>) {
+  function renderDetail(get: () => Promise<HttpsModel>, put: () => Promise<HttpsModel> = async () => ok()) {
     const httpGet = vi.fn(get);
-    const stores = new StoreRegistry(fakeHttp({ httpGet, httpPut: vi.fn() } as never));
+    const httpPut = vi.fn(put);
+    const stores = new StoreRegistry(fakeHttp({ httpGet, httpPut } as never));
     const view = renderWithNavigator(
       { home: () => <p>home</p>, unReceiveDetail: () => <UnReceiveDetail /> },
       {
@@ -135,8 +137,34 @@ describe('the receipt page', () => {
         stores,
       },
     );
-    return { ...view, httpGet };
+    return { ...view, httpGet, httpPut };
   }
+
+  it.each([
+    ['refused with a message', new HttpsModel(43010, '赠票已被撤回', null), '赠票已被撤回', false],
+    ['taken', ok(), null, true],
+  ])('a receipt %s says so, and only a taken one tells the wallet', async (_n, answer, message, taken) => {
+    const heard = vi.fn();
+    Event.on(Topics.refreshTicketList, heard);
+    const v = renderDetail(
+      async () => ok({ details: [{ detailId: 1 }, { detailId: 2 }], isOneTicketOneCard: false }),
+      async () => answer,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '我知道了' }));
+    await userEvent.click(await screen.findByRole('button', { name: '接收赠票' }));
+    await waitFor(() => expect(v.httpPut).toHaveBeenCalledTimes(1));
+    if (message) {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+      expect(screen.queryByText('接收成功')).toBeNull();
+      // The tickets stay to be taken again.
+      expect(screen.getByRole('button', { name: '接收赠票' })).toBeTruthy();
+    } else {
+      await screen.findByText('接收成功');
+      expect(toast).not.toHaveBeenCalled();
+    }
+    expect(heard).toHaveBeenCalledTimes(taken ? 1 : 0);
+    Event.remove(Topics.refreshTicketList, heard);
+  });
 
   it('opens the terms once, also when a failed load is retried', async () => {
     let calls = 0;

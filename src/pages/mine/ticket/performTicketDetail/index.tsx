@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
+import { useRefreshOnReturn } from '@/common/refreshOnReturn';
 import { NavBar } from '@/components/navBar';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
@@ -72,14 +73,21 @@ export default function PerformTicketDetail() {
     return () => Event.remove(Topics.allTicketReturned, onAllReturned);
   }, [store]);
 
-  const onNetworkRequest = async (createCancelTokens: CreateCancelTokens) => {
-    const performId = typeof args?.performId === 'number' ? args.performId : 0;
-    const [name = ''] = createCancelTokens(1);
-    await store.fetchGetTicketDetail(performId, name);
+  const performId = typeof args?.performId === 'number' ? args.performId : 0;
+  const load = async (cancelTokenName: string) => {
+    await store.fetchGetTicketDetail(performId, cancelTokenName);
     const loaded = store.sessionsTicketDetail?.performId ?? 0;
     // Orders of a session that is no longer shown are not taken.
     void store.getOrderList(loaded);
   };
+  const onNetworkRequest = async (createCancelTokens: CreateCancelTokens) => {
+    const [name = ''] = createCancelTokens(1);
+    await load(name);
+  };
+  // A refund, a give-away or a return taken on a page above changed these tickets: shown again, they are reloaded.
+  useRefreshOnReturn([Topics.refreshTicketList], () => {
+    if (!allReturned) void load('');
+  });
 
   return (
     <div className="ptd-page" data-route="performTicketDetail">

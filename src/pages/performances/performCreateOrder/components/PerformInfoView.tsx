@@ -1,21 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { DashLine } from '@/components/dashLine';
+import { getPerformDate } from '@/components/performDate';
 import { ServiceList } from '@/components/projectDetail/ServiceList';
+import { useThemeSettings } from '@/routes/AppProvider';
 import { performRuleLines } from '@/utils/performRuleLines';
 import { px } from '@/utils/sizeFit';
 import { PerformRule } from '../../choosePerformSession/components/performSessionList';
 import { useOrderFormStore } from '../formStore';
 
-/** "2027.01.20 19:30", or the start and end dates of a session valid over a range. */
-export function performDateText(begin: string | null, end: string | null, performType: number): string {
-  const dot = (t: string | null) => (t ?? '').replace(/-/g, '.').replace(/\//g, '.');
-  if ((performType === 2 || performType === 3) && end) return `${dot(begin).slice(0, 10)} - ${dot(end).slice(0, 10)}`;
-  return dot(begin).slice(0, 16);
-}
+/** A session time to the minute, as the ticket views show theirs: "2027-01-20 19:30:00" → "2027-01-20 19:30". */
+export const toMinute = (time: string): string => time.replace(/^(\S+ \d{1,2}:\d{2}):\d{2}$/, '$1');
 
 /** The project and session card of the order form. */
 export const PerformInfoView = observer(function PerformInfoView() {
   const store = useOrderFormStore();
+  const { theme } = useThemeSettings();
   const detail = store.performDetail;
   const session = store.checkedPerformSession;
   if (!detail) return null;
@@ -29,9 +28,9 @@ export const PerformInfoView = observer(function PerformInfoView() {
           <h2 className="pco-perform-title">{title}</h2>
           <p className="pco-perform-venue">{`${detail.venueInfo?.city ?? ''} | ${detail.venueInfo?.name ?? ''}`}</p>
           {session?.beginTime ? (
-            <p className="pco-perform-date">
-              {performDateText(session.beginTime, session.endTime, session.performType)}
-            </p>
+            <div className="pco-perform-date">
+              {getPerformDate(toMinute(session.beginTime), toMinute(session.endTime), theme, session.performType)}
+            </div>
           ) : null}
         </div>
       </div>

@@ -149,28 +149,38 @@ describe('the ticket card', () => {
 });
 
 describe('the project summary', () => {
-  it.each<[string, Partial<PerformInfo>, string | null]>([
+  it.each<[string, Partial<PerformInfo>, string | null, string[]]>([
     [
-      'a range session shows its admission rule',
+      'a range session shows its admission rule and its days over its times',
       {
         performType: 2,
         beginDate: '2099.05.01',
         endDate: '2099.05.03',
         beginTime: '2099-05-01 09:00:00',
+        endTime: '2099-05-03 18:00:00',
         validityPeriod: '6,7',
       },
       '仅限入场一次有效',
+      ['2099/05/01 - 2099/05/03', '09:00-18:00'],
     ],
-    ['a one-day session has none', { performType: 1, beginTime: '2099-05-01 19:30:00' }, null],
-  ])('%s', (_l, over, rule) => {
+    [
+      'a one-day session has no rule and its date and time in one row',
+      { performType: 1, beginTime: '2099-05-01 19:30:00' },
+      null,
+      ['2099/05/01', '19:30'],
+    ],
+  ])('%s', (_l, over, rule, date) => {
     const { registry, store } = setUp();
     runInAction(() => {
       store.checkedPerformSession = session(over);
     });
-    mount(registry, () => <PerformInfoView />);
+    const { container } = mount(registry, () => <PerformInfoView />);
     screen.getByText('星悦之夜');
     if (rule) expect(screen.getByTestId('perform-rule').textContent).toContain(rule);
     else expect(screen.queryByTestId('perform-rule')).toBeNull();
+    // The shared date block of the ticket views, not a text of the form's own.
+    const block = container.querySelector('.pco-perform-date .perform-date');
+    expect([...(block?.children ?? [])].map((c) => c.textContent)).toEqual(date);
   });
 });
 

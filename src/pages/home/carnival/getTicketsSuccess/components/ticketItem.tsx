@@ -52,7 +52,7 @@ export function TicketItem({ data }: { data: GetTicketGiftsModel }) {
         className="gts-stamp"
         src={ImagePaths.hasTickets}
         alt=""
-        style={{ width: px(60), height: px(60), top: -px(12), right: -px(12) }}
+        style={{ width: px(60), height: px(60), top: px(4), right: px(4) }}
       />
       <TicketHead ticketCode={data.ticketCode} name={data.name} idType={data.idType} idCard={data.idCard} />
       {shown.length > 0 ? (

@@ -220,10 +220,13 @@ export const OrderInfo = observer(function OrderInfo() {
   return (
     <section className="cod-block" aria-label="订单编号">
       <b className="cod-block-title">订单信息</b>
-      <button type="button" className="cod-copy-row" onClick={() => void copyText(d?.orderSn ?? '')}>
-        <span>订单编号：{d?.orderSn ?? ''}</span>
-        <span className="cod-copy">复制</span>
-      </button>
+      {/* A number the answer lacks has nothing to show or copy. */}
+      {d?.orderSn ? (
+        <button type="button" className="cod-copy-row" onClick={() => void copyText(d.orderSn ?? '')}>
+          <span>订单编号：{d.orderSn}</span>
+          <span className="cod-copy">复制</span>
+        </button>
+      ) : null}
       <div className="cod-line">下单时间：{d?.createOrderTime ?? '0000.00.00.00:00:00'}</div>
       {d?.paymentTime != null && <div className="cod-line">支付时间：{d.paymentTime}</div>}
     </section>

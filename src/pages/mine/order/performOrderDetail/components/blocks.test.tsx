@@ -9,7 +9,7 @@ import { PerformOrderDetailStore } from '@/stores/mine/orderStore/performOrderDe
 import { StoreRegistry } from '@/stores/storeRegistry';
 import { fakeHttp } from '@/testing/storeContext';
 import { Toast } from '@/utils/toast';
-import { LogisticsInfo, OrderInfo, RealBuyerInfoView, renderPerformRule, TicketInfo } from './blocks';
+import { LogisticsInfo, OrderInfo, PerformInfoView, RealBuyerInfoView, renderPerformRule, TicketInfo } from './blocks';
 
 const title = (over: Record<string, unknown> = {}) => ({
   orderNo: '2026123100001',
@@ -166,6 +166,19 @@ describe('order detail blocks', () => {
     const rule = container.querySelector('.od-rule');
     expect([...(rule?.children ?? [])].map((line) => line.textContent)).toEqual(texts);
     expect([...(rule?.querySelectorAll('b') ?? [])].map((b) => b.textContent)).toEqual(bold);
+  });
+
+  const services = [{ type: 1, title: '实名购票', description: ['一人一证'] }];
+  it.each<[string, Record<string, unknown>, string[] | null]>([
+    ['lists the promises it has', { projectServices: services }, ['实名购票']],
+    ['leaves the row out without promises', { projectServices: null }, null],
+    ['leaves the row out for an empty list', { projectServices: [] }, null],
+    ['leaves the row out when switched off', { projectServices: services, serviceSettingsSwitch: 0 }, null],
+  ])('the performance card %s', (_n, over, shown) => {
+    mount(<PerformInfoView />, { title: title(over), tickets: [] });
+    const row = screen.queryByTestId('service-list');
+    if (shown) expect([...(row?.querySelectorAll('.pd-service') ?? [])].map((e) => e.textContent)).toEqual(shown);
+    else expect(row).toBeNull();
   });
 
   it.each([1, null])('has no admission rule for a session of type %s', (performType) => {

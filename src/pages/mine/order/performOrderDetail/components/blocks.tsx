@@ -137,7 +137,9 @@ export const PerformInfoView = observer(function PerformInfoView() {
       : title.projectStatus === getProjectStatus(PerformProjectStatusType.PERFORM_DELAYED)
         ? ImagePaths.performDelay
         : null;
-  const showServices = (title.serviceSettingsSwitch ?? 1) !== 0;
+  const services = title.projectServices ?? [];
+  // An order without promises shows no row of them: a bare arrow would open an empty sheet.
+  const showServices = (title.serviceSettingsSwitch ?? 1) !== 0 && services.length > 0;
   return (
     <section className="order-card od-card" aria-label="演出信息">
       <div className="od-perform">
@@ -165,7 +167,7 @@ export const PerformInfoView = observer(function PerformInfoView() {
           <div style={{ marginTop: 16 }}>
             <DashLine height={1} dashWidth={6} color="var(--app-border-color)" />
           </div>
-          <ServiceList services={title.projectServices ?? []} />
+          <ServiceList services={services} />
         </>
       ) : (
         <div className="od-gap" />

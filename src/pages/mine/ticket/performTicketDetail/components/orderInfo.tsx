@@ -1,6 +1,7 @@
 import { closeOwnRoute } from '@core/components/closeRoute';
 import { Navigate, RouteContext } from '@core/router';
 import type { BaseThemeColors } from '@core/theme';
+import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
@@ -135,7 +136,10 @@ export function TicketDetailOrder({ order, isLast }: { order: TicketOrderModel; 
   );
 }
 
-function OrderSheet({ orders }: { orders: TicketOrderModel[] }) {
+// Reads the store, not the orders it was opened with: a refund taken from it shows when the member comes back.
+const OrderSheet = observer(function OrderSheet() {
+  const store = useStore(PerformTicketDetailStore);
+  const orders = store.orderList ?? [];
   const route = useContext(RouteContext);
   const close = () => closeOwnRoute(route);
   return (
@@ -156,14 +160,14 @@ function OrderSheet({ orders }: { orders: TicketOrderModel[] }) {
       <div className="ptd-order-sheet-bottom">{bottomBlackButton('确定', close)}</div>
     </div>
   );
-}
+});
 
 /** The card "订单信息"; a tap opens the sheet of the session's orders. Nothing without orders. */
 export function OrderInfo({ orders }: { orders: TicketOrderModel[] }) {
   const { theme } = useThemeSettings();
   if (orders.length === 0) return null;
   const open = () =>
-    Navigate.showOverlay(() => <OrderSheet orders={orders} />, {
+    Navigate.showOverlay(() => <OrderSheet />, {
       barrierDismissible: true,
       barrierColor: 'rgba(0, 0, 0, 0.4)',
       alignment: 'bottom',

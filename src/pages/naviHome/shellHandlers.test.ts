@@ -1,7 +1,7 @@
 import { PostMessageModel, WebHandlers } from '@core/webview/webHandlers';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import * as reLogin from '@/stores/loginStore/reLogin';
 import { LoginStore } from '@/stores/loginStore/loginStore';
+import * as reLogin from '@/stores/loginStore/reLogin';
 import { MineStore } from '@/stores/mine/mineStore';
 import { testStoreContext } from '@/testing/storeContext';
 import { UserInfoData } from '@/utils/userInfoData';

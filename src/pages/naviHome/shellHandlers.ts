@@ -1,8 +1,8 @@
 import { jsCall } from '@core/webview/answers';
 import { type PostMessageModel, WebHandler, WebHandlers } from '@core/webview/webHandlers';
 import { Constant } from '@/common/constant';
-import { onAccountDeleted } from '@/stores/loginStore/reLogin';
 import { WebUrls } from '@/common/webUrls';
+import { onAccountDeleted } from '@/stores/loginStore/reLogin';
 import { UserInfoData } from '@/utils/userInfoData';
 import type { NaViHomeController } from './naviHomeController';
 

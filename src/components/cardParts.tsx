@@ -10,6 +10,8 @@ export function NetImage({
   fit = 'fill',
   alt = '',
   style,
+  className,
+  lazy = false,
 }: {
   src: string | null | undefined;
   width: number | string;
@@ -17,10 +19,16 @@ export function NetImage({
   fit?: CSSProperties['objectFit'];
   alt?: string;
   style?: CSSProperties;
+  className?: string;
+  /** Loads only once it nears the screen (a long list). */
+  lazy?: boolean;
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden', flexShrink: 0, ...style }}>
+    <div
+      className={className}
+      style={{ position: 'relative', width, height, overflow: 'hidden', flexShrink: 0, ...style }}
+    >
       {state !== 'shown' && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <PlaceholderView />
@@ -31,6 +39,8 @@ export function NetImage({
           src={src}
           alt={alt}
           draggable={false}
+          loading={lazy ? 'lazy' : undefined}
+          decoding={lazy ? 'async' : undefined}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}

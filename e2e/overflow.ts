@@ -76,11 +76,14 @@ export function layoutFaults(page: Page, tolerance = 0.02): Promise<string[]> {
       const sideways = (cs.overflowX === 'auto' || cs.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1;
       if (sideways && el.scrollHeight > el.clientHeight + 1)
         out.push(`scrolls both ways: ${name(el)} ${el.scrollWidth}/${el.clientWidth}`);
-      // A picture that failed draws the browser's broken-picture mark, unless the page lays its own over it.
+      // A picture that failed draws the browser's broken-picture mark, unless the page lays its own over it (a
+      // placeholder beside it in its box; a toast or a sheet over the page hides nothing for good).
       if (el instanceof HTMLImageElement && el.complete && el.naturalWidth === 0 && (el.currentSrc || el.src)) {
-        const mid = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        const onScreen = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-        if (cs.opacity !== '0' && (!onScreen || mid === el))
+        const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const above = stack.slice(0, Math.max(0, stack.indexOf(el)));
+        const box = el.parentElement;
+        const covered = stack.includes(el) && above.some((a) => a !== box && box?.contains(a));
+        if (cs.opacity !== '0' && !covered)
           out.push(`broken picture: ${name(el)} ${(el.currentSrc || el.src).split('/').pop()}`);
       }
       if (el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0) {

@@ -316,7 +316,7 @@ describe('looks of the new pages', () => {
       await loginToken(),
     );
     if (offline) await page.route(`${origins().api}/**`, (r) => r.abort('internetdisconnected'));
-    const invitePicture = page.waitForResponse((r) => r.url().includes('invite_code.png'));
+    const invitePicture = offline ? null : page.waitForResponse((r) => r.url().includes('invite_code.png'));
     await app.open(`/?type=0&pageName=${query}`);
     const name = query.split('&')[0] as string;
     const top = route(page, name);

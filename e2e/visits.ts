@@ -93,14 +93,19 @@ export interface Visit {
 }
 
 /**
- * What of the tab pages shows inside the home tab row's band: a point of the band (its tabs, their underline, the
- * room between) where a page's content is drawn on top.
+ * What of the tab pages reaches the home tab row's band: content drawn on top at a point of the band (its tabs, the
+ * underline, the room between), or a scrolled list cut right at the underline, which then reads as a bar crossing
+ * the cut text.
  */
 const contentInTabBand = (page: Page): Promise<string[]> =>
   page.evaluate(() => {
     const band = document.querySelector('.home-tab-bar')?.getBoundingClientRect();
-    if (!band) return ['no tab row'];
+    const line = document.querySelector('.home-tab-indicator')?.getBoundingClientRect();
+    const pages = document.querySelector('.home-tab-pages')?.getBoundingClientRect();
+    if (!band || !line || !pages) return ['no tab row'];
     const out: string[] = [];
+    if (pages.top - line.bottom < 3)
+      out.push(`the list's edge is ${Math.round(pages.top - line.bottom)} px under the tab underline`);
     for (let y = band.top + 1; y < band.bottom; y += 2)
       for (let x = band.left + 2; x < band.right; x += 8) {
         const hit = document.elementFromPoint(x, y);
@@ -374,6 +379,18 @@ const VISITS: Record<string, Visit> = {
     member: MEMBER,
     open: toCarnivalConfirm,
     ready: (page) => route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }),
+  },
+  'carnival order confirmation, a holder chosen': {
+    member: MEMBER,
+    open: async (app) => {
+      await toCarnivalConfirm(app);
+      await route(app.page, 'confirmOrder').getByRole('button', { name: '选择持票人' }).click();
+      const chooser = route(app.page, 'chooseIdCardList');
+      await chooser.getByRole('button', { name: /^张三 / }).click();
+      await chooser.getByRole('button', { name: '确定' }).click();
+      await chooser.waitFor({ state: 'detached' });
+    },
+    ready: (page) => route(page, 'confirmOrder').getByTestId('holder-box').first(),
   },
   'holder chooser': {
     member: MEMBER,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accessibilityFaults } from './audit';
 import { loginToken, pagesSettled, startLoggedIn, useApp } from './helpers';
+import { layoutFaults } from './overflow';
 import { checkVisit, link, MEMBER, route, visitsPart } from './visits';
 
 // Half of the pages the tabs lead to; accessibilityMore.e2e.ts checks the other half.
@@ -43,5 +44,35 @@ describe('the accessibility audit', () => {
       ]),
     );
     expect(faults.join('\n')).not.toContain('planted-red');
+  });
+
+  it('reports a broken picture, a squashed one and a text link under a finger, but not a hit area grown around it', async () => {
+    const { page } = app;
+    await startLoggedIn(app.context, await loginToken(MEMBER));
+    await link('pageName=settings')(app);
+    const settings = route(page, 'settings');
+    await settings.getByText('星悦湾 版权所有').waitFor();
+    await pagesSettled(page);
+    await settings.evaluate((el) =>
+      el.insertAdjacentHTML(
+        'afterbegin',
+        `<img id="planted-broken" src="/assets/images/not-there.webp" alt="" style="width:40px;height:40px">
+         <img id="planted-squashed" src="/assets/images/perform_out_date.webp" alt="" style="width:80px;height:80px">
+         <button id="planted-link" type="button" style="font-size:11px;line-height:14px;padding:0;border:0">《协议》</button>
+         <button id="planted-grown" type="button" class="st-link" style="font-size:11px;line-height:14px">《条款》</button>`,
+      ),
+    );
+    await page.waitForFunction(() =>
+      ['planted-broken', 'planted-squashed'].every((id) => (document.getElementById(id) as HTMLImageElement).complete),
+    );
+    const layout = await layoutFaults(page);
+    expect(layout).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^broken picture: img\[?.*not-there\.webp$/),
+        expect.stringMatching(/^picture out of shape: .*perform_out_date\.webp 190×168 drawn 80×80$/),
+      ]),
+    );
+    const targets = (await accessibilityFaults(page)).filter((f) => f.startsWith('target-size'));
+    expect(targets).toEqual([expect.stringMatching(/^target-size: button \d+×14 《协议》$/)]);
   });
 });

@@ -23,9 +23,22 @@ interface Violation {
  * login ways' agreement line. Days a calendar cannot choose are marked disabled, which the rule leaves out itself.
  */
 const DESIGN_COLOURS = /#(f53129|f45b47|b553ff|c99a68|878787|c2c2c2)\b/i;
-const designFixed = (n: AxeNode) => n.any.some((c) => DESIGN_COLOURS.test(c.message));
 
-/** Ticks, switches and icon-only controls smaller than this (CSS px) are too small to hit with a finger. */
+/**
+ * Text and background pairs the design gives by value, left out of the contrast rule pair by pair, as
+ * "foreground/background": the carnival show cards' label chip of a show that cannot be entered, white bold text on
+ * #F0F0F0; the wallet card's entry strip, a white bold hint on the blue #094FDB at 50 % over the white card (#84A7ED).
+ */
+const DESIGN_PAIRS = new Set(['#ffffff/#f0f0f0', '#ffffff/#84a7ed']);
+
+const pairOf = (message: string) => {
+  const m = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/i.exec(message);
+  return m ? `${m[1]}/${m[2]}`.toLowerCase() : '';
+};
+const designFixed = (n: AxeNode) =>
+  n.any.some((c) => DESIGN_COLOURS.test(c.message) || DESIGN_PAIRS.has(pairOf(c.message)));
+
+/** Ticks, buttons, links and tabs smaller than this (CSS px) either way are too small to hit with a finger. */
 export const MIN_TARGET_PX = 24;
 
 /** The serious and critical rules axe-core finds broken on the page as it stands, one line per rule. */
@@ -43,13 +56,14 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 /**
- * Visible ticks (check boxes, radios, switches) and controls without text (icons) whose target is smaller than
- * `MIN_TARGET_PX` either way, each as "tag.class W×H name".
+ * Visible ticks (check boxes, radios, switches), buttons, links and tabs whose target is smaller than
+ * `MIN_TARGET_PX` either way, each as "tag.class W×H name". A control's target is its own box with its padding, grown
+ * by an invisible positioned pseudo-element around it; a tick's label takes its taps too.
  */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const ticks = 'input[type="checkbox"], input[type="radio"], [role="checkbox"], [role="radio"], [role="switch"]';
-    const controls = 'button, a[href], [role="button"], [role="link"]';
+    const controls = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
     const shown = (el: Element) => {
       if (el.closest('[aria-hidden="true"], [inert], [hidden]')) return false;
       const box = el.getBoundingClientRect();
@@ -57,19 +71,45 @@ export async function smallTargets(page: Page): Promise<string[]> {
       return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
     };
     const small = [...document.querySelectorAll(ticks)].filter(shown);
-    const icons = [...document.querySelectorAll(controls)].filter(
-      (el) => shown(el) && !el.matches(ticks) && (el.textContent ?? '').trim() === '',
-    );
-    // A tick's label takes its taps too, so the larger of the two is its target.
+    const others = [...document.querySelectorAll(controls)].filter((el) => shown(el) && !el.matches(ticks));
+    // A box of its own, with an invisible positioned ::before or ::after that takes taps around the drawing.
+    const hitBox = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      const cs = getComputedStyle(el);
+      if (cs.overflow !== 'visible') return box;
+      for (const pseudo of ['::before', '::after']) {
+        const ps = getComputedStyle(el, pseudo);
+        if (ps.content === 'none' || ps.content === 'normal' || ps.position !== 'absolute') continue;
+        if (ps.pointerEvents === 'none' || ps.display === 'none') continue;
+        const [t, rt, b, l] = [ps.top, ps.right, ps.bottom, ps.left].map(parseFloat);
+        if ([t, rt, b, l].some((v) => Number.isNaN(v))) continue;
+        const inner = {
+          left: r.left + parseFloat(cs.borderLeftWidth),
+          top: r.top + parseFloat(cs.borderTopWidth),
+          right: r.right - parseFloat(cs.borderRightWidth),
+          bottom: r.bottom - parseFloat(cs.borderBottomWidth),
+        };
+        box.left = Math.min(box.left, inner.left + (l as number));
+        box.top = Math.min(box.top, inner.top + (t as number));
+        box.right = Math.max(box.right, inner.right - (rt as number));
+        box.bottom = Math.max(box.bottom, inner.bottom - (b as number));
+      }
+      return box;
+    };
+    // The larger of the control and its labels is its target.
     const target = (el: Element) => {
-      const boxes = [el, ...((el as HTMLInputElement).labels ?? [])].map((e) => e.getBoundingClientRect());
+      const boxes = [el, ...((el as HTMLInputElement).labels ?? [])].map(hitBox).map((b) => ({
+        width: b.right - b.left,
+        height: b.bottom - b.top,
+      }));
       return boxes.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a));
     };
-    return [...small, ...icons]
+    return [...small, ...others]
       .map((el) => ({ el, box: target(el) }))
       .filter(({ box }) => box.width < min - 0.5 || box.height < min - 0.5)
       .map(({ el, box }) => {
-        const name = el.getAttribute('aria-label') ?? '';
+        const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 12);
         const cls = typeof el.className === 'string' && el.className ? `.${el.className.split(/\s+/)[0]}` : '';
         return `${el.tagName.toLowerCase()}${cls} ${Math.round(box.width)}×${Math.round(box.height)} ${name}`.trim();
       });

@@ -41,7 +41,8 @@ export function textsPastEdge(page: Page, root: string, card: string): Promise<s
 
 /**
  * What is laid out wrong on the page as it stands: an element wider than the screen, the page or a vertical list
- * that also moves sideways, and a picture drawn at a shape more than `tolerance` off its own. Boxes inside a
+ * that also moves sideways, a picture drawn at a shape more than `tolerance` off its own, and a picture that failed to
+ * load and shows as broken. Boxes inside a
  * sideways pager or carousel (a clipping box that moves its track by a transform) are off screen on purpose.
  */
 export function layoutFaults(page: Page, tolerance = 0.02): Promise<string[]> {
@@ -75,6 +76,16 @@ export function layoutFaults(page: Page, tolerance = 0.02): Promise<string[]> {
       const sideways = (cs.overflowX === 'auto' || cs.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1;
       if (sideways && el.scrollHeight > el.clientHeight + 1)
         out.push(`scrolls both ways: ${name(el)} ${el.scrollWidth}/${el.clientWidth}`);
+      // A picture that failed draws the browser's broken-picture mark, unless the page lays its own over it (a
+      // placeholder beside it in its box; a toast or a sheet over the page hides nothing for good).
+      if (el instanceof HTMLImageElement && el.complete && el.naturalWidth === 0 && (el.currentSrc || el.src)) {
+        const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const above = stack.slice(0, Math.max(0, stack.indexOf(el)));
+        const box = el.parentElement;
+        const covered = stack.includes(el) && above.some((a) => a !== box && box?.contains(a));
+        if (cs.opacity !== '0' && !covered)
+          out.push(`broken picture: ${name(el)} ${(el.currentSrc || el.src).split('/').pop()}`);
+      }
       if (el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0) {
         const fit = cs.objectFit;
         const svg = /\.svg(\?|#|$)|^data:image\/svg/.test(el.currentSrc || el.src);

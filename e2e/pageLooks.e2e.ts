@@ -53,6 +53,61 @@ async function noteToasts(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The contrast of a bar's back arrow against what lies behind it, read from the screen: the arrow's box shot with the
+ * arrow and without it; the pixels that differ most are the arrow's, and the same pixels of the second shot are its
+ * background.
+ */
+async function arrowContrast(page: Page, back: Locator): Promise<number> {
+  const clip = (await back.boundingBox())!;
+  const withArrow = await page.screenshot({ clip });
+  await back.locator('svg').evaluate((el) => {
+    (el as SVGElement).style.visibility = 'hidden';
+  });
+  const without = await page.screenshot({ clip });
+  await back.locator('svg').evaluate((el) => {
+    (el as SVGElement).style.visibility = '';
+  });
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (png: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+        g.drawImage(bitmap, 0, 0);
+        return g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [shown, behind] = [await pixels(a), await pixels(b)];
+      const diffs: number[] = [];
+      for (let i = 0; i < shown.length; i += 4)
+        diffs.push(
+          Math.abs(shown[i]! - behind[i]!) +
+            Math.abs(shown[i + 1]! - behind[i + 1]!) +
+            Math.abs(shown[i + 2]! - behind[i + 2]!),
+        );
+      const most = Math.max(...diffs);
+      if (most === 0) return 1;
+      const mean = (data: Uint8ClampedArray) => {
+        const sum = [0, 0, 0];
+        let n = 0;
+        diffs.forEach((d, p) => {
+          if (d < most * 0.6) return;
+          for (let c = 0; c < 3; c++) sum[c]! += data[p * 4 + c]!;
+          n++;
+        });
+        return sum.map((v) => v / n / 255);
+      };
+      const luminance = (rgb: number[]) => {
+        const [r, g, b] = rgb.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)) as number[];
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const [l1, l2] = [luminance(mean(shown)), luminance(mean(behind))];
+      return (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+    },
+    [withArrow.toString('base64'), without.toString('base64')] as const,
+  );
+}
+
 const toastsSoFar = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 describe('looks of the new pages', () => {
@@ -246,6 +301,35 @@ describe('looks of the new pages', () => {
     await app.open();
     await page.getByText('隐私政策和服务协议', { exact: true }).waitFor();
     expect(await page.evaluate(() => (window as unknown as { __agreeHit?: string }).__agreeHit)).toBe('dialog');
+  });
+
+  it.each([
+    ['the invite page, on its dark picture', 'covertInviteCode', false],
+    ['the performance detail that could not load, on the light page', 'performanceDetail&id=12', true],
+  ])('the back arrow of %s stands out at 3:1 at least', async (_, query, offline) => {
+    const { page } = app;
+    await page.context().addInitScript(
+      (t) => {
+        localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true, isReLogged: true }));
+        localStorage.setItem('secure.userInfo.token', t);
+      },
+      await loginToken(),
+    );
+    if (offline) await page.route(`${origins().api}/**`, (r) => r.abort('internetdisconnected'));
+    const invitePicture = offline ? null : page.waitForResponse((r) => r.url().includes('invite_code.png'));
+    await app.open(`/?type=0&pageName=${query}`);
+    const name = query.split('&')[0] as string;
+    const top = route(page, name);
+    if (offline) await top.getByRole('button', { name: '重新加载' }).waitFor();
+    else {
+      await invitePicture;
+      await top.getByRole('textbox').waitFor();
+    }
+    await pagesSettled(page);
+    // A frame for the picture to be drawn, and for the bar to follow it.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const back = top.getByRole('button', { name: '返回' }).first();
+    expect(await arrowContrast(page, back)).toBeGreaterThanOrEqual(3);
   });
 
   it('the codes of a pager with a given-away ticket sit at one height, and its stamp covers no text', async () => {

@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { accessibilityFaults } from './audit';
-import { type AppSession, loginToken, origins, pagesSettled, startLoggedIn } from './helpers';
+import { type AppSession, loginToken, origins, pagesSettled, startLoggedIn, touchDrag } from './helpers';
 import { layoutFaults } from './overflow';
 
 export const MEMBER = '13800138000';
@@ -69,14 +69,99 @@ async function toCarnivalPay(app: AppSession): Promise<void> {
   await confirm.getByRole('button', { name: '立即支付' }).click();
 }
 
+/** A further state of a visited page (a sheet, a dialog, a scrolled list), reached on the same page. */
+export interface Step {
+  name: string;
+  /** From the state before to this one. */
+  open(app: AppSession): Promise<void>;
+  ready(page: Page): Locator;
+}
+
 export interface Visit {
   /** Who opens it; null: logged out. */
   member: string | null;
+  /** Before the app starts: what the network refuses, for the offline states. */
+  prepare?(app: AppSession): Promise<void>;
   /** From the app's start to the page, as a member goes. */
   open(app: AppSession): Promise<void>;
   /** The page's loaded content: the audit runs once it shows. */
   ready(page: Page): Locator;
+  /** States reached from it, each audited in turn on the same page. */
+  steps?: Step[];
+  /** Faults of the page's own look, beyond the audit's. */
+  looks?(page: Page): Promise<string[]>;
 }
+
+/**
+ * What of the tab pages reaches the home tab row's band: content drawn on top at a point of the band (its tabs, the
+ * underline, the room between), or a scrolled list cut right at the underline, which then reads as a bar crossing
+ * the cut text.
+ */
+const contentInTabBand = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const band = document.querySelector('.home-tab-bar')?.getBoundingClientRect();
+    const line = document.querySelector('.home-tab-indicator')?.getBoundingClientRect();
+    const pages = document.querySelector('.home-tab-pages')?.getBoundingClientRect();
+    if (!band || !line || !pages) return ['no tab row'];
+    const out: string[] = [];
+    if (pages.top - line.bottom < 3)
+      out.push(`the list's edge is ${Math.round(pages.top - line.bottom)} px under the tab underline`);
+    for (let y = band.top + 1; y < band.bottom; y += 2)
+      for (let x = band.left + 2; x < band.right; x += 8) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && !hit.closest('.home-page-header'))
+          out.push(
+            `content in the tab row at ${Math.round(x)},${Math.round(y)}: ${(hit.textContent ?? '').slice(0, 8)}`,
+          );
+      }
+    return out.slice(0, 3);
+  });
+
+/** The stand-in's API (and with `assets`, its picture host too) refuse every request, as with no network. */
+const offline =
+  (assets: 'api' | 'assets' | 'both') =>
+  async (app: AppSession): Promise<void> => {
+    const hosts = { api: [origins().api], assets: [origins().asset], both: [origins().api, origins().asset] }[assets];
+    for (const host of hosts)
+      await app.page.route(`${host.replace(/\/$/, '')}/**`, (r) => r.abort('internetdisconnected'));
+  };
+
+/** A sheet or dialog by its name, closed by its "关闭" or the given button: the step back to the page under it. */
+const closeDialog =
+  (name: string, button = '关闭') =>
+  async (app: AppSession): Promise<void> => {
+    const dialog = app.page.getByRole('dialog', { name });
+    await dialog.getByRole('button', { name: button }).first().click();
+    await dialog.waitFor({ state: 'detached' });
+  };
+
+/** The wallet card of a session, found by scrolling the wallet page by page. */
+async function walletCard(app: AppSession, performId: number): Promise<Locator> {
+  const card = app.page.locator(`[data-testid="ticket-item"][data-perform-id="${performId}"]`);
+  await expect
+    .poll(async () => {
+      await app.page.getByTestId('perform-ticket-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return card.count();
+    })
+    .toBe(1);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** From the wallet, the session's "查看详情". */
+async function toTicketDetail(app: AppSession, performId: number): Promise<void> {
+  const card = await walletCard(app, performId);
+  await card.getByRole('button', { name: '查看详情' }).click();
+}
+
+/** The carnival ticket's detail, opened from the harness's stand-in of the carnival wallet. */
+const toCarnivalTicket = (ticket: number) => async (app: AppSession) => {
+  await app.page.goto(
+    `${origins().app}/e2e/harness/index.html?case=carnivalTicket&token=${await loginToken(CARNIVAL)}&ticket=${ticket}&open=1`,
+  );
+  await app.page.getByTestId('ticket-state').getByText('已加载').waitFor();
+  await app.page.getByRole('button', { name: '票详情' }).click();
+};
 
 /** The order form's real-name buyers. */
 const buyers = (page: Page) => route(page, 'performCreateOrder').locator('[aria-label="实名持票人"]');
@@ -294,6 +379,18 @@ const VISITS: Record<string, Visit> = {
     member: MEMBER,
     open: toCarnivalConfirm,
     ready: (page) => route(page, 'confirmOrder').getByRole('button', { name: '选择持票人' }),
+  },
+  'carnival order confirmation, a holder chosen': {
+    member: MEMBER,
+    open: async (app) => {
+      await toCarnivalConfirm(app);
+      await route(app.page, 'confirmOrder').getByRole('button', { name: '选择持票人' }).click();
+      const chooser = route(app.page, 'chooseIdCardList');
+      await chooser.getByRole('button', { name: /^张三 / }).click();
+      await chooser.getByRole('button', { name: '确定' }).click();
+      await chooser.waitFor({ state: 'detached' });
+    },
+    ready: (page) => route(page, 'confirmOrder').getByTestId('holder-box').first(),
   },
   'holder chooser': {
     member: MEMBER,
@@ -625,24 +722,140 @@ const VISITS: Record<string, Visit> = {
     open: link('pageName=covertInviteCode'),
     ready: (page) => route(page, 'covertInviteCode').getByRole('textbox').first(),
   },
+  'invite code, offline': {
+    member: MEMBER,
+    prepare: offline('both'),
+    open: link('pageName=covertInviteCode'),
+    ready: (page) => route(page, 'covertInviteCode').getByRole('textbox').first(),
+  },
+  'performance detail, offline': {
+    member: MEMBER,
+    prepare: offline('both'),
+    open: link('pageName=performanceDetail&id=12'),
+    ready: (page) => route(page, 'performanceDetail').getByRole('button', { name: /重新加载|重试/ }),
+  },
+  'wallet tab, pictures offline': {
+    member: MEMBER,
+    prepare: offline('assets'),
+    open: (app) => onTab(app, '票夹'),
+    ready: (page) => page.getByTestId('ticket-item').first(),
+  },
+  'ticket detail, show over': {
+    member: GIVER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      await toTicketDetail(app, 71007);
+    },
+    ready: (page) => route(page, 'performTicketDetail').getByTestId('ticket-info'),
+  },
+  'ticket detail, sold elsewhere': {
+    member: GIVER,
+    open: async (app) => {
+      await onTab(app, '票夹');
+      await toTicketDetail(app, 71003);
+    },
+    ready: (page) => route(page, 'performTicketDetail').getByTestId('third-party-notice'),
+  },
+  'carnival ticket detail': {
+    member: CARNIVAL,
+    open: toCarnivalTicket(5402),
+    ready: (page) => route(page, 'ticketDetails').getByTestId('ticket-status').getByText(/\S/),
+    steps: [
+      {
+        name: 'its entry code',
+        open: (app) => route(app.page, 'ticketDetails').getByRole('button', { name: '入园码' }).click(),
+        ready: (page) => page.getByRole('dialog', { name: '星悦湾入园码' }).locator('canvas'),
+      },
+      {
+        name: 'its booked shows',
+        open: async (app) => {
+          await closeDialog('星悦湾入园码')(app);
+          await route(app.page, 'ticketDetails').getByRole('button', { name: '去使用' }).click();
+        },
+        ready: (page) => page.getByRole('dialog', { name: '演出详情' }).getByTestId('show-card').nth(4),
+      },
+      {
+        name: 'a show code',
+        open: (app) =>
+          app.page
+            .getByRole('dialog', { name: '演出详情' })
+            .getByTestId('show-card')
+            .first()
+            .getByRole('button')
+            .first()
+            .click(),
+        ready: (page) => page.locator('[role="dialog"] canvas').last(),
+      },
+    ],
+  },
+  'home tab, scrolled by touch': {
+    member: MEMBER,
+    open: async (app) => {
+      await app.open('/');
+      const list = app.page.getByTestId('home-page-new-21');
+      await list.getByTestId('text-img-row').first().waitFor();
+      await touchDrag(app.page, list, 0, -300);
+    },
+    looks: contentInTabBand,
+    ready: (page) => page.getByTestId('home-page-new-21').getByTestId('text-img-row').first(),
+  },
+  'pay code sheets': {
+    member: MEMBER,
+    open: link('pageName=payQr'),
+    ready: (page) => route(page, 'payQr').locator('canvas, img').first(),
+    steps: [
+      {
+        name: 'the coupon sheet',
+        open: (app) => route(app.page, 'payQr').getByRole('button', { name: '领券' }).click(),
+        ready: (page) => page.getByRole('dialog', { name: '领券中心' }).getByRole('button', { name: '关闭' }),
+      },
+      {
+        name: 'the bean help',
+        open: async (app) => {
+          await closeDialog('领券中心')(app);
+          await route(app.page, 'payQr').getByRole('button', { name: '星悦豆说明' }).first().click();
+        },
+        ready: (page) => page.getByRole('dialog', { name: '星悦豆说明' }).getByRole('button', { name: '确定' }),
+      },
+      {
+        name: 'the coupon help',
+        open: async (app) => {
+          await closeDialog('星悦豆说明', '确定')(app);
+          await route(app.page, 'payQr').getByRole('button', { name: '卡券说明' }).first().click();
+        },
+        ready: (page) => page.getByRole('dialog', { name: '卡券说明' }).getByRole('button', { name: '确定' }),
+      },
+    ],
+  },
+  'session choice, price panel': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=performanceDetail&id=12')(app);
+      await app.page.getByTestId('buy-button').click();
+      await route(app.page, 'choosePerformSession').locator('.choose-chip').first().click();
+      await app.page.locator('.choose-chip', { hasText: '看台180元' }).click();
+      await app.page.getByRole('button', { name: '明细' }).click();
+    },
+    ready: (page) => page.getByRole('button', { name: '明细', expanded: true }),
+  },
+  'session choice, an ended session': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=performanceDetail&id=71')(app);
+      await app.page.getByTestId('buy-button').click();
+    },
+    ready: (page) => route(page, 'choosePerformSession').locator('.choose-chip-session.is-greyed').first(),
+  },
 };
 
 /** Every other visit, from `part` (0 or 1): the checks run in two files side by side, as one file would be the longest. */
 export const visitsPart = (part: 0 | 1): [string, Visit][] => Object.entries(VISITS).filter((_, i) => i % 2 === part);
 
-/**
- * Opens a visit as its member, then checks the page: no serious or critical accessibility violation, nothing wider
- * than the screen, every picture at its own shape.
- */
-export async function checkVisit(app: AppSession, name: string, visit: Visit): Promise<void> {
+/** The page as it stands: no serious or critical accessibility violation, nothing wider than the screen, every picture at its own shape and none broken. */
+async function stateFaults(app: AppSession, name: string): Promise<string[]> {
   const { page } = app;
-  if (visit.member) await startLoggedIn(app.context, await loginToken(visit.member));
-  else await app.context.addInitScript(agreedLoggedOut);
-  await visit.open(app);
-  await visit.ready(page).waitFor();
   await pagesSettled(page);
   const faults = await accessibilityFaults(page);
-  expect(faults, `${name}:\n${faults.join('\n')}`).toEqual([]);
   // Pictures on the screen that are still loading have no shape of their own yet; the others load later.
   await page.waitForFunction(() =>
     [...document.images].every((i) => {
@@ -651,7 +864,33 @@ export async function checkVisit(app: AppSession, name: string, visit: Visit): P
       return i.complete || !onScreen;
     }),
   );
-  const layout = await layoutFaults(page);
-  expect(layout, `${name}:\n${layout.join('\n')}`).toEqual([]);
-  expect(app.errors).toEqual([]);
+  // E2E_SHOTS=dir keeps a screenshot of every state audited, for a person to look at.
+  const shots = process.env.E2E_SHOTS;
+  if (shots) await page.screenshot({ path: `${shots}/${name.replace(/[^\w]+/g, '_')}.png` });
+  return [...faults, ...(await layoutFaults(page))].map((f) => `${name}: ${f}`);
+}
+
+/**
+ * Opens a visit as its member, then checks the page and each state reached from it: no serious or critical
+ * accessibility violation, nothing wider than the screen, every picture at its own shape and none broken.
+ */
+export async function checkVisit(app: AppSession, name: string, visit: Visit): Promise<void> {
+  const { page } = app;
+  if (visit.member) await startLoggedIn(app.context, await loginToken(visit.member));
+  else await app.context.addInitScript(agreedLoggedOut);
+  await visit.prepare?.(app);
+  await visit.open(app);
+  await visit.ready(page).waitFor();
+  // Every state's faults, listed together.
+  const faults = await stateFaults(app, name);
+  if (visit.looks) faults.push(...(await visit.looks(page)).map((f) => `${name}: ${f}`));
+  for (const step of visit.steps ?? []) {
+    await step.open(app);
+    await step.ready(page).waitFor();
+    faults.push(...(await stateFaults(app, `${name}, ${step.name}`)));
+  }
+  expect(faults, faults.join('\n')).toEqual([]);
+  // Offline states log the requests the network refused, and nothing else.
+  const errors = visit.prepare ? app.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e)) : app.errors;
+  expect(errors).toEqual([]);
 }

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from '../../e2e/browser.ts';
 import { GENERATED } from './generated.mjs';
+import { encodeGif } from './gif.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -40,6 +41,13 @@ export const PICTURES = [
   { svg: 'location.svg', out: 'public/assets/images/location.webp' },
   { svg: 'gold_beans.svg', out: 'public/assets/images/gold_beans.webp' },
   { svg: 'activity_page.svg', out: 'server/cdn/app/carnival/activity_page.webp' },
+  { svg: 'entrance_qr.svg', out: 'public/assets/images/entrance_qr.webp' },
+  { svg: 'fly.svg', out: 'public/assets/images/fly.png' },
+  { svg: 'heart.svg', out: 'public/assets/images/heart.webp' },
+  { svg: 'heart_active.svg', out: 'public/assets/images/heart_active.webp' },
+  { svg: 'button_bear.svg', out: 'public/assets/images/button_bear.webp' },
+  // Animated: each frame turns the SVG's "__TURN__" by its share of a full turn.
+  { svg: 'loading_ticket.svg', out: 'public/assets/images/loading_ticket.gif', frames: 12, delayCs: 7 },
   // The see-through edges that make a card read as the face of a box.
   { svg: 'h_box.svg', out: 'public/assets/images/h_box.webp' },
   { svg: 'small_h_box.svg', out: 'public/assets/images/small_h_box.webp' },
@@ -54,9 +62,37 @@ try {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><body></body>');
   const jobs = [
-    ...PICTURES.map(({ svg, out }) => ({ name: svg, out, source: readFileSync(join(here, svg), 'utf8') })),
+    ...PICTURES.filter((p) => !p.frames).map(({ svg, out }) => ({
+      name: svg,
+      out,
+      source: readFileSync(join(here, svg), 'utf8'),
+    })),
     ...Object.entries(GENERATED).map(([out, source]) => ({ name: 'generated.mjs', out, source })),
   ];
+  for (const { svg, out, frames, delayCs } of PICTURES.filter((p) => p.frames)) {
+    const source = readFileSync(join(here, svg), 'utf8');
+    const rgba = [];
+    let size = { width: 0, height: 0 };
+    for (let f = 0; f < frames; f++) {
+      const turned = source.replaceAll('__TURN__', String((360 * f) / frames));
+      const frame = await page.evaluate(async (text) => {
+        const img = new Image();
+        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const g = canvas.getContext('2d');
+        g.drawImage(img, 0, 0);
+        const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
+        return { width: canvas.width, height: canvas.height, bytes: Array.from(data) };
+      }, turned);
+      size = frame;
+      rgba.push(Uint8Array.from(frame.bytes));
+    }
+    writeFileSync(join(root, out), encodeGif(size.width, size.height, rgba, delayCs));
+    console.log(`${svg} -> ${out} (${frames} frames)`);
+  }
   for (const { name, out, source } of jobs) {
     const mime = out.endsWith('.jpg') ? 'image/jpeg' : out.endsWith('.png') ? 'image/png' : 'image/webp';
     const dataUrl = await page.evaluate(

@@ -12,6 +12,8 @@ export function NetImage({
   position,
   alt = '',
   style,
+  className,
+  lazy = false,
 }: {
   src: string | null | undefined;
   width: number | string;
@@ -21,10 +23,16 @@ export function NetImage({
   position?: CSSProperties['objectPosition'];
   alt?: string;
   style?: CSSProperties;
+  className?: string;
+  /** Loads only once it nears the screen (a long list). */
+  lazy?: boolean;
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden', flexShrink: 0, ...style }}>
+    <div
+      className={className}
+      style={{ position: 'relative', width, height, overflow: 'hidden', flexShrink: 0, ...style }}
+    >
       {state !== 'shown' && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <PlaceholderView />
@@ -35,6 +43,8 @@ export function NetImage({
           src={src}
           alt={alt}
           draggable={false}
+          loading={lazy ? 'lazy' : undefined}
+          decoding={lazy ? 'async' : undefined}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           style={{

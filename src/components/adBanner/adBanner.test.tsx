@@ -80,12 +80,12 @@ describe('createAdBanner', () => {
       ]),
     );
     const slide = screen.getByRole('button', { name: '演出' });
-    expect(slide).toHaveTextContent('XINGYUE');
+    expect(slide.parentElement).toHaveTextContent('XINGYUE');
     const img = slide.querySelector('img') as HTMLImageElement;
     act(() => {
       fireEvent.load(img);
     });
-    expect(slide).not.toHaveTextContent('XINGYUE');
+    expect(slide.parentElement).not.toHaveTextContent('XINGYUE');
     fireEvent.click(slide);
     expect(nav.top?.settings.arguments).toEqual({ id: '3' });
   });
@@ -102,7 +102,7 @@ describe('createAdBanner', () => {
       fireEvent.error(slide.querySelector('img') as HTMLImageElement);
     });
     expect(slide.querySelector('img')).toBeNull();
-    expect(slide).toHaveTextContent('XINGYUE');
+    expect(slide.parentElement).toHaveTextContent('XINGYUE');
     expect(screen.queryByRole('button', { name: '无图' })).toBeNull();
   });
 });

@@ -15,33 +15,35 @@ function BannerSlide({ model, width, height }: { model: HomeBannerModel; width: 
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const src = model.adContent;
   if (!src) return <div style={{ width, height }} />;
+  // The placeholder lies under the slide's button, not in it: its mark is no part of the button's name.
   return (
-    <button
-      type="button"
-      className="ad-banner-slide"
-      aria-label={model.adTitle || '广告'}
-      style={{ width, height }}
-      onClick={() => tapBanner(model)}
-    >
-      {state !== 'failed' ? (
-        <img
-          src={src}
-          alt=""
-          draggable={false}
-          decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => {
-            LogUtil.warning(`广告轮播 图片加载异常：${src}`);
-            setState('failed');
-          }}
-        />
-      ) : null}
+    <div className="ad-banner-frame" style={{ width, height }}>
       {state !== 'loaded' ? (
         <span className="ad-banner-placeholder">
           <PlaceholderView />
         </span>
       ) : null}
-    </button>
+      <button
+        type="button"
+        className="ad-banner-slide"
+        aria-label={model.adTitle || '广告'}
+        onClick={() => tapBanner(model)}
+      >
+        {state !== 'failed' ? (
+          <img
+            src={src}
+            alt=""
+            draggable={false}
+            decoding="async"
+            onLoad={() => setState('loaded')}
+            onError={() => {
+              LogUtil.warning(`广告轮播 图片加载异常：${src}`);
+              setState('failed');
+            }}
+          />
+        ) : null}
+      </button>
+    </div>
   );
 }
 

@@ -50,7 +50,7 @@ export const ActionBar = observer(function ActionBar({
     onTap?.();
   };
   return (
-    <div className="pgc-action-bar">
+    <div className="pgc-action-bar" data-icons={color === '#fff' ? 'light' : 'dark'}>
       <GiveLikeButton
         color={color}
         isLiked={pgcItemStore.pgcGiveRecord}

@@ -170,8 +170,9 @@ export const HomePage = observer(function HomePage({
       <div className="home-page-column">
         <div className="home-page-header">
           <Search />
+          {/* Room under the underline: a list scrolled under the header is cut clear of the line, not across it. */}
           {pages.length > 1 && (
-            <div className="home-tab-bar" role="tablist" style={{ padding: `0 ${px(10)}px` }}>
+            <div className="home-tab-bar" role="tablist" style={{ padding: `0 ${px(10)}px ${px(4)}px` }}>
               {pages.map((p, i) => (
                 <button
                   key={p.tabId}

@@ -87,6 +87,7 @@ const PerformanceDetail = observer(function PerformanceDetail() {
         title={titleOf(store.performDetail)}
         showShare={controller.loaded}
         onShare={share}
+        overBanner={controller.loaded}
       />
       <Footer store={store} deps={buyDeps} />
     </div>

@@ -22,7 +22,9 @@ export function BeansHelpView() {
   return (
     <div className="beans-help" role="dialog" aria-modal="true" aria-label="星悦豆说明">
       <img className="beans-help-picture" src={ImagePaths.beanHelp} alt="" />
-      <div className="beans-help-body">
+      {/* It scrolls on a short screen: a keyboard reaches it to scroll it too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must take the focus to scroll by keys */}
+      <section className="beans-help-body" tabIndex={0} aria-label="星悦豆说明正文">
         <p className="beans-help-first">星悦湾嘉年华园内将采用“金豆”和“豌豆”进行交易，“金豆”和“豌豆”统称为“星悦豆”。</p>
         <BeanLine
           picture={ImagePaths.goldBeanImg}
@@ -39,7 +41,7 @@ export function BeansHelpView() {
           lead="“待激活的豆”为购票礼包中"
           rest="赠送的“豌豆”，在票面日期当天生效。未到当天时处于待激活状态，超过当天即失效作废。"
         />
-      </div>
+      </section>
       <button type="button" className="beans-help-ok" onClick={() => closeOwnRoute(route)}>
         确定
       </button>

@@ -16,10 +16,15 @@ export interface OpacityAppBarProps {
   title: string;
   showShare: boolean;
   onShare: () => void;
+  /** The dark banner lies under the bar (the detail has loaded); before it the page's light ground does. */
+  overBanner: boolean;
 }
 
-/** Transparent with a white arrow over the banner; white with the title and a black arrow once scrolled past it. */
-export function OpacityAppBar({ scrollElement, title, showShare, onShare }: OpacityAppBarProps) {
+/**
+ * Transparent with a white arrow over the banner; white with the title and a black arrow once scrolled past it. With
+ * no banner under it (loading, or the load failed) the arrow is black, as on the white bar.
+ */
+export function OpacityAppBar({ scrollElement, title, showShare, onShare, overBanner }: OpacityAppBarProps) {
   const [opacity, setOpacity] = useState<0 | 1>(0);
   // Dark icons over the banner and over the white bar alike.
   useStatusBarContent('dark');
@@ -30,6 +35,7 @@ export function OpacityAppBar({ scrollElement, title, showShare, onShare }: Opac
     return () => scrollElement.removeEventListener('scroll', onScroll);
   }, [scrollElement]);
   const solid = opacity === 1;
+  const dark = solid || !overBanner;
   return (
     <header
       className="pd-app-bar"
@@ -41,7 +47,8 @@ export function OpacityAppBar({ scrollElement, title, showShare, onShare }: Opac
         type="button"
         className="pd-app-bar-back"
         aria-label="返回"
-        style={{ color: solid ? '#000' : '#fff' }}
+        data-dark={dark}
+        style={{ color: dark ? '#000' : '#fff' }}
         onClick={() => Navigation.pop()}
       >
         <BackArrowIcon size={22} />

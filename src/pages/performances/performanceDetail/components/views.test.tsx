@@ -99,7 +99,7 @@ describe('PlaceList', () => {
 describe('OpacityAppBar', () => {
   it('turns white with the title at 184 px of scroll and back above it', () => {
     const scroller = document.createElement('div');
-    render(<OpacityAppBar scrollElement={scroller} title="星空演唱会" showShare onShare={() => {}} />);
+    render(<OpacityAppBar scrollElement={scroller} title="星空演唱会" showShare onShare={() => {}} overBanner />);
     const bar = screen.getByTestId('detail-app-bar');
     const scrollTo = (y: number) =>
       act(() => {
@@ -115,10 +115,17 @@ describe('OpacityAppBar', () => {
     expect(screen.getByLabelText('返回')).toHaveStyle({ color: '#000' });
     scrollTo(100);
     expect(bar).toHaveAttribute('data-solid', 'false');
+    expect(screen.getByLabelText('返回')).toHaveStyle({ color: '#fff' });
+  });
+
+  it('draws a black arrow while no banner lies under it, as when the detail failed to load', () => {
+    render(<OpacityAppBar scrollElement={null} title="" showShare={false} onShare={() => {}} overBanner={false} />);
+    expect(screen.getByTestId('detail-app-bar')).toHaveAttribute('data-solid', 'false');
+    expect(screen.getByLabelText('返回')).toHaveStyle({ color: '#000' });
   });
 
   it('offers 分享 only when asked', () => {
-    render(<OpacityAppBar scrollElement={null} title="" showShare={false} onShare={() => {}} />);
+    render(<OpacityAppBar scrollElement={null} title="" showShare={false} onShare={() => {}} overBanner />);
     expect(screen.queryByText('分享')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { isOk } from '@/common/envelope';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
@@ -13,6 +13,20 @@ import { Toast } from '@/utils/toast';
 import { AuthView } from '@/widgets/auth';
 import { hideKeyboard, loggedInFor } from '../submitGate';
 import '../../codePages.css';
+
+/** Whether the picture at `src` has loaded: until then (or when it cannot) the page shows its light grey ground. */
+function usePictureShown(src: string): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const img = new Image();
+    img.onload = () => setShown(true);
+    img.src = src;
+    return () => {
+      img.onload = null;
+    };
+  }, [src]);
+  return shown;
+}
 
 /** Route "covertInviteCode": checks an invite code, then goes on to choose its day. */
 export default observer(function CovertInviteCode() {
@@ -38,6 +52,9 @@ export default observer(function CovertInviteCode() {
     }
   };
 
+  // The bar's title and arrow: white on the dark picture, black on the grey ground before it shows.
+  const pictureShown = usePictureShown(ImagePaths.inviteCodeImg);
+
   const onDone = async () => {
     if (await loggedInFor('naviHome')) await onSubmit();
   };
@@ -45,7 +62,13 @@ export default observer(function CovertInviteCode() {
   return (
     <div className="code-page" data-route="covertInviteCode">
       <div className="code-cover" style={{ backgroundImage: `url("${ImagePaths.inviteCodeImg}")` }} />
-      <div className="code-overlay-bar">{NavBar.customAppBar({ title: '邀请函', backgroundColor: 'transparent' })}</div>
+      <div className="code-overlay-bar">
+        {NavBar.customAppBar({
+          title: '邀请函',
+          backgroundColor: 'transparent',
+          mode: pictureShown ? 'dark' : 'light',
+        })}
+      </div>
       <div className="code-bottom" style={{ bottom: 76 }}>
         <form
           onSubmit={(e) => {

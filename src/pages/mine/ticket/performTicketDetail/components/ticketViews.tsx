@@ -241,7 +241,15 @@ export function StatusWater({
       className="status-water"
       src={`${import.meta.env.BASE_URL}${image}`}
       alt={getTicketStatus(codes, ticket, isEnd) ?? ''}
-      style={{ position: 'absolute', width: px(80), height: px(80), bottom: px(bottom), right: px(right) }}
+      // The stamps are not square: drawn whole at their own shape inside the 80 × 80 box.
+      style={{
+        position: 'absolute',
+        width: px(80),
+        height: px(80),
+        objectFit: 'contain',
+        bottom: px(bottom),
+        right: px(right),
+      }}
     />
   );
 }

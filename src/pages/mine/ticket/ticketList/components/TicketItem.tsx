@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
+import { NetImage } from '@/components/cardParts';
 import { NavigationMap } from '@/components/navigationMap/navigationMap';
 import { getPerformDate } from '@/components/performDate';
 import { renderButton } from '@/components/renderButton';
@@ -137,11 +138,16 @@ export const TicketItem = observer(function TicketItem({ data }: { data: Perform
         <WarnIcon />
         <span>{texts.hint}</span>
       </div>
-      {data.poster ? (
-        <img className="ti-poster" src={`${data.poster}${POSTER_SUFFIX}`} alt="" loading="lazy" decoding="async" />
-      ) : (
-        <div className="ti-poster" />
-      )}
+      {/* The shared placeholder while the poster loads, and in its place when it cannot (offline). */}
+      <NetImage
+        className="ti-poster"
+        src={data.poster ? `${data.poster}${POSTER_SUFFIX}` : null}
+        width={65}
+        height={90}
+        fit="cover"
+        lazy
+        style={{ position: 'absolute' }}
+      />
       <div className="ti-body">
         <div className="ti-label">演出时间</div>
         {getPerformDate(data.performStartTime ?? '', data.performEndTime ?? '', theme, data.performType ?? 0)}

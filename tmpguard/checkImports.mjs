@@ -254,7 +254,7 @@ const toPosix = (p) => p.split(sep).join('/');
 
 /**
  * Every source file of the tree at `root` (the four roots, the tools in scripts/ and e2e/, and the config files
- * at the top), each read once: `{ files: Map<path, { imports, exports, stars }>, resolve(from, spec) }`.
+ * at the top), each read once and each import resolved to its `target`: `{ root, files: Map<path, module> }`.
  */
 export function scanTree(root) {
   const aliases = readAliases(root);
@@ -310,7 +310,8 @@ const inTesting = (f) => /(^|\/)testing\//.test(f);
 /**
  * The layers of src/, bottom to top, by rank: a file imports its own rank or lower, never higher. `routes/`
  * holds three of them: the route names and argument types every layer navigates by, the store providers a view
- * reads its stores and theme from, and the route table, which composes the pages.
+ * reads its stores from (above components, which read no store, not even through a hook), and the route table,
+ * which composes the pages.
  */
 const LAYERS = [
   { rank: 0, name: 'config', match: (f) => f.startsWith('src/config/') },

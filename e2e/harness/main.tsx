@@ -10,6 +10,7 @@ import { Https } from '@/common/https';
 import { AppEnvironment } from '@/config/env';
 import { AppProvider } from '@/routes/AppProvider';
 import { notFoundRoute, RouteList } from '@/routes/routeList';
+import { installStoreViews } from '@/widgets/storeViews';
 import '@/styles/global.css';
 
 export type HarnessCase = () => ReactNode;
@@ -21,6 +22,7 @@ for (const mod of Object.values(modules)) Object.assign(cases, mod.default);
 AppEnvironment.init();
 AppCore.init();
 Https.initialize();
+installStoreViews();
 
 const name = new URLSearchParams(location.search).get('case') ?? '';
 const render = cases[name] ?? (() => <p>unknown case {name}</p>);

@@ -1,10 +1,10 @@
-import type { LoginStore } from './loginStore/loginStore';
-import type { CreatePerformOrderStore } from './performances/createPerformOrderStore';
+import type { OrderingStoreView } from '@/common/cache/cacheStoreAccess';
 import type { StoreClass } from './storeContext';
 
+/** What start-up code asks of each announced store: the login state, and the ordering store's version and detail. */
 interface Roles {
-  login: LoginStore;
-  ordering: CreatePerformOrderStore;
+  login: { setLoginState(isLogin: boolean): void };
+  ordering: OrderingStoreView;
 }
 
 // Heavy stores load with the pages that use them, not with the first screen. Their modules announce their class

@@ -1,4 +1,4 @@
-import type { SettingsRow } from './index';
+import type { SettingsRow } from './settingsRow';
 
 /** Row 688 "接口调试" of development and test builds; a production build has neither it nor the panel. */
 export function debugSettingsRow(): SettingsRow[] {

@@ -18,6 +18,7 @@ import { useAppLifecycle } from '@/utils/useAppLifecycle';
 import { auth } from '@/widgets/auth';
 import { UpdateVersion } from '@/widgets/updateVersion';
 import { debugSettingsRow } from './debugRow';
+import type { SettingsRow } from './settingsRow';
 import './settings.css';
 
 const LOGOUT_HINT = 'logout/loading';
@@ -29,13 +30,6 @@ export const SETTINGS_AGREEMENTS = [
   { title: '隐私政策', type: 2 },
   { title: '资质证照', type: 8 },
 ] as const;
-
-export interface SettingsRow {
-  id: number;
-  label: string;
-  value: string;
-  onTap: () => void;
-}
 
 /** The version row's value. */
 export function versionText(needUpdate: boolean, currentVersion: string): string {

@@ -128,7 +128,7 @@ function deletionPage(): string {
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>账号注销</title>
 <style>[hidden]{display:none!important}body{font-family:sans-serif;margin:0;padding:20px;color:#222}button{height:44px;border:0;border-radius:22px;
 background:#f53129;color:#fff;font-size:15px;width:100%;margin-top:12px}input{height:40px;width:100%;box-sizing:border-box;
-font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px}#msg{margin-top:12px;color:#666}
+font-size:15px;border:1px solid #ddd;border-radius:6px;padding:0 10px;margin-top:12px}#msg{margin-top:12px;color:#666}
 #ask{position:fixed;inset:0;background:rgba(0,0,0,.5);display:flex;align-items:center;justify-content:center}
 #ask[hidden]{display:none}#ask div{background:#fff;border-radius:8px;padding:20px;width:80%}
 #ask .plain{background:#eee;color:#222}</style>

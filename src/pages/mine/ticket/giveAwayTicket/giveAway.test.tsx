@@ -234,6 +234,25 @@ describe('the give-away list', () => {
     await screen.findByRole('dialog', { name: '转赠成功' });
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['"继续转赠"', () => userEvent.click(screen.getByRole('button', { name: '继续转赠' }))],
+    ['its close button', () => userEvent.click(screen.getByRole('button', { name: '关闭' }))],
+  ])('a success sheet closed by %s tells the wallet once, the list staying', async (_n, close) => {
+    const heard = vi.fn();
+    Event.on(Topics.refreshTicketList, heard);
+    const { navigator } = renderList();
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    await userEvent.click(rows()[1] as HTMLElement);
+    await giveTo('13900139000');
+    await screen.findByRole('dialog', { name: '转赠成功' });
+    expect(heard).not.toHaveBeenCalled();
+    await close();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(navigator.history.map((r) => r.name)).toEqual(['home', 'giveAwayTicketList']);
+    Event.remove(Topics.refreshTicketList, heard);
+  });
+
   it('"回到票夹" tells the wallet once and leaves the list too', async () => {
     const heard = vi.fn();
     Event.on(Topics.refreshTicketList, heard);

@@ -1,6 +1,6 @@
 import { closeOwnRoute } from '@core/components/closeRoute';
 import { RouteContext } from '@core/router';
-import { useContext, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Event, Topics } from '@/common/event';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
@@ -14,6 +14,14 @@ export const GIVE_SUCCESS_NOTE =
 export function GiveSuccessSheet({ onContinue }: { onContinue: () => void }) {
   const route = useContext(RouteContext);
   const left = useRef(false);
+  // The give-away changed the wallet under this page: however the sheet closes ("继续转赠", the close button, a tap
+  // beside it), the wallet hears it once; "回到票夹" tells it itself.
+  useEffect(
+    () => () => {
+      if (!left.current) Event.emit(Topics.refreshTicketList);
+    },
+    [],
+  );
   const base = import.meta.env.BASE_URL;
   const buttonWidth = `calc((100vw - ${px(55)}px) / 2)`;
   return (

@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { frameAt, loginToken, origins, startLoggedIn, useApp } from './helpers';
-
-// The terms were agreed on an earlier start; the carrier login is off.
-function agreedWithoutCarrier() {
-  if (!localStorage.getItem('CapacitorStorage.userInfo'))
-    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
-  (window as unknown as { __standins: unknown }).__standins = { jverify: { init: 'failure' } };
-}
+import { agreedWithoutCarrier, frameAt, loginToken, origins, startLoggedIn, useApp } from './helpers';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][aria-label="${name}"]`);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

@@ -330,3 +330,13 @@ export async function stepBack(page: Page, name: string): Promise<void> {
   await page.goBack();
   await page.locator(`[data-route="${name}"]`).waitFor({ state: 'detached' });
 }
+
+/**
+ * An init script: the terms were agreed on an earlier start and the carrier login is off, so the login page shows its
+ * own ways. A stored member record is kept.
+ */
+export function agreedWithoutCarrier() {
+  if (!localStorage.getItem('CapacitorStorage.userInfo'))
+    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
+  (window as unknown as { __standins: unknown }).__standins = { jverify: { init: 'failure' } };
+}

@@ -1,14 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, frameAt, loginToken, loginWithSmsCode, origins, startLoggedIn, useApp } from './helpers';
-
-// The terms were agreed on an earlier start; the carrier login is off, so the login page shows its own ways.
-function agreedWithoutCarrier() {
-  if (!localStorage.getItem('CapacitorStorage.userInfo'))
-    localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ isAgreement: true }));
-  (window as unknown as { __standins: unknown }).__standins = { jverify: { init: 'failure' } };
-}
+import {
+  agreedWithoutCarrier,
+  control,
+  frameAt,
+  loginToken,
+  loginWithSmsCode,
+  origins,
+  startLoggedIn,
+  useApp,
+} from './helpers';
 
 const tab = (page: Page, name: string) => page.locator(`[role="tab"][aria-label="${name}"]`);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

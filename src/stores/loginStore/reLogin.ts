@@ -14,23 +14,26 @@ async function clearUmConfig(mine: MineStore): Promise<void> {
   await UmPush.removeAllTags();
 }
 
+/** Ends the member's session: push clean-up (whose failure must not keep the member logged in), logout, reset. */
+async function endSession(tag: string, toShell: boolean): Promise<void> {
+  const mine = AppStores.get(MineStore);
+  try {
+    await clearUmConfig(mine);
+  } catch (e) {
+    LogUtil.warning(`${tag} push - ${String(e)}`);
+  }
+  const loggingOut = AppStores.get(LoginStore).loginOut({ toShell });
+  mine.reset();
+  await loggingOut.catch((e: unknown) => LogUtil.warning(`${tag} logout - ${String(e)}`));
+}
+
 /** Session expiry, one at a time: push clean-up, logout, member reset, then the server's message. */
 export async function onReLogin(payload: TopicPayloads['reLogin']): Promise<void> {
   if (reLoginBusy) return;
-  const mine = AppStores.get(MineStore);
-  const login = AppStores.get(LoginStore);
   reLoginBusy = true;
   try {
-    try {
-      await clearUmConfig(mine);
-    } catch (e) {
-      // The push service failing must not keep the user logged in.
-      LogUtil.warning(`reLogin push - ${String(e)}`);
-    }
-    const loggingOut = login.loginOut();
-    mine.reset();
     // The logout ends by popping down to the shell, which would close the dialog at once: show it after.
-    await loggingOut.catch((e: unknown) => LogUtil.warning(`reLogin logout - ${String(e)}`));
+    await endSession('reLogin', true);
     await GlobalHint.customDialog({
       content: payload.msg,
       singleAction: true,
@@ -49,19 +52,9 @@ export async function onReLogin(payload: TopicPayloads['reLogin']): Promise<void
  */
 export async function onAccountDeleted(): Promise<void> {
   if (reLoginBusy) return;
-  const mine = AppStores.get(MineStore);
-  const login = AppStores.get(LoginStore);
   reLoginBusy = true;
   try {
-    try {
-      await clearUmConfig(mine);
-    } catch (e) {
-      LogUtil.warning(`accountDeleted push - ${String(e)}`);
-    }
-    await login
-      .loginOut({ toShell: false })
-      .catch((e: unknown) => LogUtil.warning(`accountDeleted logout - ${String(e)}`));
-    mine.reset();
+    await endSession('accountDeleted', false);
   } finally {
     reLoginBusy = false;
   }

@@ -1,5 +1,5 @@
 import { getTimeStampFromStr } from '@/models/timeStamp';
-import { TimeUtils, Utils } from './utils';
+import { currentTimeMillis, TimeUtils, Utils } from './utils';
 
 describe('Utils patterns', () => {
   it.each([
@@ -95,5 +95,11 @@ describe('time helpers', () => {
 
   it('formatDateTime gives the local time with two digits per field', () => {
     expect(TimeUtils.formatDateTime(new Date(2024, 2, 5, 4, 3, 2, 999).getTime())).toBe('2024-03-05 04:03:02');
+  });
+
+  it('currentTimeMillis is the phone clock', () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    expect(currentTimeMillis()).toBe(1_700_000_000_000);
+    vi.useRealTimers();
   });
 });

@@ -38,6 +38,11 @@ export const Utils = {
 };
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+/** The phone's clock in milliseconds. */
+export function currentTimeMillis(): number {
+  return Date.now();
+}
+
 export const TimeUtils = {
   /** The local time as year-month-day hours:minutes:seconds. */
   formatDateTime(millis: number): string {

@@ -1,5 +1,5 @@
 import { DevicePlatform } from '@core/plugins/device';
-import { px, py, SizeFit } from './sizeFit';
+import { IntFit, px, py, SizeFit } from './sizeFit';
 
 describe('SizeFit', () => {
   afterEach(() => DevicePlatform.setPlatformForTesting('android'));
@@ -16,7 +16,7 @@ describe('SizeFit', () => {
   ])('a window %i × %i gives 20.px = %f and 20.py = %f', (w, h, p, q, tall) => {
     SizeFit.initialize({ innerWidth: w, innerHeight: h, devicePixelRatio: 3 }, 0);
     expect(px(20)).toBeCloseTo(p, 3);
-    expect(py(20)).toBeCloseTo(q, 3);
+    expect(IntFit.py(20)).toBeCloseTo(q, 3);
     expect(SizeFit.screenWidth).toBe(w);
     expect(SizeFit.physicalWidth).toBe(w * 3);
     expect(SizeFit.isTallScreen).toBe(tall);

@@ -55,7 +55,13 @@ export const SizeFit = {
   },
 };
 
-/** A design size of the 375-wide layout, scaled to the screen. */
-export const px = (n: number): number => SizeFit.setPx(n);
-/** A design height that follows the screen height. */
-export const py = (n: number): number => SizeFit.setPy(n);
+/** Design sizes under their design names: `px` scales to the screen width, `py` follows the screen height. */
+export const IntFit = {
+  px: (n: number): number => SizeFit.setPx(n),
+  py: (n: number): number => SizeFit.setPy(n),
+};
+
+/** A design size of the 375-wide layout, scaled to the screen (`IntFit.px`). */
+export const px = IntFit.px;
+/** A design height that follows the screen height (`IntFit.py`). */
+export const py = IntFit.py;

@@ -1,3 +1,4 @@
+import { currentTimeMillis } from '@/common/utils';
 import { LogUtil } from '@/utils/logUtil';
 import type { ServerTimeStore } from './serverTimeStore';
 
@@ -33,5 +34,5 @@ export function adjustServerTime(): Promise<void> {
 export function curServerTime(): number {
   const store = getSvcTimeStore();
   if (store && store.serverTime > SERVER_TIME_FLOOR) return store.serverTime;
-  return Date.now();
+  return currentTimeMillis();
 }

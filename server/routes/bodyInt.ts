@@ -2,9 +2,11 @@ import type { FastifyRequest } from 'fastify';
 
 // The one reader of ids: a query's or a form's id is its digits and nothing else (no sign, space, point, exponent
 // or "0x"); a JSON id is an integer number. Anything else names no record, and the route refuses it as it refuses
-// an unknown id.
+// an unknown id. Amounts are read here too, as strictly.
 
 const DIGITS = /^\d{1,15}$/;
+// No sign, space, exponent or "0x": digits with at most one point between them.
+const DECIMAL = /^\d{1,15}(?:\.\d{1,15})?$/;
 
 /** What a missing or loose id reads as where a book wants a number: it names no record. */
 export const NO_ID = Number.NaN;
@@ -12,6 +14,12 @@ export const NO_ID = Number.NaN;
 /** An id as a query or a form carries it: a text of digits only. */
 export function digitsInt(v: unknown): number | null {
   return typeof v === 'string' && DIGITS.test(v) ? Number(v) : null;
+}
+
+/** An amount as a client sends it: a finite JSON number of zero or more, or its plain decimal text ("342", "342.5"). */
+export function amountOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) && v >= 0 ? v : null;
+  return typeof v === 'string' && DECIMAL.test(v) ? Number(v) : null;
 }
 
 /** An id inside a JSON body: an integer number only. */

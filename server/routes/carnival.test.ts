@@ -116,6 +116,8 @@ describe('carnival order creation', () => {
   it.each<[string, Json, string]>([
     ['a tampered amount', { payAmount: '1.00' }, '订单金额有误'],
     ['a cash amount other than the total', { payCashAmount: '0.01' }, '订单金额有误'],
+    ['an amount after a space', { payAmount: ' 199.00' }, '订单金额有误'],
+    ['an amount before a line end', { totalAmount: '199.00\n' }, '订单金额有误'],
     ['a wallet share', { payWalletAmount: 1 }, '订单金额有误'],
     ['a foreign holder', { bearerIds: [4242] }, '持票人不存在'],
     [

@@ -11,7 +11,7 @@ import {
 } from '../seed/carnival';
 import { paidDayTicket } from '../seed/carnivalOrders';
 import { todaySession } from '../seed/carnivalSessions';
-import { REFUND_REASONS } from '../seed/orders';
+import { refundReasonsOf } from '../seed/orders';
 import { memberLists } from '../seed/profile';
 import type { StandIn } from '../standin';
 import {
@@ -275,10 +275,12 @@ export default function carnival(s: StandIn): void {
     const user = s.requireUser(req);
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
     return answer(() => {
-      const ids = typeof body.serviceId === 'string' && body.serviceId !== '' ? body.serviceId.split(',') : [];
-      const known = new Set(REFUND_REASONS.map((r) => String(r.afterSalesServiceId)));
-      if (ids.some((id) => !known.has(id)) || new Set(ids).size !== ids.length) refuse('退款原因有误');
-      book().requestReturn(user.id, body.orderSn, ids.map(Number));
+      const reasons = refundReasonsOf(body.serviceId) ?? refuse('退款原因有误');
+      book().requestReturn(
+        user.id,
+        body.orderSn,
+        reasons.map((r) => r.afterSalesServiceId),
+      );
       return null;
     });
   });

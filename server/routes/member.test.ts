@@ -36,11 +36,11 @@ const PNG = Buffer.from(
 const padded = (head: Buffer, size: number) => Buffer.concat([head, Buffer.alloc(size - head.length)]);
 
 const BOUNDARY = 'xyBoundary7MA4YWxk';
-function multipart(bytes: Buffer, type: string, pathPrefix = 'avatar'): Uint8Array<ArrayBuffer> {
+function multipart(bytes: Buffer, type: string, pathPrefix = 'avatar', filename = 'me.png'): Uint8Array<ArrayBuffer> {
   const all = Buffer.concat([
     Buffer.from(
       `--${BOUNDARY}\r\nContent-Disposition: form-data; name="pathPrefix"\r\n\r\n${pathPrefix}\r\n` +
-        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="me.png"\r\nContent-Type: ${type}\r\n\r\n`,
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
     ),
     bytes,
     Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
@@ -211,6 +211,20 @@ describe('avatar uploads', () => {
     expect(await (await fetch(api(UPLOAD), { method: 'POST', headers: anon, body })).json()).toMatchObject({
       code: 11009,
     });
+  });
+
+  it.each([
+    [255, true],
+    [256, false],
+  ])('a picture named by %s characters is kept whole, or refused and not kept', async (length, taken) => {
+    const name = `${'n'.repeat(length - 4)}.png`;
+    const body = multipart(PNG, 'image/png', 'avatar', name);
+    const headers = { authorization: `Bearer ${login()}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };
+    const uploads = running.state.data.profile.uploads;
+    const before = uploads.length;
+    const res = await (await fetch(api(UPLOAD), { method: 'POST', headers, body })).json();
+    expect(res).toMatchObject(taken ? { code: 10000 } : { code: 20001, msg: '文件名有误' });
+    expect(uploads.slice(before).map((u) => u.fileName)).toEqual(taken ? [name] : []);
   });
 
   it('keeps at most the newest pictures it bounds itself to', async () => {

@@ -21,6 +21,8 @@ const UPLOAD_FORM = {
 /** What the stand-in keeps of uploads at most: the oldest go first. */
 export const MAX_KEPT_PICTURES = 200;
 export const MAX_KEPT_BYTES = 64 * 1024 * 1024;
+/** The longest file name an upload keeps, as file systems allow. */
+const FILE_NAME_MAX = 255;
 const PICTURE_TYPES = new Set(['image/jpg', 'image/jpeg', 'image/png', 'image/webp']);
 /** The formats taken, by the type their bytes show, with the type and ending they are kept under. */
 const STORED_KINDS: Record<string, { type: string; ext: string }> = {
@@ -133,10 +135,11 @@ export default function member(s: StandIn): void {
     const kind = sniffed ? STORED_KINDS[sniffed.mime] : undefined;
     if (!kind) return fail(MEMBER_BAD_INPUT, '请选择图片');
     if (!/^[A-Za-z]{1,32}$/.test(pathPrefix)) return fail(MEMBER_BAD_INPUT, '上传目录有误');
+    if (file.name.length > FILE_NAME_MAX) return fail(MEMBER_BAD_INPUT, '文件名有误');
     const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
     pictures.keep(`${pathPrefix}/${name}`, { type: kind.type, bytes: file.bytes });
     const uploads = s.state.data.profile.uploads;
-    uploads.push({ fileName: file.name.slice(0, 255), fileType: file.declared, pathPrefix });
+    uploads.push({ fileName: file.name, fileType: file.declared, pathPrefix });
     if (uploads.length > MAX_KEPT_PICTURES) uploads.splice(0, uploads.length - MAX_KEPT_PICTURES);
     return ok(`${s.origins.asset.replace(/\/$/, '')}/upload/${pathPrefix}/${name}`);
   });

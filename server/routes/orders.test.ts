@@ -110,3 +110,82 @@ describe('performance order paths', () => {
     expect(res.code).toBe(43026);
   });
 });
+
+describe('refund request checks', () => {
+  const path = 'performance/orderAfterSale/app/appInsertOrderAfterSale';
+  /** Far past any field's bound, well under the body limit. */
+  const HUGE = 'x'.repeat(300 * 1024);
+  // A paid single ticket of 380 whose refund, at the fee of its first stage, is 342.
+  const appRequest = (orderNo: string): Json => ({
+    afterSaleType: 100,
+    afterSalesServiceId: '3,1',
+    afterSalesService: '行程有变,买多了',
+    reasonDescribe: '行程冲突',
+    afterSalesTotal: 342,
+    orderNo,
+    opPhone: '13800138000',
+  });
+  const record = (orderSubSn: string) =>
+    get('performance/orderAfterSale/app/getByOrderSubSn', login('13800138000'), { orderSubSn });
+
+  it.each<[string, Json, string]>([
+    ['300 KB of reason ids', { afterSalesServiceId: HUGE }, '退款原因有误'],
+    ['300 KB of reason names', { afterSalesService: HUGE }, '退款原因有误'],
+    ['a 300 KB description', { reasonDescribe: HUGE }, '退款申请说明不能超过160个字'],
+    ['a description one past its bound', { reasonDescribe: '退'.repeat(161) }, '退款申请说明不能超过160个字'],
+    ['a 300 KB phone', { opPhone: HUGE }, '请输入正确的手机号'],
+    ['a phone that is no phone', { opPhone: '12345' }, '请输入正确的手机号'],
+    ['a reason outside the table', { afterSalesServiceId: '1,99', afterSalesService: '行程有变,x' }, '退款原因有误'],
+    ['a reason named twice', { afterSalesServiceId: '1,1', afterSalesService: '行程有变,行程有变' }, '退款原因有误'],
+    ['a reason id as a number', { afterSalesServiceId: 1, afterSalesService: '行程有变' }, '退款原因有误'],
+    ['names of other reasons', { afterSalesServiceId: '1', afterSalesService: '买多了' }, '退款原因有误'],
+    ['a name left out', { afterSalesService: '行程有变' }, '退款原因有误'],
+    ...['0x156', ' 342', '342 ', '342e0', '+342', '-342', '', 'Infinity', 'NaN', '342,0'].map(
+      (total): [string, Json, string] => [
+        `the amount ${JSON.stringify(total)}`,
+        { afterSalesTotal: total },
+        '参数错误',
+      ],
+    ),
+    ['a negative amount', { afterSalesTotal: -342 }, '参数错误'],
+    ['no amount', { afterSalesTotal: undefined }, '参数错误'],
+  ])('refuses %s and keeps nothing', async (_name, over, msg) => {
+    const token = login('13800138000');
+    const { orderSubSn } = await makeOrder({ paid: true });
+    expect(await post(path, token, { ...appRequest(orderSubSn), ...over }, true)).toMatchObject({ code: 43004, msg });
+    expect(await record(orderSubSn)).toMatchObject({ code: 43001, msg: '暂无退款记录' });
+    // The order itself would take a request: the refusal was of the field.
+    expect((await post(path, token, appRequest(orderSubSn), true)).code).toBe(10000);
+  });
+
+  it.each<[string, Json, boolean]>([
+    ["the app's own request", {}, true],
+    ['the amount as decimal text, sent as a form', { afterSalesTotal: '342.0' }, false],
+    ['reason names in the order of the ids', { afterSalesService: '买多了,行程有变' }, true],
+    [
+      'a description of 160 characters, one of them outside the basic plane',
+      { reasonDescribe: `😀${'退'.repeat(159)}` },
+      true,
+    ],
+    [
+      'no description and no phone, as a member without a real phone sends it',
+      { reasonDescribe: '', opPhone: '' },
+      true,
+    ],
+  ])('takes %s and keeps what it names', async (_name, over, json) => {
+    const token = login('13800138000');
+    const { orderSubSn } = await makeOrder({ paid: true });
+    const body = { ...appRequest(orderSubSn), ...over };
+    expect(await post(path, token, body, json)).toMatchObject({ code: 10000 });
+    const order = running.state.orders
+      .ordersOf(running.state.userByPhone('13800138000').id)
+      .find((o) => o.orderSubSn === orderSubSn);
+    expect(order?.afterSale).toMatchObject({
+      afterSalesTotal: 342,
+      afterSalesServiceId: body.afterSalesServiceId,
+      afterSalesService: body.afterSalesService,
+      reasonDescribe: body.reasonDescribe,
+      opPhone: body.opPhone,
+    });
+  });
+});

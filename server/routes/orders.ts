@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { type Envelope, fail, ok, page } from '../envelope';
-import { REFUND_REASONS } from '../seed/orders';
+import { REFUND_REASONS, refundReasonsOf } from '../seed/orders';
 import type { StandIn } from '../standin';
 import {
   chinaTime,
@@ -12,9 +12,22 @@ import {
   orderJson,
   type RefundRuleSetting,
 } from '../state/orders';
-import { NO_ID, optionalIdParam } from './bodyInt';
+import { amountOf, NO_ID, optionalIdParam } from './bodyInt';
+import { isPhone } from './login';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+/** The longest refund description, as the refund form takes it, in characters. */
+const DESCRIBE_MAX = 160;
+
+/** Whether the reason names sent, joined with ",", are those of the reasons named by id, each once, in any order. */
+function namesMatch(reasons: readonly { name: string }[], names: unknown): boolean {
+  const joined = names ?? '';
+  if (typeof joined !== 'string') return false;
+  const sent = joined === '' ? [] : joined.split(',', reasons.length + 1);
+  const wanted = reasons.map((r) => r.name);
+  return sent.length === wanted.length && new Set(sent).size === sent.length && sent.every((n) => wanted.includes(n));
+}
 
 /** Runs an order operation; a refusal of the book becomes its envelope. */
 async function answer(run: () => unknown): Promise<Envelope> {
@@ -76,13 +89,22 @@ export default function orders(s: StandIn): void {
   s.api.post('/performance/orderAfterSale/app/appInsertOrderAfterSale', async (req) => {
     const id = user(req);
     const p = s.params(req);
+    const total = amountOf(p.afterSalesTotal);
+    if (total === null) return fail(OrderCode.BAD_INPUT, '参数错误');
+    const reasons = refundReasonsOf(p.afterSalesServiceId);
+    if (!reasons || !namesMatch(reasons, p.afterSalesService)) return fail(OrderCode.BAD_INPUT, '退款原因有误');
+    const describe = p.reasonDescribe ?? '';
+    if (typeof describe !== 'string' || [...describe].length > DESCRIBE_MAX)
+      return fail(OrderCode.BAD_INPUT, `退款申请说明不能超过${DESCRIBE_MAX}个字`);
+    const opPhone = p.opPhone ?? '';
+    if (opPhone !== '' && !isPhone(opPhone)) return fail(OrderCode.BAD_INPUT, '请输入正确的手机号');
     return answer(() => {
       book().requestRefund(id, p.orderNo, {
         afterSalesServiceId: text(p.afterSalesServiceId),
         afterSalesService: text(p.afterSalesService),
-        reasonDescribe: text(p.reasonDescribe).slice(0, 500),
-        afterSalesTotal: Number(p.afterSalesTotal),
-        opPhone: text(p.opPhone),
+        reasonDescribe: describe,
+        afterSalesTotal: total,
+        opPhone: text(opPhone),
       });
       return null;
     });

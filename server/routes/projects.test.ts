@@ -162,3 +162,17 @@ describe('seat map', () => {
     expect(html).toContain(running.origins.api);
   });
 });
+
+describe('seat tokens', () => {
+  it.each([
+    [2048, 10000],
+    [2049, 40001],
+  ])('a return address of %s characters is answered %s, and kept only when taken', async (length, code) => {
+    const callbackUrl = `https://web.xingyue.test/${'a'.repeat(length - 25)}`;
+    const res = await api(`performance/app/ticket/seat/token?performId=13001&projectId=13&callbackUrl=${callbackUrl}`);
+    expect(res).toMatchObject(code === 10000 ? { code } : { code, msg: '参数错误' });
+    expect(running.state.data.projects.seatTokens.map((t) => t.callbackUrl)).toEqual(
+      code === 10000 ? [callbackUrl] : [],
+    );
+  });
+});

@@ -34,6 +34,8 @@ export const MAX_REMINDERS = 50;
 const REMINDER_ID_MAX = 128;
 const REMINDER_TITLE_MAX = 128;
 const REMINDER_TIME_MAX = 32;
+/** The longest address a seat choice keeps to return to. */
+const CALLBACK_URL_MAX = 2048;
 
 /** "<id>.json" of a content-host path. */
 function fileId(req: FastifyRequest): number {
@@ -173,6 +175,8 @@ export default function projects(s: StandIn): void {
     const found = findSession(seed(), idParam(req, 'performId') ?? NO_ID);
     if (!found || found.project.detail.projectId !== projectId) return fail(ProjectCode.NOT_FOUND, '场次不存在');
     if (found.session.isChoiceSeat !== '1') return fail(ProjectCode.BAD_INPUT, '该场次不支持选座');
+    if (typeof callbackUrl === 'string' && callbackUrl.length > CALLBACK_URL_MAX)
+      return fail(ProjectCode.BAD_INPUT, '参数错误');
     // Tokens hold the characters that need encoding in an address.
     const token: SeatToken = {
       token: `${randomBytes(12).toString('base64')}&v=1`,

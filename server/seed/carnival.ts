@@ -211,10 +211,10 @@ export function createCarnivalSeed(now = Date.now()): CarnivalSeed {
 /** A price in fen as the API writes it: "199.00". */
 export const yuanText = (fen: number): string => `${Math.trunc(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 
-/** A decimal price text in whole fen ("199.00" → 19900, "0.1" → 10); null for anything else. */
+/** A decimal price text in whole fen ("199.00" → 19900, "0.1" → 10); null for anything else, a space too. */
 export function fenOf(text: unknown): number | null {
   if (typeof text !== 'string') return null;
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
   if (!m) return null;
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }

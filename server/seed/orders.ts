@@ -186,3 +186,18 @@ export const REFUND_REASONS = [
   { afterSalesServiceId: 4, name: '演出信息变更', sort: 4 },
   { afterSalesServiceId: 5, name: '其他原因', sort: 5 },
 ];
+
+type RefundReason = (typeof REFUND_REASONS)[number];
+
+/**
+ * The reasons named by ids joined with "," (none when empty), in the order named; null when one is not in the
+ * table or is named twice.
+ */
+export function refundReasonsOf(ids: unknown): RefundReason[] | null {
+  if (ids === undefined || ids === null || ids === '') return [];
+  if (typeof ids !== 'string') return null;
+  const parts = ids.split(',', REFUND_REASONS.length + 1);
+  const found = parts.map((p) => REFUND_REASONS.find((r) => String(r.afterSalesServiceId) === p));
+  if (parts.length > REFUND_REASONS.length || new Set(found).size !== found.length) return null;
+  return found.every((r): r is RefundReason => r !== undefined) ? found : null;
+}

@@ -20,7 +20,7 @@ export function fail(code: number, msg: string, data: unknown = null): Envelope 
 }
 
 /** The most rows a page holds: a larger page size reads as this. */
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 /** The refusal of a loose page number or size. */
 export const BAD_PAGE_MSG = '参数错误';
 

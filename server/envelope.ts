@@ -1,3 +1,5 @@
+import { digitsInt } from './routes/bodyInt';
+
 /** The API's envelope: code 10000 is success. */
 export interface Envelope<T = unknown> {
   code: number;
@@ -17,10 +19,30 @@ export function fail(code: number, msg: string, data: unknown = null): Envelope 
   return { code, msg, data };
 }
 
-/** A page of a paged list, as the app's paging envelope reads it. */
+/** The most rows a page holds: a larger page size reads as this. */
+const MAX_PAGE_SIZE = 100;
+/** The refusal of a loose page number or size. */
+export const BAD_PAGE_MSG = '参数错误';
+
+// A page number or size as a query carries it: digits only, from 1; a missing one keeps its default.
+function pageValue(v: unknown, fallback: number): number | null {
+  if (v === undefined || v === null || v === '') return fallback;
+  const n = digitsInt(v);
+  return n !== null && n >= 1 ? n : null;
+}
+
+/** A page of a paged list, as the app's paging envelope reads it; null when the page number or size is loose. */
 export function page<T>(all: readonly T[], pageNum: unknown, pageSize: unknown, key: 'rows' | 'list' = 'rows') {
-  const size = Math.max(1, Number(pageSize) || 10);
-  const num = Math.max(1, Number(pageNum) || 1);
+  const num = pageValue(pageNum, 1);
+  const asked = pageValue(pageSize, 10);
+  if (num === null || asked === null) return null;
+  const size = Math.min(asked, MAX_PAGE_SIZE);
   const pages = Math.ceil(all.length / size);
   return { pageNum: num, pageSize: size, total: all.length, pages, [key]: all.slice((num - 1) * size, num * size) };
+}
+
+/** A paged list's answer: its page, or the route's parameter error `badInput` for a loose page number or size. */
+export function pageAnswer<T>(all: readonly T[], pageNum: unknown, pageSize: unknown, badInput: number): Envelope {
+  const rows = page(all, pageNum, pageSize);
+  return rows ? ok(rows) : fail(badInput, BAD_PAGE_MSG);
 }

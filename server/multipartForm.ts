@@ -51,10 +51,34 @@ function asRefusal(e: unknown): BodyRefusal {
   return typeof code === 'string' && LIMIT_CODES.has(code) ? tooLarge() : new BodyRefusal(400, MALFORMED_MSG);
 }
 
+/** The boundary a multipart type names, as the parser reads it (quoted or bare, blanks dropped); null without one. */
+function boundaryOf(type: string): string | null {
+  for (const param of type.split(';').slice(1)) {
+    const at = param.indexOf('=');
+    if (at < 0 || param.slice(0, at).trim().toLowerCase() !== 'boundary') continue;
+    const value = param.slice(at + 1).trim();
+    return (value.startsWith('"') ? value.slice(1, value.indexOf('"', 1)) : value.replace(/[ \t]/g, '')) || null;
+  }
+  return null;
+}
+
+/** How many parts a body holds: the delimiters before the closing one (a body may open with its first). */
+function partsIn(body: Buffer, boundary: string): number {
+  const text = Buffer.concat([Buffer.from('\r\n'), body]);
+  const delimiter = Buffer.from(`\r\n--${boundary}`);
+  let count = 0;
+  for (let at = text.indexOf(delimiter); at >= 0; at = text.indexOf(delimiter, at + delimiter.length)) {
+    if (text.subarray(at + delimiter.length, at + delimiter.length + 2).toString('latin1') === '--') break;
+    count += 1;
+  }
+  return count;
+}
+
 /**
  * The fields and files of a multipart body, read within `limits`: the first byte past a limit stops the reading
  * and refuses the body (413), whether or not the client declared a length; a body the parser cannot read (no
- * boundary, a torn part) is refused with 400. Any other body type reads as an empty form.
+ * boundary, a torn part, a part without its form-data disposition) is refused with 400. Any other body type reads
+ * as an empty form.
  */
 export async function readMultipart(req: FastifyRequest, limits: PartLimits): Promise<MultipartForm> {
   const form: MultipartForm = { fields: {}, files: {} };
@@ -68,8 +92,10 @@ export async function readMultipart(req: FastifyRequest, limits: PartLimits): Pr
   });
   // Refuses as soon as the count passes the limit; the parts being read are left where they stand.
   let seen = 0;
+  const body: Buffer[] = [];
   const onData = (chunk: Buffer) => {
     seen += chunk.length;
+    body.push(chunk);
     if (seen <= total) return;
     raw.unpipe();
     raw.pause();
@@ -81,7 +107,9 @@ export async function readMultipart(req: FastifyRequest, limits: PartLimits): Pr
     const first = parts.next();
     raw.on('data', onData);
     let step = await Promise.race([first, overflow]);
+    let read = 0;
     while (!step.done) {
+      read += 1;
       const part = step.value;
       if (part.type === 'file') {
         const bytes = await Promise.race([part.toBuffer(), overflow]);
@@ -93,6 +121,9 @@ export async function readMultipart(req: FastifyRequest, limits: PartLimits): Pr
       }
       step = await Promise.race([parts.next(), overflow]);
     }
+    // The parser passes over a part it cannot read (a torn head, no form-data disposition) without a word.
+    const boundary = boundaryOf(String(req.headers['content-type'] ?? ''));
+    if (boundary === null || partsIn(Buffer.concat(body), boundary) !== read) throw new BodyRefusal(400, MALFORMED_MSG);
     return form;
   } catch (e) {
     refusedBodies.add(raw);

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { type Envelope, ok, page } from '../envelope';
+import { type Envelope, ok, pageAnswer } from '../envelope';
 import {
   type CarnivalSeed,
   chinaDay,
@@ -260,7 +260,7 @@ export default function carnival(s: StandIn): void {
   s.api.get('/carnival/order/app/list', async (req) => {
     const user = s.requireUser(req);
     const { pageNum, pageSize } = s.params(req);
-    return ok(page(book().ordersOf(user.id).map(orderJson), pageNum, pageSize));
+    return pageAnswer(book().ordersOf(user.id).map(orderJson), pageNum, pageSize, OrderCode.BAD_INPUT);
   });
 
   s.api.get('/carnival/order/app/cancel', async (req) => {

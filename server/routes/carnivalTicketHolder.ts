@@ -1,7 +1,7 @@
 import { onAssetHost } from '../assetHost';
-import { ok, page } from '../envelope';
+import { pageAnswer } from '../envelope';
 import type { StandIn } from '../standin';
-import { chinaTime } from '../state/orders';
+import { chinaTime, OrderCode } from '../state/orders';
 
 /** Entries a carnival ticket allows on its day. */
 const ENTRIES_PER_TICKET = 1;
@@ -32,6 +32,6 @@ export default function carnivalTicketHolder(s: StandIn): void {
         serverTime,
       };
     });
-    return ok(page(rows, pageNum, pageSize));
+    return pageAnswer(rows, pageNum, pageSize, OrderCode.BAD_INPUT);
   });
 }

@@ -1,11 +1,11 @@
 import { onAssetHost } from '../assetHost';
-import { fail, ok, page } from '../envelope';
+import { fail, ok, pageAnswer } from '../envelope';
 import type { SeedContent } from '../seed/content';
 import type { StandIn } from '../standin';
 import { idParam } from './bodyInt';
 
 const NOT_FOUND = 40004;
-const BAD_STATUS = 40001;
+const BAD_INPUT = 40001;
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
@@ -56,7 +56,7 @@ export default function content(s: StandIn): void {
     const rows = book()
       .entries.filter((e) => matches(e, keyword))
       .map((e) => row(e, liked));
-    return ok(page(rows, q.pageNum, q.pageSize));
+    return pageAnswer(rows, q.pageNum, q.pageSize, BAD_INPUT);
   });
 
   // The content search's adverts; "web:" routes are addresses on the mobile web host.
@@ -127,7 +127,7 @@ export default function content(s: StandIn): void {
       .map((id) => book().entries.find((e) => e.pgcId === id))
       .filter((e): e is SeedContent => e !== undefined && kindOf(e.pgcType) === type)
       .map((e) => ({ pgcCover: onAssetHost(s.origins.asset, e.pgcCover), pgcId: e.pgcId, pgcTitle: e.pgcTitle ?? '' }));
-    return ok(page(rows, q.pageNum, q.pageSize));
+    return pageAnswer(rows, q.pageNum, q.pageSize, BAD_INPUT);
   });
 
   s.api.post('/pgc/giveRecord/app/status', async (req) => {
@@ -136,7 +136,7 @@ export default function content(s: StandIn): void {
     const pgcId = idParam(req, 'pgcId');
     const status = String(q.status ?? '');
     if (pgcId === null || !book().entries.some((e) => e.pgcId === pgcId)) return fail(NOT_FOUND, '内容不存在');
-    if (status !== '1' && status !== '2') return fail(BAD_STATUS, '点赞状态不正确');
+    if (status !== '1' && status !== '2') return fail(BAD_INPUT, '点赞状态不正确');
     const rest = (book().likes[user.id] ?? []).filter((id) => id !== pgcId);
     book().likes[user.id] = status === '1' ? [pgcId, ...rest] : rest;
     return ok(null);

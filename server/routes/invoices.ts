@@ -1,4 +1,4 @@
-import { fail, ok, page } from '../envelope';
+import { fail, ok, pageAnswer } from '../envelope';
 import type { StandIn } from '../standin';
 import { invoiceJson, invoiceRowJson } from '../state/invoices';
 import { OrderCode, OrderRefusal } from '../state/orders';
@@ -53,6 +53,6 @@ export default function invoices(s: StandIn): void {
   s.api.get('/member/invoiceRecord/app/list', async (req) => {
     const user = s.requireUser(req);
     const { pageNum, pageSize } = s.params(req);
-    return ok(page(book().topUpRecordsOf(user.id).map(invoiceRowJson), pageNum, pageSize));
+    return pageAnswer(book().topUpRecordsOf(user.id).map(invoiceRowJson), pageNum, pageSize, OrderCode.BAD_INPUT);
   });
 }

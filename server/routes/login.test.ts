@@ -101,6 +101,24 @@ describe('SMS codes', () => {
     expect((await codeLogin(phone)).code).toBe(10000);
   });
 
+  it.each<[number, number]>([
+    [59, SMS_TOO_MANY],
+    [60, 10000],
+  ])(
+    'keep the lock until the first wrong try is an hour old: %i minutes after it the right code answers %i',
+    async (minutes, code) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+      const phone = '13700137000';
+      const first = Date.now();
+      await wrongTries(phone, 1);
+      vi.setSystemTime(first + 10 * 60_000);
+      await wrongTries(phone, 4);
+      vi.setSystemTime(first + minutes * 60_000);
+      await send(phone);
+      expect((await codeLogin(phone)).code).toBe(code);
+    },
+  );
+
   it('take twenty sends in a row to one number only as the limits allow: one a minute, five an hour, ten a day', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-05-01T09:00:00+08:00').getTime() });
     const captcha = (type = '1') => post('thirdParty/sms/app/captcha', { phone: '13700137000', type });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fileTypeFromBuffer } from 'file-type';
-import { fail, ok, page } from '../envelope';
+import { BAD_PAGE_MSG, fail, ok, page } from '../envelope';
 import { BodyRefusal, readMultipart } from '../multipartForm';
 import { messageTemplate, type SeedMessage } from '../seed/messages';
 import type { StandIn } from '../standin';
@@ -176,6 +176,7 @@ export default function member(s: StandIn): void {
     const user = s.requireUser(req);
     const q = s.params(req);
     const body = page(messagesOf(user.id), q.pageNum, q.pageSize);
+    if (!body) return fail(MEMBER_BAD_INPUT, BAD_PAGE_MSG);
     for (const m of body.rows as SeedMessage[]) m.readStatus = 0;
     return ok({ ...body, rows: (body.rows as SeedMessage[]).map(shown) });
   });

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { type Envelope, fail, ok, page } from '../envelope';
+import { type Envelope, fail, ok, pageAnswer } from '../envelope';
 import { REFUND_REASONS, refundReasonsOf } from '../seed/orders';
 import type { StandIn } from '../standin';
 import {
@@ -57,7 +57,7 @@ export default function orders(s: StandIn): void {
     const rows = book()
       .list(id, t as OrderListType)
       .map((o) => orderJson(book(), o, s.origins.asset));
-    return ok(page(rows, pageNum, pageSize));
+    return pageAnswer(rows, pageNum, pageSize, OrderCode.BAD_INPUT);
   });
 
   s.api.get('/performance/app/order/detail', async (req) => {

@@ -156,6 +156,20 @@ describe('seat map', () => {
     }
   });
 
+  it.each<[string, number[]]>([
+    ['no seat', []],
+    ['seven seats', [13001012, 13001013, 13001014, 13001015, 13001016, 13001017, 13001018]],
+    ['a seat of no map', [13009999]],
+    ['the same seat twice', [13001012, 13001012]],
+    ['a seat twice among others', [13001012, 13001013, 13001012]],
+  ])('refuses a choice of %s at the choice, and the token keeps no seat', async (_name, seatIds) => {
+    const issued = (await api('performance/app/ticket/seat/token?performId=13001&projectId=13&callbackUrl=x')).data;
+    const answer = await post('performance/app/ticket/seat/choose', { ...issued, seatIds });
+    expect(answer).toMatchObject({ code: 40001, msg: '请选择座位' });
+    const kept = running.state.data.projects.seatTokens.find((t) => t.token === issued.token);
+    expect([kept?.seatIds, kept?.seatInfoV2]).toEqual([[], null]);
+  });
+
   it('the seat-map page is served on the web host', async () => {
     const html = await fetch(`${running.origins.web}/chooseSeat?performId=13001`).then((r) => r.text());
     expect(html).toContain('确认选座');

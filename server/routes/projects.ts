@@ -229,7 +229,10 @@ export default function projects(s: StandIn): void {
     const ids = idListParam(req, 'seatIds') ?? [];
     const seats = findSession(seed(), t.performId)?.project.seats?.[t.performId] ?? [];
     const chosen = ids.map((id) => seats.find((x) => x.seatId === id));
-    if (ids.length === 0 || ids.length > 6 || chosen.some((x) => !x)) return fail(ProjectCode.BAD_INPUT, '请选择座位');
+    // The same seat twice would be two tickets on one seat.
+    const repeated = new Set(ids).size !== ids.length;
+    if (ids.length === 0 || ids.length > 6 || repeated || chosen.some((x) => !x))
+      return fail(ProjectCode.BAD_INPUT, '请选择座位');
     if (chosen.some((x) => x?.sold)) return fail(ProjectCode.SEAT_TAKEN, '座位已被选，请重新选择');
     t.seatIds = ids;
     t.seatInfoV2 = seatInfoV2Of(t);

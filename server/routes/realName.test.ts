@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TOKEN_EXPIRED } from '../envelope';
 import { paidDayTicket } from '../seed/carnivalOrders';
 import { CONFLICT_ID_NUMBER, CONFLICT_PHONE } from '../seed/realName';
-import type { RunningStandIn } from '../standin';
+import { BODY_LIMIT, type RunningStandIn } from '../standin';
 import { SMS_SEND_COOLDOWN_MS, SMS_TOO_MANY } from '../state/smsCodes';
 import { standInPerFile } from '../testing/standInPerFile';
 import { DELETION_REFUSED, FACE_REFUSED, REAL_NAME_BAD_INPUT, REAL_NAME_CONFLICT } from './realName';
@@ -211,15 +211,60 @@ describe('face check bodies', () => {
       yield Buffer.from(end);
     };
   const TYPE = `multipart/form-data; boundary=${BOUNDARY}`;
+  const END = `--${BOUNDARY}--\r\n`;
+  // Torn parts: a head with no blank line after it, a head without a form-data disposition.
+  const headOnly = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="liveness"\r\n`;
+  const dispositionless = `--${BOUNDARY}\r\nContent-Type: text/plain\r\n\r\ny\r\n`;
+  const attachment = `--${BOUNDARY}\r\nContent-Disposition: attachment; name="liveness"\r\n\r\ny\r\n`;
   it.each<[string, number, string, () => Generator<Buffer>]>([
+    [
+      'a whole form under a quoted boundary',
+      200,
+      `multipart/form-data; boundary="${BOUNDARY}"`,
+      small([['biz_token', 'x']]),
+    ],
     ['a form without a boundary', 400, 'multipart/form-data', small([['biz_token', 'x']])],
     ['a form of another boundary', 400, 'multipart/form-data; boundary=other', small([['biz_token', 'x']])],
     ['a form torn off inside a part', 400, TYPE, small([['biz_token', 'x']], '')],
+    ['a part whose head runs into the next boundary', 400, TYPE, small([['biz_token', 'x']], `${headOnly}${END}`)],
+    ['a part with no blank line between head and value', 400, TYPE, small([], `${headOnly}y\r\n${END}`)],
+    ['a part without its disposition', 400, TYPE, small([['biz_token', 'x']], `${dispositionless}${END}`)],
+    ['a part of another disposition', 400, TYPE, small([['biz_token', 'x']], `${attachment}${END}`)],
+    ['an empty part', 400, TYPE, small([['biz_token', 'x']], `--${BOUNDARY}\r\n${END}`)],
     ['a 2 KB token field', 413, TYPE, small([['biz_token', 'x'.repeat(2048)]])],
     ['ten short fields', 413, TYPE, small(Array.from({ length: 10 }, (_, i): [string, string] => [`f${i}`, 'x']))],
   ])('answers %s with %i', async (_name, status, type, chunks) => {
     const answer = await streamed('/thirdParty/faceid/app/verify', login(), type, chunks);
     expect(answer.status).toBe(status);
+  });
+
+  // A whole form of `size` bytes: the token field and a file that fills the rest.
+  const formOf = (size: number) => {
+    const head = Buffer.from(`${partHead('biz_token')}x\r\n${partHead('meglive_data', true)}`);
+    const tail = Buffer.from(`\r\n${END}`);
+    return Buffer.concat([head, Buffer.alloc(size - head.length - tail.length, 0x61), tail]);
+  };
+  it.each<[string, 'declared' | 'streamed', number, number]>([
+    ['exactly the limit', 'declared', 200, 0],
+    ['one byte over', 'declared', 413, 1],
+    ['exactly the limit', 'streamed', 200, 0],
+    ['one byte over', 'streamed', 413, 1],
+  ])('answers a form of %s, its length %s, with %i', async (_size, how, status, over) => {
+    const form = formOf(BODY_LIMIT + over);
+    const answer =
+      how === 'declared'
+        ? await fetch(new URL('/thirdParty/faceid/app/verify', running.origins.api), {
+            method: 'POST',
+            headers: { authorization: `Bearer ${login()}`, 'content-type': TYPE },
+            body: form,
+          }).then(async (r) => ({ status: r.status, body: await r.text() }))
+        : await streamed('/thirdParty/faceid/app/verify', login(), TYPE, function* () {
+            for (let at = 0; at < form.length; at += 64 * 1024) yield form.subarray(at, at + 64 * 1024);
+          });
+    expect(answer.status).toBe(status);
+    // Read whole: the token it carries is looked at.
+    if (status === 200)
+      expect(JSON.parse(answer.body)).toMatchObject({ code: FACE_REFUSED, msg: '认证已过期，请重新认证' });
   });
 
   it('reads a form that a route never needs no further than the limit', async () => {

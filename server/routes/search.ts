@@ -1,7 +1,8 @@
 import { onAssetHost } from '../assetHost';
-import { ok, page } from '../envelope';
+import { ok, pageAnswer } from '../envelope';
 import { projectCard, type SeedProject } from '../seed/projects';
 import type { StandIn } from '../standin';
+import { ProjectCode } from './projects';
 
 type Json = Record<string, unknown>;
 
@@ -40,6 +41,6 @@ export default function search(s: StandIn): void {
     const found = projects()
       .filter((p) => matches(p, keyword))
       .map((p) => card(p, s.origins.asset, now));
-    return ok(page(found, q.pageNum, q.pageSize));
+    return pageAnswer(found, q.pageNum, q.pageSize, ProjectCode.BAD_INPUT);
   });
 }

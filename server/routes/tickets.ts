@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { onAssetHost } from '../assetHost';
-import { fail, ok, page } from '../envelope';
+import { fail, ok, pageAnswer } from '../envelope';
 import type { SeedUser } from '../seed';
 import { detailPictures, findSession, type SeedProject, type SeedSession } from '../seed/projects';
 import { walletProject, walletSession, walletTicket } from '../seed/ticketWallet';
@@ -236,7 +236,7 @@ export default function tickets(s: StandIn): void {
       .sort(
         (a, b) => Number(a.performEnd) - Number(b.performEnd) || a.performStartTime.localeCompare(b.performStartTime),
       );
-    return ok(page(rows, pageNum, pageSize));
+    return pageAnswer(rows, pageNum, pageSize, TICKET_REFUSED);
   });
 
   s.api.get('/performance/app/ticket/detail/v2', async (req) => {

@@ -1,6 +1,6 @@
-import { fail, ok, page } from '../envelope';
+import { fail, ok, pageAnswer } from '../envelope';
 import type { StandIn } from '../standin';
-import { OrderRefusal } from '../state/orders';
+import { OrderCode, OrderRefusal } from '../state/orders';
 import { requestJson } from '../state/tokenRefund';
 import { fenText } from '../state/wallet';
 import { bodyInt } from './bodyInt';
@@ -18,13 +18,13 @@ export default function tokenRefund(s: StandIn): void {
   s.api.get('/carnival/tokenIncomeExpend/app/list', async (req) => {
     const user = s.requireUser(req);
     const { pageNum, pageSize } = req.query as Paged;
-    return ok(page(book().incomeRows(user.id), pageNum, pageSize));
+    return pageAnswer(book().incomeRows(user.id), pageNum, pageSize, OrderCode.BAD_INPUT);
   });
 
   s.api.get('/carnival/tokenRefund/app/recordList', async (req) => {
     const user = s.requireUser(req);
     const { pageNum, pageSize } = req.query as Paged;
-    return ok(page(book().account(user.id).requests.map(requestJson), pageNum, pageSize));
+    return pageAnswer(book().account(user.id).requests.map(requestJson), pageNum, pageSize, OrderCode.BAD_INPUT);
   });
 
   s.api.post('/carnival/tokenRefund/app/money', async (req) => {

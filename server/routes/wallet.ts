@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { onAssetHost } from '../assetHost';
-import { fail, ok, page } from '../envelope';
+import { fail, ok, pageAnswer } from '../envelope';
 import type { StandIn } from '../standin';
 import { chinaTime, OrderCode, OrderRefusal } from '../state/orders';
 import { TooFewBeans } from '../state/tokenRefund';
@@ -101,7 +101,7 @@ export default function wallet(s: StandIn): void {
     const held = ledger()
       .account(user.id)
       .coupons.map((c) => couponJson(s.origins.asset, c));
-    return ok(page(held, pageNum, pageSize));
+    return pageAnswer(held, pageNum, pageSize, OrderCode.BAD_INPUT);
   });
 
   s.api.post('/carnival/coupon/app/receive', async (req) => {

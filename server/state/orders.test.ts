@@ -220,6 +220,26 @@ describe('order book', () => {
       expect(refusal(() => ask(o.orderSubSn, 0))).toBe(OrderCode.NOT_IN_REFUND_TIME);
     });
 
+    // The show 100 hours away; 360 paid, so 10 % leaves 324 and 20 % leaves 288.
+    it.each<[string, number, number | null]>([
+      ['exactly 72 h', 72 * HOUR, 324],
+      ['72 h less 1 ms', 72 * HOUR - 1, 288],
+      ['exactly 24 h', 24 * HOUR, 288],
+      ['24 h less 1 ms', 24 * HOUR - 1, null],
+    ])(
+      'a refund asked %s before the show is charged by the stage it falls in, or refused after the last',
+      (_at, before, refund) => {
+        const o = pay(book.create(newOrder({}, 100)).orderNo);
+        now += 100 * HOUR - before;
+        if (refund === null) {
+          expect(refusal(() => ask(o.orderSubSn, 0))).toBe(OrderCode.NOT_IN_REFUND_TIME);
+          return;
+        }
+        ask(o.orderSubSn, refund);
+        expect(o.afterSale).toMatchObject({ afterSaleStatus: 1, afterSalesTotal: refund });
+      },
+    );
+
     it('refuses an amount the rule no longer gives, and files the right one', () => {
       const o = pay(book.create(newOrder({ deliveryType: 2, expressFee: 10 }), now).orderNo);
       expect(refusal(() => ask(o.orderSubSn, 360))).toBe(OrderCode.REFUND_AMOUNT_CHANGED);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { WALLET_SEED_USER_ID } from '../seed/wallet';
 import { StandInState } from '../state';
 import { OrderRefusal as OrderRefusalOf } from './orders';
-import { type IncomeEntry, refundFen, requestJson } from './tokenRefund';
+import { type IncomeEntry, refundFen, requestJson, TradeType } from './tokenRefund';
 
 const ME = WALLET_SEED_USER_ID;
 let state: StandInState;
@@ -90,6 +90,30 @@ describe('bean refunds in the stand-in', () => {
     expect(state.tokenRefunds.balance(other).tokenNumber).toBe(beans);
     expect(state.tokenRefunds.incomeRows(other)[0]?.canRefund).toBe(beans > 0);
     if (beans === 0) expect(() => state.tokenRefunds.refundAll(other)).toThrow(OrderRefusalOf);
+  });
+
+  it.each<[string, number]>([
+    ['green beans only', 10],
+    ['green and gold beans', 100],
+    ['every bean (its top-up spent)', 130],
+  ])('a spend of %s given back twice is credited once, with one row of the bill', (_n, beans) => {
+    const other = state.userByPhone('13700002225').id;
+    state.wallet.confirmTopUp(state.wallet.prepay(other, 1, 2).prepayId);
+    state.wallet.receiveCoupon(other, 'PEA2027');
+    const held = () => {
+      const { gold, green } = state.wallet.account(other);
+      return { gold, green, left: state.tokenRefunds.account(other).incomes.map((e) => e.remainingNumber) };
+    };
+    const before = held();
+    state.tokenRefunds.spend(other, beans, { businessName: '嘉年华', tradeItemName: '星光巡游', sourceOrderSn: 'S2' });
+    expect(state.tokenRefunds.giveBack('S2')).toMatchObject({ tradeNumber: beans });
+    expect(state.tokenRefunds.giveBack('S2')).toBeNull();
+    expect(held()).toEqual(before);
+    const returns = state.tokenRefunds
+      .account(other)
+      .movements.filter((m) => m.tradeType === TradeType.MERCHANT_RETURN);
+    expect(returns.map((m) => m.tradeNumber)).toEqual([beans]);
+    expect(state.wallet.account(other).topUps[0]?.consumed).toBe('0');
   });
 
   // Every member the seed makes, and the one the app's coupon road gives green beans.

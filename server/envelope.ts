@@ -31,12 +31,18 @@ function pageValue(v: unknown, fallback: number): number | null {
   return n !== null && n >= 1 ? n : null;
 }
 
-/** A page of a paged list, as the app's paging envelope reads it; null when the page number or size is loose. */
-export function page<T>(all: readonly T[], pageNum: unknown, pageSize: unknown, key: 'rows' | 'list' = 'rows') {
+/** The page number and size a query asks for, the size capped; null when either is loose. */
+export function pageBounds(pageNum: unknown, pageSize: unknown): { num: number; size: number } | null {
   const num = pageValue(pageNum, 1);
   const asked = pageValue(pageSize, 10);
-  if (num === null || asked === null) return null;
-  const size = Math.min(asked, MAX_PAGE_SIZE);
+  return num === null || asked === null ? null : { num, size: Math.min(asked, MAX_PAGE_SIZE) };
+}
+
+/** A page of a paged list, as the app's paging envelope reads it; null when the page number or size is loose. */
+export function page<T>(all: readonly T[], pageNum: unknown, pageSize: unknown, key: 'rows' | 'list' = 'rows') {
+  const bounds = pageBounds(pageNum, pageSize);
+  if (!bounds) return null;
+  const { num, size } = bounds;
   const pages = Math.ceil(all.length / size);
   return { pageNum: num, pageSize: size, total: all.length, pages, [key]: all.slice((num - 1) * size, num * size) };
 }

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { onAssetHost as absolute } from '../assetHost';
-import { type Envelope, ok } from '../envelope';
+import { BAD_PAGE_MSG, type Envelope, fail, ok, pageBounds } from '../envelope';
 import type { HomeSeed, SeedHomeBanner, SeedHomeProject } from '../seed/home';
 import { findProject, projectCard } from '../seed/projects';
 import type { StandIn } from '../standin';
@@ -10,6 +10,8 @@ const HOME = 'performance/app/homepage';
 
 // Ids and page numbers of a query or a path: digits only.
 const whole = digitsInt;
+/** A home list's parameter error, as the catalogue's. */
+const HOME_BAD_INPUT = 40001;
 
 /** The home API and its twin files on the asset host; both answer from the running seed. */
 export default function home(s: StandIn): void {
@@ -59,16 +61,17 @@ export default function home(s: StandIn): void {
   s.api.get(`/${HOME}/secKill`, async (req) => {
     const q = query(req);
     const list = secKill(whole(q.secKillModuleId));
-    const pageNum = whole(q.pageNum);
-    if (pageNum == null) return ok(list);
-    const pageSize = Math.max(1, whole(q.pageSize) ?? 10);
-    return ok(list.slice((Math.max(1, pageNum) - 1) * pageSize, Math.max(1, pageNum) * pageSize));
+    // Without a page number the module answers its whole list, as the home page asks for it.
+    if (q.pageNum === undefined) return ok(list);
+    const bounds = pageBounds(q.pageNum, q.pageSize);
+    if (!bounds) return fail(HOME_BAD_INPUT, BAD_PAGE_MSG);
+    return ok(list.slice((bounds.num - 1) * bounds.size, bounds.num * bounds.size));
   });
   s.api.get(`/${HOME}/projects`, async (req) => {
     const q = query(req);
-    const pageNum = Math.max(1, whole(q.pageNum) ?? 1);
-    const pageSize = Math.min(100, Math.max(1, whole(q.pageSize) ?? 10));
-    return ok(pageOf(projects(whole(q.projectModuleId)), pageNum, pageSize));
+    const bounds = pageBounds(q.pageNum, q.pageSize);
+    if (!bounds) return fail(HOME_BAD_INPUT, BAD_PAGE_MSG);
+    return ok(pageOf(projects(whole(q.projectModuleId)), bounds.num, bounds.size));
   });
   s.api.get(`/${HOME}/searchModule`, async () => ok({ showModule: seed().showSearchModule, moduleId: 1 }));
   s.api.get(`/${HOME}/cityModule`, async () => ok({ showModule: seed().showCityModule }));

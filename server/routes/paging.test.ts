@@ -30,6 +30,7 @@ const lists: [path: string, query: string, badInput: number][] = [
   ['pgc/pgcInfo/app/list', 'keyword=', CONTENT_BAD_INPUT],
   ['pgc/giveRecord/app/list', 'pgcType=1', CONTENT_BAD_INPUT],
   ['carnival/coupon/app/list', '', OrderCode.BAD_INPUT],
+  ['performance/app/homepage/projects', 'projectModuleId=105', ProjectCode.BAD_INPUT],
 ];
 
 async function list(
@@ -65,5 +66,22 @@ describe.each(lists)('the paged list %s', (path, extra, badInput) => {
   ])('reads %s', async (_name, paging, num, size) => {
     const answer = await list(path, query(extra, paging));
     expect(answer).toMatchObject({ code: 10000, data: { pageNum: num, pageSize: size } });
+  });
+});
+
+// The flash-sale module answers its whole list without a page number, and reads a page like every list with one.
+describe('the flash-sale module', () => {
+  const path = 'performance/app/homepage/secKill';
+  it.each(LOOSE)('refuses the page size "%s"', async (size) => {
+    const answer = await list(path, query('secKillModuleId=102', 'pageNum=1', given('pageSize', size)));
+    expect(answer).toMatchObject({ code: ProjectCode.BAD_INPUT, msg: '参数错误', data: null });
+  });
+
+  it('caps a page at 100 rows and answers the whole list without a page number', async () => {
+    const ids = async (q: string) =>
+      ((await list(path, q)).data as unknown as { bizId: number }[]).map((card) => card.bizId);
+    const whole = await ids('secKillModuleId=102');
+    expect(whole.length).toBeGreaterThan(0);
+    expect(await ids('secKillModuleId=102&pageNum=1&pageSize=1000000000')).toEqual(whole.slice(0, 100));
   });
 });

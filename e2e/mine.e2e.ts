@@ -3,12 +3,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   agreedWithoutCarrier,
+  appearsWithin,
   control,
   frameAt,
   loginToken,
   loginWithSmsCode,
   origins,
   startLoggedIn,
+  stepBack,
   useApp,
 } from './helpers';
 
@@ -240,6 +242,38 @@ describe('the settings page', () => {
     await seedDocuments(page, { 'qr.jpg': 512 });
     await entry(page, '设置').click();
     await expect.poll(() => row(page, 4).locator('.st-value').textContent()).toMatch(/^512\.00B/);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('"清除缓存" empties the response cache too: a cached page asks the stand-in again', async () => {
+    const { page } = app;
+    const asked: string[] = [];
+    page.on('requestfinished', (r) => {
+      const url = new URL(r.url());
+      if (url.origin === origins().api && url.pathname === '/member/app/address/list') asked.push(url.pathname);
+    });
+    const openAddresses = async () => {
+      await mine(page).locator('.mine-shortcut', { hasText: '收货地址' }).click();
+      await route(page, 'addressList').getByText('珠江新城华夏路10号').waitFor();
+      await stepBack(page, 'addressList');
+    };
+    await openMine(app, '13800138000');
+    await openAddresses();
+    await expect.poll(() => asked.length).toBe(1);
+    // Within its two hours the list comes from the cache.
+    await openAddresses();
+
+    await entry(page, '设置').click();
+    await row(page, 4).click();
+    await page.getByText('确认要清除缓存吗？').waitFor();
+    expect(asked).toHaveLength(1);
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('清除成功').waitFor();
+    // One toast: the page's own, not the cache helper's.
+    expect(await appearsWithin(page.getByText('清空成功'))).toBe(false);
+    await stepBack(page, 'settings');
+    await openAddresses();
+    await expect.poll(() => asked.length).toBe(2);
     expect(app.errors).toEqual([]);
   });
 

@@ -1,3 +1,5 @@
+import type { KeptExport } from './keptExports.mjs';
+
 export type ImportKind = 'value' | 'type' | 'reexport' | 'dynamic' | 'worker';
 export interface ModuleImport {
   spec: string;
@@ -30,8 +32,8 @@ export function readModule(text: string, fileName?: string): ReadModule;
 export function scanTree(root: string): ScannedTree;
 /** Every layer, wall and cycle problem of the tree at `root`, as printable lines; see checkImports.mjs. */
 export function checkImports(root: string, tree?: ScannedTree): string[];
-/** Modules and exports that nothing uses, or only tests do, as printable lines; see checkImports.mjs. */
-export function unusedModules(root: string, tree?: ScannedTree): string[];
+/** Modules and exports that nothing uses, or only tests do, as printable lines; `kept` names stay. */
+export function unusedModules(root: string, tree?: ScannedTree, kept?: readonly KeptExport[]): string[];
 /** Every module a source text names: value and type imports, re-exports, `import()` and worker URLs. */
 export function allImports(text: string, fileName?: string): string[];
 /** The one import across page features that the guard lets through, as a "from -> to" line. */

@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { keptExports } from './keptExports.mjs';
 
 const ROOTS = ['core', 'src', 'platform', 'server'];
 const here = dirname(fileURLToPath(import.meta.url));
@@ -522,7 +523,7 @@ const isTestUser = (f) => isTest(f) || f.startsWith('e2e/') || f === 'vitest.set
  * Modules of `core/`, `src/`, `platform/` and `server/` that nothing imports, or only tests do (test helpers
  * under `testing/` may be used by tests alone), and exports that no other module imports, as printable lines.
  */
-export function unusedModules(root, tree = scanTree(root)) {
+export function unusedModules(root, tree = scanTree(root), kept = []) {
   const { files } = tree;
   const users = new Map();
   for (const [file, mod] of files)
@@ -539,7 +540,7 @@ export function unusedModules(root, tree = scanTree(root)) {
     else if (!isTest(file) && by.every(isTestUser))
       problems.push(`${file} is imported only by tests (${by.sort().join(', ')}) [test-only-module]`);
   }
-  problems.push(...unusedExports(tree));
+  problems.push(...unusedExports(tree, kept));
   return problems.sort();
 }
 
@@ -555,7 +556,7 @@ export function unusedModules(root, tree = scanTree(root)) {
 const isSeam = (file, name) =>
   /ForTesting$/.test(name) || (file.startsWith('core/plugins/') && /StandIns?$/.test(name));
 
-function unusedExports({ files }) {
+function unusedExports({ files }, kept) {
   const used = new Map(); // file -> Map<name, Set<user>>
   const forwardTarget = (mod, spec) => mod.imports.find((i) => i.forward && i.spec === spec)?.target;
   const mark = (file, name, user, seen = new Set()) => {
@@ -578,6 +579,11 @@ function unusedExports({ files }) {
     for (const i of mod.imports) if (!i.forward && i.target !== file) for (const n of i.names) mark(i.target, n, file);
 
   const problems = [];
+  // Names of the public surface (scripts/keptExports.mjs) stay; an entry its file no longer declares fails.
+  const isKept = (file, name) => kept.some((k) => k.file === file && k.name === name);
+  for (const k of kept)
+    if (!files.get(k.file)?.exports.some((e) => e.name === k.name && !e.from))
+      problems.push(`${k.file} no longer exports ${k.name}, which scripts/keptExports.mjs keeps [stale-kept-export]`);
   for (const [file, mod] of files) {
     if (!ROOTS.some((r) => file.startsWith(`${r}/`)) || /\.(test|e2e)\.tsx?$/.test(file) || isEntry(file)) continue;
     const keeps = inTesting(file) ? () => true : (u) => !isTestUser(u);
@@ -586,7 +592,7 @@ function unusedExports({ files }) {
       if (from || usedHere || seen.has(name)) continue;
       seen.add(name);
       const by = [...(used.get(file)?.get(name) ?? [])];
-      if (by.some(keeps) || (by.length > 0 && isSeam(file, name))) continue;
+      if (by.some(keeps) || (by.length > 0 && isSeam(file, name)) || isKept(file, name)) continue;
       problems.push(
         by.length === 0
           ? `${file}:${line} exports ${name}, which nothing uses [unused-export]`
@@ -600,7 +606,7 @@ function unusedExports({ files }) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(here, '..');
   const tree = scanTree(root);
-  const problems = [...checkImports(root, tree), ...unusedModules(root, tree)];
+  const problems = [...checkImports(root, tree), ...unusedModules(root, tree, keptExports)];
   for (const p of problems) console.error(p);
   if (problems.length > 0) {
     console.error(`\n${problems.length} import problem(s)`);

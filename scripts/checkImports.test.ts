@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { allImports, checkImports, featureOf, PAGE_TO_PAGE, readModule, unusedModules } from './checkImports.mjs';
+import { keptExports } from './keptExports.mjs';
 
 const repo = resolve(__dirname, '..');
 
@@ -476,7 +477,30 @@ describe('the import guard', () => {
 
 describe('modules and exports that nothing uses', () => {
   it('no module or export of the repository is used by nothing or only by tests', () => {
-    expect(unusedModules(repo)).toEqual([]);
+    expect(unusedModules(repo, undefined, keptExports)).toEqual([]);
+  });
+
+  it('skips a kept name and fails an entry its file no longer declares', () => {
+    const root = tree({
+      'src/main.tsx': "import { used, other } from '@/utils/a';\nexport const x = [used, other];",
+      'src/utils/a.ts':
+        "export const used = 0;\nexport const kept = 1;\nexport const dead = 2;\nexport { other } from './b';",
+      'src/utils/b.ts': 'export const other = 1;',
+      'src/utils/a.test.ts': "import { kept } from './a';",
+    });
+    const why = 'a name of the public surface';
+    const kept = [
+      { file: 'src/utils/a.ts', name: 'kept', why },
+      { file: 'src/utils/a.ts', name: 'gone', why },
+      { file: 'src/utils/a.ts', name: 'other', why },
+      { file: 'src/utils/old.ts', name: 'kept', why },
+    ];
+    expect(unusedModules(root, undefined, kept)).toEqual([
+      'src/utils/a.ts no longer exports gone, which scripts/keptExports.mjs keeps [stale-kept-export]',
+      'src/utils/a.ts no longer exports other, which scripts/keptExports.mjs keeps [stale-kept-export]',
+      'src/utils/a.ts:3 exports dead, which nothing uses [unused-export]',
+      'src/utils/old.ts no longer exports kept, which scripts/keptExports.mjs keeps [stale-kept-export]',
+    ]);
   });
 
   it.each([

@@ -7,12 +7,35 @@ import { mountNavigator, overlays } from '@core/testing/testNavigator';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSnackBar } from './appSnackBar';
 import { CustomAppBar } from './customAppBar';
+import { DashLine, dashCount } from './dashLine';
+import { DismissKeyboard } from './dismissKeyboard';
 import { ErrorRetry } from './errorRetry';
 import { SaveImageToPhotoAlbumSheet } from './saveImageToPhotoAlbumSheet';
 
 afterEach(() => {
   Navigate.navigateKey.currentState = null;
   act(() => AppSnackBar.hide());
+});
+
+describe('DashLine', () => {
+  it.each([
+    [100, 6, 8],
+    [11, 6, 0],
+    [12, 6, 1],
+    [0, 6, 0],
+    [100, 0, 0],
+  ])('%i wide with dashes of %i has %i dashes', (width, dash, count) => {
+    expect(dashCount(width, dash)).toBe(count);
+  });
+
+  it('paints the dashes in the colour and size given', () => {
+    const { container } = render(<DashLine width={100} dashWidth={6} height={2} color="#ff0000" />);
+    const dashes = container.querySelectorAll<HTMLElement>('.core-dash');
+    expect(dashes).toHaveLength(8);
+    expect(dashes[0]?.style.width).toBe('6px');
+    expect(dashes[0]?.style.height).toBe('2px');
+    expect(dashes[0]?.style.background).toBe('rgb(255, 0, 0)');
+  });
 });
 
 describe('small views', () => {
@@ -38,6 +61,24 @@ describe('small views', () => {
     act(() => void Navigate.showOverlay(() => <>{CustomAppBar.baseBar({ title: 'top' })}</>));
     act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(overlays(nav)).toHaveLength(0);
+  });
+
+  it('DismissKeyboard: a tap on empty space closes the keyboard and still reaches the child', () => {
+    const onChildClick = vi.fn();
+    render(
+      <DismissKeyboard>
+        <div data-testid="space" onClick={onChildClick}>
+          <input aria-label="name" />
+        </div>
+      </DismissKeyboard>,
+    );
+    const input = screen.getByRole('textbox', { name: 'name' });
+    input.focus();
+    fireEvent.click(input);
+    expect(document.activeElement).toBe(input);
+    fireEvent.click(screen.getByTestId('space'));
+    expect(document.activeElement).not.toBe(input);
+    expect(onChildClick).toHaveBeenCalledTimes(2);
   });
 
   it('AppSnackBar shows the text with a close button', async () => {

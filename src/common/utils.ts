@@ -1,3 +1,5 @@
+import { Share } from '@capacitor/share';
+
 const PHONE = /^(1(3|4|5|6|7|8|9)\d{9}$)/;
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 const TAX = /^[A-Z0-9]{15}$|^[A-Z0-9]{18}$|^[A-Z0-9]{20}$/;
@@ -52,3 +54,8 @@ export const TimeUtils = {
     )}:${pad(d.getSeconds())}`;
   },
 };
+
+/** Opens the platform's share sheet with one file. */
+export async function share(path: string): Promise<void> {
+  await Share.share({ files: [path] });
+}

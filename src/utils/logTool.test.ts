@@ -1,5 +1,19 @@
-import { FileOutput, type LogFileSink, Logger, logD, MyFilter, SimpleLogPrinter, setLoggerForTesting } from './logTool';
+import {
+  FileOutput,
+  getLogPath,
+  type LogFileSink,
+  Logger,
+  logD,
+  MyFilter,
+  SimpleLogPrinter,
+  setLoggerForTesting,
+} from './logTool';
 import { LogUtil, localTimeText } from './logUtil';
+
+vi.mock('@capacitor/filesystem', () => import('@/testing/memoryFilesystem'));
+
+// The memory file system's documents directory is "memory://DOCUMENTS/".
+const LOG_PATH = 'memory://DOCUMENTS/debugLog23-16.txt';
 
 function memorySink() {
   const files = new Map<string, string>();
@@ -54,7 +68,7 @@ describe('logD and the file logger', () => {
     const { files, sink } = memorySink();
     const logger = new Logger(new MyFilter(() => env), new SimpleLogPrinter(''), new FileOutput(sink));
     await logger.d('x- step 1');
-    expect(files.get('debugLog23-16.txt') ?? '').toBe(expected);
+    expect(files.get(LOG_PATH) ?? '').toBe(expected);
   });
 
   it('logD hands over the local time, "- " and the text, lines in order', async () => {
@@ -62,10 +76,24 @@ describe('logD and the file logger', () => {
     setLoggerForTesting(new Logger(new MyFilter(() => 'development'), new SimpleLogPrinter(''), new FileOutput(sink)));
     void logD('seat map https://seat.example/1');
     await logD('second');
-    const lines = (files.get('debugLog23-16.txt') ?? '').trimEnd().split('\n');
+    const lines = (files.get(LOG_PATH) ?? '').trimEnd().split('\n');
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}- seat map https:\/\/seat\.example\/1$/);
     expect(lines[1]).toMatch(/- second$/);
+  });
+
+  it('getLogPath is the documents directory, "/" and "debugLog23-16.txt"', async () => {
+    expect(await getLogPath()).toBe(LOG_PATH);
+  });
+
+  it('the file output writes to the path it resolved once at creation', async () => {
+    const { files, sink } = memorySink();
+    const resolve = vi.fn(async () => 'docs/first.txt');
+    const output = new FileOutput(sink, resolve);
+    await output.output(['a']);
+    await output.output(['b']);
+    expect(resolve).toHaveBeenCalledTimes(1);
+    expect(files.get('docs/first.txt')).toBe('a\nb\n');
   });
 
   it('the default logger writes nothing in this production build', async () => {

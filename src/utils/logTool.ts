@@ -34,24 +34,39 @@ export interface LogFileSink {
   append(path: string, text: string): Promise<void>;
 }
 
+/** Appends to a file by its full path, as `getLogPath` resolves it. */
 export const documentsSink: LogFileSink = {
   async append(path, text) {
-    await Filesystem.appendFile({ path, data: text, directory: Directory.Documents, encoding: Encoding.UTF8 });
+    await Filesystem.appendFile({ path, data: text, encoding: Encoding.UTF8 });
   },
 };
 
-/** Appends lines to the log file; writes run one after another so lines keep their order. */
+/** The documents directory's path, "/" and the log file's name. */
+export async function getLogPath(): Promise<string> {
+  const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Documents });
+  return `${uri.replace(/\/+$/, '')}/${LOG_FILE_NAME}`;
+}
+
+/** Appends lines to the log file, whose path it resolves once at creation; writes keep their order. */
 export class FileOutput {
-  private queue: Promise<void> = Promise.resolve();
+  private queue: Promise<void>;
+  private readonly path: Promise<string>;
 
   constructor(
     private readonly sink: LogFileSink = documentsSink,
-    readonly fileName = LOG_FILE_NAME,
-  ) {}
+    resolvePath: () => Promise<string> = getLogPath,
+  ) {
+    this.path = resolvePath();
+    // A path that cannot be resolved drops the lines, like a failed write.
+    this.queue = this.path.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 
   output(lines: string[]): Promise<void> {
     const text = `${lines.join('\n')}\n`;
-    this.queue = this.queue.then(() => this.sink.append(this.fileName, text)).catch(() => undefined);
+    this.queue = this.queue.then(async () => this.sink.append(await this.path, text)).catch(() => undefined);
     return this.queue;
   }
 }

@@ -1,4 +1,5 @@
 import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
+import { Toast as CoreToast } from '@core/plugins/toast';
 import { Navigate, NavigatorState } from '@core/router';
 import { HomeStore } from '@/stores/home/homeStore';
 import { CreatePerformOrderStore } from '@/stores/performances/createPerformOrderStore';
@@ -14,11 +15,13 @@ import {
   afterStartTwenty,
   changeDetailProperty,
   clearAddressAndContact,
+  clearAllDioCache,
   clearDioCache,
   clearHomePageCache,
   homepageNeedRefresh,
   proDetailNeedCache,
   proDetailNeedRefresh,
+  random,
   timeDistanceStart,
 } from './cacheHelpers';
 import { CacheObj, utf8 } from './cacheObj';
@@ -74,6 +77,15 @@ describe('sale-time rules', () => {
     const store = new StoreRegistry().get(CreatePerformOrderStore);
     store.performDetail = performDetail({ preSaleTime: at(10 * MIN) });
     expect(timeDistanceStart(null, () => store)).toBe(10 * MIN);
+  });
+
+  it.each([
+    [0, 5],
+    [0.5, 10],
+    [0.999999, 14],
+  ])('random(5, 10) with a draw of %f is %i: between 5 and 14', (draw, value) => {
+    vi.spyOn(Math, 'random').mockReturnValue(draw);
+    expect(random(5, 10)).toBe(value);
   });
 });
 
@@ -211,6 +223,21 @@ describe('cache helpers against the stand-in', () => {
       for (const p of paths) expect(await has(`GET-${Constant.host}${p}`, 'null_')).toBe(false);
       expect(await CoreLocalStorage.getString('localContactsName')).toBe('');
       expect(await CoreLocalStorage.getString('localContactsPhone')).toBe('');
+    });
+
+    it.each([
+      [{}, [['清空成功']]],
+      [{ silent: true }, []],
+    ])('clearAllDioCache(%j) empties memory and disk, then toasts %j', async (options, toasts) => {
+      const toast = vi.spyOn(CoreToast, 'show').mockImplementation(() => undefined);
+      const keys = [`GET-${Constant.host}x`, `GET-${Constant.cdnHost}app/y.json`];
+      for (const key of keys) await push(key, 'null_');
+      await clearAllDioCache(options);
+      for (const key of keys) {
+        expect(await has(key, 'null_')).toBe(false);
+        expect(await onDisk(key, 'null_')).toBe(false);
+      }
+      expect(toast.mock.calls).toEqual(toasts);
     });
   });
 

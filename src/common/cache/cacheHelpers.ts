@@ -1,4 +1,5 @@
 import { LocalStorage as CoreLocalStorage } from '@core/plugins/localStorage';
+import { Toast as CoreToast } from '@core/plugins/toast';
 import { runInAction } from 'mobx';
 import { StorageKeys } from '@/config/storageKeys';
 import { HttpsModel } from '@/models/common/https/httpsModel';
@@ -35,6 +36,11 @@ export function cacheLog(text: string): void {
   debug(`=== 缓存日志：${text}`);
 }
 
+/** min + a uniform whole number from 0 to max - 1. */
+export function random(min: number, max: number): number {
+  return min + Math.floor(Math.random() * max);
+}
+
 /** Drops cached GET answers of an API (or asset-host) path: every sub key, one sub key, or every key it begins. */
 export async function clearDioCache(
   path: string,
@@ -65,6 +71,15 @@ export async function clearAddressAndContact(): Promise<void> {
   await clearDioCache('member/member/bearer/app/list');
   await CoreLocalStorage.putString(StorageKeys.localContactsName.key, '');
   await CoreLocalStorage.putString(StorageKeys.localContactsPhone.key, '');
+}
+
+/**
+ * Empties the whole response cache, then says "清空成功"; `silent` leaves the saying to a caller with its own
+ * toast (the settings page's "清除缓存").
+ */
+export async function clearAllDioCache(o: { silent?: boolean } = {}): Promise<void> {
+  await Https.getCacheManager().clearAll();
+  if (!o.silent) CoreToast.show('清空成功');
 }
 
 function tokenData(res: HttpsModel): { v: string; isHot: boolean } | null {

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { CardWidget } from '@/components/cardWidget';
+import { cardBoxShadow } from '@/config/utileStyle';
 import { stripOffset } from '@/utils/ticketDates';
 import './ticketDate.css';
 
@@ -27,6 +28,8 @@ export interface DateStripViewProps<D extends StripDate> {
   onTap: (d: D) => void;
   openMore: () => void;
 }
+
+const CARD_SHADOW = { boxShadow: cardBoxShadow };
 
 /** The horizontal strip of dates of a date card; it keeps the chosen chip in view. */
 export const DateStripView = observer(function DateStripView<D extends StripDate>({
@@ -84,6 +87,7 @@ export const DateStripView = observer(function DateStripView<D extends StripDate
                 key={d.date}
                 type="button"
                 className={chosen ? 'ticket-date-chip is-chosen' : 'ticket-date-chip'}
+                style={CARD_SHADOW}
                 aria-pressed={chosen}
                 onClick={() => onTap(d)}
               >
@@ -96,7 +100,7 @@ export const DateStripView = observer(function DateStripView<D extends StripDate
           })}
         </div>
         {dates.length > 3 && (
-          <button type="button" className="ticket-date-more" onClick={openMore}>
+          <button type="button" className="ticket-date-more" style={CARD_SHADOW} onClick={openMore}>
             <span>
               更多
               <br />

@@ -188,6 +188,16 @@ export function SliverMultiBoxScrollListener(props: SliverMultiBoxScrollListener
   );
 }
 
+function useParentRate(): () => number {
+  return useContext(ParentRateContext);
+}
+
+/**
+ * The parent rate of nested lists: a reader of the shown share (shown ÷ item length) of the nearest enclosing
+ * item, 1 when there is none. It is a hook; nothing rebuilds on scroll, so call the reader when the rate is needed.
+ */
+SliverMultiBoxScrollListener.of = useParentRate;
+
 export interface SliverMultiBoxScrollListenerDebounceProps {
   builder?: SliverMultiBoxScrollListenerProps['builder'];
   children?: ReactNode;

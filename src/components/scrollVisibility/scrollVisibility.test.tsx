@@ -41,6 +41,12 @@ const settle = (ms: number) =>
     vi.advanceTimersByTime(ms);
   });
 
+/** Keeps the parent-rate reader its place gets under `name`. */
+function RateReader({ name, into }: { name: string; into: Record<string, () => number> }) {
+  into[name] = SliverMultiBoxScrollListener.of();
+  return null;
+}
+
 function List({ children }: { children: React.ReactNode }) {
   return (
     <ScrollViewListener>
@@ -100,6 +106,25 @@ describe('scroll visibility tracking', () => {
     );
     await settle(16);
     expect(inner).toHaveBeenCalledWith(200, 50);
+  });
+
+  it('SliverMultiBoxScrollListener.of reads the enclosing item shown share, 1 outside any item', async () => {
+    const rates: Record<string, () => number> = {};
+    render(
+      <List>
+        <RateReader name="outside" into={rates} />
+        <SliverMultiBoxScrollListener>
+          <div data-top={400} data-height={200}>
+            <RateReader name="inside" into={rates} />
+          </div>
+        </SliverMultiBoxScrollListener>
+      </List>,
+    );
+    await settle(16);
+    expect(rates.outside?.()).toBe(1);
+    expect(rates.inside?.()).toBe(0.5);
+    await act(async () => scroll(300));
+    expect(rates.inside?.()).toBe(1);
   });
 
   it('reports a half-shown item 30 ms after the last slow update, once per appearance', async () => {

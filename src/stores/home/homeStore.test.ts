@@ -150,7 +150,9 @@ describe('against the stand-in', () => {
       calls.length = 0;
       const lines: string[] = [];
       const sink = { append: async (_path: string, text: string) => void lines.push(text) };
-      setLoggerForTesting(new Logger(new MyFilter(() => 'development'), undefined, new FileOutput(sink)));
+      setLoggerForTesting(
+        new Logger(new MyFilter(() => 'development'), undefined, new FileOutput(sink, async () => 'log')),
+      );
       try {
         await store.fetchSearchModule();
         await vi.waitFor(() =>

@@ -2,6 +2,7 @@ import { CarnivalHomeModel } from './carnivalModel';
 import {
   FrequentContactModel,
   GetTicketGiftsModel,
+  getFrequentContactModelList,
   getSellDayModelList,
   getSellDayTicketsModelList,
   SellDayTicketsModel,
@@ -75,8 +76,21 @@ describe('carnival records', () => {
     expect(() => getSellDayModelList(json)).toThrow(TypeError);
   });
 
+  it.each<[string, unknown]>([
+    ['a holder without its id', [{ frequentContactsId: 1 }, { name: '李四' }]],
+    ['no list', { frequentContactsId: 1 }],
+  ])('gives no holder list for %s', (_name, json) => {
+    expect(() => getFrequentContactModelList(json)).toThrow(TypeError);
+  });
+
   it('reads empty lists as empty and rows in their order', () => {
     expect(getSellDayModelList([])).toEqual([]);
+    expect(getFrequentContactModelList([])).toEqual([]);
+    expect(
+      getFrequentContactModelList([{ frequentContactsId: 7, name: '张三' }, { frequentContactsId: 3 }]).map(
+        (c) => c.frequentContactsId,
+      ),
+    ).toEqual([7, 3]);
     expect(
       getSellDayTicketsModelList([kindJson(), kindJson({ ticketSpecId: 102 })]).map((k) => k.ticketSpecId),
     ).toEqual([101, 102]);

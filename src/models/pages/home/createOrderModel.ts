@@ -253,3 +253,5 @@ const listOf = <T>(value: unknown, read: (v: unknown) => T, what: string): T[] =
 export const getSellDayModelList = (list: unknown): SellDayModel[] => listOf(list, SellDayModel.fromJson, 'sale days');
 export const getSellDayTicketsModelList = (list: unknown): SellDayTicketsModel[] =>
   listOf(list, SellDayTicketsModel.fromJson, 'ticket kinds');
+export const getFrequentContactModelList = (list: unknown): FrequentContactModel[] =>
+  listOf(list, FrequentContactModel.fromJson, 'holders');

@@ -4,7 +4,7 @@ import { PermissionApi as CorePermissionApi } from '@core/plugins/permissionApi'
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { agreementUrl } from '@/common/agreements';
-import { clearAddressAndContact } from '@/common/cache/cacheHelpers';
+import { clearAddressAndContact, clearAllDioCache } from '@/common/cache/cacheHelpers';
 import { Navigation } from '@/common/navigation';
 import { NavBar } from '@/components/navBar';
 import { ForwardArrow } from '@/components/realName/realNameShared';
@@ -108,6 +108,8 @@ const Settings = observer(function Settings() {
       content: '确认要清除缓存吗？',
       onConfirm: () => {
         void CacheApi.clearApplicationCache().catch(() => undefined);
+        // The response cache too, with this page's one toast.
+        void clearAllDioCache({ silent: true }).catch(() => undefined);
         setCacheSize('0.00B');
         Toast.show('清除成功');
       },

@@ -1,10 +1,12 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { ImagePaths } from '@/common/imagePaths';
 import { Navigation } from '@/common/navigation';
 import { CardWidget } from '@/components/cardWidget';
 import { BackArrowIcon } from '@/components/navBar';
 import { ShimmerAnimation } from '@/components/shimmer';
+import { cardBoxShadow } from '@/config/utileStyle';
 import { useStore } from '@/routes/AppProvider';
 import { HomeStore } from '@/stores/home/homeStore';
 import { Toast } from '@/utils/toast';
@@ -43,15 +45,17 @@ function HeartChip({
   chosen,
   closed,
   onTap,
+  style,
 }: {
   label: string;
   chosen: boolean;
   closed: boolean;
   onTap: () => void;
+  style?: CSSProperties;
 }) {
   const cls = ['preview-chip', chosen && 'is-chosen', closed && 'is-closed'].filter(Boolean).join(' ');
   return (
-    <button type="button" className={cls} aria-pressed={chosen} onClick={onTap}>
+    <button type="button" className={cls} style={style} aria-pressed={chosen} onClick={onTap}>
       <span className="preview-chip-name">{label}</span>
       <img
         className={chosen && closed ? 'preview-heart is-tinted' : 'preview-heart'}
@@ -103,6 +107,9 @@ export const PerformSessionList = observer(function PerformSessionList() {
   );
 });
 
+/** A plan chip: the card shadow and a transparent border, unlike a session chip's decoration. */
+const PLAN_CHIP: CSSProperties = { boxShadow: cardBoxShadow, borderColor: 'transparent' };
+
 /** "抢先预约": the chosen session's plans. */
 export const SeatPlanList = observer(function SeatPlanList() {
   const store = usePurchase();
@@ -123,6 +130,7 @@ export const SeatPlanList = observer(function SeatPlanList() {
             chosen={store.checkedSeatPlan?.seatPlanId === p.seatPlanId}
             closed={isClosed(p)}
             onTap={() => onTap(p)}
+            style={PLAN_CHIP}
           />
         ))}
       </div>

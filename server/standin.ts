@@ -72,6 +72,8 @@ export type RouteModule = (s: StandIn) => void | Promise<void>;
 
 export interface RunningStandIn {
   origins: Origins;
+  /** The origins whose pages may read the answers: the app's wherever it runs, and the web host. */
+  pageOrigins(): string[];
   state: StandInState;
   scripts: ScriptTable;
   close(): Promise<void>;
@@ -93,7 +95,7 @@ async function loadRouteModules(): Promise<RouteModule[]> {
 }
 
 /** Where the packaged shells run the app: the iOS shell at capacitor://localhost, the Android one at https://localhost. */
-export const SHELL_ORIGINS: readonly string[] = ['capacitor://localhost', 'https://localhost'];
+const SHELL_ORIGINS: readonly string[] = ['capacitor://localhost', 'https://localhost'];
 
 /** The largest request body any origin takes, but for picture uploads. */
 export const BODY_LIMIT = 1024 * 1024;
@@ -172,7 +174,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
   const isAppOrigin = (origin: string | undefined) =>
     origin !== undefined && (SHELL_ORIGINS.includes(origin) || appOrigins().includes(origin));
   // The app's pages and the web host's own pages read the answers, as an operator's API answers only its own.
-  const answers = (origin: string | undefined) => isAppOrigin(origin) || (!!origin && origin === origins.web);
+  const pageOrigins = () => [...new Set([...appOrigins(), ...SHELL_ORIGINS, origins.web])];
+  const answers = (origin: string | undefined) => origin !== undefined && pageOrigins().includes(origin);
   const api = await baseServer(opts, answers);
   const web = await baseServer(opts, answers);
   const asset = await baseServer(opts, answers);
@@ -250,6 +253,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
 
   return {
     origins,
+    pageOrigins,
     state,
     scripts,
     async close() {

@@ -77,6 +77,7 @@ async function startWorker(buildDir: string, index: number): Promise<WorkerOrigi
     webPort,
     assetPort,
     appPort,
+    // Served by the stand-in itself, so the app's origin is one whose pages it answers.
     appDir,
     control: true,
     // The flows log one member in many times a test (the harness pages log in on every open): the limits of SMS

@@ -121,6 +121,31 @@ describe('the login page', () => {
     await page.locator('[data-route="bindPhone"]').waitFor();
   });
 
+  it("the sheet's WeChat way for a bound account logs its member in, the grant asked from the app's origin", async () => {
+    const { page } = app;
+    const grants: Promise<[string | undefined, string | undefined]>[] = [];
+    page.on('request', (r) => {
+      if (!r.url().endsWith('/vendor/standin/wechat/authorize')) return;
+      const answer = r.response().then((res) => res?.headers()['access-control-allow-origin']);
+      grants.push(Promise.all([r.allHeaders().then((h) => h.origin), answer]));
+    });
+    await openLoginFromTicketTab({ jverify: { available: false }, wechat: { authAccount: 'bound' } });
+    await loginPage(page).getByRole('checkbox').check();
+    await loginPage(page).getByRole('button', { name: '其他方式登录' }).click();
+    await sheet(page).getByRole('checkbox').check();
+    await sheet(page).getByRole('button', { name: '微信登录' }).click();
+    await loginPage(page).waitFor({ state: 'detached' });
+    expect(await tab(page, '票夹').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('ticket-list').waitFor();
+    expect(await Promise.all(grants)).toEqual([[origins().app, origins().app]]);
+    const token = await page.evaluate(() => localStorage.getItem('secure.userInfo.token') ?? '');
+    const info = await fetch(`${origins().api}/member/member/app/info`, {
+      headers: { authorization: `Bearer ${token}` },
+    }).then((r) => r.json());
+    expect(info.data.phone).toBe('13800138000');
+    expect(app.errors).toEqual([]);
+  });
+
   it('on iOS with WeChat installed offers Apple, which logs in', async () => {
     const { page } = app;
     await openLoginFromTicketTab({ jverify: { init: 'failure' } }, true);

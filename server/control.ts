@@ -57,11 +57,17 @@ export function routedPath(url: string): string {
 }
 
 const CONTROL_PREFIX = '/__control/';
+const PROBE_PREFIX = '/__probe/';
+
+/** Whether a request reaches a route under `prefix`: the route the router chose, or the path however it is spelt. */
+function reaches(req: FastifyRequest, prefix: string): boolean {
+  const route = req.routeOptions?.url ?? '';
+  return route.startsWith(prefix) || routedPath(req.url).toLowerCase().startsWith(prefix);
+}
 
 /** Whether a request reaches a control route: the route the router chose, or the path however it is spelt. */
 export function isControlRequest(req: FastifyRequest): boolean {
-  const route = req.routeOptions?.url ?? '';
-  return route.startsWith(CONTROL_PREFIX) || routedPath(req.url).toLowerCase().startsWith(CONTROL_PREFIX);
+  return reaches(req, CONTROL_PREFIX);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -84,8 +90,7 @@ async function applyScript(table: ScriptTable, req: FastifyRequest, reply: Fasti
     return reply.hijack();
   }
   if (script.envelope || script.status || script.body !== undefined) {
-    const origin = req.headers.origin;
-    if (origin) reply.header('access-control-allow-origin', origin);
+    // The allow header, if any, is the one CORS already chose for this request's origin.
     if (script.body !== undefined) {
       return reply
         .code(script.status ?? 200)
@@ -105,13 +110,13 @@ const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/;
 
 /**
  * Only the test runner may use the endpoint: it addresses a loopback host, and sends no Origin (a request a web page
- * sends carries its own) or that same loopback origin.
+ * sends carries its own) or that same loopback origin, or one that `alsoFrom` takes.
  */
-function fromTestRunner(req: FastifyRequest): boolean {
+function fromTestRunner(req: FastifyRequest, alsoFrom: (origin: string) => boolean = () => false): boolean {
   const host = req.headers.host;
   if (typeof host !== 'string' || !LOOPBACK_HOST.test(host)) return false;
   const origin = req.headers.origin;
-  return origin === undefined || origin === `${req.protocol}://${host}`;
+  return origin === undefined || origin === `${req.protocol}://${host}` || alsoFrom(origin);
 }
 
 const intIn = (v: unknown, min: number, max: number) =>
@@ -141,15 +146,27 @@ export function scriptError(s: unknown): string | null {
   return null;
 }
 
-/** Scripts answers of the API and asset origins for tests; the endpoint exists only when enabled. */
+/**
+ * Scripts answers of the API and asset origins for tests; the endpoint exists only when enabled. The request-layer
+ * probes of every origin answer the test runner and the pages of the origins `answers` takes (the app's), on loopback.
+ */
 export function installControl(o: {
   api: FastifyInstance;
+  web: FastifyInstance;
   asset: FastifyInstance;
   state: StandInState;
   enabled: boolean;
+  answers: (origin: string) => boolean;
 }): ScriptTable {
   const table: ScriptTable = new Map();
   if (!o.enabled) return table;
+  // Before the scripts: a scripted probe answers no foreign page either.
+  for (const server of [o.api, o.web, o.asset]) {
+    server.addHook('onRequest', async (req, reply) => {
+      if (req.method === 'OPTIONS' || !reaches(req, PROBE_PREFIX) || fromTestRunner(req, o.answers)) return;
+      return reply.code(403).send({ error: 'the probes answer the test runner and the app only' });
+    });
+  }
   for (const server of [o.api, o.asset]) {
     server.addHook('onRequest', async (req, reply) => {
       if (isControlRequest(req)) return;

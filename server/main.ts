@@ -27,6 +27,8 @@ if (origins.app) console.log(`\n  App:            ${origins.app}/\n`);
 console.log(`  Stand-in API:   ${origins.api}`);
 console.log(`  Mobile web:     ${origins.web}`);
 console.log(`  Assets (CDN):   ${origins.asset}`);
+// Pages of any other origin (the app opened at another address included) read no answer.
+console.log(`  Answers pages:  ${running.pageOrigins().join(', ')}`);
 // The development code every send hands out; it logs a phone in only after a send for that phone and purpose.
 console.log(`  SMS code:       ${running.state.data.smsCode} (after tapping 获取验证码)`);
 if (process.env.STANDIN_CONTROL === '1') console.log('  Test control endpoint on');

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PROBE_MAX_DELAY_MS, probeDelay } from './routes/httpsProbe';
 import { type RunningStandIn, startStandIn } from './standin';
+import { smsLogin } from './testing/smsLogin';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -326,6 +327,122 @@ describe('the web host', () => {
     } finally {
       await withApp.close();
     }
+  });
+});
+
+describe('whose pages read the answers', () => {
+  const LISTED = 'https://pages.listed.example';
+  let own: RunningStandIn;
+  let token: string;
+  beforeAll(async () => {
+    own = await startStandIn({
+      control: true,
+      appDir: fileURLToPath(new URL('./cdn/', import.meta.url)),
+      appOrigins: [LISTED],
+    });
+    token = await smsLogin(own.origins.api);
+  });
+  afterAll(() => own.close());
+
+  const pages: [string, boolean, () => string][] = [
+    ['a foreign site', false, () => 'https://evil.example'],
+    ['a sandboxed page', false, () => 'null'],
+    ['a page on another loopback port', false, () => 'http://127.0.0.1:1'],
+    ['a page on the asset host', false, () => own.origins.asset],
+    ['the app served here', true, () => own.origins.app as string],
+    ['the iOS shell', true, () => 'capacitor://localhost'],
+    ['the Android shell', true, () => 'https://localhost'],
+    ['an app origin listed at start', true, () => LISTED],
+    ['a page of the web host', true, () => own.origins.web],
+  ];
+  const allowed = (res: Response) => res.headers.get('access-control-allow-origin');
+
+  it.each(pages)('a preflight and a read from %s: allowed %s', async (_name, ok, origin) => {
+    const address = `${own.origins.api}/member/app/address/list`;
+    const preflight = await fetch(address, {
+      method: 'OPTIONS',
+      headers: {
+        origin: origin(),
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(allowed(preflight)).toBe(ok ? origin() : null);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe(ok ? 'authorization' : null);
+    const read = await fetch(address, { headers: { origin: origin(), authorization: `Bearer ${token}` } });
+    expect((await read.json()).code).toBe(10000);
+    expect(allowed(read)).toBe(ok ? origin() : null);
+  });
+
+  it.each(pages)('the web and asset hosts answer %s alike: allowed %s', async (_name, ok, origin) => {
+    for (const url of [`${own.origins.web}/agreements.html`, `${own.origins.asset}/app/homepage/cdnToken.json`]) {
+      const res = await fetch(url, { headers: { origin: origin() } });
+      expect(res.status, url).toBe(200);
+      expect(allowed(res), url).toBe(ok ? origin() : null);
+    }
+  });
+
+  it.each([
+    ['a foreign site', 'https://evil.example', null],
+    ['the app', '', 'app'],
+  ])('a scripted answer to %s carries the allow header CORS chose', async (_name, given, expected) => {
+    const origin = given || (own.origins.app as string);
+    await fetch(`${own.origins.api}/__control/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '__health', status: 502 }),
+    });
+    const res = await fetch(`${own.origins.api}/__health`, { headers: { origin } });
+    expect(res.status).toBe(502);
+    expect(allowed(res)).toBe(expected && origin);
+  });
+
+  /** A GET of `path` on `host` sent with these Host and Origin headers (fetch keeps its own Host): status and allow header. */
+  const probe = (host: 'api' | 'web' | 'asset', path: string, headers: Record<string, string>) =>
+    new Promise<[number, string | null]>((resolve, reject) => {
+      const at = new URL(own.origins[host]);
+      const req = httpRequest({ host: at.hostname, port: at.port, path, headers: { host: at.host, ...headers } });
+      req.on('response', (res) => {
+        res.resume();
+        res.on('end', () => {
+          const header = res.headers['access-control-allow-origin'];
+          resolve([res.statusCode ?? 0, typeof header === 'string' ? header : null]);
+        });
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const trickle = '/__probe/trickle?stallMs=0';
+
+  it.each<[string, 'api' | 'web' | 'asset', string, () => Record<string, string>]>([
+    ['a foreign page', 'api', trickle, () => ({ origin: 'https://evil.example' })],
+    [
+      'a foreign page, spelt %5F%5F',
+      'api',
+      '/%5F%5Fprobe/trickle?stallMs=0',
+      () => ({ origin: 'https://evil.example' }),
+    ],
+    ['a foreign page, spelt //', 'api', `/${trickle}`, () => ({ origin: 'https://evil.example' })],
+    ['a page of the asset host', 'api', trickle, () => ({ origin: own.origins.asset })],
+    [
+      'a rebound name without an Origin',
+      'api',
+      trickle,
+      () => ({ host: `evil.test:${new URL(own.origins.api).port}` }),
+    ],
+    ['a foreign page on the web host', 'web', '/__probe/echo', () => ({ origin: 'https://evil.example' })],
+    ['a foreign page on the asset host', 'asset', '/__probe/echo', () => ({ origin: 'https://evil.example' })],
+  ])('the probes refuse %s', async (_name, host, path, headers) => {
+    expect(await probe(host, path, headers())).toEqual([403, null]);
+  });
+
+  it.each<[string, () => Record<string, string>, string | null]>([
+    ['the test runner', () => ({}), null],
+    ['the app', () => ({ origin: own.origins.app as string }), 'app'],
+  ])('the probes answer %s', async (_name, headers, expected) => {
+    const sent = headers();
+    expect(await probe('api', trickle, sent)).toEqual([200, expected && sent.origin]);
+    expect((await probe('web', '/__probe/echo', sent))[0]).toBe(200);
   });
 });
 

@@ -21,8 +21,6 @@ export interface StandInOptions {
   /** Serves the built app from this folder on its own origin. */
   appDir?: string;
   appPort?: number;
-  /** Origins allowed by CORS; every origin when absent. */
-  corsOrigins?: string[];
   /** Turns on the test control endpoint. */
   control?: boolean;
   /** Other limits of SMS sends per number than the operator's (a test suite's). */
@@ -58,6 +56,8 @@ export interface StandIn {
   readonly webRoot: string;
   /** The origins of the app: the only windows that may frame the web host's pages and talk to its bridge client. */
   appOrigins(): string[];
+  /** Whether `origin` is the app's wherever it runs: served here, in a packaged shell, or listed in `appOrigins`. */
+  isAppOrigin(origin: string | undefined): boolean;
   /** Whether the test control endpoint is on (route modules add their own test controls only then). */
   readonly control: boolean;
   /** The request's query and body merged (body wins). */
@@ -72,6 +72,8 @@ export type RouteModule = (s: StandIn) => void | Promise<void>;
 
 export interface RunningStandIn {
   origins: Origins;
+  /** The origins whose pages may read the answers: the app's wherever it runs, and the web host. */
+  pageOrigins(): string[];
   state: StandInState;
   scripts: ScriptTable;
   close(): Promise<void>;
@@ -91,6 +93,9 @@ async function loadRouteModules(): Promise<RouteModule[]> {
   }
   return modules;
 }
+
+/** Where the packaged shells run the app: the iOS shell at capacitor://localhost, the Android one at https://localhost. */
+const SHELL_ORIGINS: readonly string[] = ['capacitor://localhost', 'https://localhost'];
 
 /** The largest request body any origin takes, but for picture uploads. */
 export const BODY_LIMIT = 1024 * 1024;
@@ -137,10 +142,14 @@ function refuseLargeBodies(app: FastifyInstance): void {
   });
 }
 
-async function baseServer(opts: StandInOptions): Promise<FastifyInstance> {
+/** A server whose answers only pages of the origins `answers` takes may read (no allow header for any other). */
+async function baseServer(
+  opts: StandInOptions,
+  answers: (origin: string | undefined) => boolean,
+): Promise<FastifyInstance> {
   const app = limitedServer(opts.logger ?? false);
   await app.register(cors, {
-    origin: opts.corsOrigins ?? true,
+    origin: (origin, callback) => callback(null, answers(origin)),
     credentials: false,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['cache-control', 'expires', 'date'],
@@ -160,10 +169,16 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
   const host = opts.host ?? '127.0.0.1';
   const state = new StandInState();
   Object.assign(state.smsCodes.limits, opts.smsSendLimits);
-  const api = await baseServer(opts);
-  const web = await baseServer(opts);
-  const asset = await baseServer(opts);
   const origins: Origins = { api: '', web: '', asset: '' };
+  const appOrigins = () => [...new Set([...(origins.app ? [origins.app] : []), ...(opts.appOrigins ?? [])])];
+  const isAppOrigin = (origin: string | undefined) =>
+    origin !== undefined && (SHELL_ORIGINS.includes(origin) || appOrigins().includes(origin));
+  // The app's pages and the web host's own pages read the answers, as an operator's API answers only its own.
+  const pageOrigins = () => [...new Set([...appOrigins(), ...SHELL_ORIGINS, origins.web])];
+  const answers = (origin: string | undefined) => origin !== undefined && pageOrigins().includes(origin);
+  const api = await baseServer(opts, answers);
+  const web = await baseServer(opts, answers);
+  const asset = await baseServer(opts, answers);
 
   api.setErrorHandler((error, _req, reply) => {
     if (error instanceof EnvelopeError) return reply.code(200).send(error.envelope);
@@ -179,10 +194,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
     origins,
     control: opts.control ?? false,
     webRoot: here('./web/'),
-    appOrigins() {
-      const list = [...(origins.app ? [origins.app] : []), ...(opts.appOrigins ?? [])];
-      return [...new Set(list)];
-    },
+    appOrigins,
+    isAppOrigin,
     params(req) {
       const query = (req.query ?? {}) as Record<string, unknown>;
       const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
@@ -203,7 +216,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
     },
   };
 
-  const scripts = installControl({ api, asset, state, enabled: opts.control ?? false });
+  const scripts = installControl({ api, web, asset, state, enabled: opts.control ?? false, answers });
 
   // The web host's pages may be framed only by the app (and by each other), never by another site.
   web.addHook('onSend', async (_req, reply, payload) => {
@@ -240,6 +253,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<RunningSt
 
   return {
     origins,
+    pageOrigins,
     state,
     scripts,
     async close() {

@@ -76,11 +76,9 @@ export default function httpsProbe(s: StandIn): void {
     const body = JSON.stringify(ok({ half: 'x'.repeat(2048) }));
     reply.hijack();
     const res = reply.raw;
-    const origin = req.headers.origin;
-    res.writeHead(200, {
-      'content-type': 'application/json',
-      ...(origin ? { 'access-control-allow-origin': origin } : {}),
-    });
+    // A hijacked answer sends none of the reply's headers by itself: those CORS chose go with it.
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) res.setHeader(name, value);
+    res.writeHead(200, { 'content-type': 'application/json' });
     res.write(body.slice(0, 1024));
     await sleep(stallMs);
     if (!res.destroyed) res.end(body.slice(1024));

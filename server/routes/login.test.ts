@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedMemberLists } from '../seed/profile';
 import { type RunningStandIn, startStandIn } from '../standin';
@@ -374,6 +375,52 @@ describe('the carrier one-click login', () => {
   it("the carrier's side confirms only the SIM the device holds", async () => {
     expect(await post(JVERIFY_AUTHORIZE_PATH, { number: '13700000300' })).toMatchObject({ code: 20002 });
     expect(running.state.data.accounts.carrierTokens.size).toBe(0);
+  });
+});
+
+describe('vendor grants', () => {
+  let own: RunningStandIn;
+  beforeAll(async () => {
+    own = await startStandIn({ appDir: fileURLToPath(new URL('../cdn/', import.meta.url)) });
+  });
+  afterAll(() => own.close());
+
+  type Grants = 'wxCodes' | 'appleTokens' | 'carrierTokens';
+  const grants: [string, string, Body, string, Grants][] = [
+    ['WeChat', WX_AUTHORIZE_PATH, { account: 'bound' }, 'code', 'wxCodes'],
+    ['Apple', APPLE_AUTHORIZE_PATH, { userIdentifier: 'standin.apple.user' }, 'identityToken', 'appleTokens'],
+    ['the carrier', JVERIFY_AUTHORIZE_PATH, {}, 'accessToken', 'carrierTokens'],
+  ];
+  const asking: [string, boolean, () => string | undefined][] = [
+    ['a foreign site', false, () => 'https://evil.example'],
+    ['a sandboxed page', false, () => 'null'],
+    ['a page of the web host', false, () => own.origins.web],
+    ['the app served here', true, () => own.origins.app],
+    ['the iOS shell', true, () => 'capacitor://localhost'],
+    ['the Android shell', true, () => 'https://localhost'],
+    ['a native SDK (no Origin)', true, () => undefined],
+  ];
+
+  it.each(
+    grants.flatMap(([vendor, ...g]) => asking.map(([from, ok, origin]) => [vendor, from, ok, origin, ...g] as const)),
+  )('%s asked by %s: issued %s', async (_vendor, _from, ok, origin, path, body, field, book) => {
+    const sent = origin();
+    const res = await fetch(`${own.origins.api}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(sent ? { origin: sent } : {}) },
+      body: JSON.stringify(body),
+    });
+    const answer = await res.json();
+    const issued = own.state.data.accounts[book];
+    if (ok) {
+      expect(answer).toMatchObject({ code: 10000, data: { [field]: expect.any(String) } });
+      expect(issued.has(answer.data[field])).toBe(true);
+    } else {
+      expect(res.status).toBe(403);
+      expect(answer).toEqual({ code: 403, msg: '授权只发给本应用', data: null });
+      expect(issued.size).toBe(0);
+    }
+    issued.clear();
   });
 });
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import type { SeedUser } from '../seed';
 import type { SeedAppleAccount, SeedWxAccount, VendorGrant } from '../seed/accounts';
@@ -125,16 +125,25 @@ export default function login(s: StandIn): void {
     return ok(session(s.state.userByPhone(phone)));
   });
 
+  // A vendor hands a sign-in to its SDK in the app: a native SDK sends no Origin, the app's web stand-ins send the
+  // app's. A page of any other site gets none.
+  const appOnly = async (req: FastifyRequest, reply: FastifyReply) => {
+    const origin = req.headers.origin;
+    if (origin !== undefined && !s.isAppOrigin(origin)) {
+      return reply.code(403).send(fail(403, '授权只发给本应用'));
+    }
+  };
+
   // The vendors' side, asked by the app's WeChat, Apple and carrier stand-ins: a fresh grant for one of the seeded
   // identities, or for the seeded SIM's number.
-  s.api.post(WX_AUTHORIZE_PATH, async (req) => {
+  s.api.post(WX_AUTHORIZE_PATH, { onRequest: appOnly }, async (req) => {
     const name = text(s.params(req).account) || 'unbound';
     const account = accounts().wx.find((w) => w.name === name);
     if (!account) return fail(LOGIN_THIRD_PARTY_FAILED, '未知的微信账号');
     return ok({ code: issue(accounts().wxCodes, 'wx', String(account.wxId), 12) });
   });
 
-  s.api.post(APPLE_AUTHORIZE_PATH, async (req) => {
+  s.api.post(APPLE_AUTHORIZE_PATH, { onRequest: appOnly }, async (req) => {
     const userIdentifier = text(s.params(req).userIdentifier) || 'standin.apple.user';
     if (!accounts().apple.some((a) => a.userIdentifier === userIdentifier)) {
       return fail(LOGIN_THIRD_PARTY_FAILED, '未知的Apple账号');
@@ -143,7 +152,7 @@ export default function login(s: StandIn): void {
   });
 
   // The carrier confirms the number of the SIM the device holds, and no other.
-  s.api.post(JVERIFY_AUTHORIZE_PATH, async (req) => {
+  s.api.post(JVERIFY_AUTHORIZE_PATH, { onRequest: appOnly }, async (req) => {
     const number = text(s.params(req).number) || accounts().carrierSims[0] || '';
     if (!accounts().carrierSims.includes(number)) return fail(LOGIN_THIRD_PARTY_FAILED, '本机号码校验失败');
     return ok({ accessToken: issue(accounts().carrierTokens, 'carrier', number, 16) });

@@ -35,7 +35,8 @@ export function useStandIn(): StandInHandle {
     },
   };
   beforeAll(async () => {
-    running = await startStandIn({ control: true });
+    // The app under test runs on the test page's origin.
+    running = await startStandIn({ control: true, appOrigins: [window.location.origin] });
     const o = running.origins;
     vi.stubEnv('VITE_APP_ENV', 'production');
     vi.stubEnv('VITE_PRO_API_HOST', o.api);

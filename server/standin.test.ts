@@ -350,6 +350,12 @@ describe('whose pages read the answers', () => {
     ['a page on another loopback port', false, () => 'http://127.0.0.1:1'],
     ['a page on the asset host', false, () => own.origins.asset],
     ['the app served here', true, () => own.origins.app as string],
+    [
+      'the app served here under its localhost name',
+      true,
+      () => (own.origins.app as string).replace('127.0.0.1', 'localhost'),
+    ],
+    ['another port under the localhost name', false, () => 'http://localhost:1'],
     ['the iOS shell', true, () => 'capacitor://localhost'],
     ['the Android shell', true, () => 'https://localhost'],
     ['an app origin listed at start', true, () => LISTED],

@@ -164,13 +164,25 @@ async function baseServer(
   return app;
 }
 
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+// The app served here answers under each loopback name, so a user who types localhost for 127.0.0.1 reaches
+// the same app and its requests are still its own.
+function loopbackNames(origin: string): string[] {
+  const url = new URL(origin);
+  if (!LOOPBACK_NAMES.includes(url.hostname)) return [origin];
+  return LOOPBACK_NAMES.map((name) => `${url.protocol}//${name}${url.port ? `:${url.port}` : ''}`);
+}
+
 /** Starts the stand-in's origins (API, mobile web, assets and optionally the app) on loopback. */
 export async function startStandIn(opts: StandInOptions = {}): Promise<RunningStandIn> {
   const host = opts.host ?? '127.0.0.1';
   const state = new StandInState();
   Object.assign(state.smsCodes.limits, opts.smsSendLimits);
   const origins: Origins = { api: '', web: '', asset: '' };
-  const appOrigins = () => [...new Set([...(origins.app ? [origins.app] : []), ...(opts.appOrigins ?? [])])];
+  const appOrigins = () => [
+    ...new Set([...(origins.app ? loopbackNames(origins.app) : []), ...(opts.appOrigins ?? [])]),
+  ];
   const isAppOrigin = (origin: string | undefined) =>
     origin !== undefined && (SHELL_ORIGINS.includes(origin) || appOrigins().includes(origin));
   // The app's pages and the web host's own pages read the answers, as an operator's API answers only its own.

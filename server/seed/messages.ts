@@ -55,7 +55,7 @@ const EARLIER: Pick<SeedMessage, 'msgTitle' | 'msgSubtitle' | 'msgRoute' | 'msgR
     msgRouteParameter: '12',
   },
   { msgTitle: '门票已出票', msgSubtitle: '您购买的门票已出票，可在票夹中查看入场码', msgRoute: 'ticketList' },
-  { msgTitle: '圣诞夜园区延时开放', msgSubtitle: '12月24日至25日园区开放至23:00，夜场烟花20:00准时开始' },
+  { msgTitle: '圣诞夜园区延时开放', msgSubtitle: '平安夜与圣诞夜园区开放至23:00，烟花20:00开始' },
   { msgTitle: '冬季演出季开启', msgSubtitle: '星悦湾冬季演出季正式开启，多场音乐会与话剧陆续上演' },
   { msgTitle: '实名购票提醒', msgSubtitle: '部分演出需实名购票，请提前添加实名持票人信息' },
   { msgTitle: '入园须知更新', msgSubtitle: '嘉年华入园请携带本人有效证件，并提前预约演出场次' },

@@ -115,7 +115,7 @@ describe('the message centre', () => {
     await toast(page, '删除成功').waitFor();
     await sheet.waitFor({ state: 'detached' });
     const shown = await titles(page);
-    expect(shown.slice(6, 10)).toEqual(['平台服务协议更新', '门票已出票', '冬季演出季开启', '实名购票提醒']);
+    expect(shown.slice(6, 10)).toEqual(['平台服务协议更新', '门票已出票', '圣诞夜园区延时开放', '冬季演出季开启']);
     expect(await page.locator('[data-route="messageDetail"]').count()).toBe(0);
   });
 

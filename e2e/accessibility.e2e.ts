@@ -46,7 +46,7 @@ describe('the accessibility audit', () => {
     expect(faults.join('\n')).not.toContain('planted-red');
   });
 
-  it('reports a broken picture, a squashed one and a text link under a finger, but not a hit area grown around it', async () => {
+  it('reports a broken picture, a squashed one and a text link, field or slider under a finger, but not a hit area grown around it or a field whose row is its label', async () => {
     const { page } = app;
     await startLoggedIn(app.context, await loginToken(MEMBER));
     await link('pageName=settings')(app);
@@ -59,7 +59,10 @@ describe('the accessibility audit', () => {
         `<img id="planted-broken" src="/assets/images/not-there.webp" alt="" style="width:40px;height:40px">
          <img id="planted-squashed" src="/assets/images/perform_out_date.webp" alt="" style="width:80px;height:80px">
          <button id="planted-link" type="button" style="font-size:11px;line-height:14px;padding:0;border:0">《协议》</button>
-         <button id="planted-grown" type="button" class="st-link" style="font-size:11px;line-height:14px">《条款》</button>`,
+         <button id="planted-grown" type="button" class="st-link" style="font-size:11px;line-height:14px">《条款》</button>
+         <input id="planted-field" aria-label="小框" style="width:120px;height:14px;padding:0;border:0">
+         <label style="display:flex;height:44px"><input aria-label="整行" style="width:120px;height:14px;padding:0;border:0"></label>
+         <input id="planted-slider" type="range" aria-label="小条" style="width:120px;height:10px;margin:0">`,
       ),
     );
     await page.waitForFunction(() =>
@@ -73,6 +76,10 @@ describe('the accessibility audit', () => {
       ]),
     );
     const targets = (await accessibilityFaults(page)).filter((f) => f.startsWith('target-size'));
-    expect(targets).toEqual([expect.stringMatching(/^target-size: button \d+×14 《协议》$/)]);
+    expect(targets).toEqual([
+      expect.stringMatching(/^target-size: button \d+×14 《协议》$/),
+      'target-size: input 120×14 小框',
+      'target-size: input 120×10 小条',
+    ]);
   });
 });

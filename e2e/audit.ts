@@ -56,14 +56,17 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 /**
- * Visible ticks (check boxes, radios, switches), buttons, links and tabs whose target is smaller than
- * `MIN_TARGET_PX` either way, each as "tag.class W×H name". A control's target is its own box with its padding, grown
- * by an invisible positioned pseudo-element around it; a tick's label takes its taps too.
+ * Visible ticks (check boxes, radios, switches), buttons, links, tabs, text fields and sliders whose target is
+ * smaller than `MIN_TARGET_PX` either way, each as "tag.class W×H name". A control's target is its own box with its
+ * padding, grown by an invisible positioned pseudo-element around it; a tick's or a field's label takes its taps too.
  */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const ticks = 'input[type="checkbox"], input[type="radio"], [role="checkbox"], [role="radio"], [role="switch"]';
     const controls = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
+    // A field is tapped to type in it, a slider to drag it: both need a finger's room as much as a button.
+    const fields =
+      'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea, select, [role="slider"], [role="textbox"], [role="searchbox"]';
     const shown = (el: Element) => {
       if (el.closest('[aria-hidden="true"], [inert], [hidden]')) return false;
       const box = el.getBoundingClientRect();
@@ -71,7 +74,9 @@ export async function smallTargets(page: Page): Promise<string[]> {
       return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
     };
     const small = [...document.querySelectorAll(ticks)].filter(shown);
-    const others = [...document.querySelectorAll(controls)].filter((el) => shown(el) && !el.matches(ticks));
+    const others = [...document.querySelectorAll(`${controls}, ${fields}`)].filter(
+      (el) => shown(el) && !el.matches(ticks),
+    );
     // A box of its own, with an invisible positioned ::before or ::after that takes taps around the drawing.
     const hitBox = (el: Element) => {
       const r = el.getBoundingClientRect();

@@ -207,6 +207,42 @@ describe('my bills', () => {
     expect(await batchButton(page).isDisabled()).toBe(true);
   });
 
+  it('a movement names its ticket code, else its order number, and leaves the 来源单号 row out without either', async () => {
+    const move = (n: number, sources: Record<string, string>) => ({
+      businessName: '星悦湾嘉年华',
+      tokenSourceTypeVos: [],
+      tradeItemName: '活动赠送',
+      tradeNumber: n,
+      tradeTime: `2026-12-0${n} 10:00:00`,
+      tradeType: '11',
+      ...sources,
+    });
+    const cases: [Record<string, string>, string | null][] = [
+      [{ ticketCode: 'T1008', sourceOrderSn: 'CZ1' }, 'T1008'],
+      [{ ticketCode: '', sourceOrderSn: 'CZ2' }, 'CZ2'],
+      [{ ticketCode: '', sourceOrderSn: '' }, null],
+      [{}, null],
+    ];
+    const rows = cases.map(([sources], i) => move(i + 1, sources));
+    await control.script({
+      path: 'carnival/tokenTradeDetails/app/list',
+      envelope: { code: 10000, msg: '', data: { pageNum: 1, pageSize: 10, total: rows.length, pages: 1, rows } },
+    });
+    await startLoggedIn(app.context, await loginToken());
+    const { page } = app;
+    await app.open('/?type=0&pageName=billList');
+    await bills(page).getByRole('tab', { name: '账单' }).click();
+    const moves = bills(page).getByTestId('consume-item');
+    await expect.poll(() => moves.count()).toBe(cases.length);
+    const shown = await moves.evaluateAll((els) =>
+      els.map((el) => {
+        const row = [...el.querySelectorAll('p')].find((p) => p.firstElementChild?.textContent === '来源单号');
+        return row ? (row.lastElementChild?.textContent ?? '') : null;
+      }),
+    );
+    expect(shown).toEqual(cases.map(([, text]) => text));
+  });
+
   it('a pull-down reloads the top-ups and drops the ticks', async () => {
     const page = await open(app);
     const tickable = (await states(page)).flatMap((s, i) => (s === 'off' ? [i] : []));

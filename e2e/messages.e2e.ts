@@ -73,7 +73,7 @@ describe('the message centre', () => {
       '您的星悦豆账单已出',
       '星悦豆退款服务',
       '电子发票已开具',
-      '系统消息23',
+      '平台服务协议更新',
     ]);
     await scrollToEnd(page);
     await expect.poll(() => rows(page).count()).toBe(29);
@@ -97,7 +97,7 @@ describe('the message centre', () => {
     const sheet = page.getByRole('dialog', { name: '提示' });
 
     await control.script({ path: DELETE_PATH, envelope: { code: 20001, msg: '消息不可删除', data: null } });
-    await longPress(page, '系统消息22');
+    await longPress(page, '星悦湾新春音乐会开票');
     await sheet.getByRole('button', { name: '删除' }).click();
     await toast(page, '消息不可删除').waitFor();
     await sheet.waitFor();
@@ -110,21 +110,21 @@ describe('the message centre', () => {
     await sheet.getByRole('button', { name: '取消' }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    await longPress(page, '系统消息22');
+    await longPress(page, '星悦湾新春音乐会开票');
     await sheet.getByRole('button', { name: '删除' }).click();
     await toast(page, '删除成功').waitFor();
     await sheet.waitFor({ state: 'detached' });
     const shown = await titles(page);
-    expect(shown.slice(6, 10)).toEqual(['系统消息23', '系统消息21', '系统消息19', '系统消息18']);
+    expect(shown.slice(6, 10)).toEqual(['平台服务协议更新', '门票已出票', '圣诞夜园区延时开放', '冬季演出季开启']);
     expect(await page.locator('[data-route="messageDetail"]').count()).toBe(0);
   });
 
   it('opens a message and follows its web target', async () => {
     const { page } = app;
     await openMessages(app);
-    await rows(page).filter({ hasText: '系统消息23' }).click();
+    await rows(page).filter({ hasText: '平台服务协议更新' }).click();
     const detail = route(page, 'messageDetail');
-    await detail.getByText('这是第23条消息的内容').waitFor();
+    await detail.getByText('星悦湾平台服务协议已更新，点击查看更新后的条款').waitFor();
     await detail.getByRole('button', { name: '点击跳转' }).click();
     const frame = page.locator('iframe.core-webview-frame');
     await expect.poll(() => frame.getAttribute('src')).toBe(`${origins().web}/agreements.html?id=7`);

@@ -179,6 +179,18 @@ async function toLoginWays(app: AppSession): Promise<void> {
   await login.getByRole('checkbox').check();
   await login.getByRole('button', { name: '其他方式登录' }).click();
 }
+/** The carrier stand-in back on before the app starts (the logged-out start turns it off), so its page shows. */
+async function carrierOn(app: AppSession): Promise<void> {
+  await app.context.addInitScript(() => {
+    (window as unknown as { __standins: unknown }).__standins = {};
+  });
+}
+/** The wallet's "去登录" as an iPhone opens it. */
+async function toIosLogin(app: AppSession): Promise<void> {
+  await app.open('/?platform=ios&type=0&pageName=ticketList');
+  await route(app.page, 'ticketList').getByRole('button', { name: '去登录' }).click();
+}
+const carrierPage = (page: Page) => page.getByTestId('jverify-page').getByRole('button', { name: '本机号码一键登录' });
 async function toPhoneLogin(app: AppSession): Promise<void> {
   await toLoginWays(app);
   const sheet = app.page.getByRole('dialog', { name: '选择登录方式' });
@@ -255,6 +267,28 @@ const VISITS: Record<string, Visit> = {
     member: null,
     open: toLoginWays,
     ready: (page) => page.getByRole('dialog', { name: '选择登录方式' }).getByRole('button', { name: '手机号登录' }),
+  },
+  'login ways, iPhone': {
+    member: null,
+    open: async (app) => {
+      await toIosLogin(app);
+      const login = route(app.page, 'login');
+      await login.getByRole('checkbox').check();
+      await login.getByRole('button', { name: '其他方式登录' }).click();
+    },
+    ready: (page) => page.getByRole('dialog', { name: '选择登录方式' }).getByRole('button', { name: '手机号登录' }),
+  },
+  'carrier login page': {
+    member: null,
+    prepare: carrierOn,
+    open: toLogin,
+    ready: carrierPage,
+  },
+  'carrier login page, iPhone': {
+    member: null,
+    prepare: carrierOn,
+    open: toIosLogin,
+    ready: carrierPage,
   },
   'phone login': {
     member: null,
@@ -583,6 +617,14 @@ const VISITS: Record<string, Visit> = {
     member: MEMBER,
     open: link('pageName=billList'),
     ready: (page) => page.getByTestId('bill-item').first(),
+  },
+  'bills ledger': {
+    member: MEMBER,
+    open: async (app) => {
+      await link('pageName=billList')(app);
+      await route(app.page, 'billList').getByRole('tab', { name: '账单' }).click();
+    },
+    ready: (page) => route(page, 'billList').getByTestId('consume-item').first(),
   },
   'invoice form': {
     member: MEMBER,

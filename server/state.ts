@@ -72,7 +72,8 @@ export class StandInState {
     this.nextUserId = this.firstFreeId();
     this.wallet.onTopUp = (userId, record, payMethod, at) =>
       this.tokenRefunds.recordTopUp(userId, record, payMethod, at);
-    this.wallet.onGift = (userId, beans, channel, at) => this.tokenRefunds.recordGift(userId, channel, beans, at);
+    this.wallet.onGift = (userId, beans, channel, at, source) =>
+      this.tokenRefunds.recordGift(userId, channel, beans, at, source);
     this.carnivalOrders.onTake = (o) => this.takeCarnivalStock(o);
     this.carnivalOrders.onRelease = (o, count) => this.releaseCarnivalStock(o, count);
     this.carnivalOrders.onSettleBookings = (_ticket, shows) => this.settleBookings(shows);

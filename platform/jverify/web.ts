@@ -231,7 +231,8 @@ export class JVerifyWeb extends StandInPlugin<JVerifyStandInSettings> implements
     });
     const slogan = document.createElement('div');
     slogan.textContent = text(c, 'sloganText', '认证服务由运营商提供');
-    Object.assign(slogan.style, { marginTop: '10px', fontSize: '12px', opacity: '0.6' });
+    // At 0.62 the light page's grey still reads at 4.5:1 on its ground.
+    Object.assign(slogan.style, { marginTop: '10px', fontSize: '12px', opacity: '0.62' });
 
     const login = document.createElement('button');
     login.type = 'button';
@@ -252,8 +253,10 @@ export class JVerifyWeb extends StandInPlugin<JVerifyStandInSettings> implements
     const custom = document.createElement('button');
     custom.type = 'button';
     custom.textContent = text(c, 'customLabelText', '其他登录方式');
+    // Padded to a finger's height; the margin gives back what the padding moved.
     Object.assign(custom.style, {
-      marginTop: '20px',
+      marginTop: '15px',
+      padding: '6px 8px',
       background: 'none',
       border: '0',
       color: 'inherit',
@@ -266,7 +269,8 @@ export class JVerifyWeb extends StandInPlugin<JVerifyStandInSettings> implements
     const privacy = document.createElement('label');
     Object.assign(privacy.style, {
       marginTop: 'auto',
-      marginBottom: '40px',
+      marginBottom: '36px',
+      padding: '4px 0',
       fontSize: '12px',
       display: 'flex',
       gap: '6px',

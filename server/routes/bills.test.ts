@@ -106,6 +106,31 @@ describe('the bills of the stand-in', () => {
     expect([page.total, page.rows.filter((r) => r.tradeType === '4').length]).toEqual([32, 26]);
   });
 
+  it('names a source number on every seeded movement; given and lapsed beans name a ticket, top-up or coupon of the member', async () => {
+    const me = idOf(SEEDED);
+    const page = await rows(TRADES, login(SEEDED), 1, 40);
+    const numberOf = (r: Json) => String(r.ticketCode || r.sourceOrderSn || '');
+    expect(page.rows.filter((r) => numberOf(r) === '')).toEqual([]);
+    const held = {
+      ticket: new Set(running.state.tickets.of(me).map((t) => t.ticketCode)),
+      topUp: new Set(running.state.wallet.account(me).topUps.map((t) => t.code)),
+      coupon: new Set(
+        [...running.state.wallet.couponCodes.values()].filter((c) => c.usedBy === me).map((c) => c.coupon.couponCode),
+      ),
+    };
+    const recordOf = (n: string) => (Object.keys(held) as (keyof typeof held)[]).find((k) => held[k].has(n)) ?? null;
+    // Newest first: two app gifts with top-ups, an activity gift, a lapse and the coupon's gift, a shop spend, a ticket's gift.
+    expect(page.rows.slice(0, 7).map((r) => [r.tradeType, recordOf(numberOf(r))])).toEqual([
+      ['2', 'topUp'],
+      ['2', 'topUp'],
+      ['11', 'ticket'],
+      ['3', 'coupon'],
+      ['8', 'coupon'],
+      ['4', null],
+      ['1', 'ticket'],
+    ]);
+  });
+
   it('lists nothing for a member without beans, then a booking as a spend row at the top', async () => {
     const token = login(NEW_MEMBER);
     expect((await rows(TRADES, token)).rows).toEqual([]);

@@ -98,8 +98,11 @@ describe('the stand-in content book', () => {
       `${running.origins.web}/generator/pgc`,
       `${running.origins.web}/generator/pgc`,
       `${running.origins.web}/generator/pgc?from=ad`,
-      '',
+      `${running.origins.web}/generator/pgc`,
     ]);
+    // Each opens a page of its own: none is a placeholder that leads nowhere.
+    const article = await fetch(`${running.origins.web}/generator/pgc?id=${ads.data[4].adRouteParameter}`);
+    expect(await article.text()).toContain('星悦湾狂欢节全攻略');
   });
 
   it.each([

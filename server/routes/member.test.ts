@@ -276,6 +276,12 @@ describe('the stand-in messages', () => {
     const rows = (await res.json()).data.rows as SeedMessage[];
     expect(rows).toHaveLength(29);
     expect(rows[0]?.msgTitle).toBe('您有一张邀请函');
+    // Each says something of its own: a title and a text, neither a numbered copy of another.
+    const unnumbered = (text: string | undefined) => (text ?? '').replace(/\d+/g, '#');
+    for (const key of ['msgTitle', 'msgSubtitle'] as const) {
+      expect(rows.filter((m) => !m[key])).toEqual([]);
+      expect(new Set(rows.map((m) => unnumbered(m[key]))).size, key).toBe(rows.length);
+    }
     const routes = new Set<string>(routeNames);
     for (const m of rows.filter((x) => x.msgRoute)) {
       const route = String(m.msgRoute);

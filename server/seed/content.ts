@@ -158,7 +158,13 @@ export function createContentSeed(): ContentSeed {
         adRoute: 'web:generator/pgc?from=ad',
         adRouteParameter: '302',
       },
-      { adId: 505, adTitle: '敬请期待', adContent: '更多内容敬请期待', adRoute: '', adRouteParameter: '' },
+      {
+        adId: 505,
+        adTitle: '狂欢节攻略',
+        adContent: '星悦湾狂欢节全攻略',
+        adRoute: 'web:generator/pgc',
+        adRouteParameter: '500',
+      },
     ],
     // 13800138000 likes 25 videos, two albums and an article, newest first.
     likes: {

@@ -40,43 +40,58 @@ const NOTICES: Pick<SeedMessage, 'msgTitle' | 'msgSubtitle' | 'msgRoute' | 'msgR
   { msgTitle: '电子发票已开具', msgSubtitle: '您申请的电子发票已开具，可在开票记录中查看', msgRoute: 'invoiceList' },
 ];
 
+/** The earlier messages, newest first (the 23rd of December down to the 1st). */
+const EARLIER: Pick<SeedMessage, 'msgTitle' | 'msgSubtitle' | 'msgRoute' | 'msgRouteParameter'>[] = [
+  {
+    msgTitle: '平台服务协议更新',
+    msgSubtitle: '星悦湾平台服务协议已更新，点击查看更新后的条款',
+    msgRoute: 'web:/agreements.html',
+    msgRouteParameter: '7',
+  },
+  {
+    msgTitle: '星悦湾新春音乐会开票',
+    msgSubtitle: '星悦湾新春音乐会现已开票，点击查看场次与票档',
+    msgRoute: 'performanceDetail',
+    msgRouteParameter: '12',
+  },
+  { msgTitle: '门票已出票', msgSubtitle: '您购买的门票已出票，可在票夹中查看入场码', msgRoute: 'ticketList' },
+  { msgTitle: '圣诞夜园区延时开放', msgSubtitle: '平安夜与圣诞夜园区开放至23:00，烟花20:00开始' },
+  { msgTitle: '冬季演出季开启', msgSubtitle: '星悦湾冬季演出季正式开启，多场音乐会与话剧陆续上演' },
+  { msgTitle: '实名购票提醒', msgSubtitle: '部分演出需实名购票，请提前添加实名持票人信息' },
+  { msgTitle: '入园须知更新', msgSubtitle: '嘉年华入园请携带本人有效证件，并提前预约演出场次' },
+  { msgTitle: '星悦豆使用说明', msgSubtitle: '星悦豆可在园区内消费及预约演出，未使用的金豆可申请退款' },
+  { msgTitle: '订单支付提醒', msgSubtitle: '待支付订单超时将自动取消，请在支付时限内完成支付' },
+  { msgTitle: '门票转赠上线', msgSubtitle: '已出票的门票可转赠给好友，好友领取后即可入场' },
+  { msgTitle: '东区停车场开放', msgSubtitle: '星悦湾东区停车场已开放，演出当日凭票享停车优惠' },
+  { msgTitle: '嘉年华门票开售', msgSubtitle: '星悦湾嘉年华单日票与礼包票现已开售' },
+  { msgTitle: '系统维护公告', msgSubtitle: '12月11日02:00至04:00系统维护，期间暂停购票服务' },
+  { msgTitle: '演出开场提醒', msgSubtitle: '请在演出开场前30分钟到场，凭入场码检票入场' },
+  { msgTitle: '退票规则说明', msgSubtitle: '退票以各演出的退票规则为准，可在订单详情中申请' },
+  { msgTitle: '完善个人资料', msgSubtitle: '完善个人资料，及时收到演出与活动推荐' },
+  { msgTitle: '观景平台开放', msgSubtitle: '星悦湾大剧院二层观景平台已开放，欢迎演出前后参观' },
+  { msgTitle: '周末创意市集', msgSubtitle: '本周末星悦湾广场举办创意市集，凭当日门票免费入场' },
+  { msgTitle: '入场安检须知', msgSubtitle: '入场需接受安检，请勿携带打火机、自拍杆等物品' },
+  { msgTitle: '降温提醒', msgSubtitle: '本周末气温下降，观看户外演出请注意保暖' },
+  { msgTitle: '客服时间调整', msgSubtitle: '客服服务时间调整为每日9:00至21:00' },
+  { msgTitle: '账号安全提醒', msgSubtitle: '请勿向他人透露短信验证码，谨防诈骗' },
+  { msgTitle: '欢迎来到星悦湾', msgSubtitle: '演出、嘉年华与更多精彩现场，尽在星悦湾' },
+];
+
 /**
- * The seeded member has 29 messages, newest first: the operator's notices, then 23 numbered ones (a web target, an
- * app route, a route without parameter, none); others none.
+ * The seeded member has 29 messages, newest first: the operator's notices, then the 23 earlier ones (a web target,
+ * an app route, a route without parameter, then none); others none.
  */
 export function messageTemplate(memberId: number): SeedMessage[] {
   if (memberId !== 1) return [];
-  const notices = NOTICES.map((notice, i): SeedMessage => {
-    const n = 23 + NOTICES.length - i;
+  const all = NOTICES.concat(EARLIER);
+  return all.map((message, i): SeedMessage => {
+    const n = all.length - i;
     return {
       msgId: 7000 + n,
-      ...notice,
+      ...message,
       msgActualPublishTime: `2026-12-${pad(n)} 10:00:00`,
       msgRouteType: 1,
       readStatus: 1,
     };
-  });
-  return notices.concat(numbered());
-}
-
-function numbered(): SeedMessage[] {
-  return Array.from({ length: 23 }, (_, i) => {
-    const n = 23 - i;
-    const m: SeedMessage = {
-      msgId: 7000 + n,
-      msgTitle: `系统消息${n}`,
-      msgSubtitle: `这是第${n}条消息的内容`,
-      msgActualPublishTime: `2026-12-${pad(n)} 10:00:00`,
-      msgRouteType: 1,
-      readStatus: 1,
-    };
-    if (n === 23) Object.assign(m, { msgRoute: 'web:/agreements.html', msgRouteParameter: '7' });
-    if (n === 22) Object.assign(m, { msgRoute: 'performanceDetail', msgRouteParameter: '12' });
-    if (n === 21) Object.assign(m, { msgRoute: 'ticketList' });
-    if (n === 20) {
-      delete m.msgTitle;
-      delete m.msgSubtitle;
-    }
-    return m;
   });
 }

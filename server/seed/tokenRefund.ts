@@ -1,18 +1,29 @@
-import { PayType } from '../state/orders';
+import { chinaTime, PayType } from '../state/orders';
 import type { RefundPayout, RefundState, SpendFor, TokenRefundBook } from '../state/tokenRefund';
-import type { GiftChannel, TokenBag, TopUpRecord, WalletLedger } from '../state/wallet';
-import { WALLET_SEED_USER_ID } from './wallet';
+import type { BeanSource, GiftChannel, TokenBag, TopUpRecord, WalletLedger } from '../state/wallet';
+import { CouponCodes, WALLET_SEED_USER_ID } from './wallet';
 
 const DAY = 24 * 3600 * 1000;
 
 type Payout = Omit<RefundPayout, 'tokenRefundItemId'>;
+/**
+ * Where given beans came from: a ticket of the member's (its code), the member's latest top-up (its order number),
+ * or the coupon the member received last (its number).
+ */
+type Source = { ticketCode: string } | 'lastTopUp' | 'lastCoupon';
+
 /** One step of the seeded member's bean history, made through the operations the app's own steps use. */
 type Step =
   | { topUp: number; invoice?: TopUpRecord['invoiceStatus'] }
   | { spend: number; at?: 'shop' }
-  | { gift: number; channel: GiftChannel }
-  | { lapse: number }
+  | { gift: number; channel: GiftChannel; from: Source }
+  | { coupon: string }
+  | { lapse: number; from: Source }
   | { refund: RefundState; payouts: Payout[] };
+
+// Tickets the member held before the order book kept orders (seed/tickets.ts): an ended show's, a seat-map show's.
+const ENDED_SHOW_TICKET = { ticketCode: 'T1008' };
+const SEAT_MAP_TICKET = { ticketCode: 'T1001' };
 
 // Bags of an earlier sale, bought before today's bags: the refund rules' own example, 200 yuan for 300 + 15 beans
 // and 1000 yuan for 1500 + 200.
@@ -66,13 +77,14 @@ const HISTORY: Step[] = [
   { topUp: 102 },
   { spend: 1500 },
   // Green beans go first: 2 of them and 3 gold beans.
-  { gift: 2, channel: '2' },
+  { gift: 2, channel: '2', from: ENDED_SHOW_TICKET },
   { spend: 5, at: 'shop' },
-  { gift: 5, channel: '3' },
-  { lapse: 5 },
-  { gift: 20, channel: '4' },
-  { gift: 10, channel: '5' },
-  { gift: 5, channel: undefined },
+  // A pea coupon's 5 green beans, which lapse unspent.
+  { coupon: CouponCodes.lastYear },
+  { lapse: 5, from: 'lastCoupon' },
+  { gift: 20, channel: '4', from: SEAT_MAP_TICKET },
+  { gift: 10, channel: '5', from: 'lastTopUp' },
+  { gift: 5, channel: undefined, from: 'lastTopUp' },
 ];
 
 /**
@@ -84,10 +96,15 @@ export function seedBeanHistory(wallet: WalletLedger, book: TokenRefundBook, now
   const me = WALLET_SEED_USER_ID;
   wallet.bags.push(...PAST_BAGS);
   let bookings = 0;
+  let lastTopUp = '';
+  let lastCoupon = '';
+  const sourceOf = (from: Source): BeanSource =>
+    from === 'lastTopUp' ? { sourceOrderSn: lastTopUp } : from === 'lastCoupon' ? { sourceOrderSn: lastCoupon } : from;
   HISTORY.forEach((step, i) => {
     const at = now - (HISTORY.length - i) * DAY;
     if ('topUp' in step) {
       const record = wallet.confirmTopUp(wallet.prepay(me, step.topUp, PayType.WECHAT, at).prepayId, at);
+      lastTopUp = record.code;
       // The invoicing state the invoice records (seeded from these) stand for.
       record.invoiceStatus = step.invoice ?? '0';
     } else if ('spend' in step) {
@@ -96,17 +113,19 @@ export function seedBeanHistory(wallet: WalletLedger, book: TokenRefundBook, now
       const what: SpendFor =
         step.at === 'shop'
           ? { businessName: '星悦湾小卖部', tradeItemName: '饮品', sourceOrderSn: `SO04${no}` }
-          : {
+          : // A booking's number as the booking page writes it; the day tickets it was made on are not kept.
+            {
               businessName: '星悦湾嘉年华',
               tradeItemName: '星光巡游',
-              sourceOrderSn: `YY${no}`,
-              ticketCode: `TK${no}`,
+              sourceOrderSn: `YY${chinaTime(at).slice(0, 10).replaceAll('-', '')}${no}`,
             };
       book.spend(me, step.spend, what, at);
     } else if ('gift' in step) {
-      wallet.gift(me, step.gift, step.channel, at);
+      wallet.gift(me, step.gift, step.channel, at, sourceOf(step.from));
+    } else if ('coupon' in step) {
+      lastCoupon = wallet.receiveCoupon(me, step.coupon, at).couponCode;
     } else if ('lapse' in step) {
-      book.lapseGreen(me, step.lapse, at);
+      book.lapseGreen(me, step.lapse, at, sourceOf(step.from));
     } else {
       const [request] = book.refundAll(me, at);
       if (!request) return;

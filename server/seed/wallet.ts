@@ -6,8 +6,11 @@ export const WALLET_SEED_USER_ID = 1;
 const CARNIVAL = { carnivalId: 1, carnivalName: '星悦湾嘉年华' };
 const coupon = (c: Omit<HeldCoupon, 'carnivalId' | 'carnivalName'>): HeldCoupon => ({ ...CARNIVAL, ...c });
 
-/** Codes the coupon sheet can receive: a pea coupon, an experience coupon and one used already. */
-export const CouponCodes = { pea: 'PEA2027', experience: 'RIDE2027', used: 'USED2027' } as const;
+/**
+ * Codes the coupon sheet can receive: a pea coupon, an experience coupon and one used already; the seeded member's
+ * bean history receives the last year's pea coupon.
+ */
+export const CouponCodes = { pea: 'PEA2027', experience: 'RIDE2027', used: 'USED2027', lastYear: 'PEA2026' } as const;
 
 export function seedWallet(ledger: WalletLedger): void {
   ledger.bags.push(
@@ -70,6 +73,17 @@ export function seedWallet(ledger: WalletLedger): void {
       }),
       0,
       WALLET_SEED_USER_ID,
+    ],
+    [
+      CouponCodes.lastYear,
+      coupon({
+        couponName: '5豌豆券',
+        couponCode: 'CP0901',
+        img: 'app/wallet/coupon_3.svg',
+        primaryClassification: '1',
+      }),
+      5,
+      null,
     ],
   ];
   for (const [code, c, greenBeans, usedBy] of codes) ledger.couponCodes.set(code, { coupon: c, greenBeans, usedBy });

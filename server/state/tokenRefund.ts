@@ -1,5 +1,5 @@
 import { chinaTime, OrderCode, OrderRefusal, PayType } from './orders';
-import { fenText, type GiftChannel, type TopUpRecord, type WalletLedger } from './wallet';
+import { type BeanSource, fenText, type GiftChannel, type TopUpRecord, type WalletLedger } from './wallet';
 
 /**
  * Gold-bean income entries, the spends taken from them, and the refund requests made of what is left. Money is
@@ -185,7 +185,7 @@ export class TokenRefundBook {
   }
 
   /** Given green beans bring an entry of their own, free, and a row of the bill. */
-  recordGift(userId: number, channel: GiftChannel, beans: number, atMs = this.now()): void {
+  recordGift(userId: number, channel: GiftChannel, beans: number, atMs = this.now(), source: BeanSource = {}): void {
     const at = chinaTime(atMs);
     this.addIncome(userId, {
       sourceType: channel ?? '9',
@@ -200,6 +200,7 @@ export class TokenRefundBook {
     const kind = (channel && GIFT_TRADE[channel]) || OTHER_GIFT;
     this.account(userId).movements.unshift({
       businessName: '星悦湾嘉年华',
+      ...source,
       tokenSourceTypeVos: [],
       tradeItemName: kind.tradeItemName,
       tradeNumber: beans,
@@ -280,12 +281,13 @@ export class TokenRefundBook {
   }
 
   /** A day's green beans lapse unspent: they leave the balance and their entries, as a row of the bill. */
-  lapseGreen(userId: number, beans: number, atMs = this.now()): BeanMovement {
+  lapseGreen(userId: number, beans: number, atMs = this.now(), source: BeanSource = {}): BeanMovement {
     if (!Number.isInteger(beans) || beans <= 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '星悦豆数量有误');
     this.wallet.debit(userId, 0, beans);
     this.takeFromIncomes(userId, beans, (e) => !isGold(e));
     const movement: BeanMovement = {
       businessName: '星悦湾嘉年华',
+      ...source,
       tokenSourceTypeVos: [],
       tradeItemName: '当日豆失效',
       tradeNumber: -beans,

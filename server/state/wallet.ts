@@ -35,6 +35,12 @@ export interface TopUpRecord {
 /** Where given green beans came from: "2" with a ticket, "3" a bean coupon, "4" an activity, "5" or none other gifts. */
 export type GiftChannel = '2' | '3' | '4' | '5' | undefined;
 
+/** The number a bill row names for given beans: the ticket or the order they came with. */
+export interface BeanSource {
+  sourceOrderSn?: string;
+  ticketCode?: string;
+}
+
 /** A coupon as the member holds it. */
 export interface HeldCoupon {
   carnivalId: number;
@@ -87,8 +93,8 @@ export class WalletLedger {
   private nextRecordId = 1;
   /** Told of each paid top-up, in the same step: its member, its record, pay method and time. */
   onTopUp: ((userId: number, record: TopUpRecord, payMethod: number, at: number) => void) | null = null;
-  /** Told of green beans given to a member, in the same step: how many, their source channel and time. */
-  onGift: ((userId: number, beans: number, channel: GiftChannel, at: number) => void) | null = null;
+  /** Told of green beans given to a member, in the same step: how many, their source channel, time and number. */
+  onGift: ((userId: number, beans: number, channel: GiftChannel, at: number, source: BeanSource) => void) | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -171,10 +177,10 @@ export class WalletLedger {
   }
 
   /** Gives the member green beans; their income entry is written in the same step. */
-  gift(userId: number, beans: number, channel: GiftChannel, at = this.now()): void {
+  gift(userId: number, beans: number, channel: GiftChannel, at = this.now(), source: BeanSource = {}): void {
     if (!Number.isInteger(beans) || beans <= 0) throw new OrderRefusal(OrderCode.BAD_INPUT, '星悦豆数量有误');
     this.account(userId).green += beans;
-    this.onGift?.(userId, beans, channel, at);
+    this.onGift?.(userId, beans, channel, at, source);
   }
 
   /** Takes spent or refunded beans off the member's balances. */
@@ -208,14 +214,15 @@ export class WalletLedger {
   }
 
   /** Receives a coupon code once: a pea coupon adds its green beans, an experience coupon joins the pack. */
-  receiveCoupon(userId: number, code: unknown): HeldCoupon {
+  receiveCoupon(userId: number, code: unknown, at = this.now()): HeldCoupon {
     const entry = typeof code === 'string' ? this.couponCodes.get(code.trim()) : undefined;
     if (!entry) throw new OrderRefusal(OrderCode.NOT_FOUND, '券码不存在');
     if (entry.usedBy !== null) throw new OrderRefusal(OrderCode.STATE_CHANGED, '该券码已被使用');
     entry.usedBy = userId;
     const account = this.account(userId);
     const coupon = { ...entry.coupon };
-    if (coupon.primaryClassification === '1') this.gift(userId, entry.greenBeans, '3');
+    if (coupon.primaryClassification === '1')
+      this.gift(userId, entry.greenBeans, '3', at, { sourceOrderSn: coupon.couponCode });
     else account.coupons.unshift(coupon);
     return coupon;
   }

@@ -152,7 +152,8 @@ const CreateInvoice = observer(function CreateInvoice() {
         {rows
           .filter((r) => r.name !== 'email')
           .map((r) => (
-            <div className="inv-row" key={r.name}>
+            // The whole row is the field's label, so a tap anywhere on it starts typing.
+            <label className="inv-row" key={r.name}>
               <span>{r.label}</span>
               <input
                 aria-label={r.label}
@@ -166,7 +167,7 @@ const CreateInvoice = observer(function CreateInvoice() {
                   )
                 }
               />
-            </div>
+            </label>
           ))}
         <div className="inv-row">
           <span>发票类型</span>
@@ -178,7 +179,7 @@ const CreateInvoice = observer(function CreateInvoice() {
         </div>
         <div className="inv-band" />
         <h3 className="inv-heading">收票人信息</h3>
-        <div className="inv-row">
+        <label className="inv-row">
           <span>邮箱</span>
           <input
             aria-label="邮箱"
@@ -188,7 +189,7 @@ const CreateInvoice = observer(function CreateInvoice() {
             value={texts.email}
             onChange={(e) => set('email', e.target.value)}
           />
-        </div>
+        </label>
         {paper && (
           <button type="button" className="inv-address" aria-label="地址" onClick={() => void chooseAddress()}>
             <span className="inv-address-body">

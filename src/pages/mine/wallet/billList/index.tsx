@@ -86,6 +86,7 @@ const BillListFooter = observer(function BillListFooter({ store }: { store: Bill
 
 /** One tab's pull-to-refresh list: nothing while loading, the empty text, or the picture over the rows. */
 const RecordTab = observer(function RecordTab({
+  label,
   store,
   shown,
   onRefresh,
@@ -94,6 +95,8 @@ const RecordTab = observer(function RecordTab({
   children,
   footer,
 }: {
+  /** The list's name, as its tab reads. */
+  label: string;
   store: ListStore<unknown>;
   shown: boolean;
   onRefresh: () => Promise<unknown>;
@@ -106,7 +109,12 @@ const RecordTab = observer(function RecordTab({
   const empty = store.list.length === 0;
   return (
     <div className="bill-tab">
-      <div className="bill-scroll">
+      <section
+        className="bill-scroll"
+        aria-label={label}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard reaches the scroll box to scroll its rows
+        tabIndex={0}
+      >
         <AppPullToRefresh onRefresh={onRefresh}>
           {store.loading ? null : empty ? (
             <EmptyView text={emptyText} />
@@ -116,7 +124,7 @@ const RecordTab = observer(function RecordTab({
           {children}
           {!empty && <AppInfiniteScroll loadMore={() => store.fetchLoadMore()} hasMore={store.hasMore} />}
         </AppPullToRefresh>
-      </div>
+      </section>
       {footer}
     </div>
   );
@@ -130,6 +138,7 @@ const BillList = observer(function BillList({ shown }: { shown: boolean }) {
   }, [store]);
   return (
     <RecordTab
+      label="充值"
       store={store}
       shown={shown}
       onRefresh={refresh}
@@ -147,6 +156,7 @@ const BillList = observer(function BillList({ shown }: { shown: boolean }) {
 const ConsumeItem = observer(function ConsumeItem({ item }: { item: ConsumeItemStore }) {
   const d = item.data;
   const kinds = consumeKinds(d);
+  const source = sourceNumber(d);
   return (
     <div className="consume-item" data-testid="consume-item">
       <b className="consume-name">{d.businessName}</b>
@@ -165,10 +175,12 @@ const ConsumeItem = observer(function ConsumeItem({ item }: { item: ConsumeItemS
         <span>星悦豆来源</span>
         <span>{consumeSource(d.tradeType)}</span>
       </p>
-      <p>
-        <span>来源单号</span>
-        <span>{sourceNumber(d)}</span>
-      </p>
+      {source && (
+        <p>
+          <span>来源单号</span>
+          <span>{source}</span>
+        </p>
+      )}
     </div>
   );
 });
@@ -177,7 +189,14 @@ const ConsumeList = observer(function ConsumeList({ shown }: { shown: boolean })
   const store = useStore(ConsumeListStore);
   const refresh = useCallback(() => store.initFetchList(), [store]);
   return (
-    <RecordTab store={store} shown={shown} onRefresh={refresh} emptyText="暂无消费记录" picture={ImagePaths.consume}>
+    <RecordTab
+      label="账单"
+      store={store}
+      shown={shown}
+      onRefresh={refresh}
+      emptyText="暂无消费记录"
+      picture={ImagePaths.consume}
+    >
       {store.list.map((item) => (
         <ConsumeItem key={rowKey(item)} item={item} />
       ))}

@@ -147,8 +147,7 @@ export function readModule(text, fileName = 'x.tsx') {
       if (glob) {
         const option = (key) =>
           node.arguments[1] && ts.isObjectLiteralExpression(node.arguments[1])
-            ? node.arguments[1].properties.find((p) => ts.isPropertyAssignment(p) && p.name.getText(sf) === key)
-                ?.initializer
+            ? node.arguments[1].properties.find((p) => ts.isPropertyAssignment(p) && p.name.text === key)?.initializer
             : undefined;
         const taken = option('import');
         const eager = option('eager')?.kind === ts.SyntaxKind.TrueKeyword;
@@ -630,6 +629,9 @@ const isEntry = (f) => f === 'src/main.tsx' || f === 'server/main.ts' || /^serve
 // Tools and tests that may use the app's modules; only the tools keep a module alive.
 const USERS = ['scripts', 'e2e'];
 const isTestUser = (f) => isTest(f) || f.startsWith('e2e/') || f === 'vitest.setup.ts';
+// Production files of the four roots must be used, but for the entries and the files served as they are.
+const mustBeUsed = (f) =>
+  ROOTS.some((r) => f.startsWith(`${r}/`)) && !/\.(test|e2e)\.tsx?$/.test(f) && !isEntry(f) && !isServed(f);
 
 /**
  * Modules of `core/`, `src/`, `platform/` and `server/` that nothing imports, or only tests do (test helpers
@@ -646,13 +648,7 @@ export function unusedModules(root, tree = scanTree(root)) {
     }
   const problems = [];
   for (const file of files.keys()) {
-    if (
-      !ROOTS.some((r) => file.startsWith(`${r}/`)) ||
-      /\.(test|e2e)\.tsx?$/.test(file) ||
-      isEntry(file) ||
-      isServed(file)
-    )
-      continue;
+    if (!mustBeUsed(file)) continue;
     const by = [...(users.get(file) ?? [])];
     if (by.length === 0) problems.push(`${file} is imported by nothing [unused-module]`);
     else if (!isTest(file) && by.every(isTestUser))
@@ -699,13 +695,7 @@ function unusedExports({ files }) {
 
   const problems = [];
   for (const [file, mod] of files) {
-    if (
-      !ROOTS.some((r) => file.startsWith(`${r}/`)) ||
-      /\.(test|e2e)\.tsx?$/.test(file) ||
-      isEntry(file) ||
-      isServed(file)
-    )
-      continue;
+    if (!mustBeUsed(file)) continue;
     const keeps = inTesting(file) ? () => true : (u) => !isTestUser(u);
     const seen = new Set();
     for (const { name, line, usedHere } of mod.exports) {

@@ -690,7 +690,11 @@ describe('modules and exports that nothing uses', () => {
 
   it('reads JavaScript files, and takes a file served as it is for a script its page loads by URL', () => {
     const root = tree({
-      'src/main.tsx': "import { a } from './utils/a.js';\nimport { b } from './utils/b';\nvoid [a, b];",
+      'src/main.tsx':
+        "import { a } from './utils/a.js';\nimport { b } from './utils/b';\nimport { e } from './utils/e.mjs';\nvoid [a, b, e];",
+      // The compiler resolves to the declaration; the module is the file beside it.
+      'src/utils/e.mjs': 'export const e = 1;',
+      'src/utils/e.d.mts': 'export const e: number;',
       'src/utils/a.js': 'export const a = 1;\nexport const unusedA = 2;',
       'src/utils/b.jsx': "export const b = 1;\nexport { c } from './c.cjs';",
       'src/utils/c.cjs': "module.exports = require('./d.mjs');",

@@ -9,6 +9,8 @@ export interface ModuleImport {
   line: number;
   /** An `export ... from`, which passes names on rather than using them. */
   forward: boolean;
+  /** The patterns of an `import.meta.glob`; `scanTree` makes it one import per file they match. */
+  glob?: string[];
   /** The repository path it resolves to (a package name outside the tree); set by `scanTree`. */
   target?: string;
 }
@@ -34,7 +36,7 @@ export function scanTree(root: string): ScannedTree;
 export function checkImports(root: string, tree?: ScannedTree): string[];
 /** Modules and exports that nothing uses, or only tests do, as printable lines; `kept` names stay. */
 export function unusedModules(root: string, tree?: ScannedTree, kept?: readonly KeptExport[]): string[];
-/** Every module a source text names: value and type imports, re-exports, `import()` and worker URLs. */
+/** Every module a source text names: value and type imports, re-exports, `import()`, worker URLs and globs. */
 export function allImports(text: string, fileName?: string): string[];
 /** The one import across page features that the guard lets through, as a "from -> to" line. */
 export const PAGE_TO_PAGE: ReadonlySet<string>;

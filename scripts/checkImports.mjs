@@ -1,9 +1,10 @@
 // `npm run lint` runs this after biome: it fails on an import that breaks the layers or the walls between core/,
 // src/, platform/ and server/, on an import cycle, and on a module or an export that no production file uses.
-// Files are read by the TypeScript parser, so every import counts as the compiler sees it: static imports,
-// `import type`, re-exports, `import()` and `typeof import()` with a literal path; strings and comments never do.
+// Files, JavaScript ones too, are read by the TypeScript parser, so every import counts as the compiler sees it:
+// static imports, `import type`, re-exports, `import()` and `typeof import()` with a literal path, and the files
+// an `import.meta.glob` matches; strings and comments never do. Specifiers resolve as the compiler resolves them.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, posix, relative, resolve, sep } from 'node:path';
+import { dirname, isAbsolute, join, posix, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { keptExports } from './keptExports.mjs';
@@ -18,7 +19,8 @@ const here = dirname(fileURLToPath(import.meta.url));
  * The imports and exports of a source text, as the compiler reads them. Each import is
  * `{ spec, kind, names, line, forward }`: `kind` is 'value', 'type', 'reexport', 'dynamic' (`import()`) or 'worker'
  * (`new URL(x, import.meta.url)`); `names` lists the exported names it takes ('*' for all of them, 'default');
- * `forward` marks an `export ... from`, which passes names on instead of using them. Each export is
+ * `forward` marks an `export ... from`, which passes names on instead of using them. An `import.meta.glob` is one
+ * import with its patterns in `glob` (an eager one a 'value', a lazy one 'dynamic'). Each export is
  * `{ name, line, usedHere }` (and, for a re-export, the specifier and name it forwards); `usedHere` tells whether
  * the module itself uses the name. `stars` lists the specifiers of its `export * from`.
  */
@@ -141,6 +143,23 @@ export function readModule(text, fileName = 'x.tsx') {
       ts.isStringLiteralLike(node.arguments[0])
     ) {
       add(node.arguments[0].text, 'value', ['*'], node);
+    } else if (ts.isCallExpression(node) && isImportMetaGlob(node.expression)) {
+      const glob = globPatterns(node.arguments[0]);
+      if (glob) {
+        const option = (key) =>
+          node.arguments[1] && ts.isObjectLiteralExpression(node.arguments[1])
+            ? node.arguments[1].properties.find((p) => ts.isPropertyAssignment(p) && p.name.text === key)?.initializer
+            : undefined;
+        const taken = option('import');
+        const eager = option('eager')?.kind === ts.SyntaxKind.TrueKeyword;
+        add(
+          glob.join(', '),
+          eager ? 'value' : 'dynamic',
+          taken && ts.isStringLiteralLike(taken) ? [taken.text] : ['*'],
+          node,
+        );
+        imports[imports.length - 1].glob = glob;
+      }
     } else if (ts.isImportTypeNode(node)) {
       const arg = node.argument;
       if (ts.isLiteralTypeNode(arg) && ts.isStringLiteral(arg.literal)) {
@@ -163,6 +182,20 @@ export function readModule(text, fileName = 'x.tsx') {
   visit(sf);
   for (const e of exports) e.usedHere = e.local !== null && used.has(e.local);
   return { imports, exports, stars };
+}
+
+const isImportMetaGlob = (e) =>
+  ts.isPropertyAccessExpression(e) &&
+  e.name.text === 'glob' &&
+  ts.isMetaProperty(e.expression) &&
+  e.expression.keywordToken === ts.SyntaxKind.ImportKeyword;
+
+/** The patterns of an `import.meta.glob`: a string or an array of strings (null when any is computed). */
+function globPatterns(arg) {
+  if (arg && ts.isStringLiteralLike(arg)) return [arg.text];
+  if (arg && ts.isArrayLiteralExpression(arg) && arg.elements.every(ts.isStringLiteralLike))
+    return arg.elements.map((e) => e.text);
+  return null;
 }
 
 /** Property names read from `m` inside `body`, or null when `m` is used some other way. */
@@ -227,19 +260,39 @@ export function allImports(text, fileName) {
 // ---------------------------------------------------------------------------------------------------------------
 // The tree
 
-/** The path aliases of the app's tsconfig.json (the build and the unit tests map the same three). */
-function readAliases(root) {
-  const file = existsSync(join(root, 'tsconfig.json'))
-    ? join(root, 'tsconfig.json')
-    : join(here, '..', 'tsconfig.json');
+/**
+ * How the tree's tsconfig.json (the repository's when the tree has none) resolves a specifier: the compiler's
+ * options, a resolution cache, and the path aliases as prefixes for what the compiler does not resolve (stylesheets,
+ * pictures, globs).
+ */
+function readResolver(root) {
+  const own = join(root, 'tsconfig.json');
+  const file = existsSync(own) ? own : join(here, '..', 'tsconfig.json');
   const { config } = ts.readConfigFile(file, ts.sys.readFile);
-  const paths = config?.compilerOptions?.paths ?? {};
-  return Object.entries(paths)
-    .map(([from, [to]]) => [from.replace(/\*$/, ''), posix.normalize(to.replace(/\*$/, '')).replace(/^\.\//, '')])
+  // Only the options are wanted, so the files the config includes are not listed.
+  const parsed = ts.parseJsonConfigFileContent(config ?? {}, { ...ts.sys, readDirectory: () => [] }, root);
+  // The guard reads JavaScript files too, and a bundler resolves them.
+  const options = { ...parsed.options, allowJs: true };
+  const aliases = Object.entries(options.paths ?? {})
+    .map(([from, [to]]) => [
+      from.replace(/\*$/, ''),
+      toPosix(relative(root, resolve(options.baseUrl ?? root, to.replace(/\*$/, '')))),
+    ])
+    .map(([from, to]) => [from, to === '' ? '' : `${to}/`])
     .sort((a, b) => b[0].length - a[0].length);
+  // No `realpath`: a file is named by its path in the tree, not by where a link leads.
+  const host = {
+    fileExists: ts.sys.fileExists,
+    readFile: ts.sys.readFile,
+    directoryExists: ts.sys.directoryExists,
+    getDirectories: ts.sys.getDirectories,
+  };
+  const cache = ts.createModuleResolutionCache(root, (f) => f, options);
+  return { root, options, aliases, host, cache };
 }
 
-const SOURCE = /\.(tsx?|mts|mjs)$/;
+// JavaScript included: a .js, .jsx, .mjs or .cjs file is bundled or run as any other.
+const SOURCE = /\.(tsx?|mts|jsx?|mjs|cjs)$/;
 
 function walk(dir, out) {
   for (const name of readdirSync(dir)) {
@@ -254,33 +307,83 @@ function walk(dir, out) {
 const toPosix = (p) => p.split(sep).join('/');
 
 /**
- * Every source file of the tree at `root` (the four roots, the tools in scripts/ and e2e/, and the config files
- * at the top), each read once and each import resolved to its `target`: `{ root, files: Map<path, module> }`.
+ * Every source file of the tree at `root` (the four roots, the tools in scripts/ and e2e/, the files public/ serves,
+ * and the config files at the top), each read once and each import resolved to its `target`; a glob becomes one
+ * import per file it matches: `{ root, files: Map<path, module> }`.
  */
 export function scanTree(root) {
-  const aliases = readAliases(root);
-  const paths = [...ROOTS, ...USERS]
+  const resolver = readResolver(root);
+  const paths = [...ROOTS, ...USERS, 'public']
     .filter((r) => existsSync(join(root, r)))
     .flatMap((r) => walk(join(root, r), []))
     .concat(
       readdirSync(root)
-        .filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts'))
+        .filter((f) => SOURCE.test(f) && !f.endsWith('.d.ts') && statSync(join(root, f)).isFile())
         .map((f) => join(root, f)),
     );
   const files = new Map();
   for (const abs of paths) {
     const file = toPosix(relative(root, abs));
     const mod = readModule(readFileSync(abs, 'utf8'), file);
-    for (const i of mod.imports) i.target = resolveSpecifier(aliases, root, file, i.spec);
+    mod.imports = mod.imports.flatMap((i) =>
+      i.glob ? globImports(resolver, file, i) : [{ ...i, target: resolveSpecifier(resolver, file, i.spec) }],
+    );
     files.set(file, mod);
   }
   return { root, files };
 }
 
+/** `a/{b,c}/d` as `a/b/d` and `a/c/d`, the innermost braces first. */
+const expandBraces = (p) => {
+  const m = p.match(/\{([^{}]*)\}/);
+  if (!m) return [p];
+  return m[1].split(',').flatMap((alt) => expandBraces(p.slice(0, m.index) + alt + p.slice(m.index + m[0].length)));
+};
+
+/**
+ * The files of the tree an `import.meta.glob` matches, each as an import of the globbing file named by the pattern
+ * that matched it. Patterns start with `./`, `../`, `/` (the tree's root) or an alias; `!` ones leave files out.
+ */
+function globImports({ root, aliases }, fromFile, i) {
+  const inTree = (pattern) => {
+    const alias = aliases.find(([from]) => pattern.startsWith(from));
+    const path = alias
+      ? alias[1] + pattern.slice(alias[0].length)
+      : pattern.startsWith('/')
+        ? pattern.slice(1)
+        : pattern.startsWith('.')
+          ? posix.join(posix.dirname(fromFile), pattern)
+          : null;
+    return path === null || path.startsWith('../') ? [] : expandBraces(posix.normalize(path));
+  };
+  const left = i.glob.filter((p) => p.startsWith('!')).flatMap((p) => inTree(p.slice(1)));
+  const seen = new Set([fromFile]);
+  const out = [];
+  for (const pattern of i.glob.filter((p) => !p.startsWith('!')))
+    for (const abs of ts.sys.readDirectory(root, undefined, left, inTree(pattern))) {
+      const target = toPosix(relative(root, abs));
+      if (seen.has(target) || target.split('/').includes('node_modules')) continue;
+      seen.add(target);
+      out.push({ ...i, spec: pattern, target });
+    }
+  return out;
+}
+
 const CANDIDATES = ['', '.ts', '.tsx', '.d.ts', '/index.ts', '/index.tsx'];
 
-/** A specifier as a repository path (the module file when it is source), or the package name. */
-function resolveSpecifier(aliases, root, fromFile, spec) {
+/**
+ * A specifier as a repository path (the module file when it is source), or the package name: as the compiler
+ * resolves it (`paths`, `baseUrl`, extensions, `./x.js` naming `./x.ts`), else by the aliases and the relative path.
+ */
+function resolveSpecifier({ root, options, aliases, host, cache }, fromFile, spec) {
+  const found = ts.resolveModuleName(spec, join(root, fromFile), options, host, cache).resolvedModule;
+  if (found && !found.isExternalLibraryImport) {
+    const path = toPosix(relative(root, found.resolvedFileName));
+    // A declaration beside a JavaScript module only describes it: the module is the JavaScript file.
+    const js = path.replace(/\.d\.([cm]?)ts$/, '.$1js');
+    if (js !== path && existsSync(join(root, js))) return js;
+    if (!path.startsWith('../') && !isAbsolute(path)) return path;
+  }
   let base = null;
   for (const [alias, target] of aliases) {
     if (spec.startsWith(alias)) {
@@ -295,15 +398,16 @@ function resolveSpecifier(aliases, root, fromFile, spec) {
     const candidate = abs + ext;
     if (existsSync(candidate) && statSync(candidate).isFile()) return base + ext;
   }
-  // `./x.js` names `./x.ts` for the compiler.
-  const js = base.match(/^(.*)\.(m?)js$/);
-  if (js)
-    for (const ext of js[2] ? ['.mts'] : ['.ts', '.tsx']) if (existsSync(join(root, js[1] + ext))) return js[1] + ext;
   return base;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
 // Layers and walls
+
+// A file served as it is (public/, and the stand-in web host's server/web/) reaches the browser unbundled: pages
+// load it by its URL, so nothing imports it and it is never reported unused, and it can load only other such files.
+const isServed = (f) => f.startsWith('public/') || f.startsWith('server/web/');
+const checked = (f) => ROOTS.some((r) => f.startsWith(`${r}/`)) || isServed(f);
 
 const isTest = (f) => /\.(test|e2e)\.tsx?$/.test(f) || /(^|\/)testing\//.test(f);
 const inTesting = (f) => /(^|\/)testing\//.test(f);
@@ -364,6 +468,13 @@ const isAxios = (t) => t === 'axios';
  * anything.
  */
 const RULES = [
+  {
+    name: 'served-file-imports-module',
+    from: isServed,
+    to: (t) => [...ROOTS, ...USERS].some((r) => t.startsWith(`${r}/`)) && !isServed(t),
+    why: () =>
+      'a file served as it is reaches the browser unbundled and can load only other served files, never a module of core/, src/, platform/ or server/',
+  },
   {
     name: 'core-imports-app',
     from: (f) => f.startsWith('core/'),
@@ -435,13 +546,14 @@ const RULES = [
 ];
 
 const verb = (i) =>
-  ({
+  (i.glob && `${i.kind === 'value' ? 'imports' : 'loads'} with import.meta.glob`) ||
+  {
     value: 'imports',
     type: i.forward ? 're-exports a type from' : 'imports a type from',
     reexport: 're-exports',
     dynamic: 'loads with import()',
     worker: 'starts the worker',
-  })[i.kind];
+  }[i.kind];
 
 // In the stand-in a type import is a cycle too: its books and seeds are layered (seed data under the state that
 // runs it), and a seed that names the state's types would pull that layer back down. In the app a cycle counts
@@ -483,7 +595,7 @@ export function checkImports(root, tree = scanTree(root)) {
   const layerGraph = new Map();
   const layerEdges = new Map();
   for (const [file, mod] of tree.files) {
-    if (!ROOTS.some((r) => file.startsWith(`${r}/`)) || isTest(file)) continue;
+    if (!checked(file) || isTest(file)) continue;
     const edges = new Set();
     for (const i of mod.imports) {
       const t = i.target;
@@ -518,6 +630,9 @@ const isEntry = (f) => f === 'src/main.tsx' || f === 'server/main.ts' || /^serve
 // Tools and tests that may use the app's modules; only the tools keep a module alive.
 const USERS = ['scripts', 'e2e'];
 const isTestUser = (f) => isTest(f) || f.startsWith('e2e/') || f === 'vitest.setup.ts';
+// Production files of the four roots must be used, but for the entries and the files served as they are.
+const mustBeUsed = (f) =>
+  ROOTS.some((r) => f.startsWith(`${r}/`)) && !/\.(test|e2e)\.tsx?$/.test(f) && !isEntry(f) && !isServed(f);
 
 /**
  * Modules of `core/`, `src/`, `platform/` and `server/` that nothing imports, or only tests do (test helpers
@@ -534,10 +649,11 @@ export function unusedModules(root, tree = scanTree(root), kept = []) {
     }
   const problems = [];
   for (const file of files.keys()) {
-    if (!ROOTS.some((r) => file.startsWith(`${r}/`)) || /\.(test|e2e)\.tsx?$/.test(file) || isEntry(file)) continue;
+    if (!mustBeUsed(file)) continue;
     const by = [...(users.get(file) ?? [])];
     if (by.length === 0) problems.push(`${file} is imported by nothing [unused-module]`);
-    else if (!isTest(file) && by.every(isTestUser))
+    // A module that holds a kept name is kept with it.
+    else if (!isTest(file) && by.every(isTestUser) && !kept.some((k) => k.file === file))
       problems.push(`${file} is imported only by tests (${by.sort().join(', ')}) [test-only-module]`);
   }
   problems.push(...unusedExports(tree, kept));
@@ -548,8 +664,9 @@ export function unusedModules(root, tree = scanTree(root), kept = []) {
  * Exports that nothing uses: neither the module itself nor another module that takes it by name. A production
  * module's export counts as used when production code or a tool takes it (a test of it alone does not keep it);
  * a test helper's when any test does. A name the module uses itself is live code, and stays: its `export` only
- * widens who may call it. A re-export is followed to the module that declares the name, and only that one is
- * reported. `import * as` and an `import()` whose use cannot be read take every export.
+ * widens who may call it. A re-export is followed to the module that declares the name, and is an export of its
+ * own: one that nothing takes is reported where it re-exports. `import * as` and an `import()` whose use cannot be
+ * read take every export.
  */
 // A test seam sets or resets state that only its module holds, so it lives there and only tests call it: a name
 // ending in `ForTesting`, and the handles of the device and vendor stand-ins that tests steer.
@@ -577,22 +694,23 @@ function unusedExports({ files }, kept) {
   };
   for (const [file, mod] of files)
     for (const i of mod.imports) if (!i.forward && i.target !== file) for (const n of i.names) mark(i.target, n, file);
+  // Names of the public surface (scripts/keptExports.mjs) count as used, and a kept re-export keeps what it names.
+  for (const k of kept) mark(k.file, k.name, 'scripts/keptExports.mjs');
 
   const problems = [];
-  // Names of the public surface (scripts/keptExports.mjs) stay; an entry its file no longer declares fails.
-  const isKept = (file, name) => kept.some((k) => k.file === file && k.name === name);
+  // A kept entry its file no longer exports fails, so the list cannot outlive what it keeps.
   for (const k of kept)
-    if (!files.get(k.file)?.exports.some((e) => e.name === k.name && !e.from))
+    if (!files.get(k.file)?.exports.some((e) => e.name === k.name))
       problems.push(`${k.file} no longer exports ${k.name}, which scripts/keptExports.mjs keeps [stale-kept-export]`);
   for (const [file, mod] of files) {
-    if (!ROOTS.some((r) => file.startsWith(`${r}/`)) || /\.(test|e2e)\.tsx?$/.test(file) || isEntry(file)) continue;
+    if (!mustBeUsed(file)) continue;
     const keeps = inTesting(file) ? () => true : (u) => !isTestUser(u);
     const seen = new Set();
-    for (const { name, line, from, usedHere } of mod.exports) {
-      if (from || usedHere || seen.has(name)) continue;
+    for (const { name, line, usedHere } of mod.exports) {
+      if (usedHere || seen.has(name)) continue;
       seen.add(name);
       const by = [...(used.get(file)?.get(name) ?? [])];
-      if (by.some(keeps) || (by.length > 0 && isSeam(file, name)) || isKept(file, name)) continue;
+      if (by.some(keeps) || (by.length > 0 && isSeam(file, name))) continue;
       problems.push(
         by.length === 0
           ? `${file}:${line} exports ${name}, which nothing uses [unused-export]`

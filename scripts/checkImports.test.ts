@@ -51,6 +51,13 @@ describe('reading a file as the compiler does', () => {
         ['./c', 'reexport'],
       ],
     ],
+    ['a lazy import.meta.glob', "const m = import.meta.glob('./cases/*.tsx');", [['./cases/*.tsx', 'dynamic']]],
+    [
+      'an eager import.meta.glob of several patterns',
+      "const m = import.meta.glob<T>(['./a/*.ts', '!./a/x.ts'], { eager: true });",
+      [['./a/*.ts, !./a/x.ts', 'value']],
+    ],
+    ['an import.meta.glob with a computed pattern (nothing to follow)', 'const m = import.meta.glob(dir);', []],
     ['an import() with a computed path (nothing to follow)', 'const p = (n: string) => import(n);', []],
     ['an export of local names (not an import)', 'const a = 1;\nexport { a };', []],
   ])('%s', (_name, text, expected) => {
@@ -186,6 +193,35 @@ describe('the import guard', () => {
       },
       "src/widgets/index.ts:1 re-exports '@/pages/login' (src/pages/login/index.tsx)",
       'layer-order',
+    ],
+    [
+      'a store globbing the login pages with import.meta.glob',
+      {
+        'src/stores/loginStore/pages.ts': "export const pages = import.meta.glob('../../pages/login/*.tsx');",
+        'src/pages/login/index.tsx': '',
+        'src/pages/login/login.css': '',
+      },
+      "src/stores/loginStore/pages.ts:1 loads with import.meta.glob '../../pages/login/*.tsx' (src/pages/login/index.tsx)",
+      'layer-order',
+    ],
+    [
+      'a .jsx component reading a store',
+      {
+        'src/components/card/index.jsx': "import { HomeStore } from '@/stores/home/homeStore';",
+        'src/stores/home/homeStore.ts': '',
+      },
+      "src/components/card/index.jsx:1 imports '@/stores/home/homeStore' (src/stores/home/homeStore.ts)",
+      'component-reads-store',
+    ],
+    [
+      "core/ importing src/ through the bare path a tsconfig's baseUrl allows",
+      {
+        'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['src/*'] } } }),
+        'core/router/navigate.ts': "\nimport type { RouteName } from 'src/routes/routeNames';",
+        'src/routes/routeNames.ts': 'export type RouteName = string;',
+      },
+      "core/router/navigate.ts:2 imports a type from 'src/routes/routeNames' (src/routes/routeNames.ts)",
+      'core-imports-app',
     ],
   ])('refuses %s, naming the file, the import and the rule', (_name, files, where, rule) => {
     const problems = checkImports(tree(files));
@@ -339,6 +375,21 @@ describe('the import guard', () => {
       },
       'page-imports-other-feature',
     ],
+    [
+      'a file public/ serves importing an app module',
+      { 'public/assets/player.js': "import { a } from '../../src/utils/a.ts';", 'src/utils/a.ts': '' },
+      'served-file-imports-module',
+    ],
+    [
+      "the web host's script importing a stand-in module",
+      { 'server/web/js/app-bridge.js': "const s = require('../../state/session');", 'server/state/session.ts': '' },
+      'served-file-imports-module',
+    ],
+    [
+      'a .cjs stand-in file requiring the app',
+      { 'server/tools/x.cjs': "const t = require('../../src/utils/toast');", 'src/utils/toast.ts': '' },
+      'standin-imports-app',
+    ],
   ])('refuses %s', (_name, files, rule) => {
     expect(checkImports(tree(files))).toEqual([expect.stringMatching(new RegExp(`\\[${rule}\\]$`))]);
   });
@@ -412,6 +463,10 @@ describe('the import guard', () => {
         'core/webview/answers.ts': '',
       },
     ],
+    [
+      'a served file loading another served file',
+      { 'public/assets/a.js': "import { b } from './b.js';", 'public/assets/b.js': '' },
+    ],
   ])('accepts %s', (_name, files) => {
     expect(checkImports(tree(files))).toEqual([]);
   });
@@ -480,24 +535,26 @@ describe('modules and exports that nothing uses', () => {
     expect(unusedModules(repo, undefined, keptExports)).toEqual([]);
   });
 
-  it('skips a kept name and fails an entry its file no longer declares', () => {
+  it('skips a kept name, a kept re-export and the test-only module that holds one, and fails a stale entry', () => {
     const root = tree({
-      'src/main.tsx': "import { used, other } from '@/utils/a';\nexport const x = [used, other];",
+      'src/main.tsx': "import { used } from '@/utils/a';\nexport const x = [used];",
       'src/utils/a.ts':
-        "export const used = 0;\nexport const kept = 1;\nexport const dead = 2;\nexport { other } from './b';",
+        "export const used = 0;\nexport const kept = 1;\nexport const dead = 2;\nexport { other as alias } from './b';",
       'src/utils/b.ts': 'export const other = 1;',
       'src/utils/a.test.ts': "import { kept } from './a';",
+      'src/utils/c.ts': 'export const spare = 1;',
+      'src/utils/c.test.ts': "import { spare } from './c';",
     });
     const why = 'a name of the public surface';
     const kept = [
       { file: 'src/utils/a.ts', name: 'kept', why },
       { file: 'src/utils/a.ts', name: 'gone', why },
-      { file: 'src/utils/a.ts', name: 'other', why },
+      { file: 'src/utils/a.ts', name: 'alias', why },
+      { file: 'src/utils/c.ts', name: 'spare', why },
       { file: 'src/utils/old.ts', name: 'kept', why },
     ];
     expect(unusedModules(root, undefined, kept)).toEqual([
       'src/utils/a.ts no longer exports gone, which scripts/keptExports.mjs keeps [stale-kept-export]',
-      'src/utils/a.ts no longer exports other, which scripts/keptExports.mjs keeps [stale-kept-export]',
       'src/utils/a.ts:3 exports dead, which nothing uses [unused-export]',
       'src/utils/old.ts no longer exports kept, which scripts/keptExports.mjs keeps [stale-kept-export]',
     ]);
@@ -592,8 +649,91 @@ describe('modules and exports that nothing uses', () => {
       'src/utils/awaited.ts:2 exports notAwaited, which nothing uses [unused-export]',
       'src/utils/b.ts:2 exports starDead, which nothing uses [unused-export]',
       'src/utils/c.ts:2 exports unread, which nothing uses [unused-export]',
+      'src/utils/index.ts:2 exports unread, which nothing uses [unused-export]',
       'src/utils/param.ts:2 exports unreadParam, which nothing uses [unused-export]',
       'src/utils/then.ts:2 exports notPicked, which nothing uses [unused-export]',
+    ]);
+  });
+
+  it.each([
+    [
+      'a store re-exporting a constant nothing reads',
+      {
+        'src/main.tsx': "import { entryCodeWindow } from '@/stores/ticket/detailStore';\nentryCodeWindow();",
+        'src/models/entryCodeKey.ts':
+          'export const ENTRY_CODE_WINDOW_MS = 30_000;\nexport const entryCodeWindow = () => Date.now() / ENTRY_CODE_WINDOW_MS;',
+        'src/stores/ticket/detailStore.ts':
+          "import { entryCodeWindow } from '@/models/entryCodeKey';\nexport const now = entryCodeWindow;\nexport {\n  ENTRY_CODE_WINDOW_MS,\n  entryCodeWindow,\n} from '@/models/entryCodeKey';",
+      },
+      [
+        'src/stores/ticket/detailStore.ts:2 exports now, which nothing uses [unused-export]',
+        'src/stores/ticket/detailStore.ts:4 exports ENTRY_CODE_WINDOW_MS, which nothing uses [unused-export]',
+      ],
+    ],
+    [
+      'a renamed and a namespace re-export nothing takes',
+      {
+        'src/main.tsx': "import { c } from '@/utils/c';\nc();",
+        'src/utils/c.ts': 'export const c = () => 1;',
+        'src/utils/index.ts': "export { c as called } from './c';\nexport * as all from './c';",
+      },
+      [
+        'src/utils/index.ts:1 exports called, which nothing uses [unused-export]',
+        'src/utils/index.ts:2 exports all, which nothing uses [unused-export]',
+        'src/utils/index.ts is imported by nothing [unused-module]',
+      ],
+    ],
+    [
+      'a re-export only a test takes',
+      {
+        'src/main.tsx': "import { c } from '@/utils/c';\nimport { own } from '@/utils';\nc(own);",
+        'src/utils/c.ts': 'export const c = (n: number) => n;',
+        'src/utils/index.ts': "export const own = 1;\nexport { c } from './c';",
+        'src/utils/index.test.ts': "import { c, own } from '.';",
+      },
+      ['src/utils/index.ts:2 exports c, which only tests use (src/utils/index.test.ts) [test-only-export]'],
+    ],
+  ])('reports %s where it re-exports, as any unused export', (_name, files, problems) => {
+    expect(unusedModules(tree(files))).toEqual(problems.sort());
+  });
+
+  it('counts the files an import.meta.glob matches as imports, with its negations and its import option', () => {
+    const root = tree({
+      'src/main.tsx': [
+        "const pages = import.meta.glob(['@/pages/*/index.tsx', '!@/pages/old/*'], { import: 'default' });",
+        "const parts = import.meta.glob('/src/parts/*.{ts,tsx}', { eager: true });",
+      ].join('\n'),
+      'src/pages/home/index.tsx': 'export default function Home() {}\nexport const extra = 1;',
+      'src/pages/old/index.tsx': '',
+      'src/parts/a.ts': 'export const a = 1;',
+      'src/parts/b.tsx': 'export const b = 1;',
+    });
+    expect(unusedModules(root)).toEqual([
+      'src/pages/home/index.tsx:2 exports extra, which nothing uses [unused-export]',
+      'src/pages/old/index.tsx is imported by nothing [unused-module]',
+    ]);
+  });
+
+  it('reads JavaScript files, and takes a file served as it is for a script its page loads by URL', () => {
+    const root = tree({
+      'src/main.tsx':
+        "import { a } from './utils/a.js';\nimport { b } from './utils/b';\nimport { e } from './utils/e.mjs';\nvoid [a, b, e];",
+      // The compiler resolves to the declaration; the module is the file beside it.
+      'src/utils/e.mjs': 'export const e = 1;',
+      'src/utils/e.d.mts': 'export const e: number;',
+      'src/utils/a.js': 'export const a = 1;\nexport const unusedA = 2;',
+      'src/utils/b.jsx': "export const b = 1;\nexport { c } from './c.cjs';",
+      'src/utils/c.cjs': "module.exports = require('./d.mjs');",
+      'src/utils/d.mjs': 'export const d = 1;',
+      'src/utils/old.js': '',
+      'server/main.ts': '',
+      'server/web/js/app-bridge.js': 'window.bridge = {};\nexport const version = 1;',
+      'public/assets/player.js': '',
+    });
+    expect(unusedModules(root)).toEqual([
+      'src/utils/a.js:2 exports unusedA, which nothing uses [unused-export]',
+      'src/utils/b.jsx:2 exports c, which nothing uses [unused-export]',
+      'src/utils/old.js is imported by nothing [unused-module]',
     ]);
   });
 

@@ -1,7 +1,12 @@
 // Names the app keeps as its public surface though nothing but tests calls them yet: each is a name the app's
 // design gives, so the unused-export check skips it. An entry whose file no longer exports its name fails the
-// check, so the list cannot outlive what it keeps. Each `file` is where the name is declared.
+// check, so the list cannot outlive what it keeps. Each `file` is where the name is declared or re-exported.
 export const keptExports = [
+  {
+    file: 'src/widgets/index.ts',
+    name: 'BaseStatefulWidget',
+    why: 'the data-page base under the name the design gives it',
+  },
   {
     file: 'core/components/dashLine.tsx',
     name: 'DashLine',

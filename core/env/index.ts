@@ -1,3 +1,3 @@
 export { AppCore } from './appCore';
 export { Env, type EnvConfig, EnvMode } from './env';
-export { initSizeFitWhenSized, SizeFit } from './sizeFit';
+export { initSizeFitWhenSized } from './sizeFit';

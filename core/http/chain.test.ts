@@ -4,7 +4,10 @@ import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { formatLocalDateTime } from './cacheTime';
-import { DioCustomInterceptor, InterceptorUtils, installChain, isRequestRepeat, REQUEST_REPEAT_TEXT } from './index';
+import { installChain } from './chain';
+import { DioCustomInterceptor } from './index';
+import { isRequestRepeat, REQUEST_REPEAT_TEXT } from './interceptors/requestRepeat';
+import { InterceptorUtils } from './interceptorUtils';
 
 let server: TestServer;
 let client: AxiosInstance;

@@ -32,18 +32,4 @@ export const DioCustomInterceptor = {
   },
 };
 
-export { installChain, type RequestOptions, type RequestStep } from './chain';
-export { DioAuthorizationInterceptor } from './interceptors/authorization';
-export { type CacheStorePort, DEFAULT_CACHE_MS, DioCacheInterceptor } from './interceptors/cache';
-export { DioErrorHandlerInterceptor, FAILURE_TEXT, type FailureKind, failureKind } from './interceptors/errorHandler';
-export { DioLoadingInterceptor, type LoadingHintPort } from './interceptors/loading';
-export {
-  DioRequestRepeatInterceptor,
-  isRequestRepeat,
-  REQUEST_REPEAT_TEXT,
-  RequestRepeatCancel,
-  RequestRepeatError,
-} from './interceptors/requestRepeat';
-export { InterceptorUtils } from './interceptorUtils';
-export { type DioExtra, Request } from './request';
 export type { ChainPorts, DioInterceptor };

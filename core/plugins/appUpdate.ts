@@ -1,8 +1,6 @@
 import type { AppUpdatePlugin, DownloadProgress } from '@platform/appUpdate/definitions';
 import { AppUpdateWeb } from '@platform/appUpdate/web';
 
-export type { DownloadProgress } from '@platform/appUpdate/definitions';
-
 // No native update plugin is in the project yet: a packaged app opens the address like the web build.
 const standIn = new AppUpdateWeb();
 const plugin: AppUpdatePlugin = standIn;

@@ -3,7 +3,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { CalendarPlugin } from '@platform/calendar/definitions';
 import { CalendarWeb } from '@platform/calendar/web';
 
-export type { CalendarEvent, DeviceCalendar } from '@platform/calendar/definitions';
+export type { CalendarEvent } from '@platform/calendar/definitions';
 
 /** The web stand-in, for tests that set its outcomes and read what was sent. */
 export const CalendarStandIn = new CalendarWeb();

@@ -11,7 +11,7 @@ import type { TdRiskNativePlugin } from '@platform/tdrisk/definitions';
 import { TdRiskWeb } from '@platform/tdrisk/web';
 import { standInVendorUrl } from './standInVendorUrl';
 
-export { APPLE_SIGN_IN_CANCELED, type AppleIdCredential } from '@platform/apple/definitions';
+export type { AppleIdCredential } from '@platform/apple/definitions';
 /** How the device reaches the network; "none" when it does not. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'other' | 'none';
 export type { JVerifyAuthEvent, JVerifyResult } from '@platform/jverify/definitions';

@@ -7,9 +7,9 @@ import { mountNavigator } from '@core/testing/testNavigator';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceStandIns } from './device';
-import { ImageSaver } from './imageSaver';
+import { ImageSaver, SAVE_NO_PERMISSION, SAVE_OK } from './imageSaver';
 import { PhotoAlbumStandIn } from './photoAlbum';
-import { SAVE_FAILED, SAVE_NO_PERMISSION, SAVE_OK, SaveToPhotoAlbum } from './saveToPhotoAlbum';
+import { SAVE_FAILED, SaveToPhotoAlbum } from './saveToPhotoAlbum';
 
 // A picture host on loopback: "/picture.jpg" answers 200, anything else 404.
 let server: Server;

@@ -3,7 +3,7 @@ import { Request } from '@core/http/request';
 import { ImageSaver, SAVE_NO_PERMISSION, savedMessage } from './imageSaver';
 import { PermissionApi } from './permissionApi';
 
-export { SAVE_FAILED, SAVE_NO_PERMISSION, SAVE_OK } from './imageSaver';
+export { SAVE_FAILED } from './imageSaver';
 
 function albumName(image: Blob): string {
   const ext = image.type === 'image/png' ? 'png' : image.type === 'image/webp' ? 'webp' : 'jpg';

@@ -1,10 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { type BaseTheme, ThemeBlack, ThemeBlue, ThemeTypes } from './themes';
 
-export { applyThemeVariables, useThemeVariables } from './apply';
-export { alphaOf, argb, black, materialBlue, toArgb, withOpacity } from './colors';
-export { type TextStyle, type ThemeFontSize, themeFontSize } from './fonts';
-export { BaseTheme, type BaseThemeColors, ThemeBlack, ThemeBlue, type ThemeData, ThemeTypes } from './themes';
+export { useThemeVariables } from './apply';
+export { BaseTheme, type BaseThemeColors, ThemeBlack } from './themes';
 
 /** The current theme, provided at the root; always the black theme (nothing switches it). */
 export class ThemeSettings {

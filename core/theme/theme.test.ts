@@ -1,4 +1,7 @@
-import { alphaOf, applyThemeVariables, argb, ThemeBlack, ThemeBlue, ThemeSettings, ThemeTypes, toArgb } from './index';
+import { applyThemeVariables } from './apply';
+import { alphaOf, argb, toArgb } from './colors';
+import { ThemeBlack, ThemeSettings } from './index';
+import { ThemeBlue, ThemeTypes } from './themes';
 
 describe('themes', () => {
   it('a fresh ThemeSettings holds one ThemeBlack and one ThemeBlue, the black one current', () => {

@@ -22,8 +22,6 @@ export interface AlipayStandInSettings {
   responseDelayMs: number;
 }
 
-export type { StandInCall } from '../standInPlugin';
-
 const defaults: AlipayStandInSettings = { pay: 'success', responseDelayMs: 50 };
 
 const answers: Record<AlipayOutcome, { resultStatus: string; memo: string }> = {

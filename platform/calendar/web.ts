@@ -29,8 +29,6 @@ export interface CalendarState {
   nextId: number;
 }
 
-export type { StandInCall } from '../standInPlugin';
-
 const STORAGE_KEY = 'standIn.calendar';
 
 const defaults: CalendarStandInSettings = {

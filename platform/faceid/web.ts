@@ -18,8 +18,6 @@ export interface FaceIdStandInSettings {
   outcome: FaceIdOutcome;
 }
 
-export type { StandInCall as FaceIdCall } from '../standInPlugin';
-
 /** Prefix of the stand-in's captured package; the stand-in API checks it against the token. */
 export const STANDIN_LIVENESS_PREFIX = 'standin-liveness:';
 

@@ -20,8 +20,6 @@ export interface UmPushStandInSettings {
   fail: string[];
 }
 
-export type { StandInCall } from '../standInPlugin';
-
 const defaults: UmPushStandInSettings = {
   deviceToken: 'standin-device-token-0000',
   fail: [],

@@ -31,8 +31,6 @@ export interface UmshareStandInSettings {
   fail: string[];
 }
 
-export type { StandInCall } from '../standInPlugin';
-
 const defaults: UmshareStandInSettings = {
   installed: true,
   share: 'success',

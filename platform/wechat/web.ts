@@ -48,8 +48,6 @@ export interface WeChatStandInSettings {
   payNotifyUrl: string | (() => string);
 }
 
-export type { StandInCall } from '../standInPlugin';
-
 const defaults: WeChatStandInSettings = {
   installed: true,
   registerFails: false,

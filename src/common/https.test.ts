@@ -4,7 +4,8 @@ import { LogUtil } from '@/utils/logUtil';
 import { Toast } from '@/utils/toast';
 import { UserInfoData } from '@/utils/userInfoData';
 import { Event, Topics } from './event';
-import { FORM_CONTENT_TYPE, failureKindOf, HttpFailureKind, Https, isCancelFailure, JSON_CONTENT_TYPE } from './https';
+import { failureKindOf, HttpFailureKind, isCancelFailure } from './httpFailure';
+import { FORM_CONTENT_TYPE, Https, JSON_CONTENT_TYPE } from './https';
 import { LazyGlobalHint } from './lazyGlobalHint';
 
 type Echo = {

@@ -11,9 +11,7 @@ import { CustomInterceptors, isAnsweredFromCache, reportUnreadableAnswer } from 
 import { HttpFailureKind, timedAdapter } from './httpFailure';
 import { CancelToken, ExtraKeys, type HttpsInternalConfig, type HttpsRequestConfig } from './httpTypes';
 
-export { failureKindOf, HttpFailureKind, isCancelFailure, isTransportFailure, requestFailedError } from './httpFailure';
-export type { HttpsRequestConfig } from './httpTypes';
-export { CancelToken } from './httpTypes';
+export { isTransportFailure, requestFailedError } from './httpFailure';
 
 export type Params = Record<string, unknown>;
 

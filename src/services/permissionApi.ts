@@ -2,8 +2,6 @@ import { type PermissionKind, type PermissionStatus, permissionPlugin } from '@c
 import { GlobalHint } from '@/utils/globalHint';
 import { Toast } from '@/utils/toast';
 
-export type { PermissionKind } from '@core/plugins/device';
-
 const SUFFIX = '，但是目前无法打开相关设备功能， 请检查是否开启了相关权限';
 
 export const PermissionReasons = {

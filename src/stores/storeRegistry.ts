@@ -7,8 +7,6 @@ import { ServerTimeStore } from './serverTimeStore/serverTimeStore';
 import { announcedStore } from './storeAnnouncements';
 import type { HttpsApi, StoreClass, StoreContext, StoreLookup } from './storeContext';
 
-export type { StoreClass, StoreContext, StoreLookup } from './storeContext';
-
 // Each app-wide store class says so itself: the registry must not import them all, or every store would load
 // with the first screen.
 const isAppStore = (type: unknown) =>

@@ -10,8 +10,6 @@ import {
 import { Navigate } from '@core/router';
 import { LogUtil } from '@/utils/logUtil';
 
-export type { LinkParams } from '@core/plugins/appLink';
-
 /**
  * Runs `open` once the root navigator is mounted (at once when it is). The splash page asks for the launch link
  * while it mounts; the linked pages go above it, and the start-up pages remove themselves when the shell is open.

@@ -3,8 +3,6 @@ export {
   type AppLinkHandlerFn,
   AppLinkUtils,
   dispatchLink,
-  type LinkCallType,
-  type LinkPageGuard,
   navigateToLinkPage,
   setLinkPageGuard,
 } from './appLinkUtils';

@@ -3,8 +3,6 @@ import type { UmPushNativeCall } from '@platform/umpush/definitions';
 import { UmengPushSdk, VendorPlatform } from '../vendor';
 import { MessageBody } from './messageBody';
 
-export { MessageBody } from './messageBody';
-
 export type MessageHandler = (body: MessageBody) => void;
 
 class Callbacks {

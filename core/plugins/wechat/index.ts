@@ -8,7 +8,6 @@ import { WeChatSdk } from '../vendor';
 import { VendorSettings } from '../vendorSettings';
 import { cropperQuery, type ImageInfo, imageAddress, loadImageInfo } from './image';
 
-export { cropperQuery, cropSize, type ImageInfo } from './image';
 export type { WeChatScene };
 export { WeChatErrCode };
 

@@ -3,8 +3,8 @@ import type { WeChatShare } from '@platform/wechat/definitions';
 import type { WebShareModel } from '../../webview/models';
 import { Toast } from '../toast';
 import { VendorStandIns } from '../vendor';
-import { cropperQuery, WeChatApi, type WeChatResponse } from '.';
-import { imageAddress } from './image';
+import { WeChatApi, type WeChatResponse } from '.';
+import { cropperQuery, imageAddress } from './image';
 
 const standIn = VendorStandIns.wechat;
 const IMG = 'https://cdn.example.test/p/a b.jpg';

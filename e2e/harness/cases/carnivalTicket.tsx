@@ -1,5 +1,5 @@
 import { Navigate } from '@core/router';
-import { applyThemeVariables } from '@core/theme';
+import { applyThemeVariables } from '@core/theme/apply';
 import { useEffect, useState } from 'react';
 import { useThemeSettings } from '@/routes/AppProvider';
 import { TicketDetailStore } from '@/stores/mine/ticketStore/ticketDetailStore';

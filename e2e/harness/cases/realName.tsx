@@ -1,5 +1,5 @@
 import { Navigate } from '@core/router';
-import { applyThemeVariables } from '@core/theme';
+import { applyThemeVariables } from '@core/theme/apply';
 import { useEffect } from 'react';
 import { RealNameAuth } from '@/mixins/realNameAuth';
 import { useThemeSettings } from '@/routes/AppProvider';

@@ -2,7 +2,8 @@ import { Navigate, NavigatorState } from '@core/router';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeBannerModel } from '@/models/pages/home/homeBannerModel';
-import { bannerWebUrl, createAdBanner, tapBanner } from '.';
+import { createAdBanner, tapBanner } from '.';
+import { bannerWebUrl } from './tapBanner';
 
 let nav: NavigatorState;
 

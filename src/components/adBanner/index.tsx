@@ -7,7 +7,7 @@ import { px, SizeFit } from '@/utils/sizeFit';
 import { tapBanner } from './tapBanner';
 import './adBanner.css';
 
-export { bannerWebUrl, tapBanner } from './tapBanner';
+export { tapBanner } from './tapBanner';
 
 const AUTOPLAY_MS = 5000;
 

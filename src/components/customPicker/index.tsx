@@ -17,8 +17,7 @@ import { Wheel, type WheelHandle } from './wheel';
 import './customPicker.css';
 
 export { CustomPickerMode, CustomPickerModel } from './customPickerModel';
-export { CustomPickerProvider } from './customPickerProvider';
-export { type CityLevel, CustomPickerUtil } from './customPickerUtil';
+export { CustomPickerUtil } from './customPickerUtil';
 
 /** Quick wheel movements within this time update the lower wheels once. */
 export const WHEEL_SETTLE_MS = 350;

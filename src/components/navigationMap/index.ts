@@ -1,1 +1,1 @@
-export { amapBase, amapUrl, BAIDU_BASE, baiduUrl, destinationName, NavigationMap } from './navigationMap';
+export { NavigationMap } from './navigationMap';

@@ -3,7 +3,7 @@ import { Navigate } from '@core/router';
 import { mountNavigator, overlays } from '@core/testing/testNavigator';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from '@/utils/toast';
-import { amapBase, amapUrl, baiduUrl, destinationName, NavigationMap } from './index';
+import { amapBase, amapUrl, baiduUrl, destinationName, NavigationMap } from './navigationMap';
 
 const device = DeviceStandIns.device!;
 

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from '
 import { PullToRefreshConfig, type PullToRefreshSettings, usePullToRefreshConfig } from './pullToRefreshConfig';
 import './pullToRefresh.css';
 
-export { PullToRefreshConfig, type PullToRefreshSettings, usePullToRefreshConfig } from './pullToRefreshConfig';
+export { usePullToRefreshConfig } from './pullToRefreshConfig';
 
 type IconKind = 'down' | 'up' | 'check' | 'error';
 /** The kit's pull states: pulling, canRelease, refreshing, complete. */

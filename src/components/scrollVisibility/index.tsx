@@ -11,9 +11,6 @@ import {
   scrollAxisOf,
 } from './scrollStream';
 
-export type { ScrollAxis, ScrollNotification } from './scrollStream';
-export { ScrollStream } from './scrollStream';
-
 // Browsers without "scrollend" get the end of a scroll this long after its last update.
 const SCROLL_END_FALLBACK_MS = 120;
 

@@ -1,4 +1,4 @@
-import { drawWordmark, wordmarkLayout } from './imageAddWaterMark';
+import { drawWatermark as drawWordmark, watermarkLayout as wordmarkLayout } from '@core/plugins/imageWatermark';
 
 function recordingContext(letterWidth: number) {
   const texts: Array<{ text: string; x: number; y: number; fill: string; font: string; align: string }> = [];

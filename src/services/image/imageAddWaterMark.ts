@@ -4,9 +4,6 @@ import { httpGetBytes } from '@/common/httpBytes';
 import type { AppFile } from './appFile';
 import { writeAppFile } from './saveToCache';
 
-// The app stamps pictures with the same wordmark as the core library.
-export { drawWatermark as drawWordmark, watermarkLayout as wordmarkLayout } from '@core/plugins/imageWatermark';
-
 /** The app's watermark for pictures saved from its pages. */
 export const ImageAddWaterMark = {
   /** Downloads and decodes a picture; any status but 200 fails. */

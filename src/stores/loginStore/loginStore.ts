@@ -23,7 +23,7 @@ import { GiveAwayTicketStore } from '../mine/ticketStore/giveAwayTicketStore';
 import { announceStore } from '../storeAnnouncements';
 import type { StoreContext } from '../storeContext';
 
-export { CaptchaType, StoreConstantUtil } from './captchaType';
+export { StoreConstantUtil } from './captchaType';
 export { JVerifyApi };
 
 /** The loading hint of the WeChat and one-click chains: shown by the exchange, hidden by the login it starts. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { actionButton, performRuleLines, type RuleSession, sessionFooter, sortedTags } from './sessionChoice';
+import { performRuleLines, type RuleSession } from '@/utils/performRuleLines';
+import { actionButton, sessionFooter, sortedTags } from './sessionChoice';
 
 const text = (lines: ReturnType<typeof performRuleLines>) => lines.map((l) => l.map((p) => p.text).join(''));
 const session = (extra: Partial<RuleSession> = {}): RuleSession => ({

@@ -1,8 +1,5 @@
 // Pure rules of the session-choice page: footers, rule text and badges.
 
-// Shared with the order form and the order detail.
-export { performRuleLines, type RulePiece, type RuleSession } from '@/utils/performRuleLines';
-
 /** Badges in the order of their type; the model's list stays as it came. */
 export function sortedTags<T extends { type: number }>(tags: readonly T[] | null | undefined): T[] {
   return [...(tags ?? [])].sort((a, b) => a.type - b.type);

@@ -19,7 +19,7 @@ import {
   type RefundTicketStatusType,
 } from './afterSalesCodes';
 
-export { ENTRY_CODE_WINDOW_MS, entryCodeWindow } from '@/models/pages/mine/ticket/entryCodeKey';
+export { entryCodeWindow } from '@/models/pages/mine/ticket/entryCodeKey';
 
 /** The rows that read as orders; a row that does not is left out. */
 function readOrders(rows: unknown[]): TicketOrderModel[] {

@@ -12,7 +12,6 @@ import { CentreButton, CoverLayer, flag, followPlayerState, ToolsArea, togglePla
 import './video.css';
 
 export const FULL_HIDE_MS = 2000;
-export { sliderMax } from './PlayerSlider';
 
 /** The full-screen controls: head bar with the heart and share, centre button, footer with the slider. */
 export const FullTools = observer(function FullTools({ player, size, data, index, pgcItemStore }: ToolsProps) {

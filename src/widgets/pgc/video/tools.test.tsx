@@ -10,7 +10,8 @@ import { StoreRegistry } from '@/stores/storeRegistry';
 import { FakePlayer } from '@/testing/fakePlayer';
 import { fakeHttp } from '@/testing/storeContext';
 import { ExitFullTools } from './ExitFullTools';
-import { FULL_HIDE_MS, FullTools, sliderMax } from './FullTools';
+import { FULL_HIDE_MS, FullTools } from './FullTools';
+import { sliderMax } from './PlayerSlider';
 import { VideoItem } from './VideoItem';
 
 const store = () =>

@@ -63,7 +63,6 @@ export function getRealCardType(type: string | null | undefined): string {
   return (type && CARD_TYPE_NAMES[type]) || '';
 }
 
-export { cardIsValid } from '@/stores/mine/ticketStore/holderCardCheck';
 export { addMaskToPhone, getMaskCardNum } from '@/utils/maskText';
 
 /**

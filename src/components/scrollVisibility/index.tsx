@@ -52,7 +52,7 @@ function watchScroller(scroller: Element, stream: ScrollStream): () => void {
  * those of an outer listener) to the tracked items inside it.
  */
 export function ScrollViewListener({ children }: { children: ReactNode }) {
-  const outer = useContext(ScrollViewContext);
+  const outer = ScrollViewListener.of();
   const wrapper = useRef<HTMLDivElement>(null);
   const source = useMemo<ScrollSource>(() => {
     const stream = new ScrollStream();
@@ -69,7 +69,7 @@ export function ScrollViewListener({ children }: { children: ReactNode }) {
   useEffect(() => {
     const scroller = source.scroller();
     const unwatch = scroller ? watchScroller(scroller, source.stream) : () => {};
-    const unforward = outer ? outer.stream.subscribe((n) => source.stream.add(n)) : () => {};
+    const unforward = outer ? outer.subscribe((n) => source.stream.add(n)) : () => {};
     return () => {
       unwatch();
       unforward();
@@ -83,6 +83,13 @@ export function ScrollViewListener({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+function useScrollViewStream(): ScrollStream | null {
+  return useContext(ScrollViewContext)?.stream ?? null;
+}
+
+/** The stream of the nearest `ScrollViewListener` above, or null. It is a hook. */
+ScrollViewListener.of = useScrollViewStream;
 
 export interface SliverMultiBoxScrollListenerProps {
   builder?: (itemLength: number | null, shownLength: number, parentRate: number) => ReactNode;
@@ -101,6 +108,7 @@ export interface SliverMultiBoxScrollListenerProps {
 export function SliverMultiBoxScrollListener(props: SliverMultiBoxScrollListenerProps) {
   const { builder, children, style, className } = props;
   const source = useContext(ScrollViewContext);
+  const listened = ScrollViewListener.of();
   const parentRate = useContext(ParentRateContext);
   const el = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
@@ -155,7 +163,7 @@ export function SliverMultiBoxScrollListener(props: SliverMultiBoxScrollListener
     } else {
       frame = requestAnimationFrame(init);
     }
-    const stream = ownStream ?? source?.stream;
+    const stream = ownStream ?? listened;
     const unsubscribe = stream
       ? stream.subscribe((n) => {
           refresh();
@@ -173,7 +181,7 @@ export function SliverMultiBoxScrollListener(props: SliverMultiBoxScrollListener
       unwatch();
       ownStream?.close();
     };
-  }, [source, parentRate]);
+  }, [source, listened, parentRate]);
 
   const m = state.current;
   return (

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { LazyLoadView } from '@/components/lazyLoadView';
 import { ScrollViewListener, SliverMultiBoxScrollListener, SliverMultiBoxScrollListenerDebounce } from './index';
+import type { ScrollStream } from './scrollStream';
 
 // jsdom lays nothing out: boxes get their geometry from data attributes, scrolled by the container's scrollTop.
 const VIEW = 500;
@@ -44,6 +45,12 @@ const settle = (ms: number) =>
 /** Keeps the parent-rate reader its place gets under `name`. */
 function RateReader({ name, into }: { name: string; into: Record<string, () => number> }) {
   into[name] = SliverMultiBoxScrollListener.of();
+  return null;
+}
+
+/** Keeps the stream its place gets under `name`. */
+function StreamReader({ name, into }: { name: string; into: Record<string, ScrollStream | null> }) {
+  into[name] = ScrollViewListener.of();
   return null;
 }
 
@@ -106,6 +113,30 @@ describe('scroll visibility tracking', () => {
     );
     await settle(16);
     expect(inner).toHaveBeenCalledWith(200, 50);
+  });
+
+  it('ScrollViewListener.of gives the nearest listener stream, which carries the outer scrolls; none outside', async () => {
+    const streams: Record<string, ScrollStream | null> = {};
+    render(
+      <>
+        <StreamReader name="outside" into={streams} />
+        <List>
+          <StreamReader name="outer" into={streams} />
+          <ScrollViewListener>
+            <div>
+              <StreamReader name="inner" into={streams} />
+            </div>
+          </ScrollViewListener>
+        </List>
+      </>,
+    );
+    await settle(16);
+    expect(streams.outside).toBeNull();
+    expect(streams.inner).not.toBe(streams.outer);
+    const heard: number[] = [];
+    streams.inner?.subscribe((n) => heard.push(n.position));
+    await act(async () => scroll(300));
+    expect(heard).toEqual([300]);
   });
 
   it('SliverMultiBoxScrollListener.of reads the enclosing item shown share, 1 outside any item', async () => {

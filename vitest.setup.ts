@@ -12,9 +12,10 @@ beforeAll(async () => {
 });
 
 // The stores open the pay sheet and the order-refusal dialog through views the app's entry binds; tests bind the
-// same ones, loaded after the test file so its mocks of the modules behind them apply.
+// same ones, loaded after the test file so its mocks of the modules behind them apply, and waits for their code so a
+// test's first ask opens its view at once.
 beforeAll(async () => {
-  if (typeof document !== 'undefined') (await import('./src/widgets/storeViews')).installStoreViews();
+  if (typeof document !== 'undefined') await (await import('./src/widgets/storeViews')).installStoreViews();
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accessibilityFaults } from './audit';
+import { accessibilityFaults, THEME_RED_HEX } from './audit';
 import { loginToken, pagesSettled, startLoggedIn, useApp } from './helpers';
 import { layoutFaults } from './overflow';
 import { checkVisit, link, MEMBER, route, visitsPart } from './visits';
@@ -26,14 +26,16 @@ describe('the accessibility audit', () => {
     await pagesSettled(page);
     expect(await accessibilityFaults(page)).toEqual([]);
 
-    await settings.evaluate((el) =>
-      el.insertAdjacentHTML(
-        'beforeend',
-        `<p id="planted-grey" style="color:#bbbbbb;background:#fff;font-size:12px">灰色说明</p>
-         <p id="planted-red" style="color:#f53129;background:#fff;font-size:12px">￥199.00</p>
+    await settings.evaluate(
+      (el, red) =>
+        el.insertAdjacentHTML(
+          'beforeend',
+          `<p id="planted-grey" style="color:#bbbbbb;background:#fff;font-size:12px">灰色说明</p>
+         <p id="planted-red" style="color:${red};background:#fff;font-size:12px">￥199.00</p>
          <div id="planted-card" role="button" tabindex="0" aria-label="卡片"><button type="button">查看</button></div>
          <input id="planted-tick" type="checkbox" aria-label="小勾" style="width:14px;height:14px;margin:0">`,
-      ),
+        ),
+      THEME_RED_HEX,
     );
     const faults = await accessibilityFaults(page);
     expect(faults).toEqual(

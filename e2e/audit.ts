@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { ThemeBlack } from '../core/theme/themes';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -15,14 +16,17 @@ interface Violation {
   nodes: AxeNode[];
 }
 
+/** The theme's red as axe names a colour: "#rrggbb". */
+export const THEME_RED_HEX = new ThemeBlack().red.slice(0, 7);
+
 /**
- * Colours the design gives by value, which stay as they are and are left out of the contrast rule: the product's
- * red 0xFFF53129 (prices, totals, the unpaid state), the session tags' red 0xFFF45B47 and purple 0xFFB553FF, the
+ * Colours the design gives by value, which stay as they are and are left out of the contrast rule: the theme's
+ * red (prices, totals, the unpaid state), the session tags' red 0xFFF45B47 and purple 0xFFB553FF, the
  * bean gold 0xFFC99A68 of a chosen top-up bag and a refund's amount, the theme's tertiary text colour (black at
  * 47 %, #878787 on white: the detail page's unselected tabs, a picker's "取消") and the grey #C2C2C2 of the other
  * login ways' agreement line. Days a calendar cannot choose are marked disabled, which the rule leaves out itself.
  */
-const DESIGN_COLOURS = /#(f53129|f45b47|b553ff|c99a68|878787|c2c2c2)\b/i;
+const DESIGN_COLOURS = new RegExp(`(${THEME_RED_HEX}|#f45b47|#b553ff|#c99a68|#878787|#c2c2c2)\\b`, 'i');
 
 /**
  * Text and background pairs the design gives by value, left out of the contrast rule pair by pair, as

@@ -33,7 +33,7 @@ export function appRouteStartUp(): void {
   installSeatMapGuard();
   installAddressListGuard();
   Https.initialize();
-  installStoreViews();
+  void installStoreViews();
   LogUtil.isProduction = Constant.isProduction;
   void initAppLink();
   if (DevicePlatform.isAndroid) void SystemStatusBar.transparentWithDarkIcons().catch(() => undefined);

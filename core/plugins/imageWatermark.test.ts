@@ -36,7 +36,7 @@ describe('core watermark', () => {
     drawWatermark(ctx, 750);
     expect(ctx.textAlign).toBe('right');
     expect(calls.map(({ text, x, y, fill }) => [text, x, y, fill])).toEqual([
-      ['YUE', 710, 30, '#F53129'],
+      ['YUE', 710, 30, '#f53129ff'],
       ['XING', 680, 30, '#FFFFFF'],
     ]);
     for (const call of calls) {

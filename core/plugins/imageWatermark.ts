@@ -1,10 +1,12 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Request } from '@core/http/request';
+import { ThemeBlack } from '@core/theme/themes';
 
 // The product's name in capitals, split after its fourth letter: the first run white, the rest red.
 const FIRST = 'XING';
 const REST = 'YUE';
-const RED = '#F53129';
+// The theme's red, the same in every theme.
+const RED = new ThemeBlack().red;
 // 0x28 of 0xFF black.
 const SHADOW = 'rgba(0, 0, 0, 0.157)';
 

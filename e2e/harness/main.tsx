@@ -22,7 +22,7 @@ for (const mod of Object.values(modules)) Object.assign(cases, mod.default);
 AppEnvironment.init();
 AppCore.init();
 Https.initialize();
-installStoreViews();
+void installStoreViews();
 
 const name = new URLSearchParams(location.search).get('case') ?? '';
 const render = cases[name] ?? (() => <p>unknown case {name}</p>);

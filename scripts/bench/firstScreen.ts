@@ -150,7 +150,7 @@ export async function firstScreen(): Promise<void> {
   );
   console.log(`JS shipped (gzip)   ${kb(app.gzip).padEnd(13)}${kb(base.gzip).padEnd(25)}${ratio(app.gzip, base.gzip)}`);
   console.log(
-    `loaded after paint  ${kb(app.deferredGzip).padEnd(13)}${kb(base.deferredGzip).padEnd(25)}(gzip; preloaded after the first paint: the kit's toast, the response cache's SQLite worker)`,
+    `loaded after paint  ${kb(app.deferredGzip).padEnd(13)}${kb(base.deferredGzip).padEnd(25)}(gzip; preloaded after the first paint: the kit's toast, the pay sheet and the order-refusal dialog, the response cache's SQLite worker)`,
   );
   console.log(
     `JS to start-up     ${kb(app.sequenceGzip).padEnd(13)}${kb(base.gzip).padEnd(25)}${ratio(app.sequenceGzip, base.gzip)} (gzip; asked for before the splash's start-up sequence began)`,

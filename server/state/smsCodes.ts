@@ -1,3 +1,5 @@
+import { TRIES_EXCEEDED } from './tryLimits';
+
 /** How long a sent code stays good. */
 export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 /** Wrong tries a number may make within `SMS_TRY_WINDOW_MS`, whatever codes it was sent; then its checks are refused. */
@@ -25,8 +27,8 @@ const HOUR_MS = 60 * 60_000;
 const CHINA_OFFSET_MS = 8 * HOUR_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-/** The stand-in's envelope code of a refused send or a number locked by wrong tries: "too many requests". */
-export const SMS_TOO_MANY = 10429;
+/** The stand-in's envelope code of a refused send or a number locked by wrong tries: the "too many" of every limit. */
+export const SMS_TOO_MANY = TRIES_EXCEEDED;
 export const SMS_LOCKED_MSG = '验证码错误次数过多，请1小时后再试';
 export const SMS_HOUR_CAP_MSG = '验证码发送次数过多，请1小时后再试';
 export const SMS_DAY_CAP_MSG = '今日验证码发送次数已达上限，请明天再试';

@@ -9,7 +9,7 @@ export const TRY_WINDOW_MS = 10 * 60_000;
 /** How long a lock lasts once the limit is reached. */
 export const TRY_LOCK_MS = 10 * 60_000;
 
-/** The refusal of any try, right or wrong, while the kind is locked. */
+/** The refusal of any try, right or wrong, while the kind is locked; the SMS limits answer with it too. */
 export const TRIES_EXCEEDED = 10429;
 export const TRIES_EXCEEDED_MSG = '错误次数过多，请10分钟后再试';
 

@@ -46,6 +46,30 @@ describe('Event', () => {
     Event.remove(Topics.backTop, late);
   });
 
+  it.each([
+    ['alone', ['adder'], ['adder'], ['adder', 'added']],
+    ['before another', ['adder', 'other'], ['adder', 'other'], ['adder', 'other', 'added']],
+    ['after another', ['other', 'adder'], ['other', 'adder'], ['other', 'adder', 'added']],
+  ])(
+    'a listener that only adds another, subscribed %s: the added one waits for the next emission',
+    (_where, order, first, second) => {
+      const seen: string[] = [];
+      const added = () => seen.push('added');
+      const other = () => seen.push('other');
+      const adder = () => {
+        seen.push('adder');
+        Event.on(Topics.sunMoonEvent, added);
+      };
+      for (const name of order) Event.on(Topics.sunMoonEvent, name === 'adder' ? adder : other);
+      Event.emit(Topics.sunMoonEvent);
+      expect(seen).toEqual(first);
+      seen.length = 0;
+      Event.emit(Topics.sunMoonEvent);
+      expect(seen).toEqual(second);
+      for (const cb of [adder, other, added]) Event.remove(Topics.sunMoonEvent, cb);
+    },
+  );
+
   it('warns "订阅事件未定义" for a topic never subscribed, and again after its last callback left', () => {
     Event.emit(Topics.refreshCalendarBtn);
     expect(warn).toHaveBeenCalledTimes(1);

@@ -34,7 +34,7 @@ describe('the wordmark', () => {
     const { ctx, texts } = recordingContext(20);
     drawWordmark(ctx as unknown as CanvasRenderingContext2D, 750);
     expect(texts).toEqual([
-      { text: 'YUE', x: 710, y: 30, fill: '#F53129', font: '500 28px sans-serif', align: 'right' },
+      { text: 'YUE', x: 710, y: 30, fill: '#f53129ff', font: '500 28px sans-serif', align: 'right' },
       { text: 'XING', x: 650, y: 30, fill: '#FFFFFF', font: '500 28px sans-serif', align: 'right' },
     ]);
     expect(ctx.shadowColor).toBe('rgba(0, 0, 0, 0.157)');

@@ -1,4 +1,4 @@
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint } from '@/utils/afterFirstPaint';
 import type { SqlConnector } from './sqlConnection';
 
 /** In the browser: SQLite in a worker, started once the first screen has painted. Elsewhere: none. */

@@ -147,7 +147,7 @@ describe('refund texts', () => {
 
   it.each([
     [3, '#219411'],
-    [9, '#F53129'],
+    [9, 'var(--app-red)'],
     [10, '#000000'],
     [null, '#000000'],
   ])('log entry %s is %s', (code, color) => {

@@ -55,7 +55,15 @@ export function SplashAnimation({ onStart }: { onStart: () => void }) {
   if (boot) return null;
   return (
     <svg className="splash-art" viewBox="0 0 375 560" role="img" aria-label="星悦湾">
-      <circle className="splash-ring" cx="187.5" cy="250" r="92" fill="none" stroke="#f53129" strokeWidth="6" />
+      <circle
+        className="splash-ring"
+        cx="187.5"
+        cy="250"
+        r="92"
+        fill="none"
+        strokeWidth="6"
+        style={{ stroke: 'var(--app-red)' }}
+      />
       <path
         className="splash-star"
         d="M187.5 190l17.6 38.4 42 4.6-31.3 28.3 8.8 41.3-37.1-21.2-37.1 21.2 8.8-41.3-31.3-28.3 42-4.6z"
@@ -79,7 +87,7 @@ export function SplashAnimation({ onStart }: { onStart: () => void }) {
       </text>
       <text className="splash-word" x="187.5" y="462" textAnchor="middle" fontSize="18" fontWeight="500">
         <tspan fill="#1b1464">XING</tspan>
-        <tspan fill="#f53129">YUE</tspan>
+        <tspan style={{ fill: 'var(--app-red)' }}>YUE</tspan>
       </text>
     </svg>
   );

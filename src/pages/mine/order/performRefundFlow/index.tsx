@@ -7,7 +7,7 @@ import { money2 } from '../orderShared';
 
 /** Colour of a log entry by the state it reached. */
 export function recordColor(code: number | null | undefined): string {
-  if (code === -1 || code === 2 || code === 6 || code === 9) return '#F53129';
+  if (code === -1 || code === 2 || code === 6 || code === 9) return 'var(--app-red)';
   if (code === 3 || code === 5 || code === 8) return '#219411';
   return '#000000';
 }

@@ -9,7 +9,7 @@ export default function RefundTicketResult() {
       {NavBar.customAppBar({ title: '退票成功', backgroundColor: 'transparent', mode: 'light' })}
       <div className="rr-body" style={{ justifyContent: 'center' }}>
         <svg width="64" height="64" viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="11" fill="#F53129" />
+          <circle cx="12" cy="12" r="11" style={{ fill: 'var(--app-red)' }} />
           <path d="M7 12.5l3 3 7-7" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
         </svg>
         <div className="rr-title" style={{ marginTop: 16 }}>

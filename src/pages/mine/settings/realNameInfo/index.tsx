@@ -22,7 +22,7 @@ const RealNameInfo = observer(function RealNameInfo() {
           <div className="rn-row" key={row.id}>
             <span className="rn-row-label">{row.label}</span>
             <span className="rn-row-content" style={{ justifyContent: 'flex-end' }}>
-              {row.icon ? <RealNameMark glyph={row.icon} color="var(--primary-color, #f53129)" /> : null}
+              {row.icon ? <RealNameMark glyph={row.icon} color="var(--app-red)" /> : null}
               {row.value}
             </span>
           </div>

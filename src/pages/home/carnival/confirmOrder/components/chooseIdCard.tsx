@@ -23,7 +23,7 @@ export const CARD_TYPES = ['1', '2', '3', '4'] as const;
 function RemoveIcon() {
   return (
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-      <circle cx="9" cy="9" r="8" fill="#F53129" />
+      <circle cx="9" cy="9" r="8" style={{ fill: 'var(--app-red)' }} />
       <path d="M5 9h8" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );

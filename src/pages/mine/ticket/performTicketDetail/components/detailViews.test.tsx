@@ -143,10 +143,10 @@ describe('orders', () => {
 
   it.each([
     [{ orderStatus: 200, ticketingStatus: 30 }, '交易成功-已出票', '#000', '订单详情'],
-    [{ orderStatus: 100, ticketingStatus: 10 }, '待支付-待出票', '#f53129', '待付款'],
+    [{ orderStatus: 100, ticketingStatus: 10 }, '待支付-待出票', 'var(--app-red)', '待付款'],
     [{ orderStatus: 400, ticketingStatus: 10 }, '交易取消-待出票', 'rgba(0, 0, 0, 0.7)', '订单详情'],
-    [{ orderStatus: 100, afterSalesStatus: 200 }, '退款成功', '#f53129', '待付款'],
-    [{ orderStatus: 200, afterSalesStatus: 300 }, '退款失败', '#f53129', '订单详情'],
+    [{ orderStatus: 100, afterSalesStatus: 200 }, '退款成功', 'var(--app-red)', '待付款'],
+    [{ orderStatus: 200, afterSalesStatus: 300 }, '退款失败', 'var(--app-red)', '订单详情'],
     [{ orderStatus: 200, refundTicketStatus: 100 }, '退票中', '#000', '订单详情'],
   ])('%o reads %s', (o, text, color, button) => {
     expect(orderStateText(order(o))).toBe(text);

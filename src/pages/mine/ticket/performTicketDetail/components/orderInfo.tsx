@@ -26,7 +26,7 @@ import { px } from '@/utils/sizeFit';
 import { bottomBlackButton } from './ticketViews';
 
 type Theme = Pick<BaseThemeColors, 'textPrimaryColor' | 'primaryColor'>;
-const RED = '#f53129';
+const RED = 'var(--app-red)';
 
 /** The order's state in words: after-sales first, then ticket return, then order and ticketing. */
 export function orderStateText(o: TicketOrderModel): string {

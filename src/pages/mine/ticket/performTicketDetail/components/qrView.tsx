@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingView } from '@/components/loadingView';
 import { QrCodeView } from '@/components/qrCodeView';
-import type { EntryCodeKey } from '@/models/pages/mine/ticket/entryCodeKey';
+import { ENTRY_CODE_WINDOW_MS, type EntryCodeKey } from '@/models/pages/mine/ticket/entryCodeKey';
 import { entryCodeWindow, type PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
 import { Toast } from '@/utils/toast';
 import { useAppLifecycle } from '@/utils/useAppLifecycle';
@@ -18,14 +18,13 @@ export const GREY_CODE_COLOR = '#e0e0e0';
  */
 export const GREY_DECOY = 'XINGYUE-ENTRY-CODE-NOT-VALID';
 
-/** The second of `time` at which the next refresh falls: 30 in the first half of a minute, else 0. */
-export function getRefreshTimePoint(time: Date | number): 0 | 30 {
-  const second = new Date(time).getSeconds();
-  return second < 30 ? 30 : 0;
+/** The second at which the code window after `time`'s begins: 30 in the first half of a minute, else 0. */
+export function getRefreshTimePoint(time: Date | number): number {
+  return new Date((entryCodeWindow(new Date(time).getTime()) + 1) * ENTRY_CODE_WINDOW_MS).getSeconds();
 }
 
 /**
- * Decides when a changing code is renewed: once on the first tick of every later 30-second window, so a tick that
+ * Decides when a changing code is renewed: once on the first tick of every later code window, so a tick that
  * comes late (a throttled timer) still renews, and no window renews twice.
  */
 export class RefreshClock {
@@ -36,8 +35,8 @@ export class RefreshClock {
   }
 
   /** The second of the next refresh. */
-  get refreshPoint(): 0 | 30 {
-    return getRefreshTimePoint((this.window + 1) * 30_000 - 1);
+  get refreshPoint(): number {
+    return getRefreshTimePoint(this.window * ENTRY_CODE_WINDOW_MS);
   }
 
   /** Whether the code must be renewed at `nowMs`. */

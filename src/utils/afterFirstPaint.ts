@@ -20,7 +20,7 @@ export function afterFirstPaint(fallbackMs = 3000): Promise<void> {
       finish();
     });
     observer.observe({ type: 'paint', buffered: true });
-    // A page that never paints content (a hidden tab) still gets its database.
+    // A page that never paints content (a hidden tab) still gets what waits for it.
     setTimeout(() => {
       observer.disconnect();
       finish();

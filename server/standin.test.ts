@@ -317,6 +317,19 @@ describe('the web host', () => {
     }
   });
 
+  it('lets the app it serves frame its pages under both loopback names', async () => {
+    const withApp = await startStandIn({ appDir: fileURLToPath(new URL('./cdn/', import.meta.url)) });
+    try {
+      const app = withApp.origins.app as string;
+      const page = await fetch(`${withApp.origins.web}/bridge-test.html`);
+      expect(page.headers.get('content-security-policy')).toBe(
+        `frame-ancestors 'self' ${app} ${app.replace('127.0.0.1', 'localhost')}`,
+      );
+    } finally {
+      await withApp.close();
+    }
+  });
+
   it('serves the bridge client with the app origins and the answer names written in', async () => {
     const withApp = await startStandIn({ appOrigins: ['capacitor://localhost'] });
     try {

@@ -164,9 +164,10 @@ async function baseServer(
   return app;
 }
 
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+// The stand-in listens on IPv4 loopback only, and frame-ancestors takes no IPv6 address.
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost'];
 
-// The app served here answers under each loopback name, so a user who types localhost for 127.0.0.1 reaches
+// The app served here answers under both loopback names, so a user who types localhost for 127.0.0.1 reaches
 // the same app and its requests are still its own.
 function loopbackNames(origin: string): string[] {
   const url = new URL(origin);

@@ -57,6 +57,19 @@ describe('deleting an account with given beans or a refund on its way', () => {
     expect((await accountOf(token)).code).toBe(11009);
   });
 
+  it('"返回首页" after the deletion lands on the home tab, logged out', async () => {
+    const { page } = app;
+    const token = await loginToken('13700137063');
+    const frame = await askToDelete(token);
+    await frame.getByText('账号已注销').waitFor();
+    await frame.getByRole('button', { name: '返回首页' }).click();
+    await route(page, 'web').waitFor({ state: 'detached' });
+    await expect.poll(() => tab(page, '首页').getAttribute('aria-selected')).toBe('true');
+    expect(await tab(page, '我的').getAttribute('aria-selected')).toBe('false');
+    await expect(page.locator('.nav-route.nav-page').count()).resolves.toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('secure.userInfo.token'))).toBeFalsy();
+  });
+
   it('a carnival return not yet refunded holds the account, and the page names it', async () => {
     const phone = '13700137062';
     const token = await loginToken(phone);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AppSession, origins, stepBack, useApp } from './helpers';
+import { type AppSession, loginToken, origins, startLoggedIn, stepBack, useApp } from './helpers';
 
 // Runs before the app: the user agreed to the terms on an earlier start, so no agreement page comes up.
 function agreedBefore() {
@@ -28,6 +28,17 @@ describe('app links', () => {
 
     await stepBack(app.page, 'performanceDetail');
     await expect(route(app, 'naviHome').isVisible()).resolves.toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("a ticket link's performId, a text, opens that session's tickets", async () => {
+    const token = await loginToken();
+    await startLoggedIn(app.context, token);
+    const asked = app.page.waitForRequest((r) => r.url().includes('ticket/detail/v2') && r.url().includes('13001'));
+    await app.open('/?type=0&pageName=performTicketDetail&performId=13001&performStatus=1');
+    await asked;
+    await route(app, 'performTicketDetail').getByTestId('ticket-info').getByText('票号：T1001').waitFor();
+    await route(app, 'performTicketDetail').getByText('音乐剧《星河》').waitFor();
     expect(app.errors).toEqual([]);
   });
 

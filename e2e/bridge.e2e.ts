@@ -223,6 +223,28 @@ describe('the web view', () => {
     await page.locator('[data-route="web"]').waitFor({ state: 'detached' });
   });
 
+  it('a page of the web host, and the page it goes on to, talk to the app without one console error', async () => {
+    const { page } = app;
+    const logged: string[] = [];
+    // What the web pages log (the app logs warnings of its own).
+    page.on('console', (m) => {
+      const fromWeb = m.location().url.startsWith(origins().web);
+      if (fromWeb && (m.type() === 'error' || m.type() === 'warning')) logged.push(`${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => logged.push(String(e)));
+    await openWeb(app, testPage());
+    const first = await webFrame(page, 'bridge-test.html');
+    await tap(first, 'packageInfo');
+    expect((await waitForAnswer(first, 1))[0]?.fn).toBe('getPackageInfo');
+    // The next page's referrer is the first page, not the app.
+    await first.locator('#next').click();
+    await expect.poll(() => barTitle(page).textContent()).toBe('桥接测试第二页');
+    const second = await webFrame(page, 'page=2');
+    await tap(second, 'packageInfo');
+    expect((await waitForAnswer(second, 1))[0]?.fn).toBe('getPackageInfo');
+    expect(logged.join('\n')).toBe('');
+  });
+
   it('keeps a given title over the document title', async () => {
     const { page } = app;
     await openWeb(app, testPage(), '常见问题');

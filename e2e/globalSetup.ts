@@ -83,6 +83,9 @@ async function startWorker(buildDir: string, index: number): Promise<WorkerOrigi
     // The flows log one member in many times a test (the harness pages log in on every open): the limits of SMS
     // sends, which the stand-in's own tests check, would refuse them.
     smsSendLimits: E2E_SMS_SEND_LIMITS,
+    // The phone shells' origins, as a deployment lists them: the web pages then know more app origins than the one
+    // framing them, as they do in use.
+    appOrigins: ['https://localhost', 'capacitor://localhost'],
   });
   running.push(standIn);
   const s = standIn.origins;

@@ -161,6 +161,39 @@ describe('the login page', () => {
     expect(await sheet(page).count()).toBe(0);
   });
 
+  it('on iOS the three ways are drawn: each picture holds a glyph in a second colour inside its disc', async () => {
+    const { page } = app;
+    await openLoginFromTicketTab({ jverify: { init: 'failure' } }, true);
+    await loginPage(page).getByRole('checkbox').check();
+    await loginPage(page).getByRole('button', { name: '其他方式登录' }).click();
+    for (const name of ['手机号登录', '微信登录', '通过Apple登录']) {
+      const img = sheet(page).getByRole('button', { name }).locator('img');
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+      // Pixels well inside the disc, by colour: a blank disc is all one colour.
+      const shares = await img.evaluate((i: HTMLImageElement) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = i.naturalWidth;
+        canvas.height = i.naturalHeight;
+        const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+        g.drawImage(i, 0, 0);
+        const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+        const counts = new Map<string, number>();
+        let all = 0;
+        for (let y = 0; y < height; y++)
+          for (let x = 0; x < width; x++) {
+            if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) > width * 0.4) continue;
+            const o = (y * width + x) * 4;
+            const key = [0, 1, 2].map((c) => Math.round((data[o + c] ?? 0) / 64)).join();
+            counts.set(key, (counts.get(key) ?? 0) + 1);
+            all++;
+          }
+        return [...counts.values()].map((n) => n / all).sort((a, b) => b - a);
+      });
+      expect(shares[0], name).toBeGreaterThan(0.3);
+      expect(shares[1] ?? 0, name).toBeGreaterThan(0.1);
+    }
+  });
+
   it('on iOS without WeChat offers only the phone way', async () => {
     const { page } = app;
     await openLoginFromTicketTab({ jverify: { init: 'failure' }, wechat: { installed: false } }, true);

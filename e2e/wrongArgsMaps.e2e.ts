@@ -24,26 +24,34 @@ describe('links with map arguments of the wrong types', () => {
   ])('"%s" opened by a link with %s shows a page with a way back', (name, query) => opensWithWayBack(app, name, query));
 
   it.each([
-    ['a word', 'id=abc'],
-    ['a decimal', 'id=1.5'],
+    ['project detail', 'a word', 'performanceDetail', 'id=abc', 'get_project_info'],
+    ['project detail', 'a decimal', 'performanceDetail', 'id=1.5', 'get_project_info'],
+    ['ticket detail', 'a word', 'performTicketDetail', 'performId=abc', 'performance/app/ticket/detail'],
+    [
+      'ticket detail',
+      'a decimal',
+      'performTicketDetail',
+      'performId=1.5&performStatus=1',
+      'performance/app/ticket/detail',
+    ],
   ])(
-    'the project detail with %s id, at launch and while running, says "页面不存在" and its arrow leads back',
-    async (_n, query) => {
+    'the %s with %s id, at launch and while running, says "页面不存在" and its arrow leads back',
+    async (_what, _kind, name, query, path) => {
       const { page } = app;
       const asked: Request[] = [];
       page.on('request', (r) => {
-        if (r.url().includes('get_project_info')) asked.push(r);
+        if (r.url().includes(path)) asked.push(r);
       });
       await startLoggedIn(app.context, await loginToken());
-      await app.open(`/?type=0&pageName=performanceDetail&${query}`);
+      await app.open(`/?type=0&pageName=${name}&${query}`);
       await shell(page).waitFor({ state: 'attached', timeout: 15000 });
       await topPage(page).getByText('页面不存在').waitFor();
       await leavesByBack(app);
-      await expect(openLink(page, `xingyue://open?type=0&pageName=performanceDetail&${query}`)).resolves.toBe(1);
+      await expect(openLink(page, `xingyue://open?type=0&pageName=${name}&${query}`)).resolves.toBe(1);
       await topPage(page).getByText('页面不存在').waitFor();
       await leavesByBack(app);
       await expect(shell(page).isVisible()).resolves.toBe(true);
-      // Nothing was asked of the server for a project it could not name.
+      // Nothing was asked of the server for a project or a session it could not name.
       expect(asked.map((r) => r.url())).toEqual([]);
     },
   );

@@ -46,6 +46,9 @@ export const PICTURES = [
   { svg: 'heart.svg', out: 'public/assets/images/heart.webp' },
   { svg: 'heart_active.svg', out: 'public/assets/images/heart_active.webp' },
   { svg: 'button_bear.svg', out: 'public/assets/images/button_bear.webp' },
+  { svg: 'phone_login_ios.svg', out: 'public/assets/images/phone_login_ios.webp' },
+  { svg: 'we_login_ios.svg', out: 'public/assets/images/we_login_ios.webp' },
+  { svg: 'apple_login_ios.svg', out: 'public/assets/images/apple_login_ios.webp' },
   // Animated: each frame turns the SVG's "__TURN__" by its share of a full turn.
   { svg: 'loading_ticket.svg', out: 'public/assets/images/loading_ticket.gif', frames: 12, delayCs: 7 },
   // The see-through edges that make a card read as the face of a box.

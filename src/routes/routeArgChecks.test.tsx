@@ -39,6 +39,13 @@ describe('the bare argument of a route', () => {
     ['performanceDetail', { ...LINK_MAP, id: '12.5' }, false],
     ['performanceDetail', LINK_MAP, false],
     ['performanceDetail', 12, false],
+    ['performTicketDetail', { performId: 13001, performStatus: 1 }, true],
+    ['performTicketDetail', { performId: null, performStatus: null }, true],
+    ['performTicketDetail', { ...LINK_MAP, performId: '13001' }, true],
+    ['performTicketDetail', { ...LINK_MAP, performId: 'abc' }, false],
+    ['performTicketDetail', { ...LINK_MAP, performId: '1.5' }, false],
+    ['performTicketDetail', LINK_MAP, false],
+    ['performTicketDetail', 13001, false],
     // Pages that read a wrong argument as none take anything.
     ['ticketList', LINK_MAP, true],
     ['convertTicket', LINK_MAP, true],

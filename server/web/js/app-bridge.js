@@ -21,10 +21,25 @@
 
   let depth = null;
 
+  // Only the parent's origin: a post to another listed origin makes the browser log an error. The ancestry names the
+  // parent; the referrer names the page before this one, which counts only when it is the app's. Knowing neither,
+  // try all, and the browser drops what is not the parent's.
+  function targetOrigins() {
+    const ancestors = location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) return APP_ORIGINS.indexOf(ancestors[0]) >= 0 ? [ancestors[0]] : [];
+    let referrer = null;
+    try {
+      referrer = document.referrer ? new URL(document.referrer).origin : null;
+    } catch {
+      referrer = null;
+    }
+    return referrer !== null && APP_ORIGINS.indexOf(referrer) >= 0 ? [referrer] : APP_ORIGINS;
+  }
+  const TARGETS = targetOrigins();
+
   function send(message) {
     message.channel = CHANNEL;
-    // A target origin that is not the parent's drops the message, so only the app's own window receives it.
-    for (const origin of APP_ORIGINS) app.postMessage(message, origin);
+    for (const origin of TARGETS) app.postMessage(message, origin);
   }
 
   function stateDepth() {

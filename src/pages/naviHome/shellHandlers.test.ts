@@ -68,6 +68,30 @@ describe('the shell bridge handlers', () => {
     },
   );
 
+  it('"accountDeleted" turns the newest shell to the home tab once the session has ended', async () => {
+    let endSession = () => {};
+    const ended = vi
+      .spyOn(reLogin, 'onAccountDeleted')
+      .mockReturnValue(new Promise<void>((resolve) => (endSession = resolve)));
+    const lower = newShell();
+    const upper = newShell();
+    const releaseLower = registerShell(lower);
+    const releaseUpper = registerShell(upper);
+    lower.onTabChanged(3);
+    upper.onTabChanged(3);
+    UserInfoData.token = 'tok';
+    WebHandlers.handler('accountDeleted', message('accountDeleted', undefined, WEB).message);
+    await flush();
+    expect(upper.currentIndex).toBe(3);
+    endSession();
+    await flush();
+    expect([lower.currentIndex, upper.currentIndex]).toEqual([3, 0]);
+    UserInfoData.token = '';
+    ended.mockRestore();
+    releaseUpper();
+    releaseLower();
+  });
+
   it('registers once for two shells, switches the newest, and leaves with the last one', async () => {
     const lower = newShell();
     const upper = newShell();

@@ -35,10 +35,17 @@ export function onSigned(message: PostMessageModel): void {
   message.reply(jsCall('getAppToken', UserInfoData.token));
 }
 
-/** "accountDeleted": the deletion page deleted the session's account; the app ends the session quietly. */
+/**
+ * "accountDeleted": the deletion page deleted the session's account; the app ends the session quietly, and the shell
+ * under the page turns to the home tab, where the page's "返回首页" (a pop to the shell) is to land.
+ */
 export function onDeletedAccount(message: PostMessageModel): void {
   if (!fromOperator(message) || !UserInfoData.token) return;
-  void onAccountDeleted();
+  void onAccountDeleted().then(() => {
+    const shell = shells[shells.length - 1];
+    // Asked for the tab already shown, the shell would take it as a second tap and scroll it to the top.
+    if (shell && shell.currentIndex !== 0) shell.onChangeNaviHomeTab({ index: 0 });
+  });
 }
 
 export function onSwitchTab(message: PostMessageModel): void {

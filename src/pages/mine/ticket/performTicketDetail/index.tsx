@@ -58,11 +58,17 @@ const BottomArea = observer(function BottomArea() {
   );
 });
 
+/** A number as given, or the decimal text a link brings in its place. */
+function wholeOf(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : null;
+}
+
 /** "票详情": everything the member holds for one session. */
 export default function PerformTicketDetail() {
   const store = useStore(PerformTicketDetailStore);
   const args = useRouteArgs('performTicketDetail');
-  const performStatus = typeof args?.performStatus === 'number' ? args.performStatus : null;
+  const performStatus = wholeOf(args?.performStatus);
   const [allReturned, setAllReturned] = useState(false);
 
   useEffect(() => {
@@ -73,7 +79,7 @@ export default function PerformTicketDetail() {
     return () => Event.remove(Topics.allTicketReturned, onAllReturned);
   }, [store]);
 
-  const performId = typeof args?.performId === 'number' ? args.performId : 0;
+  const performId = wholeOf(args?.performId) ?? 0;
   const load = async (cancelTokenName: string) => {
     await store.fetchGetTicketDetail(performId, cancelTokenName);
     const loaded = store.sessionsTicketDetail?.performId ?? 0;

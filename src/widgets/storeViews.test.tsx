@@ -4,6 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { type StoreViews, storeViews } from '@/stores/storeViews';
 import { afterFirstPaint } from '@/utils/afterFirstPaint';
 import { LogUtil } from '@/utils/logUtil';
+import { Toast } from '@/utils/toast';
 import { installStoreViews } from './storeViews';
 
 vi.mock('@/utils/afterFirstPaint', () => ({ afterFirstPaint: vi.fn(() => Promise.resolve()) }));
@@ -82,6 +83,7 @@ describe('the views the stores open', () => {
   it('tries a failed download again at the next ask', async () => {
     vi.mocked(afterFirstPaint).mockReturnValue(new Promise(() => undefined));
     const logged = vi.spyOn(LogUtil, 'error').mockImplementation(() => undefined);
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const views = fakeViews();
     const load = vi
       .fn<() => Promise<StoreViews>>()
@@ -91,10 +93,12 @@ describe('the views the stores open', () => {
     storeViews.showCreateOrderError('票品信息异常');
     await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(expect.stringContaining('offline')));
     expect(views.showCreateOrderError).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('网络请求异常');
 
     storeViews.showCreateOrderError('票品信息异常');
     await vi.waitFor(() => expect(views.showCreateOrderError).toHaveBeenCalledWith('票品信息异常'));
     expect(load).toHaveBeenCalledTimes(2);
     logged.mockRestore();
+    toast.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
+import { FAILURE_TEXT } from '@core/http/interceptors/errorHandler';
 import { bindStoreViews, type StoreViews } from '@/stores/storeViews';
 import { afterFirstPaint } from '@/utils/afterFirstPaint';
 import { LogUtil } from '@/utils/logUtil';
+import { Toast } from '@/utils/toast';
 
 /** The real views; their code (the pay sheet with the pay service and its vendor plugins) is no part of the first screen. */
 async function loadViews(): Promise<StoreViews> {
@@ -38,7 +40,11 @@ export function installStoreViews(load: () => Promise<StoreViews> = loadViews): 
   const open = (show: (views: StoreViews) => void) => {
     // Once here, the view opens in the caller's own turn.
     if (loaded) return show(loaded);
-    fetchViews().then(show, failed);
+    fetchViews().then(show, (error: unknown) => {
+      failed(error);
+      // The member asked for a view: say why none opens, as a failed request would.
+      Toast.show(FAILURE_TEXT.other);
+    });
   };
   bindStoreViews({
     showPay: (orderNo, success, priceText, options) => open((v) => v.showPay(orderNo, success, priceText, options)),

@@ -39,7 +39,13 @@
 
   function send(message) {
     message.channel = CHANNEL;
-    for (const origin of TARGETS) app.postMessage(message, origin);
+    for (const origin of TARGETS) {
+      try {
+        app.postMessage(message, origin);
+      } catch {
+        // A browser that cannot name an origin of the list (a custom scheme) refuses it; the others still get theirs.
+      }
+    }
   }
 
   function stateDepth() {

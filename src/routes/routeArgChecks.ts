@@ -1,14 +1,12 @@
 import { PerformListModel } from '@/models/pages/performances/performListModel';
+import { wholeOrItsText } from '@/utils/wholeNumber';
 import type { RouteName } from './routeNames';
 
 const isWhole = (arg: unknown): boolean => typeof arg === 'number' && Number.isSafeInteger(arg);
 const isText = (arg: unknown): boolean => typeof arg === 'string';
 
 /** A whole number, or its decimal text as a link brings it. */
-const isWholeOrItsText = (value: unknown): boolean => {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text));
-};
+const isWholeOrItsText = (value: unknown): boolean => wholeOrItsText(value) !== null;
 
 const mapOf = (arg: unknown): Record<string, unknown> | null =>
   arg !== null && typeof arg === 'object' && !Array.isArray(arg) ? (arg as Record<string, unknown>) : null;

@@ -7,3 +7,9 @@ export function wholeNumberText(n: number | null | undefined): string {
   if (Number.isInteger(n)) return BigInt(n).toString();
   return n.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
+
+/** A whole number as a list row gives it or as its decimal text a link brings it; null for anything else. */
+export function wholeOrItsText(value: unknown): number | null {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
+}

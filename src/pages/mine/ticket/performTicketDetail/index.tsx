@@ -8,6 +8,7 @@ import { NavBar } from '@/components/navBar';
 import { useStore } from '@/routes/AppProvider';
 import { useRouteArgs } from '@/routes/useRouteArgs';
 import { PerformTicketDetailStore } from '@/stores/mine/ticketStore/performTicketDetailStore';
+import { wholeOrItsText } from '@/utils/wholeNumber';
 import { BaseStatefulPage, type CreateCancelTokens } from '@/widgets';
 import { OrderInfo } from './components/orderInfo';
 import { PerformInfoView } from './components/performInfoView';
@@ -58,17 +59,11 @@ const BottomArea = observer(function BottomArea() {
   );
 });
 
-/** A number as given, or the decimal text a link brings in its place. */
-function wholeOf(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : null;
-}
-
 /** "票详情": everything the member holds for one session. */
 export default function PerformTicketDetail() {
   const store = useStore(PerformTicketDetailStore);
   const args = useRouteArgs('performTicketDetail');
-  const performStatus = wholeOf(args?.performStatus);
+  const performStatus = wholeOrItsText(args?.performStatus);
   const [allReturned, setAllReturned] = useState(false);
 
   useEffect(() => {
@@ -79,7 +74,7 @@ export default function PerformTicketDetail() {
     return () => Event.remove(Topics.allTicketReturned, onAllReturned);
   }, [store]);
 
-  const performId = wholeOf(args?.performId) ?? 0;
+  const performId = wholeOrItsText(args?.performId) ?? 0;
   const load = async (cancelTokenName: string) => {
     await store.fetchGetTicketDetail(performId, cancelTokenName);
     const loaded = store.sessionsTicketDetail?.performId ?? 0;
